@@ -1,0 +1,280 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { DOMAIN_HEADERS, LOGIN_BODY, STORE, addFault, login, server, storeGet } from './helpers.ts';
+
+let app: FastifyInstance;
+beforeEach(() => {
+  app = server();
+});
+afterEach(() => app.close());
+
+const getApp = () => app.inject({ url: '/v1/aplicativos/89' });
+const requests = async (query = '') =>
+  (await app.inject({ url: `/__control/requests${query}` })).json().data as {
+    method: string;
+    path: string;
+    query: Record<string, string>;
+    headers: Record<string, string>;
+    body?: unknown;
+    status?: number;
+  }[];
+
+describe('faults', () => {
+  it('answers the given status and body', async () => {
+    const fault = await addFault(app, {
+      path: '/v1/aplicativos',
+      status: 503,
+      body: { success: false, error: 'Fora do ar' },
+    });
+    assert.equal(fault.json().success, true);
+    assert.equal(typeof fault.json().data.id, 'number');
+    const res = await getApp();
+    assert.equal(res.statusCode, 503);
+    assert.deepEqual(res.json(), { success: false, error: 'Fora do ar' });
+  });
+
+  it('answers the default failure envelope when only a status is given', async () => {
+    await addFault(app, { path: '/v1', status: 500 });
+    const res = await getApp();
+    assert.equal(res.statusCode, 500);
+    assert.deepEqual(res.json(), { success: false, error: 'Falha simulada.' });
+  });
+
+  it('affects only `times` matching requests', async () => {
+    await addFault(app, { path: '/v1/aplicativos', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await getApp()).statusCode);
+    assert.deepEqual(statuses, [500, 500, 200]);
+  });
+
+  it('delays the real answer when no status is given', async () => {
+    await addFault(app, { path: '/v1/aplicativos', delayMs: 150 });
+    const started = Date.now();
+    const res = await getApp();
+    assert.ok(Date.now() - started >= 140);
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.json().data.aplicativo.id, 89);
+  });
+
+  it('delays a faulted answer too', async () => {
+    await addFault(app, { path: '/v1/aplicativos', delayMs: 120, status: 502 });
+    const started = Date.now();
+    assert.equal((await getApp()).statusCode, 502);
+    assert.ok(Date.now() - started >= 110);
+  });
+
+  it('matches the path by prefix and the method when given', async () => {
+    const token = await login(app);
+    await addFault(app, { path: `${STORE}/loja/omnichannel`, status: 500 });
+    await addFault(app, { method: 'post', path: '/v1', status: 500 });
+    assert.equal((await storeGet(app, '/loja/omnichannel/1001', token)).statusCode, 500);
+    assert.equal((await storeGet(app, '/loja/sessao_cliente', token)).statusCode, 200);
+    assert.equal((await getApp()).statusCode, 200);
+    assert.equal((await app.inject({ method: 'POST', url: '/v1/aplicativos/89' })).statusCode, 500);
+  });
+
+  it('lets the newest matching fault win', async () => {
+    await addFault(app, { path: '/v1', status: 500 });
+    await addFault(app, { path: '/v1/aplicativos', status: 409, times: 1 });
+    assert.equal((await getApp()).statusCode, 409);
+    assert.equal((await getApp()).statusCode, 500);
+  });
+
+  it('answers before the header checks, as a failing network would', async () => {
+    await addFault(app, { path: `${STORE}/auth/loja/login`, status: 504 });
+    const res = await app.inject({ method: 'POST', url: `${STORE}/auth/loja/login`, payload: {} });
+    assert.equal(res.statusCode, 504);
+  });
+
+  for (const drop of [{ status: 0 }, { body: '__drop__' }, { status: 500, body: '__drop__' }]) {
+    it(`drops the connection without an answer: ${JSON.stringify(drop)}`, async () => {
+      await addFault(app, { path: '/v1/aplicativos', times: 1, ...drop });
+      await assert.rejects(getApp(), /destroyed/);
+      assert.equal((await getApp()).statusCode, 200);
+      assert.deepEqual(
+        (await requests()).map((r) => r.status),
+        [0, 200],
+      );
+    });
+  }
+
+  it('never touches the control API', async () => {
+    await addFault(app, { path: '/', status: 500 });
+    const res = await app.inject({ method: 'DELETE', url: '/__control/faults' });
+    assert.equal(res.statusCode, 200);
+    assert.equal((await getApp()).statusCode, 200);
+  });
+
+  const invalid: [string, Record<string, unknown>, string][] = [
+    ['no path', { status: 500 }, 'path'],
+    ['path without leading slash', { path: 'v1', status: 500 }, 'path'],
+    ['unknown method', { path: '/v1', method: 'FETCH', status: 500 }, 'method'],
+    ['informational status', { path: '/v1', status: 150 }, 'status'],
+    ['status above 599', { path: '/v1', status: 600 }, 'status'],
+    ['status as a text', { path: '/v1', status: '500' }, 'status'],
+    ['times zero', { path: '/v1', status: 500, times: 0 }, 'times'],
+    ['negative delay', { path: '/v1', delayMs: -1 }, 'delayMs'],
+    ['misspelt field', { path: '/v1', delay: 100 }, 'delay'],
+    ['body without status', { path: '/v1', body: { success: false } }, 'body'],
+    ['nothing to do', { path: '/v1' }, 'status'],
+  ];
+  for (const [name, fault, field] of invalid) {
+    it(`refuses with 422: ${name}`, async () => {
+      const res = await addFault(app, fault);
+      assert.equal(res.statusCode, 422);
+      const body = res.json();
+      assert.equal(body.success, false);
+      assert.ok(
+        body.errors.some((e: { field: string }) => e.field === field),
+        JSON.stringify(body.errors),
+      );
+      assert.equal((await getApp()).statusCode, 200);
+    });
+  }
+
+  it('DELETE clears every fault', async () => {
+    await addFault(app, { path: '/v1', status: 500 });
+    await addFault(app, { path: '/v1/aplicativos', status: 502 });
+    await app.inject({ method: 'DELETE', url: '/__control/faults' });
+    assert.equal((await getApp()).statusCode, 200);
+  });
+});
+
+describe('request log and reset', () => {
+  it('records API requests, newest last, with the headers sent and the body without secrets', async () => {
+    const token = await login(app);
+    await storeGet(app, '/loja/omnichannel/1001?x=1', token, {
+      headers: { 'sessao-id': 's1', 'App-Version': '1.2.3' },
+    });
+    await app.inject({ url: '/files/logo.svg' });
+    await app.inject({ method: 'OPTIONS', url: '/v1/aplicativos/89' });
+    const log = await requests();
+    assert.deepEqual(
+      log.map((r) => [r.method, r.path, r.status]),
+      [
+        ['POST', `${STORE}/auth/loja/login`, 200],
+        ['GET', `${STORE}/loja/omnichannel/1001`, 200],
+      ],
+    );
+    const [posted, fetched] = log;
+    assert.deepEqual(posted!.headers, {
+      ...DOMAIN_HEADERS,
+      Authorization: 'Bearer ',
+      'Content-Type': 'application/json',
+    });
+    assert.deepEqual(posted!.body, { ...LOGIN_BODY, key: '[oculto]' });
+    assert.deepEqual(fetched!.query, { x: '1' });
+    assert.deepEqual(fetched!.headers, {
+      ...DOMAIN_HEADERS,
+      Authorization: `Bearer ${token}`,
+      'sessao-id': 's1',
+      'App-Version': '1.2.3',
+    });
+  });
+
+  it('filters by path prefix and records failed and faulted requests too', async () => {
+    await addFault(app, { path: `${STORE}/auth`, status: 503, times: 1 });
+    await app.inject({
+      method: 'POST',
+      url: `${STORE}/auth/loja/login`,
+      headers: DOMAIN_HEADERS,
+      payload: LOGIN_BODY,
+    });
+    await app.inject({
+      method: 'POST',
+      url: `${STORE}/auth/loja/login`,
+      headers: DOMAIN_HEADERS,
+      payload: {},
+    });
+    await getApp();
+    const logins = await requests(`?path=${encodeURIComponent(`${STORE}/auth/loja/login`)}`);
+    assert.deepEqual(
+      logins.map((r) => r.status),
+      [503, 422],
+    );
+    assert.deepEqual(logins[0]!.body, { ...LOGIN_BODY, key: '[oculto]' });
+    assert.equal((await requests('?path=/v1')).length, 1);
+    assert.equal((await requests()).length, 3);
+  });
+
+  it('reset empties the log and removes the faults', async () => {
+    await addFault(app, { path: '/v1', status: 500 });
+    await getApp();
+    const reset = await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.deepEqual(reset.json(), { success: true, data: true });
+    assert.deepEqual(await requests(), []);
+    assert.equal((await getApp()).statusCode, 200);
+  });
+
+  it('accepts a bare POST with a JSON content type and no body', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__control/reset',
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(res.statusCode, 200);
+  });
+});
+
+describe('CORS', () => {
+  const ORIGIN = 'http://localhost:4200';
+
+  for (const url of [
+    `${STORE}/auth/loja/login`,
+    '/v1/aplicativos/89',
+    '/__control/faults',
+    '/qualquer',
+  ]) {
+    it(`answers the preflight of ${url}`, async () => {
+      const res = await app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: { Origin: ORIGIN, 'Access-Control-Request-Method': 'POST' },
+      });
+      assert.equal(res.statusCode, 204);
+      assert.equal(res.headers['access-control-allow-origin'], ORIGIN);
+      assert.equal(res.headers['access-control-allow-methods'], 'GET, POST, PUT, DELETE, OPTIONS');
+      const allowed = String(res.headers['access-control-allow-headers']).split(', ');
+      for (const h of [
+        'Content-Type',
+        'Accept',
+        'Authorization',
+        'DomainKey',
+        'OrganizationId',
+        'FilialID',
+        'App-Version',
+        'sessao-id',
+      ]) {
+        assert.ok(allowed.includes(h), h);
+      }
+      assert.equal(res.headers['access-control-max-age'], '600');
+    });
+  }
+
+  it('answers * without an Origin', async () => {
+    const res = await app.inject({ method: 'OPTIONS', url: '/v1/aplicativos/89' });
+    assert.equal(res.headers['access-control-allow-origin'], '*');
+  });
+
+  it('puts the allowed origin on errors and faults as well', async () => {
+    await addFault(app, { path: '/v1/aplicativos/89', status: 500 });
+    const answers = await Promise.all([
+      app.inject({ url: '/v1/aplicativos/89', headers: { Origin: ORIGIN } }),
+      app.inject({ url: `${STORE}/loja/sessao_cliente`, headers: { Origin: ORIGIN } }),
+      app.inject({ url: '/v1/aplicativos/90', headers: { Origin: ORIGIN } }),
+      app.inject({ url: '/nada', headers: { Origin: ORIGIN } }),
+      app.inject({
+        method: 'POST',
+        url: '/__control/faults',
+        headers: { Origin: ORIGIN },
+        payload: {},
+      }),
+    ]);
+    assert.deepEqual(
+      answers.map((r) => r.statusCode),
+      [500, 401, 404, 404, 422],
+    );
+    for (const res of answers) assert.equal(res.headers['access-control-allow-origin'], ORIGIN);
+  });
+});

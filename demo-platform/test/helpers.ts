@@ -1,0 +1,41 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildServer, type ServerOptions } from '../src/server.ts';
+
+export const STORE = '/api-admin/v1/org/40';
+export const LOJA_KEY = '0'.repeat(64);
+export const DOMAIN_HEADERS = { DomainKey: 'demo.supermercado.local', OrganizationId: '40' };
+export const LOGIN_BODY = { domain: 'demo.supermercado.local', username: 'loja', key: LOJA_KEY };
+
+/** A fresh server; the caller closes it (see `useServer`). */
+export function server(options: ServerOptions = {}): FastifyInstance {
+  return buildServer(options);
+}
+
+export async function login(app: FastifyInstance): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: `${STORE}/auth/loja/login`,
+    headers: { ...DOMAIN_HEADERS, Authorization: 'Bearer ' },
+    payload: LOGIN_BODY,
+  });
+  return res.json<{ data: string }>().data;
+}
+
+/** A store-API request with valid domain headers and the given token. */
+export function storeGet(
+  app: FastifyInstance,
+  path: string,
+  token: string,
+  extra: InjectOptions = {},
+) {
+  return app.inject({
+    method: 'GET',
+    url: `${STORE}${path}`,
+    ...extra,
+    headers: { ...DOMAIN_HEADERS, Authorization: `Bearer ${token}`, ...extra.headers },
+  });
+}
+
+export function addFault(app: FastifyInstance, fault: Record<string, unknown>) {
+  return app.inject({ method: 'POST', url: '/__control/faults', payload: fault });
+}

@@ -1,0 +1,108 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, Page, test as base } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export interface ShopOptions {
+  /** Which production build the project serves. */
+  build: 'web' | 'app';
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body?: unknown;
+}
+
+/** Client of the demo platform's control endpoints. */
+export class DemoPlatform {
+  constructor(readonly url: string) {}
+
+  async reset(): Promise<void> {
+    await this.call('POST', '/__control/reset');
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.call('POST', '/__control/faults', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__control/faults');
+  }
+
+  async requests(pathPrefix?: string): Promise<LoggedRequest[]> {
+    const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
+    const answer = (await this.call('GET', `/__control/requests${query}`)) as { data: LoggedRequest[] };
+    return answer.data;
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+    return response.json();
+  }
+}
+
+function startPlatform(build: ShopOptions['build']): Promise<{ process: ChildProcess; url: string }> {
+  const root = resolve(__dirname, '..');
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'demo-platform/src/main.ts', '--port', '0', '--static', `dist/e2e-${build}/browser`],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolvePromise, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`demo platform did not start: ${output}`)), 20_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /demo-platform listening on (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolvePromise({ process: child, url: match[1] });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`demo platform exited with ${code}: ${output}`)));
+  });
+}
+
+/** Fails the test on serious or critical accessibility violations of what the page shows. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+}
+
+export const test = base.extend<ShopOptions & { platform: DemoPlatform }, { platformUrl: string }>({
+  build: ['web', { option: true }],
+  platformUrl: [
+    async ({}, use, workerInfo) => {
+      const build = (workerInfo.project.use as ShopOptions).build ?? 'web';
+      const started = await startPlatform(build);
+      await use(started.url);
+      started.process.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ platformUrl }, use) => use(platformUrl),
+  platform: async ({ platformUrl }, use) => {
+    const platform = new DemoPlatform(platformUrl);
+    await platform.reset();
+    await use(platform);
+  },
+});
+
+export { expect };

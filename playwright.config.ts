@@ -1,0 +1,30 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { ShopOptions } from './e2e/fixtures';
+
+const chromium = {
+  executablePath: process.env['CHROME_BIN'],
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+};
+
+const mobile = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, launchOptions: chromium };
+const desktop = { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 }, launchOptions: chromium };
+
+export default defineConfig<ShopOptions>({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  forbidOnly: !!process.env['CI'],
+  retries: 0,
+  workers: process.env['CI'] ? 4 : undefined,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env['CI'] ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  use: { trace: 'retain-on-failure', screenshot: 'only-on-failure' },
+  projects: [
+    { name: 'web-mobile', use: { ...mobile, build: 'web' } },
+    { name: 'web-desktop', use: { ...desktop, build: 'web' } },
+    { name: 'app-mobile', use: { ...mobile, build: 'app' } },
+    { name: 'app-desktop', use: { ...desktop, build: 'app' } },
+  ],
+});

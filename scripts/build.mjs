@@ -1,0 +1,78 @@
+#!/usr/bin/env node
+// Builds the web shop or the phone app. Deployment values come from a settings file
+// (SHOP_SETTINGS=path/to/settings.json or --settings path) and the secrets from
+// SHOP_LOJA_AUTH_JWT and SHOP_CAPTCHA_SITE_KEY; without them the demo values are used.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const kind = args[0] === 'app' ? 'app' : 'web';
+const flag = (name) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const settingsPath = flag('--settings') ?? process.env.SHOP_SETTINGS;
+const outputPath = flag('--output-path');
+
+const FIELDS = {
+  production: 'boolean',
+  apiServicesUrl: 'string',
+  apiAplicativosUrl: 'string',
+  lojaUser: 'string',
+  lojaAuthJWT: 'string',
+  apiUrl: 'string',
+  wsUrl: 'string',
+  idAplicativo: 'number',
+  domainKey: 'string',
+  showCaptcha: 'boolean',
+  orgId: 'number',
+  horizontalizado: 'boolean',
+  apiOrganizacoesUrl: 'string',
+  captchaSiteKey: 'string',
+};
+
+function loadSettings() {
+  if (!settingsPath && !process.env.SHOP_LOJA_AUTH_JWT && !process.env.SHOP_CAPTCHA_SITE_KEY) {
+    return null;
+  }
+  const settings = settingsPath ? JSON.parse(readFileSync(resolve(settingsPath), 'utf8')) : {};
+  if (process.env.SHOP_LOJA_AUTH_JWT) settings.lojaAuthJWT = process.env.SHOP_LOJA_AUTH_JWT;
+  if (process.env.SHOP_CAPTCHA_SITE_KEY) settings.captchaSiteKey = process.env.SHOP_CAPTCHA_SITE_KEY;
+  for (const [key, value] of Object.entries(settings)) {
+    const type = FIELDS[key];
+    if (!type) throw new Error(`Unknown setting "${key}"`);
+    if (value !== null && typeof value !== type) throw new Error(`Setting "${key}" must be a ${type}`);
+  }
+  if (settings.lojaAuthJWT !== undefined && !/^[0-9a-f]{64}$/.test(settings.lojaAuthJWT)) {
+    throw new Error('lojaAuthJWT must be 64 lowercase hexadecimal characters');
+  }
+  if (settings.captchaSiteKey !== undefined && !/^[A-Za-z0-9_-]{40}$/.test(settings.captchaSiteKey)) {
+    throw new Error('captchaSiteKey must be 40 characters (letters, digits, "-" and "_")');
+  }
+  return settings;
+}
+
+const settings = loadSettings();
+const configurations = [kind === 'app' ? 'app' : 'production'];
+if (settings) {
+  const file = resolve(root, 'src/environments/deployment.local.ts');
+  writeFileSync(
+    file,
+    `// Written by scripts/build.mjs; not committed.\n` +
+      `import { DeploymentSettings } from '../app/core/settings/environment-settings.model';\n` +
+      `import { deployment as demo } from './deployment';\n\n` +
+      `export const deployment: DeploymentSettings = { ...demo, ...${JSON.stringify(settings, null, 2)} };\n`,
+  );
+  configurations.push('deployment');
+} else {
+  console.log('build: no deployment settings given, building with the demo settings');
+}
+
+const ngArgs = ['ng', 'build', '--configuration', configurations.join(',')];
+if (outputPath) ngArgs.push('--output-path', outputPath);
+const result = spawnSync('npx', ngArgs, { cwd: root, stdio: 'inherit' });
+if (!existsSync(resolve(root, 'node_modules'))) console.error('build: run npm install first');
+process.exit(result.status ?? 1);

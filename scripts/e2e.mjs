@@ -1,0 +1,22 @@
+#!/usr/bin/env node
+// Builds both configurations against the demo platform (same-origin addresses) and runs Playwright.
+import { spawnSync } from 'node:child_process';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureChromium } from './chromium.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const run = (command, args, env = {}) => {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+const CHROME_BIN = ensureChromium();
+const settings = { SHOP_SETTINGS: 'e2e/settings.e2e.json' };
+if (!process.argv.includes('--no-build')) {
+  run('node', ['scripts/build.mjs', 'web', '--output-path', 'dist/e2e-web'], settings);
+  run('node', ['scripts/build.mjs', 'app', '--output-path', 'dist/e2e-app'], settings);
+}
+const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
+run('npx', ['playwright', 'test', ...extra], { CHROME_BIN });

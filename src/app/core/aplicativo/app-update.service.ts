@@ -1,0 +1,71 @@
+import { inject, Injectable } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+
+import { AppInfoService } from '../device/app-info.service';
+import { AppLauncherService } from '../device/app-launcher.service';
+import { AppUpdatePluginService } from '../device/app-update-plugin.service';
+import { AppUpdateAvailability } from '../device/app-update.plugin';
+import { PlataformaService } from '../device/plataforma.service';
+import { PlataformaEnum } from '../enums';
+import { Aplicativo } from './aplicativo.model';
+
+const APP_STORE_URL = 'itms-apps://apps.apple.com';
+const PAIS_LOJA = 'BR';
+
+/** The mandatory-update check and the way to the app's store page. */
+@Injectable({ providedIn: 'root' })
+export class AppUpdateService {
+  private readonly plataforma = inject(PlataformaService);
+  private readonly appUpdate = inject(AppUpdatePluginService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly appLauncher = inject(AppLauncherService);
+
+  private readonly openDialogSubject = new BehaviorSubject<boolean>(false);
+  /** True once an update dialog has been asked for. */
+  readonly openDialog$: Observable<boolean> = this.openDialogSubject.asObservable();
+
+  openDialog(): void {
+    this.openDialogSubject.next(true);
+  }
+
+  getVersaoMinimaPlataforma(aplicativo: Aplicativo | null | undefined): number | string | null | undefined {
+    switch (this.plataforma.getPlatform()) {
+      case PlataformaEnum.ANDROID:
+        return aplicativo?.versao_min_android;
+      case PlataformaEnum.IOS:
+        return aplicativo?.versao_min_ios;
+      default:
+        return undefined;
+    }
+  }
+
+  /** True when the store offers an update and the installed build is below the minimum. */
+  async possuiVersaoObrigatoriaDisponivel(versaoMinima: number | string): Promise<boolean> {
+    try {
+      const { updateAvailability } = await this.appUpdate.getAppUpdateInfo(PAIS_LOJA);
+      const { build } = await this.appInfo.getInfo();
+      return (
+        updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE &&
+        parseInt(build, 10) < Number(versaoMinima)
+      );
+    } catch {
+      // Without the update information or the installed build there is no dialog.
+      return false;
+    }
+  }
+
+  /** Opens the app's page in the store; a failed attempt leaves the user free to press again. */
+  async abrirLoja(appleId?: string | number | null): Promise<void> {
+    try {
+      if (this.plataforma.getPlatform() === PlataformaEnum.IOS) {
+        if (appleId && (await this.appLauncher.canOpenUrl(APP_STORE_URL))) {
+          await this.appLauncher.openUrl(`${APP_STORE_URL}/app/id${appleId}`);
+        }
+        return;
+      }
+      await this.appUpdate.openAppStore();
+    } catch {
+      return;
+    }
+  }
+}

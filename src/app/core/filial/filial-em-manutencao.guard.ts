@@ -1,0 +1,20 @@
+import { inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+import { map, take } from 'rxjs/operators';
+
+import { FilialFacade } from './filial.facade';
+
+/** Refuses every route while the branch is in maintenance, and opens the maintenance page. */
+export const FilialEmManutencaoGuard: CanActivateFn = () => {
+  const router = inject(Router);
+  return inject(FilialFacade).filial$.pipe(
+    take(1),
+    map((filial) => {
+      if (filial.em_manutencao === true) {
+        void router.navigate(['manutencao']);
+        return false;
+      }
+      return true;
+    }),
+  );
+};

@@ -1,0 +1,36 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { map } from 'rxjs/operators';
+
+import { ClienteActions } from '../../customer/data-access/cliente/cliente.actions';
+import { SessaoApiService } from '../../customer/data-access/sessao/sessao-api.service';
+import { toHttpFailure } from '../http/http-failure';
+import { fetchInOrder } from '../state/fetch-in-order';
+import { SessaoActions } from './sessao.actions';
+import { SessaoService } from './sessao.service';
+
+@Injectable()
+export class SessaoEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly sessaoApi = inject(SessaoApiService);
+  private readonly sessaoService = inject(SessaoService);
+
+  /** A new session at start (when none is stored) and after every logout. */
+  readonly getSessao$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SessaoActions.init, ClienteActions.logoutSuccess),
+      fetchInOrder({
+        run: () =>
+          this.sessaoApi.getSessaoId().pipe(
+            map((answer) => {
+              const sessaoId = answer?.data?.sessao_id;
+              if (!sessaoId) throw { status: 200, error: 'Sessão não informada.' };
+              this.sessaoService.setSessaoId(sessaoId);
+              return SessaoActions.loadSessaoSuccess({ sessaoId });
+            }),
+          ),
+        onError: (_action, error) => SessaoActions.loadSessaoFailure({ error: toHttpFailure(error) }),
+      }),
+    ),
+  );
+}

@@ -1,0 +1,8 @@
+import { InjectionToken } from '@angular/core';
+
+/** Settings of the captcha widget; the site key is a deployment setting. */
+export interface CaptchaSettings {
+  siteKey: string;
+}
+
+export const CAPTCHA_SETTINGS = new InjectionToken<CaptchaSettings>('CaptchaSettings');

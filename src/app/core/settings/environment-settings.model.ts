@@ -1,0 +1,23 @@
+/** Settings compiled into the build. Secrets and per-retailer values come from the deployment. */
+export interface EnvironmentSettings {
+  production: boolean;
+  apiServicesUrl: string;
+  apiAplicativosUrl: string;
+  lojaUser: string;
+  lojaAuthJWT: string;
+  isApp: boolean;
+  apiUrl: string;
+  wsUrl: string;
+  idAplicativo: number | null;
+  domainKey: string;
+  showCaptcha: boolean;
+  orgId: number | null;
+  horizontalizado?: boolean;
+  apiOrganizacoesUrl?: string;
+}
+
+/** Per-deployment values: everything but the build kind. */
+export type DeploymentSettings = Omit<EnvironmentSettings, 'isApp'> & {
+  /** Site key of the captcha widget (40 characters). */
+  captchaSiteKey: string;
+};

@@ -1,0 +1,7 @@
+export enum RequestStatus {
+  PENDING = 'pending',
+  LOADING = 'loading',
+  SUCCESS = 'success',
+  ERROR = 'error',
+  FINISHED = 'finished',
+}

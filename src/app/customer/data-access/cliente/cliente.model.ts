@@ -1,0 +1,4 @@
+export interface Cliente {
+  id?: number;
+  [key: string]: unknown;
+}

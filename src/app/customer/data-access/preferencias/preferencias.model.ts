@@ -1,0 +1,5 @@
+export interface Preferencias {
+  clienteId: number;
+  isEntrega?: boolean;
+  enderecoEntrega?: { cep?: string; [key: string]: unknown };
+}

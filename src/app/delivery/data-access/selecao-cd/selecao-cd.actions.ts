@@ -1,0 +1,5 @@
+import { createAction } from '@ngrx/store';
+
+export const SelecaoCdActions = {
+  initState: createAction('[SelecaoCd/Page] init state'),
+};

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { map } from 'rxjs/operators';
+
+import { FilialFacade } from '../../core/filial/filial.facade';
+import { ManutencaoComponent } from './manutencao.component';
+import { ManutencaoState } from './manutencao-state.model';
+
+@Component({
+  selector: 'zel-manutencao-container',
+  imports: [IonContent, ManutencaoComponent],
+  template: `
+    <ion-content class="zel-page-content">
+      <zel-manutencao [mensagem]="mensagem()" [error]="error" />
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ManutencaoContainerComponent {
+  // Read once: a later visit with another state creates a new page.
+  protected readonly error = inject(Router).currentNavigation()?.extras.state as
+    | ManutencaoState
+    | undefined;
+
+  protected readonly mensagem = toSignal(
+    inject(FilialFacade).filial$.pipe(
+      map((filial) => (filial?.['mensagem_manutencao'] as string | undefined) ?? ''),
+    ),
+    { initialValue: '' },
+  );
+}

@@ -1,0 +1,5 @@
+/** Navigation state given to "manutencao": the failing step and its HTTP status. */
+export interface ManutencaoState {
+  rota?: 'app' | 'filial' | string;
+  error?: number;
+}

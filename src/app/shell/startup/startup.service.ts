@@ -1,0 +1,95 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject, combineLatest, firstValueFrom, Observable } from 'rxjs';
+import { filter, first, map, timeout } from 'rxjs/operators';
+
+import { CompraEmProcessoFacade } from '../../checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
+import { AplicativoFacade } from '../../core/aplicativo/aplicativo.facade';
+import { FilialFacade } from '../../core/filial/filial.facade';
+import { LojaApiService } from '../../core/loja/loja-api.service';
+import { SessaoFacade } from '../../core/sessao/sessao.facade';
+import { EnvironmentService } from '../../core/settings/environment.service';
+import { StorageKeys } from '../../core/storage/storage-keys';
+import { StorageToken } from '../../core/tokens/app-tokens';
+import { ClienteFacade } from '../../customer/data-access/cliente/cliente.facade';
+import { EnderecoFacade } from '../../delivery/data-access/endereco/endereco.facade';
+import { SelecaoCdFacade } from '../../delivery/data-access/selecao-cd/selecao-cd.facade';
+import { TipoEntregaFacade } from '../../delivery/data-access/tipo-entrega/tipo-entrega.facade';
+
+/** A branch that has not answered by then will not: start-up gives up instead of hanging. */
+export const STARTUP_WAIT_MS = 30_000;
+
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly aplicativoFacade = inject(AplicativoFacade);
+  private readonly clienteFacade = inject(ClienteFacade);
+  private readonly filialFacade = inject(FilialFacade);
+  private readonly lojaApi = inject(LojaApiService);
+  private readonly sessaoFacade = inject(SessaoFacade);
+  private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
+  private readonly enderecoFacade = inject(EnderecoFacade);
+  private readonly compraEmProcessoFacade = inject(CompraEmProcessoFacade);
+  private readonly selecaoCdFacade = inject(SelecaoCdFacade);
+  private readonly environmentService = inject(EnvironmentService);
+  private readonly router = inject(Router);
+  private readonly storage = inject(StorageToken);
+
+  gaTag = '';
+  private readonly gaTagSubject = new BehaviorSubject<string | null>(null);
+  /** Each GA4 measurement id taken from the branch; the tag loader listens. */
+  readonly gaTag$: Observable<string> = this.gaTagSubject.pipe(
+    filter((tag): tag is string => tag !== null),
+  );
+
+  waitMs = STARTUP_WAIT_MS;
+
+  asyncStartup(): () => Promise<void> {
+    return () => this.run();
+  }
+
+  private async run(): Promise<void> {
+    try {
+      await this.ensureStoreToken();
+
+      this.aplicativoFacade.init();
+      this.clienteFacade.init();
+      this.sessaoFacade.init();
+      this.selecaoCdFacade.init();
+
+      await this.waitForBranch();
+
+      this.filialFacade.filial$.subscribe((filial) => {
+        this.gaTag = (filial?.['ga4'] as string | undefined) ?? '';
+        this.gaTagSubject.next(this.gaTag);
+      });
+
+      this.tipoEntregaFacade.init();
+      this.enderecoFacade.init();
+      this.compraEmProcessoFacade.init();
+    } catch (exception: unknown) {
+      const status = (exception as { status?: unknown } | null)?.status;
+      console.error(exception);
+      await this.router.navigate(['manutencao'], {
+        state: { rota: 'filial', error: typeof status === 'number' ? status : undefined },
+      });
+    }
+  }
+
+  private async ensureStoreToken(): Promise<void> {
+    const stored = this.storage.getItem(StorageKeys.ZEL_TOKEN);
+    const domainKey = this.environmentService.environment.domainKey;
+    if (stored || !domainKey) return;
+    const answer = await firstValueFrom(this.lojaApi.getInitialJWT(domainKey));
+    this.storage.setItem(StorageKeys.ZEL_TOKEN, answer?.data || '');
+  }
+
+  private waitForBranch(): Promise<unknown> {
+    return firstValueFrom(
+      combineLatest([this.filialFacade.isLoaded$, this.aplicativoFacade.error$]).pipe(
+        map(([loaded, error]) => loaded || !!error),
+        first(Boolean),
+        timeout({ first: this.waitMs }),
+      ),
+    );
+  }
+}
