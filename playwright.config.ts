@@ -1,14 +1,33 @@
 import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
 
 import { ShopOptions } from './e2e/fixtures';
 
 const chromium = {
-  executablePath: process.env['CHROME_BIN'],
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  // Debian's Chromium; the test tools never download a browser.
+  executablePath:
+    process.env['CHROME_BIN'] ||
+    execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 };
 
-const mobile = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, launchOptions: chromium };
-const desktop = { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 }, launchOptions: chromium };
+const mobile = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  launchOptions: chromium,
+};
+const desktop = {
+  ...devices['Desktop Chrome'],
+  viewport: { width: 1280, height: 800 },
+  launchOptions: chromium,
+};
 
 export default defineConfig<ShopOptions>({
   testDir: 'e2e',

@@ -42,7 +42,9 @@ export class DemoPlatform {
 
   async requests(pathPrefix?: string): Promise<LoggedRequest[]> {
     const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
-    const answer = (await this.call('GET', `/__control/requests${query}`)) as { data: LoggedRequest[] };
+    const answer = (await this.call('GET', `/__control/requests${query}`)) as {
+      data: LoggedRequest[];
+    };
     return answer.data;
   }
 
@@ -52,21 +54,35 @@ export class DemoPlatform {
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
     return response.json();
   }
 }
 
-function startPlatform(build: ShopOptions['build']): Promise<{ process: ChildProcess; url: string }> {
+function startPlatform(
+  build: ShopOptions['build'],
+): Promise<{ process: ChildProcess; url: string }> {
   const root = resolve(__dirname, '..');
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'demo-platform/src/main.ts', '--port', '0', '--static', `dist/e2e-${build}/browser`],
+    [
+      '--import',
+      'tsx',
+      'demo-platform/src/main.ts',
+      '--port',
+      '0',
+      '--static',
+      `dist/e2e-${build}/browser`,
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolvePromise, reject) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`demo platform did not start: ${output}`)), 20_000);
+    const timer = setTimeout(
+      () => reject(new Error(`demo platform did not start: ${output}`)),
+      20_000,
+    );
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /demo-platform listening on (http:\/\/\S+)/.exec(output);
@@ -82,8 +98,12 @@ function startPlatform(build: ShopOptions['build']): Promise<{ process: ChildPro
 /** Fails the test on serious or critical accessibility violations of what the page shows. */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(
+    serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
+  ).toEqual([]);
 }
 
 export const test = base.extend<ShopOptions & { platform: DemoPlatform }, { platformUrl: string }>({

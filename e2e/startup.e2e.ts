@@ -18,12 +18,13 @@ test.describe('start-up', () => {
     expect(token).toBeTruthy();
     const logins = await platform.requests(LOGIN);
     expect(logins).toHaveLength(1);
-    expect(logins[0].headers['authorization']).toBe('Bearer ');
+    // "Bearer " with the empty token; HTTP drops the trailing space on the wire.
+    expect(logins[0].headers['Authorization']).toBe('Bearer');
     expect(logins[0].body).toMatchObject({ domain: 'demo.supermercado.local', username: 'loja' });
 
     // The branch request carried the store token.
     const [branch] = await platform.requests(OMNICHANNEL);
-    expect(branch.headers['authorization']).toBe(`Bearer ${token}`);
+    expect(branch.headers['Authorization']).toBe(`Bearer ${token}`);
 
     const primary = await page.evaluate(() =>
       document.documentElement.style.getPropertyValue('--zel-color-primary-main'),
@@ -52,14 +53,25 @@ test.describe('start-up', () => {
       fault: { path: OMNICHANNEL, status: 200, body: { success: false, error: 'Filial inativa' } },
       code: '(FISF)',
     },
-    { name: 'a branch request that fails', fault: { path: OMNICHANNEL, status: 503 }, code: '(FI5)' },
-    { name: 'an app record that is not found', fault: { path: APLICATIVO, status: 404 }, code: '(SE4)' },
+    {
+      name: 'a branch request that fails',
+      fault: { path: OMNICHANNEL, status: 503 },
+      code: '(FI5)',
+    },
+    {
+      name: 'an app record that is not found',
+      fault: { path: APLICATIVO, status: 404 },
+      code: '(SE4)',
+    },
     {
       name: 'an app record naming two branches',
       fault: {
         path: APLICATIVO,
         status: 200,
-        body: { success: true, data: { aplicativo: { id: 89, filiais: [{ id: 1001 }, { id: 1002 }] } } },
+        body: {
+          success: true,
+          data: { aplicativo: { id: 89, filiais: [{ id: 1001 }, { id: 1002 }] } },
+        },
       },
       code: '(SESF)',
     },
@@ -73,7 +85,9 @@ test.describe('start-up', () => {
       await expect(page.locator(MENSAGEM)).toHaveText(
         `No momento nossa loja está em manutenção ${code}`,
       );
-      await expect(page.getByText('Mas fique tranquilo, em breve estaremos de volta!')).toBeVisible();
+      await expect(
+        page.getByText('Mas fique tranquilo, em breve estaremos de volta!'),
+      ).toBeVisible();
       await expectAccessible(page);
     });
   }

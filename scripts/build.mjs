@@ -40,16 +40,21 @@ function loadSettings() {
   }
   const settings = settingsPath ? JSON.parse(readFileSync(resolve(settingsPath), 'utf8')) : {};
   if (process.env.SHOP_LOJA_AUTH_JWT) settings.lojaAuthJWT = process.env.SHOP_LOJA_AUTH_JWT;
-  if (process.env.SHOP_CAPTCHA_SITE_KEY) settings.captchaSiteKey = process.env.SHOP_CAPTCHA_SITE_KEY;
+  if (process.env.SHOP_CAPTCHA_SITE_KEY)
+    settings.captchaSiteKey = process.env.SHOP_CAPTCHA_SITE_KEY;
   for (const [key, value] of Object.entries(settings)) {
     const type = FIELDS[key];
     if (!type) throw new Error(`Unknown setting "${key}"`);
-    if (value !== null && typeof value !== type) throw new Error(`Setting "${key}" must be a ${type}`);
+    if (value !== null && typeof value !== type)
+      throw new Error(`Setting "${key}" must be a ${type}`);
   }
   if (settings.lojaAuthJWT !== undefined && !/^[0-9a-f]{64}$/.test(settings.lojaAuthJWT)) {
     throw new Error('lojaAuthJWT must be 64 lowercase hexadecimal characters');
   }
-  if (settings.captchaSiteKey !== undefined && !/^[A-Za-z0-9_-]{40}$/.test(settings.captchaSiteKey)) {
+  if (
+    settings.captchaSiteKey !== undefined &&
+    !/^[A-Za-z0-9_-]{40}$/.test(settings.captchaSiteKey)
+  ) {
     throw new Error('captchaSiteKey must be 40 characters (letters, digits, "-" and "_")');
   }
   return settings;
@@ -63,7 +68,7 @@ if (settings) {
     file,
     `// Written by scripts/build.mjs; not committed.\n` +
       `import { DeploymentSettings } from '../app/core/settings/environment-settings.model';\n` +
-      `import { deployment as demo } from './deployment';\n\n` +
+      `import { deployment as demo } from './deployment.demo';\n\n` +
       `export const deployment: DeploymentSettings = { ...demo, ...${JSON.stringify(settings, null, 2)} };\n`,
   );
   configurations.push('deployment');

@@ -20,10 +20,15 @@ export function ensureChromium() {
   if (found) return found;
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     console.log(`No Chromium found; installing Debian's chromium package (${INSTALL})`);
-    execFileSync('sh', ['-c', INSTALL], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    execFileSync('sh', ['-c', INSTALL], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     const installed = findChromium();
     if (installed) return installed;
   }
-  console.error(`No Chromium found. Install it with:\n  sudo ${INSTALL}\nor set CHROME_BIN to a Chromium executable.`);
+  console.error(
+    `No Chromium found. Install it with:\n  sudo ${INSTALL}\nor set CHROME_BIN to a Chromium executable.`,
+  );
   process.exit(1);
 }

@@ -11,11 +11,9 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideState, provideStore } from '@ngrx/store';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
 
 import { captchaSiteKey, environment } from '../environments/environment';
 import { provideAplicativoState } from './core/aplicativo/aplicativo.providers';
-import { provideFilialState } from './core/filial/filial.providers';
 import { AuthInterceptor } from './core/http/auth.interceptor';
 import { provideSessaoState } from './core/sessao/sessao.providers';
 import { CAPTCHA_SETTINGS } from './core/settings/captcha-settings.token';
@@ -23,6 +21,7 @@ import { loadingFeature } from './core/state/loading/loading.reducer';
 import { provideAppSettings } from './core/tokens/app-tokens';
 import { routes } from './shell/routes/app.routes';
 import { StartupService } from './shell/startup/startup.service';
+import { storeDevtoolsProviders } from './store-devtools.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -50,10 +49,9 @@ export const appConfig: ApplicationConfig = {
     ),
     provideEffects(),
     provideRouterStore(),
-    environment.production ? [] : provideStoreDevtools({ maxAge: 50 }),
+    ...storeDevtoolsProviders,
     provideState(loadingFeature),
     provideAplicativoState(),
-    provideFilialState(),
     provideSessaoState(),
   ],
 };

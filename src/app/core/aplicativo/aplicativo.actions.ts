@@ -14,11 +14,17 @@ export const AplicativoActions = {
     '[Aplicativo/API] Load Aplicativo Success',
     props<{ aplicativo: Aplicativo }>(),
   ),
-  loadAplicativoFailure: createAction('[Aplicativo/API] Load Aplicativo Failure', props<{ error: HttpFailure }>()),
+  loadAplicativoFailure: createAction(
+    '[Aplicativo/API] Load Aplicativo Failure',
+    props<{ error: HttpFailure }>(),
+  ),
   getStoreConfig: createAction('[Aplicativo Page] Get Store Config'),
   getStoreConfigSuccess: createAction(
     '[Aplicativo/API] Get Store Config Success',
     props<{ storeConfig: StoreConfig }>(),
   ),
-  getStoreConfigFailure: createAction('[Aplicativo/API] Get Store Config Failure', props<{ error: HttpFailure }>()),
+  getStoreConfigFailure: createAction(
+    '[Aplicativo/API] Get Store Config Failure',
+    props<{ error: HttpFailure }>(),
+  ),
 };

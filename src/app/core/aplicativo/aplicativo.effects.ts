@@ -21,8 +21,14 @@ import { Aplicativo } from './aplicativo.model';
 import { AppUpdateService } from './app-update.service';
 import { FilialAplicativoApiService } from './filial-aplicativo-api.service';
 
-export const SEM_ID_APLICATIVO: HttpFailure = { status: 404, error: 'ID do aplicativo não encontrado.' };
-export const SEM_FILIAL_UNICA: HttpFailure = { status: 200, error: 'O aplicativo não indica uma filial única.' };
+export const SEM_ID_APLICATIVO: HttpFailure = {
+  status: 404,
+  error: 'ID do aplicativo não encontrado.',
+};
+export const SEM_FILIAL_UNICA: HttpFailure = {
+  status: 200,
+  error: 'O aplicativo não indica uma filial única.',
+};
 
 @Injectable()
 export class AplicativoEffects {
@@ -45,10 +51,16 @@ export class AplicativoEffects {
       fetchInOrder({
         run: () => {
           const idAplicativo = this.environmentService.environment.idAplicativo;
-          if (idAplicativo === null || idAplicativo === undefined || (idAplicativo as unknown) === '') {
+          if (
+            idAplicativo === null ||
+            idAplicativo === undefined ||
+            (idAplicativo as unknown) === ''
+          ) {
             return AplicativoActions.loadAplicativoFailure({ error: SEM_ID_APLICATIVO });
           }
-          return this.aplicativoApi.getAplicativo(idAplicativo).pipe(switchMap((answer) => this.answered(answer)));
+          return this.aplicativoApi
+            .getAplicativo(idAplicativo)
+            .pipe(switchMap((answer) => this.answered(answer)));
         },
         onError: (_action, error) => this.fromCache(toHttpFailure(error)),
       }),
@@ -97,7 +109,9 @@ export class AplicativoEffects {
           if (this.network.isNotConnection()) {
             void this.router.navigate(['sem-conexao']);
           } else {
-            void this.router.navigate(['manutencao'], { state: { rota: 'app', error: error.status } });
+            void this.router.navigate(['manutencao'], {
+              state: { rota: 'app', error: error.status },
+            });
           }
           if (this.isBrowser) {
             this.theme.setupTheme();
@@ -117,7 +131,8 @@ export class AplicativoEffects {
             switchMap((filial) => this.filialAplicativoApi.getStoreConfig(filial.id)),
             map((storeConfig) => AplicativoActions.getStoreConfigSuccess({ storeConfig })),
           ),
-        onError: (_action, error) => AplicativoActions.getStoreConfigFailure({ error: toHttpFailure(error) }),
+        onError: (_action, error) =>
+          AplicativoActions.getStoreConfigFailure({ error: toHttpFailure(error) }),
       }),
     ),
   );

@@ -8,5 +8,9 @@ import { aplicativoFeature } from './aplicativo.reducer';
 
 /** The "aplicativo" slice and its effects, with the branch slices it starts. */
 export function provideAplicativoState(): EnvironmentProviders[] {
-  return [...provideFilialState(), provideState(aplicativoFeature), provideEffects(AplicativoEffects)];
+  return [
+    ...provideFilialState(),
+    provideState(aplicativoFeature),
+    provideEffects(AplicativoEffects),
+  ];
 }

@@ -28,11 +28,15 @@ export const aplicativoFeature = createFeature({
       data: aplicativo,
       status: RequestStatus.SUCCESS,
     })),
-    on(AplicativoActions.loadAplicativoFailure, AplicativoActions.getStoreConfigFailure, (state, { error }) => ({
-      ...state,
-      status: RequestStatus.ERROR,
-      error: error.error,
-    })),
+    on(
+      AplicativoActions.loadAplicativoFailure,
+      AplicativoActions.getStoreConfigFailure,
+      (state, { error }) => ({
+        ...state,
+        status: RequestStatus.ERROR,
+        error: error.error,
+      }),
+    ),
     on(AplicativoActions.getStoreConfigSuccess, (state, { storeConfig }) => ({
       ...state,
       data: state.data ? { ...state.data, store_config: storeConfig } : state.data,

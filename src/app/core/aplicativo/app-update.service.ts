@@ -28,7 +28,9 @@ export class AppUpdateService {
     this.openDialogSubject.next(true);
   }
 
-  getVersaoMinimaPlataforma(aplicativo: Aplicativo | null | undefined): number | string | null | undefined {
+  getVersaoMinimaPlataforma(
+    aplicativo: Aplicativo | null | undefined,
+  ): number | string | null | undefined {
     switch (this.plataforma.getPlatform()) {
       case PlataformaEnum.ANDROID:
         return aplicativo?.versao_min_android;

@@ -38,13 +38,19 @@ describe('CacheStorageService', () => {
     service.write(CacheStorageKey.APLICATIVO_ID, { id: 89, fromCache: true }, now);
 
     const stored = JSON.parse(localStorage.getItem('zel-aplicativo') ?? '');
-    expect(stored).toEqual({ value: { id: 89, fromCache: true }, timestamp: new Date(2024, 2, 10, 10, 30).getTime() });
+    expect(stored).toEqual({
+      value: { id: 89, fromCache: true },
+      timestamp: new Date(2024, 2, 10, 10, 30).getTime(),
+    });
     expect(service.read(CacheStorageKey.APLICATIVO_ID)).toEqual(stored);
   });
 
   it('reads a record whatever its age', () => {
     localStorage.setItem('zel-filial', JSON.stringify({ value: { id: 1 }, timestamp: 0 }));
-    expect(setup(false).read(CacheStorageKey.FILIAL_ID)).toEqual({ value: { id: 1 }, timestamp: 0 });
+    expect(setup(false).read(CacheStorageKey.FILIAL_ID)).toEqual({
+      value: { id: 1 },
+      timestamp: 0,
+    });
   });
 
   it.each([

@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, CanActivateFn, provideRouter, Router, RouterStateSnapshot } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanActivateFn,
+  provideRouter,
+  Router,
+  RouterStateSnapshot,
+} from '@angular/router';
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, isObservable, Observable } from 'rxjs';
 
@@ -14,11 +20,7 @@ describe('Branch route guards', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideStore(),
-        provideState(filialFeature),
-        provideRouter([]),
-      ],
+      providers: [provideStore(), provideState(filialFeature), provideRouter([])],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   });
@@ -40,17 +42,20 @@ describe('Branch route guards', () => {
   it.each([
     ['FilialEmManutencaoGuard', FilialEmManutencaoGuard, { em_manutencao: true }, ['manutencao']],
     ['FilialSemEcommerceGuard', FilialSemEcommerceGuard, { filial_sem_ecommerce: true }, ['/home']],
-  ] as const)('%s waits for the branch, then navigates and refuses', async (_name, guard, fields, target) => {
-    const result = run(guard);
-    expect(isObservable(result)).toBe(true);
-    let answer: boolean | undefined;
-    result.subscribe((value) => (answer = value));
-    expect(answer).toBeUndefined();
+  ] as const)(
+    '%s waits for the branch, then navigates and refuses',
+    async (_name, guard, fields, target) => {
+      const result = run(guard);
+      expect(isObservable(result)).toBe(true);
+      let answer: boolean | undefined;
+      result.subscribe((value) => (answer = value));
+      expect(answer).toBeUndefined();
 
-    setFilial(fields);
-    expect(answer).toBe(false);
-    expect(navigate).toHaveBeenCalledWith(target);
-  });
+      setFilial(fields);
+      expect(answer).toBe(false);
+      expect(navigate).toHaveBeenCalledWith(target);
+    },
+  );
 
   it.each([
     ['FilialEmManutencaoGuard', FilialEmManutencaoGuard],

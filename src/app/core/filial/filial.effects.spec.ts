@@ -48,7 +48,12 @@ function answer(overrides: Partial<FilialOmnichannel['filial']> = {}): FilialOmn
       tag_ofertas_cor_background: '#112233',
       ...overrides,
     },
-    parametros: { exige_autenticacao: false, multiplos_cds: true, pin_ativo: false, limite_tentativas_pre_pago: 3 },
+    parametros: {
+      exige_autenticacao: false,
+      multiplos_cds: true,
+      pin_ativo: false,
+      limite_tentativas_pre_pago: 3,
+    },
     localizacaoArquivos: [
       { model: 'Produto', localizacao: 'https://cdn.test/produtos' },
       { model: 'S3', localizacao: 'https://cdn.test' },
@@ -90,11 +95,11 @@ describe('Branch loading', () => {
 
   const load = (id = 1001) => TestBed.inject(FilialFacade).getFilialPorLunivarFilialId(id);
   const types = () => dispatched.map((a) => a.type);
-  const state = (key: string) => firstValueFrom(store.select((s) => (s as Record<string, unknown>)[key]));
+  const state = (key: string) =>
+    firstValueFrom(store.select((s) => (s as Record<string, unknown>)[key]));
   const failureOf = () =>
     dispatched.find((a) => a.type === FilialActions.getFilialPorLunivarFilialIdFailure.type) as
-      | ReturnType<typeof FilialActions.getFilialPorLunivarFilialIdFailure>
-      | undefined;
+      ReturnType<typeof FilialActions.getFilialPorLunivarFilialIdFailure> | undefined;
   const cacheFilial = (data: FilialOmnichannel, timestamp = Date.now() - 86_400_000) =>
     localStorage.setItem('zel-filial', JSON.stringify({ value: data, timestamp }));
 
@@ -138,8 +143,14 @@ describe('Branch loading', () => {
         timestamp: new Date(2024, 5, 2, 12, 0).getTime(),
       });
       expect(appStorage.getItem('zel-filial')).toBeNull();
-      expect(await state('filial')).toEqual({ data: data.filial, status: RequestStatus.SUCCESS, error: null });
-      expect(await firstValueFrom(TestBed.inject(BucketsFacade).bucketProduto$)).toBe('https://cdn.test/produtos');
+      expect(await state('filial')).toEqual({
+        data: data.filial,
+        status: RequestStatus.SUCCESS,
+        error: null,
+      });
+      expect(await firstValueFrom(TestBed.inject(BucketsFacade).bucketProduto$)).toBe(
+        'https://cdn.test/produtos',
+      );
       expect(await firstValueFrom(TestBed.inject(ParametrosFacade).multiplosCds$)).toBe(true);
       expect(navigate).not.toHaveBeenCalled();
     });
@@ -151,7 +162,9 @@ describe('Branch loading', () => {
 
       expect(TestBed.inject(Title).getTitle()).toBe('Mercado Bom');
       const content = (name: string) =>
-        Array.from(document.head.querySelectorAll(`meta[name="${name}"]`)).map((m) => m.getAttribute('content'));
+        Array.from(document.head.querySelectorAll(`meta[name="${name}"]`)).map((m) =>
+          m.getAttribute('content'),
+        );
       expect(content('title')).toEqual(['Mercado Bom']);
       expect(content('og:title')).toEqual(['Mercado Bom']);
       expect(content('description')).toEqual(['Compras do mês']);
@@ -166,62 +179,99 @@ describe('Branch loading', () => {
         .flush({ success: true, data: answer({ titulo_site: '', descricao_site: undefined }) });
 
       expect(TestBed.inject(Title).getTitle()).toBe('Quorbel');
-      expect(document.head.querySelector('meta[name="og:title"]')?.getAttribute('content')).toBe('Quorbel');
-      expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe('');
+      expect(document.head.querySelector('meta[name="og:title"]')?.getAttribute('content')).toBe(
+        'Quorbel',
+      );
+      expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe(
+        '',
+      );
     });
 
     it("writes the branch's offer-tag colours", () => {
       const tags = vi.spyOn(TestBed.inject(ThemeService), 'setupTagOfertasVariables');
       load();
       http.expectOne(URL_FILIAL(1001)).flush({ success: true, data: answer() });
-      expect(tags).toHaveBeenCalledWith(expect.objectContaining({ tag_ofertas_cor_background: '#112233' }));
+      expect(tags).toHaveBeenCalledWith(
+        expect.objectContaining({ tag_ofertas_cor_background: '#112233' }),
+      );
     });
   });
 
   describe('a failed load', () => {
-    const failures: [string, (req: ReturnType<HttpTestingController['expectOne']>) => void, number, unknown][] = [
-      ['an answer with success false', (req) => req.flush({ success: false, data: null, error: 'Filial inativa' }), 200, 'Filial inativa'],
-      ['an answer with success false and no error', (req) => req.flush({ success: false, data: null }), 200, ''],
+    const failures: [
+      string,
+      (req: ReturnType<HttpTestingController['expectOne']>) => void,
+      number,
+      unknown,
+    ][] = [
+      [
+        'an answer with success false',
+        (req) => req.flush({ success: false, data: null, error: 'Filial inativa' }),
+        200,
+        'Filial inativa',
+      ],
+      [
+        'an answer with success false and no error',
+        (req) => req.flush({ success: false, data: null }),
+        200,
+        '',
+      ],
       [
         'a failed request',
-        (req) => req.flush({ error: 'Indisponível' }, { status: 503, statusText: 'Service Unavailable' }),
+        (req) =>
+          req.flush({ error: 'Indisponível' }, { status: 503, statusText: 'Service Unavailable' }),
         503,
         'Indisponível',
       ],
     ];
 
-    it.each(failures)('%s without a cache ends on the maintenance page', async (_case, fail, status, error) => {
-      load();
-      fail(http.expectOne(URL_FILIAL(1001)));
+    it.each(failures)(
+      '%s without a cache ends on the maintenance page',
+      async (_case, fail, status, error) => {
+        load();
+        fail(http.expectOne(URL_FILIAL(1001)));
 
-      const failure = failureOf();
-      expect(failure?.error).toEqual(expect.objectContaining({ status, error }));
-      expect(failure?.error).not.toBeInstanceOf(HttpErrorResponse);
-      expect(await state('filial')).toEqual({ data: null, status: RequestStatus.ERROR, error });
-      expect(appStorage.getItem('zel-token')).toBeNull();
-      expect(appStorage.getItem('cliente-token')).toBeNull();
-      expect(navigate).toHaveBeenCalledWith(['manutencao'], { state: { rota: 'filial', error: status } });
-      expect(TestBed.inject(FilialFacade).filial).toBeUndefined();
-    });
+        const failure = failureOf();
+        expect(failure?.error).toEqual(expect.objectContaining({ status, error }));
+        expect(failure?.error).not.toBeInstanceOf(HttpErrorResponse);
+        expect(await state('filial')).toEqual({ data: null, status: RequestStatus.ERROR, error });
+        expect(appStorage.getItem('zel-token')).toBeNull();
+        expect(appStorage.getItem('cliente-token')).toBeNull();
+        expect(navigate).toHaveBeenCalledWith(['manutencao'], {
+          state: { rota: 'filial', error: status },
+        });
+        expect(TestBed.inject(FilialFacade).filial).toBeUndefined();
+      },
+    );
 
-    it.each(failures)('%s with an expired cache goes on with the cached branch', async (_case, fail) => {
-      const cached = answer({ titulo_site: 'Do cache' });
-      cacheFilial(cached);
-      load();
-      fail(http.expectOne(URL_FILIAL(1001)));
+    it.each(failures)(
+      '%s with an expired cache goes on with the cached branch',
+      async (_case, fail) => {
+        const cached = answer({ titulo_site: 'Do cache' });
+        cacheFilial(cached);
+        load();
+        fail(http.expectOne(URL_FILIAL(1001)));
 
-      expect(types().slice(1)).toEqual([
-        '[Filial/API] Load Buckets Success',
-        '[Filial/API] Load Parametros Success',
-        '[Filial/API] Get Filial Por Lunivar Filial Id Success',
-      ]);
-      expect(await firstValueFrom(TestBed.inject(FilialFacade).filial$)).toEqual({ ...cached.filial, fromCache: true });
-      expect(await firstValueFrom(TestBed.inject(BucketsFacade).bucketS3$)).toBe('https://cdn.test');
-      expect(await firstValueFrom(TestBed.inject(ParametrosFacade).parametros$)).toEqual(cached.parametros);
-      expect(TestBed.inject(Title).getTitle()).toBe('Do cache');
-      expect(appStorage.getItem('zel-token')).toBe('loja-token');
-      expect(navigate).not.toHaveBeenCalled();
-    });
+        expect(types().slice(1)).toEqual([
+          '[Filial/API] Load Buckets Success',
+          '[Filial/API] Load Parametros Success',
+          '[Filial/API] Get Filial Por Lunivar Filial Id Success',
+        ]);
+        expect(await firstValueFrom(TestBed.inject(FilialFacade).filial$)).toEqual({
+          ...cached.filial,
+          fromCache: true,
+        });
+        expect(await firstValueFrom(TestBed.inject(BucketsFacade).bucketS3$)).toBe(
+          'https://cdn.test',
+        );
+        expect(await firstValueFrom(TestBed.inject(ParametrosFacade).parametros$)).toEqual(
+          cached.parametros,
+        );
+        expect(TestBed.inject(Title).getTitle()).toBe('Do cache');
+        expect(appStorage.getItem('zel-token')).toBe('loja-token');
+        expect(navigate).not.toHaveBeenCalled();
+      },
+    );
 
     it('treats an unreadable cache as none', () => {
       localStorage.setItem('zel-filial', '{"value": {');
@@ -244,12 +294,16 @@ describe('Branch loading', () => {
       http.expectNone(URL_FILIAL(1001));
 
       load(2002);
-      http.expectOne(URL_FILIAL(2002)).flush({ success: true, data: answer({ id: 2, lunivar_filial_id: 2002 }) });
+      http
+        .expectOne(URL_FILIAL(2002))
+        .flush({ success: true, data: answer({ id: 2, lunivar_filial_id: 2002 }) });
     });
 
     it('outside telesales mode loads again', () => {
       load();
-      http.expectOne(URL_FILIAL(1001)).flush({ success: true, data: answer({ titulo_site: 'Novo' }) });
+      http
+        .expectOne(URL_FILIAL(1001))
+        .flush({ success: true, data: answer({ titulo_site: 'Novo' }) });
       expect(TestBed.inject(FilialFacade).filial?.titulo_site).toBe('Novo');
     });
   });
@@ -305,8 +359,14 @@ describe('Branch loading', () => {
 
     it('"Set Tentativas Realizadas" before the parameters keeps the count when they load', async () => {
       store.dispatch(ParametrosActions.setTentativasRealizadas({ tentativas: 2 }));
-      TestBed.inject(ParametrosFacade).setParametros({ pin_ativo: true, limite_tentativas_pre_pago: 3 });
-      TestBed.inject(ParametrosFacade).setParametros({ pin_ativo: false, limite_tentativas_pre_pago: 4 });
+      TestBed.inject(ParametrosFacade).setParametros({
+        pin_ativo: true,
+        limite_tentativas_pre_pago: 3,
+      });
+      TestBed.inject(ParametrosFacade).setParametros({
+        pin_ativo: false,
+        limite_tentativas_pre_pago: 4,
+      });
 
       expect(await state('parametros')).toEqual({
         data: { pin_ativo: false, limite_tentativas_pre_pago: 4 },
@@ -314,7 +374,9 @@ describe('Branch loading', () => {
         error: null,
         tentativasRealizadas: 2,
       });
-      expect(await firstValueFrom(TestBed.inject(ParametrosFacade).limiteTentativasPrePago$)).toBe(4);
+      expect(await firstValueFrom(TestBed.inject(ParametrosFacade).limiteTentativasPrePago$)).toBe(
+        4,
+      );
     });
 
     it('a new bucket list replaces all entries', async () => {

@@ -47,16 +47,21 @@ export class FilialEffects {
             take(1),
             switchMap((loaded) => {
               // An operator switching customers often asks again for the branch already shown.
-              if (loaded?.lunivar_filial_id === lunivarFilialId && this.televendasToken.isTelevendas()) {
+              if (
+                loaded?.lunivar_filial_id === lunivarFilialId &&
+                this.televendasToken.isTelevendas()
+              ) {
                 return EMPTY;
               }
-              return this.omnichannelApi.getFilialPorLunivarFilialId(lunivarFilialId).pipe(
-                switchMap((answer) =>
-                  answer?.success === true && answer.data
-                    ? this.loaded(answer.data)
-                    : this.fromCache({ status: 200, error: answer?.error ?? '' }),
-                ),
-              );
+              return this.omnichannelApi
+                .getFilialPorLunivarFilialId(lunivarFilialId)
+                .pipe(
+                  switchMap((answer) =>
+                    answer?.success === true && answer.data
+                      ? this.loaded(answer.data)
+                      : this.fromCache({ status: 200, error: answer?.error ?? '' }),
+                  ),
+                );
             }),
           ),
         onError: (_action, error) => this.fromCache(toHttpFailure(error)),
@@ -92,7 +97,9 @@ export class FilialEffects {
         tap(({ error }) => {
           this.storage.removeItem(StorageKeys.ZEL_TOKEN);
           this.storage.removeItem(StorageKeys.CLIENTE_TOKEN);
-          void this.router.navigate(['manutencao'], { state: { rota: 'filial', error: error.status } });
+          void this.router.navigate(['manutencao'], {
+            state: { rota: 'filial', error: error.status },
+          });
         }),
       ),
     { dispatch: false },

@@ -27,7 +27,9 @@ export class FilialFacade {
   readonly cdPadraoId$ = this.store.select(FilialSelectors.getCdPadraoId());
   readonly permitirSalvarCartao$ = this.store.select(FilialSelectors.permitirSalvarCartao());
   readonly exibePrecoOriginal$ = this.store.select(FilialSelectors.exibePrecoOriginal());
-  readonly permitirBandeiraAutomatica$ = this.store.select(FilialSelectors.permitirBandeiraAutomatica());
+  readonly permitirBandeiraAutomatica$ = this.store.select(
+    FilialSelectors.permitirBandeiraAutomatica(),
+  );
 
   constructor() {
     // Keeps `filial` current even when no screen follows the branch.

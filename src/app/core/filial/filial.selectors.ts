@@ -4,12 +4,14 @@ import { GenericSelectors } from '../state/generic-selectors';
 import { FILIAL_FEATURE_KEY, FilialState } from './filial.reducer';
 
 class FilialSelectorsClass extends GenericSelectors<FilialState> {
-  getCdPadraoId = () => createSelector(this.getData(), (filial) => filial?.centro_distribuicao_padrao_id);
+  getCdPadraoId = () =>
+    createSelector(this.getData(), (filial) => filial?.centro_distribuicao_padrao_id);
 
   permitirSalvarCartao = () =>
     createSelector(this.getData(), (filial) => filial?.permitir_cofre_cartoes ?? false);
 
-  exibePrecoOriginal = () => createSelector(this.getData(), (filial) => filial?.exibe_preco_original ?? false);
+  exibePrecoOriginal = () =>
+    createSelector(this.getData(), (filial) => filial?.exibe_preco_original ?? false);
 
   permitirBandeiraAutomatica = () =>
     createSelector(this.getData(), (filial) => filial?.permitir_bandeira_automatica ?? false);

@@ -11,7 +11,10 @@ export class OmnichannelApiService {
 
   /** The whole envelope: the caller tells an answer with `success` false from a good one. */
   getFilialPorLunivarFilialId(id: number | string): Observable<ApiResponse<FilialOmnichannel>> {
-    return this.api.get<ApiResponse<FilialOmnichannel>>('getFilialPorLunivarFilialId', `/loja/omnichannel/${id}`);
+    return this.api.get<ApiResponse<FilialOmnichannel>>(
+      'getFilialPorLunivarFilialId',
+      `/loja/omnichannel/${id}`,
+    );
   }
 
   /** The configurable home of a branch and CD for one device kind; `data` is the list in display order. */

@@ -11,7 +11,8 @@ export class ApiErrorCodeService implements ApiMessageTable {
   getErrorCode(failure: HttpErrorResponse, operation: string): string | undefined {
     if (operation !== 'login') return undefined;
     const body = failure.error as { error?: unknown } | null;
-    if (body && typeof body === 'object' && body.error === CREDENCIAIS_INVALIDAS) return 'AUTH_FAIL';
+    if (body && typeof body === 'object' && body.error === CREDENCIAIS_INVALIDAS)
+      return 'AUTH_FAIL';
     if (failure.status === 401) return 'NO_INITIAL_JWT';
     return undefined;
   }

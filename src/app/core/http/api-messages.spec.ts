@@ -40,7 +40,10 @@ describe('ApiMessages', () => {
       ['nothing', undefined],
       ['null', null],
     ])('gives the communication row for %s', (_label, arg) => {
-      expect(ApiMessages.getApiError(arg)).toEqual({ ...ERRO_COMUNICACAO, errorCode: 'ERROR_UNKNOWN' });
+      expect(ApiMessages.getApiError(arg)).toEqual({
+        ...ERRO_COMUNICACAO,
+        errorCode: 'ERROR_UNKNOWN',
+      });
     });
 
     it('gives an unknown code the communication row but keeps the code asked for', () => {
@@ -61,7 +64,10 @@ describe('ApiMessages', () => {
     };
 
     it.each([
-      ['INVALID_DATA', { title: 'Dados inválidos', message: 'Por favor, verifique os dados informados' }],
+      [
+        'INVALID_DATA',
+        { title: 'Dados inválidos', message: 'Por favor, verifique os dados informados' },
+      ],
       ['ERROR_UNKNOWN', unknown],
       ['AUTH_FAIL', unknown],
       ['', unknown],

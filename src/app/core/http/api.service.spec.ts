@@ -70,9 +70,9 @@ describe('ApiService', () => {
 
     env.setOrgId(8);
     api.get('op', '/d').subscribe();
-    expect(http.expectOne('https://api.exemplo/v1/org/8/d').request.headers.get('OrganizationId')).toBe(
-      '8',
-    );
+    expect(
+      http.expectOne('https://api.exemplo/v1/org/8/d').request.headers.get('OrganizationId'),
+    ).toBe('8');
   });
 
   it.each([

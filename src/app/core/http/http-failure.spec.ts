@@ -8,7 +8,12 @@ describe('toHttpFailure', () => {
     const failure = toHttpFailure(
       new HttpErrorResponse({
         status: 422,
-        error: { error: 'Dados inválidos', message: 'Verifique', errors, errorCode: 'INVALID_DATA' },
+        error: {
+          error: 'Dados inválidos',
+          message: 'Verifique',
+          errors,
+          errorCode: 'INVALID_DATA',
+        },
       }),
     );
     expect(failure).toEqual({
@@ -28,7 +33,9 @@ describe('toHttpFailure', () => {
   });
 
   it('keeps a text body as the error', () => {
-    const failure = toHttpFailure(new HttpErrorResponse({ status: 502, error: 'Bad Gateway', url: '/x' }));
+    const failure = toHttpFailure(
+      new HttpErrorResponse({ status: 502, error: 'Bad Gateway', url: '/x' }),
+    );
     expect(failure.status).toBe(502);
     expect(failure.error).toBe('Bad Gateway');
     expect(failure.message).toContain('502');

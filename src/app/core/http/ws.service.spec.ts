@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { AppInfoService } from '../device/app-info.service';
 import { PlataformaService } from '../device/plataforma.service';
 import { FilialFacade } from '../filial/filial.facade';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
@@ -10,7 +11,9 @@ import { WsService } from './ws.service';
 
 const BASE = 'https://ws.exemplo';
 
-function setup(options: { isApp?: boolean; native?: boolean; filial?: { id: number } } = {}) {
+function setup(
+  options: { isApp?: boolean; native?: boolean; filial?: { id: number }; version?: string } = {},
+) {
   const settings: Partial<EnvironmentSettings> = {
     wsUrl: BASE,
     apiUrl: 'https://api.exemplo/v1',
@@ -26,6 +29,14 @@ function setup(options: { isApp?: boolean; native?: boolean; filial?: { id: numb
       { provide: ENVIRONMENT, useValue: settings },
       { provide: FilialFacade, useValue: filialFacade },
       { provide: PlataformaService, useValue: { isNativePlatform: () => options.native ?? false } },
+      ...(options.version
+        ? [
+            {
+              provide: AppInfoService,
+              useValue: { getInfo: async () => ({ version: options.version }) },
+            },
+          ]
+        : []),
     ],
   });
   return {
@@ -87,5 +98,12 @@ describe('WsService', () => {
     expect(req.request.headers.get('App-Version')).toBe('9.9.9');
     expect(req.request.headers.get('FilialID')).toBe('7');
     req.flush({});
+  });
+
+  it('sends the installed version read from the native bridge in the app', async () => {
+    const { ws, http } = setup({ isApp: true, native: true, version: '3.2.1', filial: { id: 7 } });
+    await vi.waitFor(() => expect(ws.appVersion).toBe('3.2.1'));
+    ws.get('op', '/v').subscribe();
+    expect(http.expectOne(`${BASE}/v`).request.headers.get('App-Version')).toBe('3.2.1');
   });
 });

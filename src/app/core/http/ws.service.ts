@@ -1,9 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Observable } from 'rxjs';
 
-import { PlataformaService } from '../device/plataforma.service';
+import { AppInfoService } from '../device/app-info.service';
 import { FilialFacade } from '../filial/filial.facade';
 import { EnvironmentService } from '../settings/environment.service';
 import { ApiService, HeaderRecord } from './api.service';
@@ -18,7 +17,7 @@ export class WsService {
   private readonly api = inject(ApiService);
   private readonly filialFacade = inject(FilialFacade);
   private readonly environmentService = inject(EnvironmentService);
-  private readonly plataforma = inject(PlataformaService);
+  private readonly appInfo = inject(AppInfoService);
 
   readonly baseUrl = this.environmentService.getWsUrl();
   appVersion = '';
@@ -56,8 +55,7 @@ export class WsService {
 
   private async readAppVersion(): Promise<void> {
     try {
-      if (!this.plataforma.isNativePlatform()) throw new Error('no native bridge');
-      const info = await App.getInfo();
+      const info = await this.appInfo.getInfo();
       this.appVersion = info.version || APP_VERSION_FALLBACK;
     } catch {
       this.appVersion = APP_VERSION_FALLBACK;

@@ -23,7 +23,10 @@ export class LojaApiService {
 
   getAntifraudeFlag(name: string): Observable<boolean> {
     return this.api
-      .get<ApiResponse<boolean>>('getAntifraudeFlag', `/loja/antifraudes/${encodeURIComponent(name)}/ativo`)
+      .get<ApiResponse<boolean>>(
+        'getAntifraudeFlag',
+        `/loja/antifraudes/${encodeURIComponent(name)}/ativo`,
+      )
       .pipe(map((answer) => answer?.success === true && answer?.data === true));
   }
 

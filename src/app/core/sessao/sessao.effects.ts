@@ -24,12 +24,14 @@ export class SessaoEffects {
           this.sessaoApi.getSessaoId().pipe(
             map((answer) => {
               const sessaoId = answer?.data?.sessao_id;
-              if (!sessaoId) throw { status: 200, error: 'Sessão não informada.' };
+              // An answer without the id is a failure; keep the server's text when it sent one.
+              if (!sessaoId) throw { status: 200, error: answer?.error || 'Sessão não informada.' };
               this.sessaoService.setSessaoId(sessaoId);
               return SessaoActions.loadSessaoSuccess({ sessaoId });
             }),
           ),
-        onError: (_action, error) => SessaoActions.loadSessaoFailure({ error: toHttpFailure(error) }),
+        onError: (_action, error) =>
+          SessaoActions.loadSessaoFailure({ error: toHttpFailure(error) }),
       }),
     ),
   );

@@ -79,7 +79,11 @@ describe('EnvironmentService', () => {
 
   it('prefers explicit apiUrl and wsUrl over every derivation', () => {
     const service = setup({
-      settings: { horizontalizado: true, apiUrl: 'https://a.exemplo/v9', wsUrl: 'https://w.exemplo' },
+      settings: {
+        horizontalizado: true,
+        apiUrl: 'https://a.exemplo/v9',
+        wsUrl: 'https://w.exemplo',
+      },
       hostname: 'www.mercado.com',
     });
     expect(service.getApiUrl()).toBe('https://a.exemplo/v9');

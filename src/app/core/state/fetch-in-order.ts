@@ -23,7 +23,9 @@ function toStream(result: FetchResult): Observable<Action> {
  * Handles the actions of one effect one at a time, in arrival order: none dropped, none cancelled.
  * A failure (thrown or streamed) ends only the handling of that action.
  */
-export function fetchInOrder<I extends Input>(options: FetchInOrderOptions<I>): OperatorFunction<I, Action> {
+export function fetchInOrder<I extends Input>(
+  options: FetchInOrderOptions<I>,
+): OperatorFunction<I, Action> {
   return concatMap((input: I) => {
     const args = (Array.isArray(input) ? [...input] : [input]) as Args<I>;
     return defer(() => toStream(options.run(...args))).pipe(
@@ -38,4 +40,3 @@ export function fetchInOrder<I extends Input>(options: FetchInOrderOptions<I>): 
     );
   });
 }
-

@@ -13,7 +13,8 @@ export class GenericSelectors<S extends GenericState<unknown>> {
     this.createFeatureSelector = createFeatureSelector<S>(stateFeatureKey);
   }
 
-  isLoading = () => createSelector(this.createFeatureSelector, (s) => s.status === RequestStatus.LOADING);
+  isLoading = () =>
+    createSelector(this.createFeatureSelector, (s) => s.status === RequestStatus.LOADING);
 
   /** A failed load counts as loaded, so waiters go on after an error too. */
   isLoaded = () =>
@@ -22,9 +23,11 @@ export class GenericSelectors<S extends GenericState<unknown>> {
       (s) => s.status === RequestStatus.SUCCESS || s.status === RequestStatus.ERROR,
     );
 
-  isPending = () => createSelector(this.createFeatureSelector, (s) => s.status === RequestStatus.PENDING);
+  isPending = () =>
+    createSelector(this.createFeatureSelector, (s) => s.status === RequestStatus.PENDING);
 
-  hasError = () => createSelector(this.createFeatureSelector, (s) => s.status === RequestStatus.ERROR);
+  hasError = () =>
+    createSelector(this.createFeatureSelector, (s) => s.status === RequestStatus.ERROR);
 
   getError = () => createSelector(this.createFeatureSelector, (s) => s.error as S['error']);
 

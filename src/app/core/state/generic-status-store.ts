@@ -1,12 +1,13 @@
-import { Injectable } from '@angular/core';
 import { ComponentStore } from '@ngrx/component-store';
 import { Observable } from 'rxjs';
 
 import { GenericState } from './generic-state';
 import { RequestStatus } from './request-status';
 
-/** The slice shape and operations for a store that lives as long as one screen. */
-@Injectable()
+/**
+ * The slice shape and operations for a store that lives as long as one screen.
+ * Screens extend it (as an injectable of their own) or create it with `new`.
+ */
 export class GenericStatusStore<T, E = unknown> extends ComponentStore<GenericState<T, E | null>> {
   readonly data$: Observable<T> = this.select((s) => s.data);
   readonly loading$: Observable<boolean> = this.select((s) => s.status === RequestStatus.LOADING);

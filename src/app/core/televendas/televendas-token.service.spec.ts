@@ -6,7 +6,9 @@ import { TelevendasTokenService } from './televendas-token.service';
 describe('TelevendasTokenService.isTelevendas', () => {
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [{ provide: StorageToken, useValue: localStorage }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: StorageToken, useValue: localStorage }],
+    });
   });
 
   it.each([

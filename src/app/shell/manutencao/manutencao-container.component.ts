@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -19,10 +20,10 @@ import { ManutencaoState } from './manutencao-state.model';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManutencaoContainerComponent {
-  // Read once: a later visit with another state creates a new page.
-  protected readonly error = inject(Router).currentNavigation()?.extras.state as
-    | ManutencaoState
-    | undefined;
+  // Read once: a later visit with another state creates a new page. A navigation made during
+  // start-up has ended before the page exists, so its state is read back from the history entry.
+  protected readonly error = (inject(Router).currentNavigation()?.extras.state ??
+    inject(Location).getState()) as ManutencaoState | undefined;
 
   protected readonly mensagem = toSignal(
     inject(FilialFacade).filial$.pipe(

@@ -7,7 +7,9 @@ import { ManutencaoState } from './manutencao-state.model';
 @Component({
   selector: 'zel-manutencao',
   template: `
-    <div class="pointer-events-none flex min-h-full flex-col items-center justify-center gap-4 p-6 text-center">
+    <div
+      class="pointer-events-none flex min-h-full flex-col items-center justify-center gap-4 p-6 text-center"
+    >
       <img class="w-64 max-w-full" [src]="imagem" [alt]="mensagem()" />
       <p class="text-lg font-bold" data-cy="mensagem-manutencao">{{ linhaPrincipal() }}</p>
       @if (!mensagem()) {

@@ -12,6 +12,8 @@ describe('AppComponent', () => {
     });
     const fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-router-outlet')).not.toBeNull();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('ion-router-outlet'),
+    ).not.toBeNull();
   });
 });

@@ -22,7 +22,8 @@ export const routes: Routes = [
   },
   {
     path: 'sem-conexao',
-    loadChildren: () => import('../sem-conexao/sem-conexao.routes').then((m) => m.SEM_CONEXAO_ROUTES),
+    loadChildren: () =>
+      import('../sem-conexao/sem-conexao.routes').then((m) => m.SEM_CONEXAO_ROUTES),
   },
   { path: '**', redirectTo: 'home' },
 ];

@@ -69,9 +69,14 @@ export class StartupService {
     } catch (exception: unknown) {
       const status = (exception as { status?: unknown } | null)?.status;
       console.error(exception);
-      await this.router.navigate(['manutencao'], {
-        state: { rota: 'filial', error: typeof status === 'number' ? status : undefined },
-      });
+      try {
+        await this.router.navigate(['manutencao'], {
+          state: { rota: 'filial', error: typeof status === 'number' ? status : undefined },
+        });
+      } catch (navigationError: unknown) {
+        // Start-up must settle so the root component is still created.
+        console.error(navigationError);
+      }
     }
   }
 
@@ -85,8 +90,14 @@ export class StartupService {
 
   private waitForBranch(): Promise<unknown> {
     return firstValueFrom(
-      combineLatest([this.filialFacade.isLoaded$, this.aplicativoFacade.error$]).pipe(
-        map(([loaded, error]) => loaded || !!error),
+      // A failed app record may carry no error text (no connection, a text body), so its
+      // status counts too.
+      combineLatest([
+        this.filialFacade.isLoaded$,
+        this.aplicativoFacade.error$,
+        this.aplicativoFacade.hasError$,
+      ]).pipe(
+        map(([loaded, error, hasError]) => loaded || !!error || hasError),
         first(Boolean),
         timeout({ first: this.waitMs }),
       ),

@@ -6,7 +6,11 @@ describe('BucketsService', () => {
   const service = new BucketsService();
 
   it.each([
-    ['a file name gets the prefix', { id: 1, imagem: 'p.png' }, { id: 1, imagem: `${BUCKET}/p.png` }],
+    [
+      'a file name gets the prefix',
+      { id: 1, imagem: 'p.png' },
+      { id: 1, imagem: `${BUCKET}/p.png` },
+    ],
     ['an empty name stays empty', { id: 1, imagem: '' }, { id: 1, imagem: '' }],
     ['a missing name stays missing', { id: 1, imagem: null }, { id: 1, imagem: null }],
   ])('addBucketProduto: %s', (_case, produto, expected) => {
@@ -48,7 +52,11 @@ describe('BucketsService', () => {
     ],
     [
       'addBucketCompraPagamento prefixes the payment kind logo',
-      () => service.addBucketCompraPagamento({ id: 3, forma_pagamento: { id: 9, logo: 'visa.png' } }, BUCKET),
+      () =>
+        service.addBucketCompraPagamento(
+          { id: 3, forma_pagamento: { id: 9, logo: 'visa.png' } },
+          BUCKET,
+        ),
       { id: 3, forma_pagamento: { id: 9, logo: `${FOLDER}/visa.png` } },
     ],
     [

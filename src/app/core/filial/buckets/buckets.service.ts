@@ -42,23 +42,34 @@ export class BucketsService {
 
   addBucketFormaPagamento<T extends ComLogomarca>(formaPagamento: T, bucket: string): T {
     return formaPagamento.logomarca
-      ? { ...formaPagamento, logomarca: `${bucket}/${PASTA_FORMAS_PAGAMENTO}/${formaPagamento.logomarca}` }
+      ? {
+          ...formaPagamento,
+          logomarca: `${bucket}/${PASTA_FORMAS_PAGAMENTO}/${formaPagamento.logomarca}`,
+        }
       : { ...formaPagamento };
   }
 
-  addBucketCompraPagamento<T extends CompraPagamentoComLogo>(compraPagamento: T, bucket: string): T {
+  addBucketCompraPagamento<T extends CompraPagamentoComLogo>(
+    compraPagamento: T,
+    bucket: string,
+  ): T {
     const formaPagamento = compraPagamento.forma_pagamento;
     if (!formaPagamento?.logo) return { ...compraPagamento };
     return {
       ...compraPagamento,
-      forma_pagamento: { ...formaPagamento, logo: `${bucket}/${PASTA_FORMAS_PAGAMENTO}/${formaPagamento.logo}` },
+      forma_pagamento: {
+        ...formaPagamento,
+        logo: `${bucket}/${PASTA_FORMAS_PAGAMENTO}/${formaPagamento.logo}`,
+      },
     };
   }
 
   addBucketCartao<T extends CartaoComBandeira>(cartao: T, bucket: string): T {
     return {
       ...cartao,
-      logomarca: cartao.bandeira ? `${bucket}/${PASTA_FORMAS_PAGAMENTO}/${cartao.bandeira}.png` : cartao.bandeira,
+      logomarca: cartao.bandeira
+        ? `${bucket}/${PASTA_FORMAS_PAGAMENTO}/${cartao.bandeira}.png`
+        : cartao.bandeira,
     };
   }
 }

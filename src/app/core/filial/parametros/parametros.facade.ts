@@ -16,15 +16,21 @@ function defined<T>(source: Observable<T | undefined>): Observable<T> {
 export class ParametrosFacade {
   private readonly store = inject(Store);
 
-  readonly exigeAutenticacao$ = defined(this.store.select(ParametrosSelectors.getExigeAutenticacao()));
-  readonly selecaoCdObrigatorio$ = defined(this.store.select(ParametrosSelectors.getSelecaoCdObrigatorio()));
+  readonly exigeAutenticacao$ = defined(
+    this.store.select(ParametrosSelectors.getExigeAutenticacao()),
+  );
+  readonly selecaoCdObrigatorio$ = defined(
+    this.store.select(ParametrosSelectors.getSelecaoCdObrigatorio()),
+  );
   readonly multiplosCds$ = defined(this.store.select(ParametrosSelectors.getMultiplosCds()));
   readonly permitirCarrinhoAnonimo$ = defined(
     this.store.select(ParametrosSelectors.getPermitirCarrinhoAnonimo()),
   );
   readonly pinAtivo$ = defined(this.store.select(ParametrosSelectors.getPinAtivo()));
 
-  readonly limiteTentativasPrePago$ = this.store.select(ParametrosSelectors.getLimiteTentativasPrePago());
+  readonly limiteTentativasPrePago$ = this.store.select(
+    ParametrosSelectors.getLimiteTentativasPrePago(),
+  );
   readonly tentativasRealizadas$ = this.store.select(ParametrosSelectors.getTentativasRealizadas());
 
   readonly parametros$: Observable<Parametros> = this.store

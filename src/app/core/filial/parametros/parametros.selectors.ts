@@ -12,15 +12,18 @@ class ParametrosSelectorsClass extends GenericSelectors<ParametrosState> {
 
   getSelecaoCdObrigatorio = () => createSelector(this.getData(), (p) => p?.selecao_cd_obrigatorio);
 
-  getPermitirCarrinhoAnonimo = () => createSelector(this.getData(), (p) => p?.permitir_carrinho_anonimo);
+  getPermitirCarrinhoAnonimo = () =>
+    createSelector(this.getData(), (p) => p?.permitir_carrinho_anonimo);
 
-  getLimiteTentativasPrePago = () => createSelector(this.getData(), (p) => p?.limite_tentativas_pre_pago);
+  getLimiteTentativasPrePago = () =>
+    createSelector(this.getData(), (p) => p?.limite_tentativas_pre_pago);
 
   getPinAtivo = () => createSelector(this.getData(), (p) => p?.pin_ativo);
 
   getParamsAds = () => createSelector(this.getData(), (p) => p?.ads);
 
-  getTentativasRealizadas = () => createSelector(this.createFeatureSelector, (s) => s.tentativasRealizadas);
+  getTentativasRealizadas = () =>
+    createSelector(this.createFeatureSelector, (s) => s.tentativasRealizadas);
 }
 
 export const ParametrosSelectors = new ParametrosSelectorsClass(PARAMETROS_FEATURE_KEY);

@@ -35,14 +35,16 @@ export class PreferenciasService {
     return this.preferencias;
   }
 
+  // The change goes into the current customer's record, read first: writing over the record held
+  // in memory would drop the change whenever that copy is empty or another customer's.
   setIsEntrega(isEntrega: boolean): void {
-    if (this.preferencias) this.write({ ...this.preferencias, isEntrega });
-    this.getPreferencias(isEntrega);
+    const current = this.getPreferencias(isEntrega);
+    if (current) this.write({ ...current, isEntrega });
   }
 
   setEnderecoEntrega(enderecoEntrega: Preferencias['enderecoEntrega']): void {
-    if (this.preferencias) this.write({ ...this.preferencias, enderecoEntrega });
-    this.getPreferencias();
+    const current = this.getPreferencias();
+    if (current) this.write({ ...current, enderecoEntrega });
   }
 
   private write(record: Preferencias): void {

@@ -1,5 +1,8 @@
 import { createAction, props } from '@ngrx/store';
 
 export const TipoEntregaActions = {
-  setFormaEntrega: createAction('[Tipo Entrega/Page] Set Forma Entrega', props<{ isEntrega: boolean }>()),
+  setFormaEntrega: createAction(
+    '[Tipo Entrega/Page] Set Forma Entrega',
+    props<{ isEntrega: boolean }>(),
+  ),
 };

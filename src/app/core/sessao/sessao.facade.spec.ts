@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionsSubject, provideStore } from '@ngrx/store';
+import { filter } from 'rxjs/operators';
+
+import { StorageToken } from '../tokens/app-tokens';
+import { SessaoFacade } from './sessao.facade';
+
+function init(stored: Record<string, string>): string[] {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  TestBed.configureTestingModule({
+    providers: [provideStore(), { provide: StorageToken, useValue: localStorage }],
+  });
+  const dispatched: string[] = [];
+  TestBed.inject(ActionsSubject)
+    .pipe(filter((a) => !a.type.startsWith('@ngrx')))
+    .subscribe((a) => dispatched.push(JSON.stringify(a)));
+  TestBed.inject(SessaoFacade).init();
+  return dispatched;
+}
+
+const json = (a: object) => JSON.stringify(a);
+
+describe('SessaoFacade.init', () => {
+  afterEach(() => localStorage.clear());
+
+  it('asks for a session on a first run and loads no cart', () => {
+    expect(init({})).toEqual([json({ type: '[Sessao Page] Init' })]);
+  });
+
+  it('loads the guest cart of a stored session', () => {
+    expect(init({ 'sessao-id': 's1' })).toEqual([
+      json({ enviaGa4: false, type: '[Carrinho/Page] Busca Carrinho de cliente' }),
+      json({ type: '[Carrinho/Page] Busca itens de carrinho de cliente' }),
+    ]);
+  });
+
+  it('leaves the cart to the customer flow when a customer token is stored', () => {
+    expect(init({ 'sessao-id': 's1', 'cliente-token': 'c1' })).toEqual([]);
+  });
+
+  it('asks for a session for a customer without one, and loads no cart', () => {
+    expect(init({ 'cliente-token': 'c1' })).toEqual([json({ type: '[Sessao Page] Init' })]);
+  });
+});
