@@ -109,6 +109,7 @@ export async function expectAccessible(page: Page): Promise<void> {
 export const test = base.extend<ShopOptions & { platform: DemoPlatform }, { platformUrl: string }>({
   build: ['web', { option: true }],
   platformUrl: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
     async ({}, use, workerInfo) => {
       const build = (workerInfo.project.use as ShopOptions).build ?? 'web';
       const started = await startPlatform(build);
