@@ -119,6 +119,17 @@ export const test = base.extend<ShopOptions & { platform: DemoPlatform }, { plat
     { scope: 'worker' },
   ],
   baseURL: async ({ platformUrl }, use) => use(platformUrl),
+  // The analytics tag is an outside script: serve a stub so no test reaches the internet.
+  context: async ({ context }, use) => {
+    await context.route('https://www.googletagmanager.com/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/javascript',
+        body: 'window.__gtagStub = true;',
+      }),
+    );
+    await use(context);
+  },
   platform: async ({ platformUrl }, use) => {
     const platform = new DemoPlatform(platformUrl);
     await platform.reset();

@@ -12,6 +12,9 @@ import { ApiFailure, INVALID_DATA, type FailBody, type FieldError } from './enve
 import { aplicativosRoutes } from './routes/aplicativos.ts';
 import { filialRoutes } from './routes/filial.ts';
 import { lojaRoutes } from './routes/loja.ts';
+import { cepRoutes } from './routes/cep.ts';
+import { clienteWsRoutes } from './routes/cliente.ts';
+import { televendasRoutes, televendasWsRoutes } from './routes/televendas.ts';
 import { sessaoRoutes } from './routes/sessao.ts';
 import { FILES_PREFIX, filesRoutes, staticApp } from './routes/static.ts';
 import { createState, type DemoContext } from './state.ts';
@@ -148,6 +151,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(lojaRoutes, ctx);
       await api.register(filialRoutes, ctx);
       await api.register(sessaoRoutes, ctx);
+      await api.register(televendasRoutes, ctx);
+      await api.register(cepRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );
@@ -159,6 +164,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       ws.addHook('preValidation', async (request) => {
         checkWsHeaders(request, data.loja, filialIds);
       });
+      await ws.register(clienteWsRoutes, ctx);
+      await ws.register(televendasWsRoutes, ctx);
     },
     { prefix: WS_PREFIX },
   );

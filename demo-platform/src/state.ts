@@ -29,15 +29,88 @@ export interface Sessao {
   criadaEm: string;
 }
 
+/** A notify-me request for a postcode that is not served yet. */
+export interface SolicitacaoCep {
+  id: number;
+  filial_id: number;
+  cep: string;
+  email: string;
+  criadaEm: string;
+}
+
+/** A PIN sent by SMS: the number it went to and its validity, in epoch milliseconds. */
+export interface PinDemo {
+  telefone: string;
+  emitidoEm: number;
+  expiraEm: number;
+}
+
+export interface DispositivoDemo {
+  clienteId: number | null;
+  plataforma: string;
+  filialId: number;
+}
+
+/** What the customer endpoints remember; the sample customers are copied here on first change. */
+export interface ClientesDemoState {
+  /** Changed or newly signed-up customers by id, in the shape of the sample records. */
+  registros: Map<number, Record<string, unknown>>;
+  proximoId: number;
+  proximoEnderecoId: number;
+  /** PINs sent to a logged-in customer, by customer id. */
+  pins: Map<number, PinDemo>;
+  /** PINs sent for a login by phone, by customer id. */
+  pinsLogin: Map<number, PinDemo>;
+  dispositivos: Map<string, DispositivoDemo>;
+  /** Password-reset keys sent by the recovery: key -> customer and expiry. */
+  chavesSenha: Map<string, { clienteId: number; expiraEm: number }>;
+  solicitacoesExclusao: {
+    clienteId: number;
+    filialId: number;
+    observacao: string;
+    criadaEm: string;
+  }[];
+  aceiteCookies: Set<number>;
+}
+
+export function createClientesState(): ClientesDemoState {
+  return {
+    registros: new Map(),
+    proximoId: 1000,
+    proximoEnderecoId: 1000,
+    pins: new Map(),
+    pinsLogin: new Map(),
+    dispositivos: new Map(),
+    chavesSenha: new Map(),
+    solicitacoesExclusao: [],
+    aceiteCookies: new Set(),
+  };
+}
+
 export interface DemoState {
   sessoes: Map<string, Sessao>;
   faults: Fault[];
   requests: LoggedRequest[];
   nextFaultId: number;
+  /** Links of customers to branches made by operators: customer id -> branch ids. */
+  televendasVinculos: Map<number, Set<number>>;
+  /** Operator tokens whose session was ended; refused from then on. */
+  televendasEncerrados: Set<string>;
+  solicitacoesCep: SolicitacaoCep[];
+  clientes: ClientesDemoState;
 }
 
 export function createState(): DemoState {
-  return { sessoes: new Map(), faults: [], requests: [], nextFaultId: 1 };
+  return {
+    sessoes: new Map(),
+    faults: [],
+    requests: [],
+    nextFaultId: 1,
+    televendasVinculos: new Map(),
+    televendasEncerrados: new Set(),
+    solicitacoesCep: [],
+    clientes: createClientesState(),
+  };
 }
 
 export function resetState(state: DemoState): void {

@@ -6,20 +6,34 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  withDisabledInitialNavigation,
+  withInMemoryScrolling,
+} from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideState, provideStore } from '@ngrx/store';
 
 import { captchaSiteKey, environment } from '../environments/environment';
 import { provideAplicativoState } from './core/aplicativo/aplicativo.providers';
+import { provideAnalytics } from './core/analytics/analytics.providers';
+import { provideAnalyticsTagLoader } from './core/analytics/gtag-loader';
+import { logoutMetaReducer } from './core/auth/logout.meta-reducer';
 import { AuthInterceptor } from './core/http/auth.interceptor';
+import { HttpErrorInterceptor } from './core/http/http-error.interceptor';
 import { provideSessaoState } from './core/sessao/sessao.providers';
 import { CAPTCHA_SETTINGS } from './core/settings/captcha-settings.token';
 import { loadingFeature } from './core/state/loading/loading.reducer';
 import { provideAppSettings } from './core/tokens/app-tokens';
+import { provideClienteState } from './customer/data-access/cliente/cliente.providers';
+import { provideTelevendasState } from './customer/data-access/televendas/televendas.providers';
+import { provideCepState } from './delivery/data-access/cep/cep.providers';
+import { PageTransitionAnimation } from './shell/layout/page-transition.animation';
 import { routes } from './shell/routes/app.routes';
+import { NoReuseRouteReuseStrategy } from './shell/routes/no-reuse-route-reuse.strategy';
 import { StartupService } from './shell/startup/startup.service';
 import { storeDevtoolsProviders } from './store-devtools.providers';
 
@@ -30,15 +44,21 @@ export const appConfig: ApplicationConfig = {
     ...provideAppSettings(environment.isApp),
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular({ mode: 'md', navAnimation: PageTransitionAnimation }),
+    { provide: RouteReuseStrategy, useClass: NoReuseRouteReuseStrategy },
     // Start-up may already have navigated (to the maintenance page); the root decides.
-    provideRouter(routes, withDisabledInitialNavigation()),
+    provideRouter(
+      routes,
+      withDisabledInitialNavigation(),
+      withInMemoryScrolling({ scrollPositionRestoration: 'top' }),
+    ),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
     provideStore(
       { router: routerReducer },
       {
+        metaReducers: [logoutMetaReducer],
         runtimeChecks: {
           strictStateImmutability: true,
           strictActionImmutability: true,
@@ -53,5 +73,10 @@ export const appConfig: ApplicationConfig = {
     provideState(loadingFeature),
     provideAplicativoState(),
     provideSessaoState(),
+    provideClienteState(),
+    ...provideTelevendasState(),
+    ...provideCepState(),
+    provideAnalytics(),
+    provideAnalyticsTagLoader(),
   ],
 };

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Subject } from 'rxjs';
 
+import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
 import { AppInfoService } from '../device/app-info.service';
 import { AppLauncherService } from '../device/app-launcher.service';
 import { AppUpdatePluginService } from '../device/app-update-plugin.service';
@@ -17,11 +18,17 @@ describe('AppUpdateService', () => {
   const appUpdate = { getAppUpdateInfo: vi.fn(), openAppStore: vi.fn() };
   const appInfo = { getInfo: vi.fn() };
   const appLauncher = { canOpenUrl: vi.fn(), openUrl: vi.fn() };
+  const dialog = {
+    dialogClick: new Subject<boolean>(),
+    openDialog: vi.fn(() => (dialog.dialogClick = new Subject<boolean>())),
+    clearDialog: vi.fn(() => Promise.resolve(true)),
+  };
 
   function setup(fakePlugins = true): AppUpdateService {
     TestBed.configureTestingModule({
       providers: [
         { provide: PlataformaService, useValue: plataforma },
+        { provide: DialogService, useValue: dialog },
         ...(fakePlugins
           ? [
               { provide: AppUpdatePluginService, useValue: appUpdate },
@@ -138,6 +145,36 @@ describe('AppUpdateService', () => {
     it('a failing store open does not escape', async () => {
       appUpdate.openAppStore.mockRejectedValue(new Error('no store'));
       await expect(setup().abrirLoja()).resolves.toBeUndefined();
+    });
+  });
+
+  describe('showUpdateDialog', () => {
+    it('opens a dialog that cannot be dismissed, once per run', () => {
+      const service = setup();
+      service.showUpdateDialog('1234567890');
+      service.openDialog();
+      service.showUpdateDialog('1234567890');
+      expect(dialog.openDialog).toHaveBeenCalledTimes(1);
+      expect(dialog.openDialog).toHaveBeenCalledWith({
+        open: true,
+        title: 'Nova versão do App',
+        subTitle:
+          'Está disponível uma atualização para a versão mais recente do aplicativo. Essa versão irá lhe proporcionar uma melhor experiência em suas compras!',
+        disabled: true,
+        showCloseButton: false,
+        buttonConfirmText: 'Atualizar aplicativo',
+      });
+    });
+
+    it('every press opens the store with the same id and the dialog stays open', () => {
+      const service = setup();
+      const abrirLoja = vi.spyOn(service, 'abrirLoja').mockResolvedValue();
+      service.showUpdateDialog('1234567890');
+      dialog.dialogClick.next(true);
+      dialog.dialogClick.next(true);
+      expect(abrirLoja).toHaveBeenCalledTimes(2);
+      expect(abrirLoja).toHaveBeenNthCalledWith(2, '1234567890');
+      expect(dialog.clearDialog).not.toHaveBeenCalled();
     });
   });
 });

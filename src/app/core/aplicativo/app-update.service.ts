@@ -1,6 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
+import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
 import { AppInfoService } from '../device/app-info.service';
 import { AppLauncherService } from '../device/app-launcher.service';
 import { AppUpdatePluginService } from '../device/app-update-plugin.service';
@@ -19,6 +20,11 @@ export class AppUpdateService {
   private readonly appUpdate = inject(AppUpdatePluginService);
   private readonly appInfo = inject(AppInfoService);
   private readonly appLauncher = inject(AppLauncherService);
+  // Resolved when needed: the update check runs long before any overlay is shown.
+  private readonly injector = inject(Injector);
+
+  /** Never cleared: one update dialog per run. */
+  private updateDialogShown = false;
 
   private readonly openDialogSubject = new BehaviorSubject<boolean>(false);
   /** True once an update dialog has been asked for. */
@@ -54,6 +60,23 @@ export class AppUpdateService {
       // Without the update information or the installed build there is no dialog.
       return false;
     }
+  }
+
+  /** The mandatory-update dialog: it cannot be dismissed and stays open after each press. */
+  showUpdateDialog(appleId?: string | number | null): void {
+    if (this.updateDialogShown) return;
+    this.updateDialogShown = true;
+    const dialog = this.injector.get(DialogService);
+    dialog.openDialog({
+      open: true,
+      title: 'Nova versão do App',
+      subTitle:
+        'Está disponível uma atualização para a versão mais recente do aplicativo. Essa versão irá lhe proporcionar uma melhor experiência em suas compras!',
+      disabled: true,
+      showCloseButton: false,
+      buttonConfirmText: 'Atualizar aplicativo',
+    });
+    dialog.dialogClick.subscribe(() => void this.abrirLoja(appleId));
   }
 
   /** Opens the app's page in the store; a failed attempt leaves the user free to press again. */

@@ -1,6 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
 import { inject, Injectable, PLATFORM_ID } from '@angular/core';
-import { addDays } from 'date-fns';
 
 import { CacheStorageKey } from '../enums';
 import { IsApp, StorageToken } from '../tokens/app-tokens';
@@ -23,7 +22,7 @@ export class CacheStorageService {
   }
 
   write<T>(key: CacheStorageKey, value: T, now = new Date()): void {
-    const record: CacheRecord<T> = { value, timestamp: addDays(now, 1).getTime() };
+    const record: CacheRecord<T> = { value, timestamp: umDiaDepois(now) };
     this.storage.setItem(key, JSON.stringify(record));
   }
 
@@ -42,4 +41,11 @@ export class CacheStorageService {
       return null;
     }
   }
+}
+
+/** The same clock time on the next calendar day (local time, as a date library's addDays). */
+function umDiaDepois(now: Date): number {
+  const next = new Date(now.getTime());
+  next.setDate(next.getDate() + 1);
+  return next.getTime();
 }

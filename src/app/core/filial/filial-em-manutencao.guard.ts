@@ -1,20 +1,17 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { map, take } from 'rxjs/operators';
 
+import { decideUnlessStartupFailed } from '../../shell/startup/decide-unless-startup-failed';
 import { FilialFacade } from './filial.facade';
 
 /** Refuses every route while the branch is in maintenance, and opens the maintenance page. */
 export const FilialEmManutencaoGuard: CanActivateFn = () => {
   const router = inject(Router);
-  return inject(FilialFacade).filial$.pipe(
-    take(1),
-    map((filial) => {
-      if (filial.em_manutencao === true) {
-        void router.navigate(['manutencao']);
-        return false;
-      }
-      return true;
-    }),
-  );
+  return decideUnlessStartupFailed(inject(FilialFacade).filial$, (filial) => {
+    if (filial.em_manutencao === true) {
+      void router.navigate(['manutencao']);
+      return false;
+    }
+    return true;
+  });
 };

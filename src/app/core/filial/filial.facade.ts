@@ -24,6 +24,8 @@ export class FilialFacade {
   readonly isLoaded$ = this.store.select(FilialSelectors.isLoaded());
   readonly error$ = this.store.select(FilialSelectors.getError());
   readonly hasError$ = this.store.select(FilialSelectors.hasError());
+  /** Whether the loaded branch is in maintenance; false while none is loaded. */
+  readonly emManutencao$ = this.store.select(FilialSelectors.emManutencao());
   readonly cdPadraoId$ = this.store.select(FilialSelectors.getCdPadraoId());
   readonly permitirSalvarCartao$ = this.store.select(FilialSelectors.permitirSalvarCartao());
   readonly exibePrecoOriginal$ = this.store.select(FilialSelectors.exibePrecoOriginal());

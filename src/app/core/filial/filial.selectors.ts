@@ -4,6 +4,9 @@ import { GenericSelectors } from '../state/generic-selectors';
 import { FILIAL_FEATURE_KEY, FilialState } from './filial.reducer';
 
 class FilialSelectorsClass extends GenericSelectors<FilialState> {
+  /** False while no branch is loaded. */
+  emManutencao = () => createSelector(this.getData(), (filial) => filial?.em_manutencao === true);
+
   getCdPadraoId = () =>
     createSelector(this.getData(), (filial) => filial?.centro_distribuicao_padrao_id);
 

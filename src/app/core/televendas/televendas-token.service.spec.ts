@@ -24,3 +24,86 @@ describe('TelevendasTokenService.isTelevendas', () => {
     expect(TestBed.inject(TelevendasTokenService).isTelevendas()).toBe(expected);
   });
 });
+
+describe('TelevendasTokenService token and operator', () => {
+  let service: TelevendasTokenService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [{ provide: StorageToken, useValue: localStorage }],
+    });
+    service = TestBed.inject(TelevendasTokenService);
+  });
+
+  describe('getToken', () => {
+    it('gives the empty text when none is stored, and reads storage again next time', () => {
+      expect(service.getToken()).toBe('');
+      localStorage.setItem('operador-token', 'tok');
+      expect(service.getToken()).toBe('tok');
+    });
+
+    it('keeps the memory copy once a token was read', () => {
+      localStorage.setItem('operador-token', 'tok');
+      service.getToken();
+      localStorage.removeItem('operador-token');
+      expect(service.getToken()).toBe('tok');
+    });
+  });
+
+  describe('getOperador', () => {
+    it.each([
+      ['nothing stored', null],
+      ['an empty record', '{}'],
+      ['a JSON null', 'null'],
+    ])('gives null for %s, and reads storage again next time', (_caso, stored) => {
+      if (stored !== null) localStorage.setItem('operador', stored);
+      expect(service.getOperador()).toBeNull();
+      localStorage.setItem('operador', '{"id":5,"nome":"Ana"}');
+      expect(service.getOperador()).toEqual({ id: 5, nome: 'Ana' });
+    });
+
+    it('keeps the memory copy once a record was read', () => {
+      localStorage.setItem('operador', '{"id":5}');
+      service.getOperador();
+      localStorage.removeItem('operador');
+      expect(service.getOperador()).toEqual({ id: 5 });
+    });
+
+    it('fails with the parse error on a stored text that is not JSON', () => {
+      localStorage.setItem('operador', '{id');
+      expect(() => service.getOperador()).toThrow(SyntaxError);
+    });
+  });
+
+  it('writes the token and the record as JSON text under their keys', () => {
+    service.setToken('tok');
+    service.setOperador({ id: 5, nome: 'Ana' });
+    expect(localStorage.getItem('operador-token')).toBe('tok');
+    expect(JSON.parse(localStorage.getItem('operador') as string)).toEqual({ id: 5, nome: 'Ana' });
+    expect(service.isTelevendas()).toBe(true);
+  });
+
+  it('answers a new login with the new operator, not a copy read before it', () => {
+    service.setToken('velho');
+    service.setOperador({ id: 1 });
+    expect([service.getToken(), service.getOperador()]).toEqual(['velho', { id: 1 }]);
+    service.setToken('novo');
+    service.setOperador({ id: 2 });
+    expect([service.getToken(), service.getOperador()]).toEqual(['novo', { id: 2 }]);
+  });
+
+  it('clears the memory copy and the stored value', () => {
+    service.setToken('tok');
+    service.setOperador({ id: 5 });
+    service.getToken();
+    service.getOperador();
+    service.clearToken();
+    service.clearOperador();
+    expect(localStorage.getItem('operador-token')).toBeNull();
+    expect(localStorage.getItem('operador')).toBeNull();
+    expect(service.getToken()).toBe('');
+    expect(service.getOperador()).toBeNull();
+    expect(service.isTelevendas()).toBe(false);
+  });
+});

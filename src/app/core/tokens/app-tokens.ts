@@ -1,6 +1,4 @@
 import { DEFAULT_CURRENCY_CODE, InjectionToken, LOCALE_ID, Provider } from '@angular/core';
-import type { Locale as DateFnsLocale } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
 
 /** Locale identifier of the whole app. */
 export const APP_LOCALE_ID = 'pt-BR';
@@ -14,8 +12,8 @@ export const APP_DATE_FORMAT = 'MM/dd/yyyy';
 export const IsApp = new InjectionToken<boolean>('IsApp');
 /** Prefix of the built-in images. */
 export const ImagesPath = new InjectionToken<string>('ImagesPath');
-/** The date library's locale: Brazilian Portuguese, weeks from Sunday, week 1 holds 1 January. */
-export const Locale = new InjectionToken<DateFnsLocale>('Locale');
+// The date library's locale lives apart (locale.token.ts) so only screens that format dates load it.
+export { Locale } from './locale.token';
 export const DateFormat = new InjectionToken<string>('DateFormat');
 /**
  * The app's `Storage` token: the page's persistent key-value storage (`localStorage`). Named
@@ -23,21 +21,14 @@ export const DateFormat = new InjectionToken<string>('DateFormat');
  */
 export const StorageToken = new InjectionToken<Storage>('Storage');
 
-// ptBR already starts weeks on Sunday with week 1 holding 1 January; pinned so it cannot drift.
-const APP_DATE_LOCALE: DateFnsLocale = {
-  ...ptBR,
-  options: { ...ptBR.options, weekStartsOn: 0, firstWeekContainsDate: 1 },
-};
-
 /**
- * The app-wide settings. The four sets differ in `isApp` and in `imagesPath` ("" or the
+ * The app-wide settings (the date locale is provided at the root by its own token). The four sets differ in `isApp` and in `imagesPath` ("" or the
  * built-in prefix); the app starts with the prefix and `isApp` true.
  */
 export function provideAppSettings(isApp: boolean, imagesPath = DEFAULT_IMAGES_PATH): Provider[] {
   return [
     { provide: IsApp, useValue: isApp },
     { provide: ImagesPath, useValue: imagesPath },
-    { provide: Locale, useValue: APP_DATE_LOCALE },
     { provide: DateFormat, useValue: APP_DATE_FORMAT },
     { provide: LOCALE_ID, useValue: APP_LOCALE_ID },
     { provide: DEFAULT_CURRENCY_CODE, useValue: APP_CURRENCY_CODE },

@@ -1,16 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { ImagesPath } from '../../core/tokens/app-tokens';
+import { ImageComponent } from '../../ui-kit/display/image/image.component';
 import { mensagemManutencaoPadrao } from './manutencao-mensagem';
 import { ManutencaoState } from './manutencao-state.model';
 
 @Component({
   selector: 'zel-manutencao',
+  imports: [ImageComponent],
   template: `
     <div
       class="pointer-events-none flex min-h-full flex-col items-center justify-center gap-4 p-6 text-center"
     >
-      <img class="w-64 max-w-full" [src]="imagem" [alt]="mensagem()" />
+      <zel-image class="w-64 max-w-full" [imageUrl]="imagem" [alt]="mensagem()" />
       <p class="text-lg font-bold" data-cy="mensagem-manutencao">{{ linhaPrincipal() }}</p>
       @if (!mensagem()) {
         <p class="text-sm">Mas fique tranquilo, em breve estaremos de volta!</p>

@@ -1,29 +1,93 @@
 import { Routes } from '@angular/router';
 
+import { SiteLojaGuard } from '../../content/feature/home-ecommerce/site-loja.guard';
+import { HomeOmnichannelGuard } from '../../content/feature/home-omnichannel/home-omnichannel.guard';
+import { ClienteLogadoGuard } from '../../core/auth/cliente-logado.guard';
+import { ExigeAutenticacaoGuard } from '../../core/auth/exige-autenticacao.guard';
+import { FilialEmManutencaoGuard } from '../../core/filial/filial-em-manutencao.guard';
+import { FilialSemEcommerceGuard } from '../../core/filial/filial-sem-ecommerce.guard';
+import { CentroDistribuicaoGuard } from '../../delivery/data-access/cd/centro-distribuicao.guard';
+import { ManutencaoGuard } from '../manutencao/manutencao.guard';
+import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-container.component';
+
 export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
-    path: 'home',
-    loadChildren: () =>
-      import('../../content/feature/home-omnichannel/home-omnichannel.routes').then(
-        (m) => m.HOME_OMNICHANNEL_ROUTES,
-      ),
-  },
-  {
-    path: 'loja',
-    loadChildren: () =>
-      import('../../content/feature/home-ecommerce/home-ecommerce.routes').then(
-        (m) => m.HOME_ECOMMERCE_ROUTES,
-      ),
+    path: '',
+    // The frame itself loads after start-up, so the first bundle stays small.
+    loadComponent: () =>
+      import('../layout/layout-container.component').then((m) => m.LayoutContainerComponent),
+    canActivate: [FilialSemEcommerceGuard],
+    children: [
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+      {
+        path: 'home',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, HomeOmnichannelGuard],
+        data: { bottomNavigationIsVisible: true, breadcrumb: { label: 'Home' } },
+        loadChildren: () =>
+          import('../../content/feature/home-omnichannel/home-omnichannel.routes').then(
+            (m) => m.HOME_OMNICHANNEL_ROUTES,
+          ),
+      },
+      {
+        path: 'login',
+        loadChildren: () =>
+          import('../../customer/feature/login/login.routes').then((m) => m.LOGIN_ROUTES),
+      },
+      {
+        path: 'loja',
+        canActivate: [
+          FilialEmManutencaoGuard,
+          ExigeAutenticacaoGuard,
+          CentroDistribuicaoGuard,
+          SiteLojaGuard,
+        ],
+        data: { bottomNavigationIsVisible: true, breadcrumb: 'Loja' },
+        loadChildren: () =>
+          import('../../content/feature/home-ecommerce/home-ecommerce.routes').then(
+            (m) => m.HOME_ECOMMERCE_ROUTES,
+          ),
+      },
+      {
+        path: 'pagina-nao-encontrada',
+        data: { bottomNavigationIsVisible: true },
+        loadChildren: () =>
+          import('../pagina-nao-encontrada/pagina-nao-encontrada.routes').then(
+            (m) => m.PAGINA_NAO_ENCONTRADA_ROUTES,
+          ),
+      },
+      {
+        path: 'validar-telefone',
+        children: [
+          {
+            path: '',
+            canActivate: [ClienteLogadoGuard],
+            loadChildren: () =>
+              import('../../customer/feature/validar-telefone/validar-numero-celular.routes').then(
+                (m) => m.VALIDAR_NUMERO_CELULAR_ROUTES,
+              ),
+          },
+          {
+            path: ':tipo-validacao',
+            loadChildren: () =>
+              import('../../customer/feature/validar-telefone/validar-numero-celular.routes').then(
+                (m) => m.VALIDAR_NUMERO_CELULAR_ROUTES,
+              ),
+          },
+        ],
+      },
+      { path: 'verificar-celular', redirectTo: 'validar-telefone' },
+      // Later screens add their rows here, with their old addresses next to them.
+    ],
   },
   {
     path: 'manutencao',
+    canActivate: [ManutencaoGuard],
     loadChildren: () => import('../manutencao/manutencao.routes').then((m) => m.MANUTENCAO_ROUTES),
   },
   {
     path: 'sem-conexao',
-    loadChildren: () =>
-      import('../sem-conexao/sem-conexao.routes').then((m) => m.SEM_CONEXAO_ROUTES),
+    // Shown when the network is gone, so it cannot wait for a chunk from the network.
+    component: SemConexaoContainerComponent,
   },
-  { path: '**', redirectTo: 'home' },
+  { path: '**', redirectTo: '' },
 ];

@@ -255,6 +255,43 @@ describe('StartupService', () => {
     });
   });
 
+  describe('the failure record', () => {
+    it('is set, with the step and status, before the maintenance page is asked for', async () => {
+      const { service, navigate } = setup({ login: () => throwError(() => ({ status: 503 })) });
+      const flags: boolean[] = [];
+      service.failed$.subscribe((failed) => flags.push(failed));
+      let failedWhenNavigating: boolean | undefined;
+      navigate.mockImplementation(() => {
+        failedWhenNavigating = service.failed;
+        return Promise.resolve(true);
+      });
+
+      await service.asyncStartup()();
+      expect(failedWhenNavigating).toBe(true);
+      expect(flags).toEqual([false, true]);
+      expect(service.failure).toEqual({ rota: 'filial', error: 503 });
+    });
+
+    it('stays clear after a start-up that went through', async () => {
+      localStorage.setItem('zel-token', 't');
+      const { service, isLoaded$ } = setup();
+      isLoaded$.next(true);
+      await service.asyncStartup()();
+      expect(service.failed).toBe(false);
+      expect(service.failure).toBeNull();
+    });
+
+    it('lets a guard open the maintenance page again with the same state', async () => {
+      const { service, navigate } = setup({ login: () => throwError(() => ({ status: 0 })) });
+      await service.asyncStartup()();
+      navigate.mockClear();
+      await service.openManutencao();
+      expect(navigate).toHaveBeenCalledWith(['manutencao'], {
+        state: { rota: 'filial', error: 0 },
+      });
+    });
+  });
+
   it('resolves even when the navigation to maintenance fails', async () => {
     const { service, navigate } = setup({ login: () => throwError(() => new Error('rede')) });
     navigate.mockImplementation(() => Promise.reject(new Error('sem rota')));

@@ -15,6 +15,7 @@ import { ClienteFacade } from '../../customer/data-access/cliente/cliente.facade
 import { EnderecoFacade } from '../../delivery/data-access/endereco/endereco.facade';
 import { SelecaoCdFacade } from '../../delivery/data-access/selecao-cd/selecao-cd.facade';
 import { TipoEntregaFacade } from '../../delivery/data-access/tipo-entrega/tipo-entrega.facade';
+import { ManutencaoState } from '../manutencao/manutencao-state.model';
 
 /** A branch that has not answered by then will not: start-up gives up instead of hanging. */
 export const STARTUP_WAIT_MS = 30_000;
@@ -43,6 +44,19 @@ export class StartupService {
 
   waitMs = STARTUP_WAIT_MS;
 
+  private readonly failedSubject = new BehaviorSubject(false);
+  /**
+   * True once start-up has given up. The branch it waited for may then never be requested, so
+   * guards that wait for the branch stop waiting on it.
+   */
+  readonly failed$: Observable<boolean> = this.failedSubject.asObservable();
+  /** The maintenance state of the failure; null while start-up has not failed. */
+  failure: ManutencaoState | null = null;
+
+  get failed(): boolean {
+    return this.failedSubject.value;
+  }
+
   asyncStartup(): () => Promise<void> {
     return () => this.run();
   }
@@ -69,15 +83,21 @@ export class StartupService {
     } catch (exception: unknown) {
       const status = (exception as { status?: unknown } | null)?.status;
       console.error(exception);
+      // Recorded before navigating: the maintenance guard must already see it.
+      this.failure = { rota: 'filial', error: typeof status === 'number' ? status : undefined };
+      this.failedSubject.next(true);
       try {
-        await this.router.navigate(['manutencao'], {
-          state: { rota: 'filial', error: typeof status === 'number' ? status : undefined },
-        });
+        await this.openManutencao();
       } catch (navigationError: unknown) {
         // Start-up must settle so the root component is still created.
         console.error(navigationError);
       }
     }
+  }
+
+  /** Opens the maintenance page with the state of the start-up failure (none before one). */
+  openManutencao(): Promise<boolean> {
+    return this.router.navigate(['manutencao'], { state: this.failure ?? undefined });
   }
 
   private async ensureStoreToken(): Promise<void> {

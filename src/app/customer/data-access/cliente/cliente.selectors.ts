@@ -1,16 +1,23 @@
 import { createSelector } from '@ngrx/store';
 
-import { GenericState } from '../../../core/state/generic-state';
 import { GenericSelectors } from '../../../core/state/generic-selectors';
-import { Cliente } from './cliente.model';
+import { CLIENTE_FEATURE_KEY, ClienteState } from './cliente.reducer';
 
-export const CLIENTE_FEATURE_KEY = 'cliente';
-
-export type ClienteState = GenericState<Cliente | null>;
+export { CLIENTE_FEATURE_KEY };
+export type { ClienteState };
 
 class ClienteSelectorsClass extends GenericSelectors<ClienteState> {
-  // The slice may not be registered yet; read it as "no customer" then.
-  getCliente = () => createSelector(this.createFeatureSelector, (s) => s?.data ?? null);
+  // Read as "no customer" while the slice is not registered (screens tested on their own).
+  getCliente = () => createSelector(this.createFeatureSelector, (s) => s?.data?.cliente ?? null);
+
+  getToken = () => createSelector(this.createFeatureSelector, (s) => s?.data?.token ?? null);
+
+  /** Logged in exactly when both the customer and the token are set. */
+  isLogged = () =>
+    createSelector(this.createFeatureSelector, (s) => !!s?.data?.cliente && !!s?.data?.token);
+
+  getSolicitacaoPin = () =>
+    createSelector(this.createFeatureSelector, (s) => s?.data?.solicitacaoPin ?? null);
 }
 
 export const ClienteSelectors = new ClienteSelectorsClass(CLIENTE_FEATURE_KEY);

@@ -1,0 +1,56 @@
+import { EntityState } from '@ngrx/entity';
+import { createSelector } from '@ngrx/store';
+
+import { GenericState } from '../../../core/state/generic-state';
+import { GenericSelectors } from '../../../core/state/generic-selectors';
+import { CarrinhoItem } from '../carrinho/carrinho.model';
+
+export const CARRINHO_ITENS_FEATURE_KEY = 'carrinho_itens';
+
+export type CarrinhoItensState = GenericState<unknown> & EntityState<CarrinhoItem>;
+
+/** What product screens need of the cart line of a product. */
+export interface ProdutoNoCarrinho {
+  item_id?: number;
+  quantidade?: number;
+  observacao?: string | null;
+  seletor_medida_id?: number | null;
+}
+
+/** Cart lines by `mercadoria_id` (the product's `produto_id`); combo lines are left out. */
+export type ProdutosNoCarrinho = Readonly<Record<number, ProdutoNoCarrinho>>;
+
+const NENHUM_ITEM: CarrinhoItem[] = [];
+
+function produtoNoCarrinho(item: CarrinhoItem): ProdutoNoCarrinho {
+  return {
+    item_id: item['item_id'] as number | undefined,
+    quantidade: item.quantidade,
+    observacao: item['observacao'] as string | null | undefined,
+    seletor_medida_id: item['seletor_medida_id'] as number | null | undefined,
+  };
+}
+
+class CarrinhoItensSelectorsClass extends GenericSelectors<CarrinhoItensState> {
+  // The slice may not be registered yet; read it as "no lines" then.
+  getItens = () =>
+    createSelector(this.createFeatureSelector, (s) =>
+      s?.ids
+        ? (s.ids as (string | number)[])
+            .map((id) => s.entities[id])
+            .filter((item): item is CarrinhoItem => !!item)
+        : NENHUM_ITEM,
+    );
+
+  getProdutosNoCarrinho = () =>
+    createSelector(this.getItens(), (itens): ProdutosNoCarrinho => {
+      const mapa: Record<number, ProdutoNoCarrinho> = {};
+      for (const item of itens) {
+        if (item.combo || typeof item.mercadoria_id !== 'number') continue;
+        mapa[item.mercadoria_id] = produtoNoCarrinho(item);
+      }
+      return mapa;
+    });
+}
+
+export const CarrinhoItensSelectors = new CarrinhoItensSelectorsClass(CARRINHO_ITENS_FEATURE_KEY);

@@ -1,0 +1,33 @@
+import { Oferta } from '../../../catalogue/state/data-access/produto/produto.model';
+
+/** Classification of the product of a cart line. */
+export interface ClassificacaoProdutoCarrinho {
+  parent?: { descricao?: string } | null;
+  parent_id?: number | null;
+  [key: string]: unknown;
+}
+
+/** A cart line; a combo line carries its products in `combo.produtos`. */
+export interface CarrinhoItem {
+  produto_id?: number;
+  mercadoria_id?: number;
+  descricao?: string;
+  quantidade?: number;
+  quantidade_minima?: number;
+  preco?: number;
+  preco_venda?: number;
+  oferta?: Oferta | null;
+  departamento?: { descricao?: string } | null;
+  classificacao_mercadologica_id?: number | null;
+  produto_carrinho?: { classificacao_mercadologica?: ClassificacaoProdutoCarrinho | null } | null;
+  combo?: { produtos?: (CarrinhoItem | null | undefined)[] } | null;
+  [key: string]: unknown;
+}
+
+/** The cart header. */
+export interface Carrinho {
+  itens?: CarrinhoItem[];
+  preco?: number;
+  quantidade?: number;
+  [key: string]: unknown;
+}

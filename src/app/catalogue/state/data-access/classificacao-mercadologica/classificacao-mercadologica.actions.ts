@@ -1,0 +1,5 @@
+import { createAction } from '@ngrx/store';
+
+export const ClassificacaoMercadologicaActions = {
+  loadArvore: createAction('[ClassificacaoMercadologica/Page] Load Arvore'),
+};

@@ -1,0 +1,22 @@
+import { inject, Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+
+import { ClassificacaoMercadologicaActions } from './classificacao-mercadologica.actions';
+import { ClassificacaoMercadologica } from './classificacao-mercadologica.model';
+import { ClassificacaoMercadologicaSelectors } from './classificacao-mercadologica.selectors';
+
+@Injectable({ providedIn: 'root' })
+export class ClassificacaoMercadologicaFacade {
+  private readonly store = inject(Store);
+
+  /** The department tree as loaded; empty before loading. */
+  readonly arvore$: Observable<ClassificacaoMercadologica[]> = this.store.select(
+    ClassificacaoMercadologicaSelectors.loadArvore(),
+  );
+
+  /** Loads the department tree. */
+  loadArvore(): void {
+    this.store.dispatch(ClassificacaoMercadologicaActions.loadArvore());
+  }
+}

@@ -1,0 +1,5 @@
+import { createAction } from '@ngrx/store';
+
+export const TermosUsoActions = {
+  getAprovacaoPendente: createAction('[TermosUso/API] Get Aprovacao Pendente'),
+};

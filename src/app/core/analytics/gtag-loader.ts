@@ -1,0 +1,81 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  EnvironmentProviders,
+  inject,
+  InjectionToken,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+
+import { StartupService } from '../../shell/startup/startup.service';
+import { GTAG, GTAG_SCRIPT_URL, GTAG_SCRIPT_URL_PADRAO, GtagFunction } from './gtag';
+
+/** What the loader needs of the start-up service. */
+export interface FonteGaTag {
+  readonly gaTag$: Observable<string>;
+}
+
+/** Loads and configures the tag library for every measurement id the branch publishes. */
+export class GtagLoader {
+  private readonly subscription: Subscription;
+
+  constructor(
+    startup: FonteGaTag,
+    private readonly gtag: GtagFunction,
+    private readonly document: Document,
+    private readonly scriptUrl: string = GTAG_SCRIPT_URL_PADRAO,
+  ) {
+    this.subscription = startup.gaTag$.subscribe((id) => this.carregar(id));
+  }
+
+  /** Stops listening; the app's loader listens for as long as the app runs. */
+  stop(): void {
+    this.subscription.unsubscribe();
+  }
+
+  private carregar(id: string | null | undefined): void {
+    const gaTag = id?.trim();
+    if (!gaTag) return;
+    const script = this.document.createElement('script');
+    script.async = true;
+    // The id comes from the branch record: encoded so it can only be the query value.
+    script.src = this.scriptUrl + encodeURIComponent(gaTag);
+    script.addEventListener(
+      'load',
+      () => {
+        this.gtag('js', new Date());
+        this.gtag('config', gaTag, { debug_mode: false });
+      },
+      { once: true },
+    );
+    this.document.head.appendChild(script);
+  }
+}
+
+/** The tag loaders started with the application. */
+export const GTAG_LOADER = new InjectionToken<GtagLoader[]>('GtagLoader');
+
+export function gtagLoaderFactory(
+  startup: FonteGaTag,
+  gtag: GtagFunction,
+  document: Document,
+  scriptUrl: string,
+): GtagLoader {
+  return new GtagLoader(startup, gtag, document, scriptUrl);
+}
+
+/** Starts the tag loader with the application. */
+export function provideAnalyticsTagLoader(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    {
+      provide: GTAG_LOADER,
+      multi: true,
+      useFactory: gtagLoaderFactory,
+      deps: [StartupService, GTAG, DOCUMENT, GTAG_SCRIPT_URL],
+    },
+    provideEnvironmentInitializer(() => {
+      inject(GTAG_LOADER);
+    }),
+  ]);
+}

@@ -1,0 +1,172 @@
+import { PLATFORM_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+
+import { ClienteFacade } from '../../customer/data-access/cliente/cliente.facade';
+import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
+import { LayoutUtilsService } from '../layout/layout-utils.service';
+import { AuthService } from './auth.service';
+
+/** Channels of every "tab" in this test; like the real one, a post never reaches its own poster. */
+class FakeBroadcastChannel {
+  static open: FakeBroadcastChannel[] = [];
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  readonly heard: unknown[] = [];
+
+  constructor(readonly name: string) {
+    FakeBroadcastChannel.open.push(this);
+  }
+
+  postMessage(data: unknown): void {
+    for (const other of FakeBroadcastChannel.open) {
+      if (other !== this && other.name === this.name) {
+        other.heard.push(data);
+        other.onmessage?.({ data } as MessageEvent);
+      }
+    }
+  }
+
+  close(): void {
+    FakeBroadcastChannel.open = FakeBroadcastChannel.open.filter((c) => c !== this);
+  }
+}
+
+class FakeDialogService {
+  dialogClick = new Subject<boolean>();
+  closeClick = new Subject<void>();
+  openDialog = vi.fn(() => {
+    this.dialogClick = new Subject<boolean>();
+    this.closeClick = new Subject<void>();
+  });
+  clearDialog = vi.fn(() => Promise.resolve(true));
+}
+
+function setup(platform: 'browser' | 'server' = 'browser') {
+  const clienteFacade = { logout: vi.fn(), init: vi.fn() };
+  const dialog = new FakeDialogService();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PLATFORM_ID, useValue: platform },
+      { provide: ClienteFacade, useValue: clienteFacade },
+      { provide: DialogService, useValue: dialog },
+      { provide: LayoutUtilsService, useValue: { isDesktop: () => true } },
+    ],
+  });
+  // Another tab, already open before this one.
+  const otherLoginLogout = new FakeBroadcastChannel('login-logout');
+  const otherTabs = new FakeBroadcastChannel('tabs');
+  const service = TestBed.inject(AuthService);
+  return { service, clienteFacade, dialog, otherLoginLogout, otherTabs };
+}
+
+describe('AuthService', () => {
+  beforeEach(() => {
+    FakeBroadcastChannel.open = [];
+    vi.stubGlobal('BroadcastChannel', FakeBroadcastChannel);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the desktop classification', () => {
+    expect(setup().service.isDesktop).toBe(true);
+  });
+
+  describe('logout dialog', () => {
+    it('asks for confirmation first', () => {
+      const { service, dialog, clienteFacade } = setup();
+      service.logout();
+      expect(dialog.openDialog).toHaveBeenCalledWith({
+        open: true,
+        title: 'Deseja mesmo sair?',
+        subTitle:
+          'Ao sair, sua conta será deslogada do nosso aplicativo e terá que refazer o processo de login. Deseja mesmo sair?',
+        buttonConfirmText: 'Não, permanecer logado',
+        buttonCancelText: 'Sim, deslogar minha conta',
+        disabled: false,
+      });
+      expect(clienteFacade.logout).not.toHaveBeenCalled();
+    });
+
+    it('"Sim, deslogar minha conta" logs out here and tells the other tabs', () => {
+      const { service, dialog, clienteFacade, otherLoginLogout } = setup();
+      service.logout();
+      dialog.dialogClick.next(false);
+      expect(clienteFacade.logout).toHaveBeenCalledTimes(1);
+      expect(clienteFacade.logout).toHaveBeenCalledWith();
+      expect(otherLoginLogout.heard).toEqual(['logout']);
+      expect(dialog.clearDialog).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['"Não, permanecer logado"', (d: FakeDialogService) => d.dialogClick.next(true)],
+      ['the close button', (d: FakeDialogService) => d.closeClick.next()],
+    ])('%s closes it and nothing else happens', (_label, press) => {
+      const { service, dialog, clienteFacade, otherLoginLogout } = setup();
+      service.logout();
+      press(dialog);
+      expect(dialog.clearDialog).toHaveBeenCalledTimes(1);
+      expect(clienteFacade.logout).not.toHaveBeenCalled();
+      expect(clienteFacade.init).not.toHaveBeenCalled();
+      expect(otherLoginLogout.heard).toEqual([]);
+    });
+
+    it('a later press of an earlier dialog does nothing', () => {
+      const { service, dialog, clienteFacade } = setup();
+      service.logout();
+      const first = dialog.dialogClick;
+      dialog.dialogClick.next(true);
+      first.next(false);
+      expect(clienteFacade.logout).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('cross-tab channels', () => {
+    it('a new tab announces itself and reloads its customer for every older tab that answers', () => {
+      const { clienteFacade, otherTabs } = setup();
+      expect(otherTabs.heard).toEqual(['first-tab']);
+      otherTabs.postMessage('duplicate-tab');
+      otherTabs.postMessage('duplicate-tab');
+      expect(clienteFacade.init).toHaveBeenCalledTimes(2);
+    });
+
+    it('answers a newer tab with "duplicate-tab" and does not reload itself', () => {
+      const { clienteFacade, otherTabs } = setup();
+      otherTabs.postMessage('first-tab');
+      expect(otherTabs.heard).toEqual(['first-tab', 'duplicate-tab']);
+      expect(clienteFacade.init).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['"logout"', 'logout', 'logout'],
+      ['"login"', 'login', 'init'],
+    ])('on %s from another tab calls %s', (_label, message, call) => {
+      const { clienteFacade, otherLoginLogout } = setup();
+      otherLoginLogout.postMessage(message);
+      expect(clienteFacade[call as 'logout' | 'init']).toHaveBeenCalledTimes(1);
+      expect(clienteFacade[call === 'init' ? 'logout' : 'init']).not.toHaveBeenCalled();
+    });
+
+    it('ignores other messages', () => {
+      const { clienteFacade, otherLoginLogout, otherTabs } = setup();
+      otherLoginLogout.postMessage('logar');
+      otherTabs.postMessage({ type: 'first-tab' });
+      expect(clienteFacade.init).not.toHaveBeenCalled();
+      expect(clienteFacade.logout).not.toHaveBeenCalled();
+      expect(otherTabs.heard).toEqual(['first-tab']);
+    });
+
+    it('joins no channel outside the browser, and a confirmed logout still logs out', () => {
+      const { service, dialog, clienteFacade, otherTabs } = setup('server');
+      expect(FakeBroadcastChannel.open).toHaveLength(2);
+      expect(otherTabs.heard).toEqual([]);
+      service.logout();
+      dialog.dialogClick.next(false);
+      expect(clienteFacade.logout).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves its channels when destroyed', () => {
+      setup();
+      TestBed.resetTestingModule();
+      expect(FakeBroadcastChannel.open.map((c) => c.name)).toEqual(['login-logout', 'tabs']);
+    });
+  });
+});

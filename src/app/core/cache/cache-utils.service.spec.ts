@@ -1,0 +1,299 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { BehaviorSubject, filter, Subject } from 'rxjs';
+
+import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
+import { ModalService } from '../../ui-kit/overlays/modal/modal.service';
+import { AplicativoFacade } from '../aplicativo/aplicativo.facade';
+import { Aplicativo } from '../aplicativo/aplicativo.model';
+import { CacheStorageKey } from '../enums';
+import { FilialFacade } from '../filial/filial.facade';
+import { Filial } from '../filial/filial.model';
+import { EnvironmentService } from '../settings/environment.service';
+import { ENVIRONMENT } from '../settings/environment.token';
+import { IsApp, StorageToken } from '../tokens/app-tokens';
+import { CacheUtilsService } from './cache-utils.service';
+
+const DAY = 24 * 60 * 60 * 1000;
+const FILIAL: Filial = { id: 7, lunivar_filial_id: 70 };
+const APLICATIVO: Aplicativo = { revisao: false };
+
+class FakeDialogService {
+  dialogClick = new Subject<boolean>();
+  closeClick = new Subject<void>();
+  openDialog = vi.fn(() => {
+    this.dialogClick = new Subject<boolean>();
+    this.closeClick = new Subject<void>();
+  });
+  clearDialog = vi.fn(() => Promise.resolve(true));
+}
+
+/** Storage record with its expiry `days` from now (negative: expired). */
+function cache(key: CacheStorageKey, days: number): void {
+  localStorage.setItem(key, JSON.stringify({ value: {}, timestamp: Date.now() + days * DAY }));
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function setup(isApp = true) {
+  const filial = new BehaviorSubject<Filial | null>(FILIAL);
+  const filialLoaded = new BehaviorSubject(true);
+  const aplicativo = new BehaviorSubject<Aplicativo | null>(APLICATIVO);
+  const aplicativoLoaded = new BehaviorSubject(true);
+  const aplicativoFacade = {
+    aplicativo$: aplicativo,
+    loaded$: aplicativoLoaded,
+    // The reload sets the slice loading, as the app's reducer does.
+    init: vi.fn(() => aplicativoLoaded.next(false)),
+    initFromLunivarFilialId: vi.fn(),
+  };
+  const dialog = new FakeDialogService();
+  const modal = { clearModal: vi.fn(() => Promise.resolve(true)) };
+  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const location = { back: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: IsApp, useValue: isApp },
+      { provide: StorageToken, useValue: localStorage },
+      { provide: ENVIRONMENT, useValue: { isApp } },
+      {
+        provide: FilialFacade,
+        useValue: {
+          filial$: filial.pipe(filter((f): f is Filial => !!f)),
+          isLoaded$: filialLoaded,
+        },
+      },
+      { provide: AplicativoFacade, useValue: aplicativoFacade },
+      { provide: DialogService, useValue: dialog },
+      { provide: ModalService, useValue: modal },
+      { provide: Router, useValue: router },
+      { provide: Location, useValue: location },
+    ],
+  });
+  const service = TestBed.inject(CacheUtilsService);
+  /** Collects the answer of one check as it arrives. */
+  const check = () => {
+    const answer: { value?: boolean } = {};
+    void service.checkAplicativoFilialCache().then((value) => (answer.value = value));
+    return answer;
+  };
+  return {
+    service,
+    check,
+    filial,
+    aplicativo,
+    aplicativoLoaded,
+    aplicativoFacade,
+    dialog,
+    modal,
+    router,
+    location,
+  };
+}
+
+describe('CacheUtilsService', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => localStorage.clear());
+
+  describe('isCacheValid', () => {
+    it.each([
+      ['no record', null, false],
+      ['an expired record', -1, false],
+      ['a record expiring in the future', 1, true],
+    ])('%s gives %s', (_label, days, valid) => {
+      if (days !== null) cache(CacheStorageKey.FILIAL_ID, days);
+      expect(setup().service.isCacheValid(CacheStorageKey.FILIAL_ID)).toBe(valid);
+    });
+
+    it('an unreadable record counts as expired', () => {
+      localStorage.setItem(CacheStorageKey.FILIAL_ID, '{"value":');
+      expect(setup().service.isCacheValid(CacheStorageKey.FILIAL_ID)).toBe(false);
+    });
+  });
+
+  describe('checkAplicativoFilialCache', () => {
+    it('goes on with both records fresh from the services, requesting nothing', async () => {
+      const { service, aplicativoFacade, dialog } = setup();
+      expect(await service.checkAplicativoFilialCache()).toBe(true);
+      expect(aplicativoFacade.init).not.toHaveBeenCalled();
+      expect(aplicativoFacade.initFromLunivarFilialId).not.toHaveBeenCalled();
+      expect(dialog.openDialog).not.toHaveBeenCalled();
+    });
+
+    it('waits for the branch before answering', async () => {
+      const { check, filial } = setup();
+      filial.next(null);
+      const answer = check();
+      await tick();
+      expect(answer.value).toBeUndefined();
+      filial.next(FILIAL);
+      await tick();
+      expect(answer.value).toBe(true);
+    });
+
+    it('a branch from an expired cache, services still unreachable: reloads once, shows the dialog, answers no', async () => {
+      cache(CacheStorageKey.FILIAL_ID, -1);
+      const { check, filial, aplicativo, aplicativoLoaded, aplicativoFacade, dialog } = setup();
+      filial.next({ ...FILIAL, fromCache: true });
+      const answer = check();
+      expect(aplicativoFacade.init).toHaveBeenCalledTimes(1);
+
+      await tick();
+      expect(answer.value).toBeUndefined();
+      // The reload also falls back to the cache.
+      aplicativo.next({ ...APLICATIVO, fromCache: true });
+      aplicativoLoaded.next(true);
+      await tick();
+
+      expect(answer.value).toBe(false);
+      expect(aplicativoFacade.init).toHaveBeenCalledTimes(1);
+      expect(dialog.openDialog).toHaveBeenCalledTimes(1);
+      expect(dialog.openDialog).toHaveBeenCalledWith({
+        open: true,
+        title: 'Erro de comunicação',
+        subTitle:
+          'Estamos enfrentado dificuldades para nos comunicar com nossos servidores no momento. Por favor, verifique sua conexão com a internet ou tente novamente mais tarde. Se o problema persistir, entre em contato com o nosso suporte',
+        showCloseButton: true,
+        buttonConfirmText: 'Contatar suporte',
+        disabled: false,
+      });
+    });
+
+    it.each([
+      ['no record', null],
+      ['an expired record', -1],
+    ])('an app record from the cache with %s answers no', async (_label, days) => {
+      if (days !== null) cache(CacheStorageKey.APLICATIVO_ID, days);
+      const { check, aplicativo, aplicativoLoaded, dialog } = setup();
+      aplicativo.next({ ...APLICATIVO, fromCache: true });
+      const answer = check();
+      aplicativoLoaded.next(true);
+      await tick();
+      expect(answer.value).toBe(false);
+      expect(dialog.openDialog).toHaveBeenCalledTimes(1);
+    });
+
+    it('a branch from a cache expiring in the future goes on', async () => {
+      cache(CacheStorageKey.FILIAL_ID, 1);
+      const { check, filial, aplicativoLoaded, aplicativoFacade, dialog } = setup();
+      filial.next({ ...FILIAL, fromCache: true });
+      const answer = check();
+      aplicativoLoaded.next(true);
+      await tick();
+      expect(answer.value).toBe(true);
+      expect(aplicativoFacade.init).toHaveBeenCalledTimes(1);
+      expect(dialog.openDialog).not.toHaveBeenCalled();
+    });
+
+    it('a reload that rewrote the expired app cache counts as valid', async () => {
+      cache(CacheStorageKey.APLICATIVO_ID, -1);
+      const { check, aplicativo, aplicativoLoaded } = setup();
+      aplicativo.next({ ...APLICATIVO, fromCache: true });
+      const answer = check();
+      cache(CacheStorageKey.APLICATIVO_ID, 1);
+      aplicativo.next(APLICATIVO);
+      aplicativoLoaded.next(true);
+      await tick();
+      expect(answer.value).toBe(true);
+    });
+
+    it.each([
+      ['the platform branch id when set', 55, 55],
+      ['the loaded branch platform id otherwise', undefined, 70],
+    ])('in the web shop reloads by %s', async (_label, setId, expected) => {
+      cache(CacheStorageKey.FILIAL_ID, -1);
+      const { check, filial, aplicativoFacade } = setup(false);
+      if (setId) TestBed.inject(EnvironmentService).setLunivarFilialId(setId);
+      filial.next({ ...FILIAL, fromCache: true });
+      const answer = check();
+      await tick();
+      expect(aplicativoFacade.init).not.toHaveBeenCalled();
+      expect(aplicativoFacade.initFromLunivarFilialId).toHaveBeenCalledWith(expected);
+      expect(answer.value).toBe(false);
+    });
+
+    it('a yes already given stays; the later cached record still runs the check once', async () => {
+      cache(CacheStorageKey.FILIAL_ID, -1);
+      const { check, filial, aplicativoLoaded, aplicativoFacade, dialog } = setup();
+      const answer = check();
+      await tick();
+      expect(answer.value).toBe(true);
+
+      filial.next({ ...FILIAL, fromCache: true });
+      aplicativoLoaded.next(true);
+      await tick();
+      expect(answer.value).toBe(true);
+      expect(aplicativoFacade.init).toHaveBeenCalledTimes(1);
+      expect(dialog.openDialog).toHaveBeenCalledTimes(1);
+    });
+
+    it('many checks share one follower: one reload and one dialog for a later cached record', async () => {
+      cache(CacheStorageKey.FILIAL_ID, -1);
+      const { check, filial, aplicativoLoaded, aplicativoFacade, dialog } = setup();
+      const answers = [check(), check(), check()];
+      await tick();
+      expect(answers.map((a) => a.value)).toEqual([true, true, true]);
+
+      filial.next({ ...FILIAL, fromCache: true });
+      const waiting = check();
+      aplicativoLoaded.next(true);
+      await tick();
+      expect(aplicativoFacade.init).toHaveBeenCalledTimes(1);
+      expect(dialog.openDialog).toHaveBeenCalledTimes(1);
+      expect(waiting.value).toBe(false);
+
+      // Finished: a later check looks again at what is held now.
+      const again = check();
+      aplicativoLoaded.next(true);
+      await tick();
+      expect(aplicativoFacade.init).toHaveBeenCalledTimes(2);
+      expect(again.value).toBe(false);
+    });
+
+    it('checks made while the reload runs wait for its answer', async () => {
+      cache(CacheStorageKey.FILIAL_ID, -1);
+      const { check, filial, aplicativoLoaded, aplicativoFacade, dialog } = setup();
+      filial.next({ ...FILIAL, fromCache: true });
+      const answers = [check(), check()];
+      await tick();
+      expect(answers.map((a) => a.value)).toEqual([undefined, undefined]);
+      aplicativoLoaded.next(true);
+      await tick();
+      expect(answers.map((a) => a.value)).toEqual([false, false]);
+      expect(aplicativoFacade.init).toHaveBeenCalledTimes(1);
+      expect(dialog.openDialog).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('cache-invalid dialog', () => {
+    it.each([
+      ['the app', true, '/fale-conosco'],
+      ['the web shop', false, '/institucional/fale-conosco'],
+    ])('"Contatar suporte" in %s clears the modal and goes to %s', async (_label, isApp, url) => {
+      const { service, dialog, modal, router } = setup(isApp);
+      service.showCacheInvalidDialog();
+      dialog.dialogClick.next(true);
+      expect(modal.clearModal).toHaveBeenCalledTimes(1);
+      expect(router.navigate).toHaveBeenCalledWith([url], { replaceUrl: true });
+      expect(dialog.clearDialog).toHaveBeenCalledTimes(1);
+    });
+
+    it('its close button goes back in the app, on its first press only', () => {
+      const { service, dialog, location, router } = setup(true);
+      service.showCacheInvalidDialog();
+      dialog.closeClick.next();
+      dialog.closeClick.next();
+      expect(location.back).toHaveBeenCalledTimes(1);
+      expect(router.navigate).not.toHaveBeenCalled();
+    });
+
+    it('its close button goes home in the web shop, replacing the entry', () => {
+      const { service, dialog, location, router } = setup(false);
+      service.showCacheInvalidDialog();
+      dialog.closeClick.next();
+      expect(router.navigate).toHaveBeenCalledWith(['/'], { replaceUrl: true });
+      expect(location.back).not.toHaveBeenCalled();
+    });
+  });
+});

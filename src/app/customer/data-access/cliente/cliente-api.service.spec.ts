@@ -1,0 +1,37 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { ApiErrorCodeService } from '../../../core/http/api-error-code.service';
+import { ApiService } from '../../../core/http/api.service';
+import { ENVIRONMENT } from '../../../core/settings/environment.token';
+import { ClienteApiService } from './cliente-api.service';
+
+describe('ClienteApiService', () => {
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ENVIRONMENT, useValue: { apiUrl: 'https://api.exemplo/v1', orgId: 40 } },
+      ],
+    }),
+  );
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('registers the customer error codes on the store API when created', () => {
+    TestBed.inject(ClienteApiService);
+    expect(TestBed.inject(ApiService).getMessages()).toBe(TestBed.inject(ApiErrorCodeService));
+  });
+
+  it('asks whether the registration is incomplete', async () => {
+    const answer = firstValueFrom(TestBed.inject(ClienteApiService).cadastroIncompleto());
+    const req = TestBed.inject(HttpTestingController).expectOne(
+      'https://api.exemplo/v1/org/40/loja/clientes/cadastro_incompleto',
+    );
+    expect(req.request.method).toBe('GET');
+    req.flush({ success: true, data: true });
+    expect((await answer).data).toBe(true);
+  });
+});

@@ -1,0 +1,68 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { switchMap, take } from 'rxjs/operators';
+
+import { PlataformaEnum } from '../../../core/enums';
+import { PlataformaService } from '../../../core/device/plataforma.service';
+import { FilialFacade } from '../../../core/filial/filial.facade';
+import { StorageKeys } from '../../../core/storage/storage-keys';
+import { StorageToken } from '../../../core/tokens/app-tokens';
+import {
+  ClienteWsService,
+  PlataformaDispositivo,
+} from '../../../customer/data-access/cliente/cliente-ws.service';
+
+/** Push notifications of the phone app. */
+@Injectable({ providedIn: 'root' })
+export class NotificationService {
+  private readonly plataforma = inject(PlataformaService);
+  private readonly storage = inject(StorageToken);
+  private readonly filialFacade = inject(FilialFacade);
+  private readonly clienteWs = inject(ClienteWsService);
+
+  /**
+   * Asks for the push permission and registers the device. Push exists only in the app; the
+   * permission, registration and notification listeners come with the push plugin.
+   */
+  async initialize(): Promise<void> {
+    if (!this.plataforma.isNativePlatform()) return;
+  }
+
+  /** Ties the device's push token to the logged-in customer; nothing without a token. */
+  registrarDispositivo(): void {
+    const token = this.pushToken();
+    if (!token) return;
+    this.naFilial((filialId) =>
+      this.clienteWs.registrarDispositivo(token, this.plataformaDispositivo(), filialId),
+    );
+  }
+
+  removerDispositivo(): void {
+    const token = this.pushToken();
+    if (!token) return;
+    this.naFilial((filialId) => this.clienteWs.removerDispositivo(token, filialId));
+  }
+
+  private naFilial(request: (filialId: number) => Observable<unknown>): void {
+    // The answer is not used; a failure has already been reported by the error toast.
+    this.filialFacade.filial$
+      .pipe(
+        take(1),
+        switchMap((filial) => request(filial.id)),
+      )
+      .subscribe({ error: () => undefined });
+  }
+
+  private pushToken(): string {
+    return (
+      this.storage.getItem(StorageKeys.NOTIFICATION_TOKEN) ||
+      this.storage.getItem(StorageKeys.WEB_PUSH_TOKEN) ||
+      ''
+    );
+  }
+
+  private plataformaDispositivo(): PlataformaDispositivo {
+    if (!this.plataforma.isNativePlatform()) return 'web';
+    return this.plataforma.getPlatform() === PlataformaEnum.IOS ? 'ios' : 'android';
+  }
+}

@@ -1,0 +1,162 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { PluginListenerHandle } from '@capacitor/core';
+import { IonRouterOutlet } from '@ionic/angular';
+
+import { CarrinhoFacade } from '../../cart/data-access/carrinho/carrinho.facade';
+import { NetworkService } from '../../core/device/network.service';
+import { PlataformaService } from '../../core/device/plataforma.service';
+import { CodeScannerAreaComponent } from '../../core/device/scanner/code-scanner-area.component';
+import { LoadingFacade } from '../../core/state/loading/loading.facade';
+import { themeGroupAt } from '../../core/theme/theme.model';
+import { ThemeService } from '../../core/theme/theme.service';
+import { LoadingComponent } from '../../ui-kit/display/loading/loading.component';
+import { SemConexaoComponent } from '../sem-conexao/sem-conexao.component';
+import { APP_PLUGIN } from './app-plugin';
+import { BottomNavigationComponent } from './bottom-navigation/bottom-navigation.component';
+import { BottomNavigationTheme } from './bottom-navigation/bottom-navigation.model';
+import { LayoutStore } from './layout.store';
+
+/** The frame of every screen: page outlet, bottom bar and the app-wide overlays. */
+@Component({
+  selector: 'zel-layout-container',
+  imports: [
+    IonRouterOutlet,
+    BottomNavigationComponent,
+    LoadingComponent,
+    SemConexaoComponent,
+    CodeScannerAreaComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The spacing rules reach the pages' content and the bottom sheets outside this view.
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    <div class="zel-layout-frame relative h-full w-full">
+      <div
+        class="zel-layout-content relative h-full w-full"
+        [class.hasBottomNavigation]="isVisible()"
+      >
+        <ion-router-outlet />
+        @if (isVisible()) {
+          <zel-bottom-navigation
+            class="zel-layout-bottom-navigation"
+            [bottomNavigationTheme]="bottomNavigationTheme"
+            [itensInCart]="itensInCart()"
+          />
+        }
+      </div>
+    </div>
+    @if (isLoading()) {
+      <zel-loading [textLoading]="textLoading()" />
+    }
+    @if (offline()) {
+      <div class="zel-layout-offline" role="alert">
+        <zel-sem-conexao />
+      </div>
+    }
+    <zel-code-scanner-area />
+  `,
+  styles: `
+    /* On the root, so the bottom sheets outside the layout read it too. */
+    :root {
+      --zel-bottom-navigation-space: 65px;
+    }
+    zel-layout-container .zel-layout-frame {
+      padding: env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom)
+        env(safe-area-inset-left);
+    }
+    zel-layout-container .zel-layout-bottom-navigation {
+      position: absolute;
+      right: 0;
+      bottom: -4px;
+      left: 0;
+      z-index: 10;
+      display: block;
+    }
+    zel-layout-container .hasBottomNavigation ion-content::part(scroll)::after {
+      content: '';
+      display: block;
+      height: var(--zel-bottom-navigation-space);
+    }
+    body:has(zel-layout-container .hasBottomNavigation) .zel-modal.bottom .zel-modal-content {
+      padding-bottom: var(--zel-bottom-navigation-space);
+    }
+  `,
+})
+export class LayoutContainerComponent {
+  private readonly themeService = inject(ThemeService);
+  private readonly layoutStore = inject(LayoutStore);
+  private readonly network = inject(NetworkService);
+  private readonly plataforma = inject(PlataformaService);
+  private readonly app = inject(APP_PLUGIN);
+  private readonly loadingFacade = inject(LoadingFacade);
+
+  readonly isVisible = toSignal(this.layoutStore.isVisible$, { initialValue: false });
+  readonly itensInCart = toSignal(inject(CarrinhoFacade).qtdItensCarrinho$, { initialValue: 0 });
+  readonly isLoading = toSignal(this.loadingFacade.isLoading$, { initialValue: false });
+  readonly textLoading = toSignal(this.loadingFacade.textLoading$);
+  readonly offline = signal(false);
+
+  private destroyed = false;
+  private networkHandle?: PluginListenerHandle;
+  private resumeHandle?: PluginListenerHandle;
+
+  constructor() {
+    void this.watchNetwork();
+    if (this.plataforma.isNativePlatform()) {
+      this.app
+        .addListener('resume', () => void this.rewatchNetwork())
+        .then((handle) => (this.destroyed ? void handle.remove() : (this.resumeHandle = handle)))
+        .catch(() => undefined);
+    }
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      void this.networkHandle?.remove();
+      void this.resumeHandle?.remove();
+    });
+  }
+
+  get bottomNavigationTheme(): BottomNavigationTheme | undefined {
+    return themeGroupAt(this.themeService.theme, 'component.bottomNavigation') as
+      BottomNavigationTheme | undefined;
+  }
+
+  /** Asks once, then follows the status changes. */
+  private async watchNetwork(): Promise<void> {
+    try {
+      if (await this.network.isNotConnection()) {
+        this.offline.set(true);
+      }
+      const handle = await this.network.addListener('networkStatusChange', (status) =>
+        this.offline.set(!status.connected),
+      );
+      if (this.destroyed) {
+        void handle.remove();
+      } else {
+        this.networkHandle = handle;
+      }
+    } catch {
+      // No answer from the network plugin: keep what is shown.
+    }
+  }
+
+  /** After a resume exactly one listener must be left: drop them all, then add ours again. */
+  private async rewatchNetwork(): Promise<void> {
+    try {
+      await this.network.removeAllListeners();
+    } catch {
+      // Nothing left to remove.
+    }
+    this.networkHandle = undefined;
+    if (!this.destroyed) {
+      await this.watchNetwork();
+    }
+  }
+}

@@ -1,0 +1,190 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavigationStart, provideRouter, Router, RouterOutlet } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideState, provideStore, Store } from '@ngrx/store';
+import { filter, throwError } from 'rxjs';
+
+import { AplicativoActions } from '../../core/aplicativo/aplicativo.actions';
+import { aplicativoFeature } from '../../core/aplicativo/aplicativo.reducer';
+import { FilialActions } from '../../core/filial/filial.actions';
+import { Filial, Parametros } from '../../core/filial/filial.model';
+import { filialFeature } from '../../core/filial/filial.reducer';
+import { ParametrosActions } from '../../core/filial/parametros/parametros.actions';
+import { parametrosFeature } from '../../core/filial/parametros/parametros.reducer';
+import { NETWORK_PLUGIN } from '../../core/device/network.service';
+import { LojaApiService } from '../../core/loja/loja-api.service';
+import { ENVIRONMENT } from '../../core/settings/environment.token';
+import { provideAppSettings } from '../../core/tokens/app-tokens';
+import { APP_PLUGIN } from '../layout/app-plugin';
+import { LayoutContainerComponent } from '../layout/layout-container.component';
+import { StartupService } from '../startup/startup.service';
+import { routes } from './app.routes';
+
+interface Options {
+  isApp?: boolean;
+  filial?: Partial<Filial>;
+  parametros?: Parametros;
+}
+
+const PARAMETROS: Parametros = {
+  exige_autenticacao: false,
+  multiplos_cds: false,
+  selecao_cd_obrigatorio: false,
+};
+
+async function setup({ isApp = true, filial, parametros = PARAMETROS }: Options = {}) {
+  localStorage.clear();
+  localStorage.setItem('zel-token', 'loja');
+  // The frame's own parts are not what is tested here; its outlet is.
+  TestBed.overrideComponent(LayoutContainerComponent, {
+    set: { template: '<router-outlet />', imports: [RouterOutlet] },
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routes),
+      provideIonicAngular(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideAppSettings(isApp),
+      { provide: NETWORK_PLUGIN, useValue: { getStatus: vi.fn(), addListener: vi.fn() } },
+      { provide: APP_PLUGIN, useValue: { addListener: vi.fn(), exitApp: vi.fn() } },
+      { provide: ENVIRONMENT, useValue: { domainKey: 'mercado.com.br' } },
+      {
+        provide: LojaApiService,
+        useValue: { getInitialJWT: () => throwError(() => ({ status: 503 })) },
+      },
+      provideStore(),
+      provideState(filialFeature),
+      provideState(parametrosFeature),
+      provideState(aplicativoFeature),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  if (filial) {
+    store.dispatch(
+      FilialActions.getFilialPorLunivarFilialIdSuccess({
+        filial: { id: 1, lunivar_filial_id: 1001, ...filial },
+        fidelidade: null,
+        possui_loja_autonoma: false,
+      }),
+    );
+  }
+  store.dispatch(ParametrosActions.loadParametrosSuccess({ parametros }));
+  const harness = await RouterTestingHarness.create();
+  const router = TestBed.inject(Router);
+  // Guards that send each other back and forth would navigate for ever: stop the router then.
+  let starts = 0;
+  router.events
+    .pipe(filter((event) => event instanceof NavigationStart))
+    .subscribe(() => ++starts > 20 && router.dispose());
+  /** Opens an address and lets the guards' own navigations finish. */
+  const open = async (url: string) => {
+    await harness.navigateByUrl(url);
+    for (let i = 0; i < 10; i++) await harness.fixture.whenStable();
+    return router.url;
+  };
+  return { open, router, store, harness };
+}
+
+describe('Route table', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => localStorage.clear());
+
+  describe('the empty path', () => {
+    it.each<[string, Options, string]>([
+      [
+        'a branch with a configurable home shows it',
+        { filial: { exibe_home_omni: true } },
+        '/home',
+      ],
+      ['the app shows the store home otherwise', { filial: { exibe_home_omni: false } }, '/loja'],
+      // The web shop's store home would send back to "/": it must not loop.
+      [
+        'the web shop shows the store home otherwise',
+        { isApp: false, filial: { exibe_home_omni: false } },
+        '/loja',
+      ],
+      // "/home" sits under the guard that sends there.
+      [
+        'a branch without online sales shows its home',
+        { filial: { exibe_home_omni: true, filial_sem_ecommerce: true } },
+        '/home',
+      ],
+    ])('%s', async (_label, options, url) => {
+      const { open } = await setup(options);
+      expect(await open('/')).toBe(url);
+    });
+  });
+
+  it.each<[string, Options, string, string]>([
+    ['the app may open the store home', { filial: { exibe_home_omni: true } }, '/loja', '/loja'],
+    [
+      'the web shop leaves the store home for "/"',
+      { isApp: false, filial: { exibe_home_omni: true } },
+      '/loja',
+      '/home',
+    ],
+    [
+      'a branch without online sales leaves the store home for its home',
+      { filial: { exibe_home_omni: false, filial_sem_ecommerce: true } },
+      '/loja',
+      '/home',
+    ],
+    ['an unknown address ends on the home', { filial: { exibe_home_omni: true } }, '/xyz', '/home'],
+    [
+      'the not-found page opens inside the layout',
+      { filial: { exibe_home_omni: true } },
+      '/pagina-nao-encontrada',
+      '/pagina-nao-encontrada',
+    ],
+    [
+      'the maintenance page leads to "/" while nothing is wrong',
+      { filial: { exibe_home_omni: true } },
+      '/manutencao',
+      '/home',
+    ],
+    [
+      'a branch in maintenance opens the maintenance page',
+      { filial: { exibe_home_omni: true, em_manutencao: true } },
+      '/home',
+      '/manutencao',
+    ],
+  ])('%s', async (_label, options, from, to) => {
+    const { open } = await setup(options);
+    expect(await open(from)).toBe(to);
+  });
+
+  it('shows the bottom navigation on the home and the store home', async () => {
+    const { open, router } = await setup({ filial: { exibe_home_omni: true } });
+    for (const url of ['/home', '/loja', '/pagina-nao-encontrada']) {
+      await open(url);
+      let route = router.routerState.snapshot.root;
+      while (route.firstChild) route = route.firstChild;
+      expect(route.data['bottomNavigationIsVisible']).toBe(true);
+    }
+  });
+
+  it('keeps the maintenance page when the app record failed', async () => {
+    const { open, store } = await setup();
+    store.dispatch(AplicativoActions.loadAplicativoFailure({ error: { status: 0 } }));
+    expect(await open('/manutencao')).toBe('/manutencao');
+  });
+
+  describe('after a failed store login', () => {
+    it('shows the maintenance page and "/" leads there instead of a blank screen', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { open, router, harness } = await setup();
+      localStorage.removeItem('zel-token');
+      await TestBed.inject(StartupService).asyncStartup()();
+      for (let i = 0; i < 10; i++) await harness.fixture.whenStable();
+      expect(router.url).toBe('/manutencao');
+
+      expect(await open('/')).toBe('/manutencao');
+      expect(await open('/loja')).toBe('/manutencao');
+      expect(harness.routeNativeElement?.textContent).toContain('(FI5)');
+    });
+  });
+});

@@ -1,0 +1,171 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
+
+import { DEFAULT_IMAGES_PATH, ImagesPath } from '../../../core/tokens/app-tokens';
+import { BaseSkeletonComponent } from '../../skeleton/base-skeleton.component';
+import { ImageSizeEnum } from './image-size.enum';
+
+/**
+ * A picture with a loading placeholder and a fallback chain: the given address, the fallback,
+ * the default, then the built-in placeholder. Each candidate is tried once per chain.
+ */
+@Component({
+  selector: 'zel-image',
+  imports: [BaseSkeletonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'zel-image block' },
+  template: `
+    <div class="relative h-full">
+      @if (!hidden()) {
+        <img
+          [src]="currentUrl()"
+          [alt]="alt() ?? ''"
+          [attr.aria-label]="ariaLabel() || null"
+          [class]="imageClasses()"
+          (load)="loadImg()"
+          (error)="handleError()"
+        />
+      }
+      @if (showSkeleton()) {
+        <zel-base-skeleton
+          class="top-0 left-0"
+          width="100%"
+          height="100%"
+          radius="0px"
+          [className]="skeletonClasses"
+        />
+      }
+    </div>
+  `,
+  styles: `
+    .zel-img-custom-size {
+      height: var(--zel-img-height);
+      width: var(--zel-img-width);
+    }
+    .zel-img-combo {
+      width: 22.82px;
+      height: 22.73px;
+    }
+    .zel-img-combo-accordion {
+      width: 50.71px;
+      height: 50px;
+    }
+    .zel-card-forma-pagamento-image-size {
+      width: 40px;
+      height: 27px;
+    }
+  `,
+})
+export class ImageComponent {
+  private readonly imagesPath = inject(ImagesPath, { optional: true }) ?? DEFAULT_IMAGES_PATH;
+
+  readonly imageUrl = input<string | null | undefined>(undefined);
+  readonly size = input<ImageSizeEnum | `${ImageSizeEnum}`>(ImageSizeEnum.md);
+  readonly fallbackImageUrl = input<string | null | undefined>(undefined);
+  readonly defaultImageUrl = input<string | null | undefined>(undefined);
+  readonly hiddenOnError = input<boolean>(false);
+  readonly alt = input<string | null | undefined>('');
+  readonly ariaLabel = input<string | null | undefined>('');
+  readonly classNames = input<string | null | undefined>('');
+  readonly customSize = input<boolean>(false);
+  readonly hasCombo = input<boolean>(false);
+  readonly hasComboAccordion = input<boolean>(false);
+  readonly isLoading = input<boolean>(false);
+
+  readonly imageLoaded = output<true>();
+  readonly notShowingImage = output<boolean>();
+
+  protected readonly skeletonClasses = ['absolute', 'set-sizes-in-parent'];
+
+  /** Address now in the picture element. */
+  readonly currentUrl = signal('');
+  /** The picture element is left out after a failed load (`hiddenOnError`). */
+  readonly hidden = signal(false);
+  /** A picture has loaded once; never cleared. */
+  readonly loaded = signal(false);
+  private tried = new Set<string>();
+  private exhausted = false;
+
+  protected readonly showSkeleton = computed(() => !this.loaded() || this.isLoading());
+  protected readonly imageClasses = computed(() => {
+    const classes = [this.classNames() ?? ''];
+    if (this.customSize()) classes.push('zel-img-custom-size');
+    if (this.hasCombo()) classes.push('zel-img-combo');
+    if (this.hasComboAccordion()) classes.push('zel-img-combo-accordion');
+    // Kept invisible (but loading) until a first picture is in, and while the caller loads.
+    if (this.showSkeleton()) classes.push('invisible');
+    return classes.join(' ').trim();
+  });
+
+  constructor() {
+    // A new address starts a new chain.
+    effect(() => {
+      const url = this.imageUrl() ?? '';
+      untracked(() => this.startChain(url));
+    });
+  }
+
+  getDefaultUrl(): string {
+    return `${this.imagesPath}default_image_${this.size() || ImageSizeEnum.md}.png`;
+  }
+
+  loadImg(): void {
+    this.loaded.set(true);
+    this.imageLoaded.emit(true);
+  }
+
+  handleError(): void {
+    if (this.exhausted) {
+      return;
+    }
+    if (this.hiddenOnError()) {
+      this.hidden.set(true);
+    }
+    const current = this.currentUrl();
+    const fallback = this.fallbackImageUrl();
+    const defaultUrl = this.defaultImageUrl();
+    const placeholder = this.getDefaultUrl();
+    if (this.isCandidate(fallback, current)) {
+      this.tryUrl(fallback);
+      this.hidden.set(false);
+    } else if (this.isCandidate(defaultUrl, current)) {
+      this.tryUrl(defaultUrl);
+    } else if (!this.tried.has(placeholder)) {
+      this.tryUrl(placeholder);
+    } else {
+      // The built-in placeholder failed too: stop here and leave the skeleton.
+      this.exhausted = true;
+    }
+    this.notShowingImage.emit(this.hidden());
+  }
+
+  private startChain(url: string): void {
+    this.tried = new Set();
+    this.exhausted = false;
+    this.hidden.set(false);
+    this.currentUrl.set(url);
+    this.tried.add(url);
+    // An empty address is a failed load that the element would never report.
+    if (!url) {
+      this.handleError();
+    }
+  }
+
+  private isCandidate(url: string | null | undefined, current: string): url is string {
+    return !!url && !this.tried.has(url) && url !== current;
+  }
+
+  private tryUrl(url: string): void {
+    this.tried.add(url);
+    this.currentUrl.set(url);
+  }
+}
