@@ -48,6 +48,33 @@ export class DemoPlatform {
     return answer.data;
   }
 
+  /** A customer token issued by the platform, as a password login would give it. */
+  async clienteToken(usuario: string, password: string): Promise<string> {
+    const headers = {
+      'Content-Type': 'application/json',
+      DomainKey: 'demo.supermercado.local',
+      OrganizationId: '40',
+    };
+    const store = '/api-admin/v1/org/40';
+    const loja = await fetch(`${this.url}${store}/auth/loja/login`, {
+      method: 'POST',
+      headers: { ...headers, Authorization: 'Bearer ' },
+      body: JSON.stringify({
+        domain: 'demo.supermercado.local',
+        username: 'loja',
+        key: '0'.repeat(64),
+      }),
+    });
+    const lojaToken = ((await loja.json()) as { data: string }).data;
+    const login = await fetch(`${this.url}${store}/filial/1/loja/logar`, {
+      method: 'POST',
+      headers: { ...headers, Authorization: `Bearer ${lojaToken}` },
+      body: JSON.stringify({ usuario, password, captchaToken: '' }),
+    });
+    if (!login.ok) throw new Error(`customer login: ${login.status} ${await login.text()}`);
+    return ((await login.json()) as { data: string }).data;
+  }
+
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(this.url + path, {
       method,
@@ -130,11 +157,15 @@ export const test = base.extend<ShopOptions & { platform: DemoPlatform }, { plat
     );
     await use(context);
   },
-  platform: async ({ platformUrl }, use) => {
-    const platform = new DemoPlatform(platformUrl);
-    await platform.reset();
-    await use(platform);
-  },
+  // Every test starts from the sample state, whether it talks to the platform or not.
+  platform: [
+    async ({ platformUrl }, use) => {
+      const platform = new DemoPlatform(platformUrl);
+      await platform.reset();
+      await use(platform);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -49,12 +49,13 @@ test.describe('error reporting', () => {
 
 test.describe('start-up failures', () => {
   test('a failed branch without cache removes the stored tokens', async ({ page, platform }) => {
-    await page.addInitScript(() => {
+    const token = await platform.clienteToken('12345678909', 'senha123');
+    await page.addInitScript((clienteToken) => {
       if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('cliente-token', 'antigo');
+        localStorage.setItem('cliente-token', clienteToken);
         sessionStorage.setItem('seeded', '1');
       }
-    });
+    }, token);
     await platform.fault({ path: OMNICHANNEL, status: 500 });
     await page.goto('/');
     await expect(page).toHaveURL(/\/manutencao$/);
@@ -75,5 +76,74 @@ test.describe('start-up failures', () => {
     await expect(page).toHaveURL(/\/sem-conexao$/);
     await expect(page.getByRole('heading', { name: 'Algo deu errado' })).toBeVisible();
     await context.setOffline(false);
+  });
+});
+
+test.describe('layout', () => {
+  test('the default theme shows the five items of the bottom navigation on a phone', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name === 'web-desktop', 'the desktop web shop has no bottom bar');
+    await page.goto('/');
+    const bar = page.getByRole('navigation', { name: 'Navegação principal' });
+    await expect(bar).toBeVisible();
+    for (const name of ['Início', 'Loja', 'Menu', 'Combos']) {
+      await expect(bar.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await expect(bar.getByRole('button', { name: /Carrinho/ })).toBeVisible();
+    await expectAccessible(page);
+
+    // A route without the flag hides the bar.
+    await page.goto('/login');
+    await expect(page.locator('[data-cy=login]')).toBeVisible();
+    await expect(bar).toBeHidden();
+  });
+
+  test('going offline shows the offline overlay and coming back hides it', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    // The layout listens to the network once it is drawn.
+    await expect(page.getByRole('heading', { name: 'Supermercado Demo' })).toBeVisible();
+    await context.setOffline(true);
+    const overlay = page.getByRole('alert').getByRole('heading', { name: 'Algo deu errado' });
+    await expect(overlay).toBeVisible();
+    await context.setOffline(false);
+    await expect(overlay).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Supermercado Demo' })).toBeVisible();
+  });
+});
+
+test.describe('session', () => {
+  test('a 401 on a customer request logs out and a new session is requested', async ({
+    page,
+    platform,
+  }) => {
+    const token = await platform.clienteToken('12345678909', 'senha123');
+    await page.addInitScript(
+      ([clienteToken]) => {
+        if (!sessionStorage.getItem('seeded')) {
+          localStorage.setItem('cliente-token', clienteToken);
+          localStorage.setItem('sessao-id', 'sessao-antiga');
+          sessionStorage.setItem('seeded', '1');
+        }
+      },
+      [token],
+    );
+    await platform.fault({
+      path: '/api-admin/v1/org/40/loja/cliente/index',
+      status: 401,
+      times: 1,
+    });
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cliente-token'))).toBeNull();
+    await expect
+      .poll(async () => (await platform.requests('/ws/loja/clientes/logout')).length)
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('sessao-id')))
+      .not.toBe('sessao-antiga');
+    expect((await platform.requests(SESSAO)).length).toBeGreaterThan(0);
   });
 });

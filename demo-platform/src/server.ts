@@ -14,6 +14,7 @@ import { filialRoutes } from './routes/filial.ts';
 import { lojaRoutes } from './routes/loja.ts';
 import { cepRoutes } from './routes/cep.ts';
 import { clienteWsRoutes } from './routes/cliente.ts';
+import { clientesRoutes } from './routes/clientes.ts';
 import { televendasRoutes, televendasWsRoutes } from './routes/televendas.ts';
 import { sessaoRoutes } from './routes/sessao.ts';
 import { FILES_PREFIX, filesRoutes, staticApp } from './routes/static.ts';
@@ -153,6 +154,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(sessaoRoutes, ctx);
       await api.register(televendasRoutes, ctx);
       await api.register(cepRoutes, ctx);
+      await api.register(clientesRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );
