@@ -2,14 +2,8 @@ import { DEFAULT_CURRENCY_CODE, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { format, getWeek, startOfWeek } from 'date-fns';
 
-import {
-  DateFormat,
-  ImagesPath,
-  IsApp,
-  Locale,
-  StorageToken,
-  provideAppSettings,
-} from './app-tokens';
+import { DateFormat, ImagesPath, IsApp, StorageToken, provideAppSettings } from './app-tokens';
+import { Locale } from './locale.token';
 
 describe('provideAppSettings', () => {
   it('provides the app set with the built-in images prefix by default', () => {

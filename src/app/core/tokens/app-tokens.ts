@@ -12,8 +12,8 @@ export const APP_DATE_FORMAT = 'MM/dd/yyyy';
 export const IsApp = new InjectionToken<boolean>('IsApp');
 /** Prefix of the built-in images. */
 export const ImagesPath = new InjectionToken<string>('ImagesPath');
-// The date library's locale lives apart (locale.token.ts) so only screens that format dates load it.
-export { Locale } from './locale.token';
+// The date library's locale token lives in locale.token.ts, so only screens that format dates
+// load the library.
 export const DateFormat = new InjectionToken<string>('DateFormat');
 /**
  * The app's `Storage` token: the page's persistent key-value storage (`localStorage`). Named

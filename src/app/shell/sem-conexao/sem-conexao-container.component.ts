@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
 
 import { NetworkService } from '../../core/device/network.service';
 import { RECARREGAR_PAGINA } from './recarregar-pagina';
@@ -7,8 +6,9 @@ import { SemConexaoComponent } from './sem-conexao.component';
 
 @Component({
   selector: 'zel-sem-conexao-container',
-  imports: [IonContent, SemConexaoComponent],
-  template: `<ion-content class="zel-page-content"><zel-sem-conexao /></ion-content>`,
+  imports: [SemConexaoComponent],
+  // A plain page: it is part of the first bundle, which should not carry the scrolling content.
+  template: `<main class="zel-page-content h-full overflow-auto"><zel-sem-conexao /></main>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SemConexaoContainerComponent {

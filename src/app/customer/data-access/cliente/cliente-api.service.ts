@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { isValid, parse, parseISO } from 'date-fns';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
@@ -15,6 +14,7 @@ import {
   LoginRequest,
   SolicitacaoPin,
 } from './cliente.model';
+import { lerAnoMesDia, lerDiaMesAno } from '../../../core/datas/datas-simples';
 
 /** A branch named by its id or by its record. */
 export type FilialRef = number | string | { id: number | string };
@@ -26,10 +26,7 @@ function filialId(filial: FilialRef): number | string {
 /** Birth dates arrive as year-month-day (or day/month/year) text. */
 export function parseDataNascimento(value: Cliente['data_nascimento']): Cliente['data_nascimento'] {
   if (typeof value !== 'string' || !value) return value;
-  const date = /^\d{2}\/\d{2}\/\d{4}$/.test(value)
-    ? parse(value, 'dd/MM/yyyy', new Date())
-    : parseISO(value);
-  return isValid(date) ? date : value;
+  return lerDiaMesAno(value) ?? lerAnoMesDia(value) ?? value;
 }
 
 function comDataNascimento(cliente: Cliente): Cliente {

@@ -3,7 +3,6 @@ import { DestroyRef, inject, Injectable, PLATFORM_ID } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { format } from 'date-fns';
 import { concat, defer, EMPTY, merge, Observable, of } from 'rxjs';
 import { catchError, filter, ignoreElements, map, switchMap, take, tap } from 'rxjs/operators';
 
@@ -35,6 +34,7 @@ import { ClienteTokenService } from './cliente-token.service';
 import { ClienteWsService } from './cliente-ws.service';
 import { CookiesApiService } from './cookies-api.service';
 import { comValoresAtuais } from './com-valores-atuais';
+import { escreverAnoMesDia } from '../../../core/datas/datas-simples';
 
 export const DADOS_SALVOS = 'Dados salvos com sucesso';
 
@@ -110,7 +110,7 @@ export function celularAlterado(cliente: Cliente | null, request: EditClienteReq
 // The store keeps plain records; a parsed birth date enters it as its calendar day.
 function paraEstado(cliente: Cliente): Cliente {
   if (!(cliente?.data_nascimento instanceof Date)) return cliente;
-  return { ...cliente, data_nascimento: format(cliente.data_nascimento, 'yyyy-MM-dd') };
+  return { ...cliente, data_nascimento: escreverAnoMesDia(cliente.data_nascimento) };
 }
 
 // Secrets of the sign-up request stay out of the customer record.
