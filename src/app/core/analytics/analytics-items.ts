@@ -1,28 +1,10 @@
 import { ClassificacaoMercadologica } from '../../catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
-import { Oferta } from '../../catalogue/state/data-access/produto/produto.model';
+import { CarrinhoItem } from '../../cart/data-access/carrinho/carrinho.model';
 import { TipoOfertaEnum } from '../enums';
 import { Ga4Item, Ga4ItemValor } from './analytics.model';
 
-/** What the items read of a cart line or a product. */
-export interface LinhaGa4 {
-  produto_id?: number;
-  mercadoria_id?: number;
-  descricao?: string;
-  quantidade?: number;
-  quantidade_minima?: number;
-  preco?: number;
-  preco_venda?: number;
-  oferta?: Oferta | null;
-  departamento?: { descricao?: string } | null;
-  classificacao_mercadologica_id?: number | null;
-  produto_carrinho?: {
-    classificacao_mercadologica?: {
-      parent?: { descricao?: string } | null;
-      parent_id?: number | null;
-    } | null;
-  } | null;
-  combo?: { produtos?: (LinhaGa4 | null | undefined)[] } | null;
-}
+/** What the items read of a cart line or a product: the cart line's own shape. */
+export type LinhaGa4 = CarrinhoItem;
 
 /** What the items read of a product of an order. */
 export interface ProdutoPedidoGa4 {
