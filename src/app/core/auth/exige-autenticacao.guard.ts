@@ -9,10 +9,12 @@ import { ParametrosFacade } from '../filial/parametros/parametros.facade';
 export const ExigeAutenticacaoGuard: CanActivateFn = () => {
   if (inject(ClienteTokenService).getToken()) return true;
   const router = inject(Router);
-  return inject(ParametrosFacade).exigeAutenticacao$.pipe(
+  // Waits for the parameters themselves: a branch that leaves the flag out does not demand a
+  // login, and must not leave the route waiting for a flag that never comes.
+  return inject(ParametrosFacade).parametros$.pipe(
     take(1),
-    map((exige) => {
-      if (exige === true) {
+    map((parametros) => {
+      if (parametros?.exige_autenticacao === true) {
         void router.navigate(['/login']);
         return false;
       }

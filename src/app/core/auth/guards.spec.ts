@@ -67,6 +67,7 @@ describe('ExigeAutenticacaoGuard', () => {
     ['demands a login', true, false, true],
     ['does not demand one', false, true, false],
     ['leaves it unset', null, true, false],
+    ['leaves it out', undefined, true, false],
   ])(
     'for a guest waits for the parameters; a branch that %s',
     (_label, exige, allowed, toLogin) => {

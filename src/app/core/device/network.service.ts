@@ -17,9 +17,16 @@ export interface NetworkPlugin {
 }
 
 /** The network plugin; tests give their own. */
+// Wrapped in a plain record: the plugin object answers every member name, and the injector
+// would take its "ngOnDestroy" for a real one.
 export const NETWORK_PLUGIN = new InjectionToken<NetworkPlugin>('NetworkPlugin', {
   providedIn: 'root',
-  factory: () => Network,
+  factory: () =>
+    ({
+      getStatus: () => Network.getStatus(),
+      addListener: (eventName: 'networkStatusChange', listener: ConnectionStatusChangeListener) =>
+        Network.addListener(eventName, listener),
+    }) satisfies NetworkPlugin,
 });
 
 const semConexao = (status: ConnectionStatus) =>

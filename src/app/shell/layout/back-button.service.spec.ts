@@ -6,7 +6,7 @@ import { PlataformaService } from '../../core/device/plataforma.service';
 import { CodeScannerService } from '../../core/device/scanner/code-scanner.service';
 import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
 import { ModalService } from '../../ui-kit/overlays/modal/modal.service';
-import { APP_PLUGIN } from './app-plugin';
+import { APP_PLUGIN } from '../../core/device/app.plugin';
 import { BackButtonService } from './back-button.service';
 
 describe('BackButtonService', () => {

@@ -14,7 +14,7 @@ import { LoadingFacade } from '../../core/state/loading/loading.facade';
 import { DEFAULT_THEME } from '../../core/theme/default-theme';
 import { Theme } from '../../core/theme/theme.model';
 import { ThemeService } from '../../core/theme/theme.service';
-import { APP_PLUGIN } from './app-plugin';
+import { APP_PLUGIN } from '../../core/device/app.plugin';
 import { LayoutContainerComponent } from './layout-container.component';
 
 @Component({

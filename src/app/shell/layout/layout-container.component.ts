@@ -19,7 +19,7 @@ import { themeGroupAt } from '../../core/theme/theme.model';
 import { ThemeService } from '../../core/theme/theme.service';
 import { LoadingComponent } from '../../ui-kit/display/loading/loading.component';
 import { SemConexaoComponent } from '../sem-conexao/sem-conexao.component';
-import { APP_PLUGIN } from './app-plugin';
+import { APP_PLUGIN } from '../../core/device/app.plugin';
 import { BottomNavigationComponent } from './bottom-navigation/bottom-navigation.component';
 import { BottomNavigationTheme } from './bottom-navigation/bottom-navigation.model';
 import { LayoutStore } from './layout.store';

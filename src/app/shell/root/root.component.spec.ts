@@ -19,7 +19,8 @@ import { MigrarCdService } from '../../delivery/data-access/cd/migrar-cd.service
 import { NotificationService } from '../../orders/data-access/notification/notification.service';
 import { BackButtonService } from '../layout/back-button.service';
 import { RootComponent } from './root.component';
-import { SPLASH_SCREEN_PLUGIN, URL_OPEN_PLUGIN } from './root-plugins';
+import { SPLASH_SCREEN_PLUGIN } from './root-plugins';
+import { APP_PLUGIN } from '../../core/device/app.plugin';
 
 @Component({
   selector: 'zel-pagina-teste',
@@ -87,7 +88,7 @@ function setup({
         provide: PlataformaService,
         useValue: { isNativePlatform: () => nativo, getPlatform: () => plataforma },
       },
-      { provide: URL_OPEN_PLUGIN, useValue: { addListener: fakes.addListener } },
+      { provide: APP_PLUGIN, useValue: { addListener: fakes.addListener } },
       { provide: SPLASH_SCREEN_PLUGIN, useValue: { hide: fakes.hide } },
       { provide: NetworkService, useValue: { status: fakes.status } },
       { provide: IframeService, useValue: iframe },

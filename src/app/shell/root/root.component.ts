@@ -24,7 +24,8 @@ import { CdFacade } from '../../delivery/data-access/cd/cd.facade';
 import { MigrarCdService } from '../../delivery/data-access/cd/migrar-cd.service';
 import { NotificationService } from '../../orders/data-access/notification/notification.service';
 import { BackButtonService } from '../layout/back-button.service';
-import { SPLASH_SCREEN_PLUGIN, URL_OPEN_PLUGIN } from './root-plugins';
+import { SPLASH_SCREEN_PLUGIN } from './root-plugins';
+import { APP_PLUGIN } from '../../core/device/app.plugin';
 
 /** The path of an opened app address: after the domain key for a web link, else after ":/". */
 export function pathOfOpenedUrl(url: string, domainKey: string | null | undefined): string {
@@ -60,7 +61,7 @@ export class RootComponent implements OnInit {
 
   constructor() {
     if (this.nativo) {
-      const listener = inject(URL_OPEN_PLUGIN).addListener('appUrlOpen', (event) =>
+      const listener = inject(APP_PLUGIN).addListener('appUrlOpen', (event) =>
         this.zone.run(() => void this.handleURLOpen(event.url)),
       );
       this.destroyRef.onDestroy(() => void listener.then((handle) => handle.remove()));

@@ -18,7 +18,7 @@ import { NETWORK_PLUGIN } from '../../core/device/network.service';
 import { LojaApiService } from '../../core/loja/loja-api.service';
 import { ENVIRONMENT } from '../../core/settings/environment.token';
 import { provideAppSettings } from '../../core/tokens/app-tokens';
-import { APP_PLUGIN } from '../layout/app-plugin';
+import { APP_PLUGIN } from '../../core/device/app.plugin';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
 import { StartupService } from '../startup/startup.service';
 import { routes } from './app.routes';

@@ -7,7 +7,7 @@ import { TipoValidacaoCelularEnum } from '../../../core/enums';
 import { LayoutUtilsService } from '../../../core/layout/layout-utils.service';
 import { IsApp } from '../../../core/tokens/app-tokens';
 import { ClienteValidacao } from '../../data-access/cliente/cliente.model';
-import { APP_LIFECYCLE_PLUGIN } from './app-lifecycle.plugin';
+import { APP_PLUGIN } from '../../../core/device/app.plugin';
 import { ValidarCelularComponent } from './validar-celular.component';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -40,7 +40,7 @@ function setup({ inputs = {}, isApp = false, nativo = false }: Opcoes = {}) {
       ]),
       { provide: IsApp, useValue: isApp },
       { provide: PlataformaService, useValue: { isNativePlatform: () => nativo } },
-      { provide: APP_LIFECYCLE_PLUGIN, useValue: { addListener } },
+      { provide: APP_PLUGIN, useValue: { addListener } },
       {
         provide: LayoutUtilsService,
         useValue: { isMobile: () => true, isDesktopResponsive: () => false },

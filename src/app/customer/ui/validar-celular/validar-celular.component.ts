@@ -29,7 +29,7 @@ import { FieldComponent } from '../../../ui-kit/field/field.component';
 import { FieldMessageTable } from '../../../ui-kit/field/field.model';
 import { ScreenTitleComponent } from '../../../ui-kit/screen-title/screen-title.component';
 import { ClienteValidacao } from '../../data-access/cliente/cliente.model';
-import { APP_LIFECYCLE_PLUGIN } from './app-lifecycle.plugin';
+import { APP_PLUGIN } from '../../../core/device/app.plugin';
 import { TEXTOS_VALIDAR_CELULAR, TITULOS_VALIDACAO_CELULAR } from './validacao-celular.texts';
 
 /** Validity of a freshly sent code, in seconds; only a pair of times this far apart counts. */
@@ -201,7 +201,7 @@ function tempoTexto(segundos: number): string {
 export class ValidarCelularComponent implements OnChanges {
   private readonly router = inject(Router);
   private readonly plataforma = inject(PlataformaService);
-  private readonly appLifecycle = inject(APP_LIFECYCLE_PLUGIN);
+  private readonly appLifecycle = inject(APP_PLUGIN);
   private readonly isApp = inject(IsApp, { optional: true }) ?? false;
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
