@@ -1,3 +1,4 @@
+import { ClienteTokenService } from '../../customer/data-access/cliente/cliente-token.service';
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
@@ -179,6 +180,17 @@ describe('AuthInterceptor', () => {
       // The failure passes on unchanged.
       expect(errors).toHaveLength(1);
       expect((errors[0] as HttpErrorResponse).error).toEqual({ message: 'Token expirado' });
+    });
+
+    it('refusals of one token together ask for one logout; a new token can be refused again', () => {
+      const { send, clienteFacade } = setup({ 'cliente-token': 'c1' });
+      send(API, undefined, { status: 401 });
+      send(API, undefined, { status: 401 });
+      expect(clienteFacade.logout).toHaveBeenCalledTimes(1);
+
+      TestBed.inject(ClienteTokenService).setToken('c2');
+      send(API, undefined, { status: 401 });
+      expect(clienteFacade.logout).toHaveBeenCalledTimes(2);
     });
 
     it.each([

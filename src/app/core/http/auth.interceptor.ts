@@ -38,6 +38,9 @@ export class AuthInterceptor implements HttpInterceptor {
 
   private limiteDialogOpen = false;
 
+  /** The customer token whose refusal has already asked for a logout. */
+  private logoutPedidoPara = '';
+
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Tokens and the session never leave for another host (beacons, tag library, images).
     if (!this.isOwnService(request.url)) return next.handle(request);
@@ -51,10 +54,12 @@ export class AuthInterceptor implements HttpInterceptor {
     const answer = next.handle(request.clone({ setHeaders }));
     if (!clienteToken) return answer;
     // Only watched; the failure still reaches the caller and the error report.
-    return answer.pipe(tap({ error: (failure: unknown) => this.onClienteFailure(failure) }));
+    return answer.pipe(
+      tap({ error: (failure: unknown) => this.onClienteFailure(failure, clienteToken) }),
+    );
   }
 
-  private onClienteFailure(failure: unknown): void {
+  private onClienteFailure(failure: unknown, clienteToken: string): void {
     if (!(failure instanceof HttpErrorResponse) || failure.status !== 401) return;
     const body: unknown = failure.error;
     const message =
@@ -63,6 +68,9 @@ export class AuthInterceptor implements HttpInterceptor {
       this.openLimiteTentativasDialog(message);
       return;
     }
+    // Requests refused together end one session: one logout per token, not one per refusal.
+    if (this.logoutPedidoPara === clienteToken) return;
+    this.logoutPedidoPara = clienteToken;
     this.injector.get(ClienteFacade).logout();
   }
 
