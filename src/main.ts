@@ -3,7 +3,7 @@ import localePt from '@angular/common/locales/pt';
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { appConfig } from './app/app.config';
-import { RootComponent } from './app/shell/root/root.component';
+import { RootComponent } from '@shell/root/root.component';
 
 registerLocaleData(localePt, 'pt');
 registerLocaleData(localePt, 'pt-BR');

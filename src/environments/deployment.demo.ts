@@ -1,4 +1,4 @@
-import { DeploymentSettings } from '../app/core/settings/environment-settings.model';
+import { DeploymentSettings } from '@core/settings/environment-settings.model';
 
 // Demo values: they point at the local demo platform and hold no secret.
 // A real deployment builds with its own values (see README, "Deployment settings").

@@ -1,4 +1,4 @@
-import { EnvironmentSettings } from '../app/core/settings/environment-settings.model';
+import { EnvironmentSettings } from '@core/settings/environment-settings.model';
 import { deployment } from './deployment';
 
 // Set by the app build configurations; absent in the web shop and in unit tests.

@@ -1,5 +1,5 @@
-import { ClassificacaoMercadologica } from '../../catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
-import { TipoOfertaEnum } from '../enums';
+import { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
+import { TipoOfertaEnum } from '@platform/enums';
 import {
   duasCasas,
   getDepartamento,

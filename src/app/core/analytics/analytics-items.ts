@@ -1,6 +1,6 @@
-import { ClassificacaoMercadologica } from '../../catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
-import { CarrinhoItem } from '../../cart/data-access/carrinho/carrinho.model';
-import { TipoOfertaEnum } from '../enums';
+import { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
+import { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
+import { TipoOfertaEnum } from '@platform/enums';
 import { Ga4Item, Ga4ItemValor } from './analytics.model';
 
 /** What the items read of a cart line or a product: the cart line's own shape. */

@@ -1,9 +1,9 @@
 import { createAction, props } from '@ngrx/store';
 
-import { CarrinhoItem } from '../../cart/data-access/carrinho/carrinho.model';
-import { Produto } from '../../catalogue/state/data-access/produto/produto.model';
-import { CompraEmProcesso } from '../../checkout/state/data-access/compra-em-processo/compra-em-processo.model';
-import { Compra } from '../../orders/data-access/compra/compra.model';
+import { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
+import { Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { CompraEmProcesso } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
+import { Compra } from '@orders/data-access/compra/compra.model';
 
 // Written out: the types do not follow one source, and the last one starts with a blank.
 export const AnalyticsActions = {

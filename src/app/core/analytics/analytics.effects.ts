@@ -2,11 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { filter, map, tap, withLatestFrom } from 'rxjs/operators';
 
-import { CarrinhoActions } from '../../cart/data-access/carrinho/carrinho.actions';
-import { CarrinhoFacade } from '../../cart/data-access/carrinho/carrinho.facade';
-import { ClassificacaoMercadologicaFacade } from '../../catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
-import { FormaPagamentosFacade } from '../../checkout/state/data-access/forma-pagamentos/forma-pagamentos.facade';
-import { ClienteActions } from '../../customer/data-access/cliente/cliente.actions';
+import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
+import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
+import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
+import { FormaPagamentosFacade } from '@checkout/state/data-access/forma-pagamentos/forma-pagamentos.facade';
+import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
 import { AnalyticsActions } from './analytics.actions';
 import { AnalyticsFacade } from './analytics.facade';
 import { duasCasas, itensDasLinhas, itensDoPedido, montaItem } from './analytics-items';

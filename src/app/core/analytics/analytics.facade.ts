@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { CarrinhoItem } from '../../cart/data-access/carrinho/carrinho.model';
-import { Produto } from '../../catalogue/state/data-access/produto/produto.model';
-import { CompraEmProcesso } from '../../checkout/state/data-access/compra-em-processo/compra-em-processo.model';
-import { Compra } from '../../orders/data-access/compra/compra.model';
+import { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
+import { Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { CompraEmProcesso } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
+import { Compra } from '@orders/data-access/compra/compra.model';
 import { AnalyticsActions } from './analytics.actions';
 
 /** Shop events for analytics; each call dispatches one action that only the effects take. */

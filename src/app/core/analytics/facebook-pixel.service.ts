@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 
-import { CompraEmProcesso } from '../../checkout/state/data-access/compra-em-processo/compra-em-processo.model';
-import { FormaPagamento } from '../../checkout/state/data-access/forma-pagamentos/forma-pagamento.model';
+import { CompraEmProcesso } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
+import { FormaPagamento } from '@checkout/state/data-access/forma-pagamentos/forma-pagamento.model';
 
 type Fbq = (command: string, event: string, record: Record<string, unknown>) => void;
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { IsApp } from '../tokens/app-tokens';
+import { IsApp } from '@platform/tokens/app-tokens';
 import { Ga4Item } from './analytics.model';
 import { Ga4UtilsService } from './ga4-utils.service';
 import { GTAG } from './gtag';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { IsApp } from '../tokens/app-tokens';
+import { IsApp } from '@platform/tokens/app-tokens';
 import { Ga4Item } from './analytics.model';
 import { GTAG } from './gtag';
 

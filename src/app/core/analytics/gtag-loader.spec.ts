@@ -2,7 +2,7 @@ import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { StartupService } from '../../shell/startup/startup.service';
+import { StartupService } from '@shell/startup/startup.service';
 import { Mock } from 'vitest';
 
 import { GTAG, GTAG_SCRIPT_URL, GTAG_SCRIPT_URL_PADRAO, GtagFunction } from './gtag';

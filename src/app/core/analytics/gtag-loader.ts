@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { StartupService } from '../../shell/startup/startup.service';
+import { StartupService } from '@shell/startup/startup.service';
 import { GTAG, GTAG_SCRIPT_URL, GTAG_SCRIPT_URL_PADRAO, GtagFunction } from './gtag';
 
 /** What the loader needs of the start-up service. */

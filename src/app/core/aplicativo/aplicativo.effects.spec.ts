@@ -12,14 +12,14 @@ import { firstValueFrom } from 'rxjs';
 
 import { NetworkService } from '../device/network.service';
 import { PlataformaService } from '../device/plataforma.service';
-import { PlataformaEnum } from '../enums';
+import { PlataformaEnum } from '@platform/enums';
 import { FilialActions } from '../filial/filial.actions';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
 import { ENVIRONMENT } from '../settings/environment.token';
 import { RequestStatus } from '../state/request-status';
-import { Theme } from '../theme/theme.model';
-import { ThemeService } from '../theme/theme.service';
-import { IsApp, StorageToken } from '../tokens/app-tokens';
+import { Theme } from '@platform/theme/theme.model';
+import { ThemeService } from '@platform/theme/theme.service';
+import { IsApp, StorageToken } from '@platform/tokens/app-tokens';
 import { AplicativoFacade } from './aplicativo.facade';
 import { Aplicativo } from './aplicativo.model';
 import { provideAplicativoState } from './aplicativo.providers';

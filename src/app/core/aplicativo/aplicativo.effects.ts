@@ -8,13 +8,13 @@ import { concatMap, map, switchMap, take, tap, withLatestFrom } from 'rxjs/opera
 
 import { CacheStorageService } from '../cache/cache-storage.service';
 import { NetworkService } from '../device/network.service';
-import { CacheStorageKey } from '../enums';
+import { CacheStorageKey } from '@platform/enums';
 import { FilialFacade } from '../filial/filial.facade';
 import { FilialSelectors } from '../filial/filial.selectors';
 import { HttpFailure, toHttpFailure } from '../http/http-failure';
 import { EnvironmentService } from '../settings/environment.service';
 import { fetchInOrder } from '../state/fetch-in-order';
-import { ThemeService } from '../theme/theme.service';
+import { ThemeService } from '@platform/theme/theme.service';
 import { AplicativoActions } from './aplicativo.actions';
 import { AplicativoApiService, AplicativoResponse } from './aplicativo-api.service';
 import { Aplicativo } from './aplicativo.model';

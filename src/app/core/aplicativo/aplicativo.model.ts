@@ -1,4 +1,4 @@
-import { Theme } from '../theme/theme.model';
+import { Theme } from '@platform/theme/theme.model';
 
 /** The app's store configuration, merged into the app record after its own request. */
 export interface StoreConfig {

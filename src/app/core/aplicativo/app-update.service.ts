@@ -1,13 +1,13 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { AppInfoService } from '../device/app-info.service';
 import { AppLauncherService } from '../device/app-launcher.service';
 import { AppUpdatePluginService } from '../device/app-update-plugin.service';
 import { AppUpdateAvailability } from '../device/app-update.plugin';
 import { PlataformaService } from '../device/plataforma.service';
-import { PlataformaEnum } from '../enums';
+import { PlataformaEnum } from '@platform/enums';
 import { Aplicativo } from './aplicativo.model';
 
 const APP_STORE_URL = 'itms-apps://apps.apple.com';

@@ -2,9 +2,9 @@ import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { ClienteFacade } from '../../customer/data-access/cliente/cliente.facade';
-import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
-import { LayoutUtilsService } from '../layout/layout-utils.service';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { AuthService } from './auth.service';
 
 /** Channels of every "tab" in this test; like the real one, a post never reaches its own poster. */

@@ -3,9 +3,9 @@ import { DestroyRef, inject, Injectable, PLATFORM_ID } from '@angular/core';
 import { merge } from 'rxjs';
 import { map, take } from 'rxjs/operators';
 
-import { ClienteFacade } from '../../customer/data-access/cliente/cliente.facade';
-import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
-import { LayoutUtilsService } from '../layout/layout-utils.service';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 
 export const LOGIN_LOGOUT_CHANNEL = 'login-logout';
 export const TABS_CHANNEL = 'tabs';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 
-import { ClienteTokenService } from '../../customer/data-access/cliente/cliente-token.service';
+import { ClienteTokenService } from '@customer/data-access/cliente/cliente-token.service';
 
 /** Only a logged-in customer passes; anyone else goes to the login and comes back afterwards. */
 export const ClienteLogadoGuard: CanActivateFn = (_route, state) => {

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { map, take } from 'rxjs/operators';
 
-import { ClienteTokenService } from '../../customer/data-access/cliente/cliente-token.service';
+import { ClienteTokenService } from '@customer/data-access/cliente/cliente-token.service';
 import { ParametrosFacade } from '../filial/parametros/parametros.facade';
 
 /** Guests pass only where the branch does not demand a login; waits for the parameters. */

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 
 import { ParametrosFacade } from '../filial/parametros/parametros.facade';
 import { parametrosFeature } from '../filial/parametros/parametros.reducer';
-import { StorageToken } from '../tokens/app-tokens';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteLogadoGuard } from './cliente-logado.guard';
 import { ExigeAutenticacaoGuard } from './exige-autenticacao.guard';
 

@@ -15,8 +15,8 @@ import { firstValueFrom } from 'rxjs';
 import {
   cashbackInitialState,
   CashbackState,
-} from '../../checkout/state/data-access/cashback/cashback.state';
-import { ClienteActions } from '../../customer/data-access/cliente/cliente.actions';
+} from '@checkout/state/data-access/cashback/cashback.state';
+import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
 import { AplicativoActions } from '../aplicativo/aplicativo.actions';
 import { aplicativoFeature } from '../aplicativo/aplicativo.reducer';
 import { BucketsActions } from '../filial/buckets/buckets.actions';

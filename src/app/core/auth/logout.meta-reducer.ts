@@ -4,8 +4,8 @@ import {
   CASHBACK_FEATURE_KEY,
   CashbackState,
   cashbackInitialState,
-} from '../../checkout/state/data-access/cashback/cashback.state';
-import { ClienteActions } from '../../customer/data-access/cliente/cliente.actions';
+} from '@checkout/state/data-access/cashback/cashback.state';
+import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
 
 /** Configuration slices: they describe the shop, not the customer, and survive a logout. */
 export const LOGOUT_KEPT_SLICES: readonly string[] = [

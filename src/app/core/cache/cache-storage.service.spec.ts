@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CacheStorageKey } from '../enums';
-import { IsApp, StorageToken } from '../tokens/app-tokens';
+import { CacheStorageKey } from '@platform/enums';
+import { IsApp, StorageToken } from '@platform/tokens/app-tokens';
 import { CacheStorageService } from './cache-storage.service';
 
 // The app's storage stands apart from the page's local storage, so the chosen one shows.

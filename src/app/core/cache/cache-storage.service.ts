@@ -1,8 +1,8 @@
 import { isPlatformBrowser } from '@angular/common';
 import { inject, Injectable, PLATFORM_ID } from '@angular/core';
 
-import { CacheStorageKey } from '../enums';
-import { IsApp, StorageToken } from '../tokens/app-tokens';
+import { CacheStorageKey } from '@platform/enums';
+import { IsApp, StorageToken } from '@platform/tokens/app-tokens';
 
 /** A cached record; `timestamp` is the expiry moment in milliseconds. */
 export interface CacheRecord<T> {

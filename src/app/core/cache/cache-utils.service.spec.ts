@@ -3,16 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject, filter, Subject } from 'rxjs';
 
-import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
-import { ModalService } from '../../ui-kit/overlays/modal/modal.service';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { AplicativoFacade } from '../aplicativo/aplicativo.facade';
 import { Aplicativo } from '../aplicativo/aplicativo.model';
-import { CacheStorageKey } from '../enums';
+import { CacheStorageKey } from '@platform/enums';
 import { FilialFacade } from '../filial/filial.facade';
 import { Filial } from '../filial/filial.model';
 import { EnvironmentService } from '../settings/environment.service';
 import { ENVIRONMENT } from '../settings/environment.token';
-import { IsApp, StorageToken } from '../tokens/app-tokens';
+import { IsApp, StorageToken } from '@platform/tokens/app-tokens';
 import { CacheUtilsService } from './cache-utils.service';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -13,15 +13,15 @@ import {
   tap,
 } from 'rxjs/operators';
 
-import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
-import { ModalService } from '../../ui-kit/overlays/modal/modal.service';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { AplicativoFacade } from '../aplicativo/aplicativo.facade';
 import { Aplicativo } from '../aplicativo/aplicativo.model';
-import { CacheStorageKey } from '../enums';
+import { CacheStorageKey } from '@platform/enums';
 import { FilialFacade } from '../filial/filial.facade';
 import { Filial } from '../filial/filial.model';
 import { EnvironmentService } from '../settings/environment.service';
-import { IsApp } from '../tokens/app-tokens';
+import { IsApp } from '@platform/tokens/app-tokens';
 import { CacheStorageService } from './cache-storage.service';
 
 type Pair = [Filial, Aplicativo | null];

@@ -9,7 +9,7 @@ import {
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom, isObservable, Observable } from 'rxjs';
 
-import { StartupService } from '../../shell/startup/startup.service';
+import { StartupService } from '@shell/startup/startup.service';
 import { FilialEmManutencaoGuard } from './filial-em-manutencao.guard';
 import { FilialSemEcommerceGuard } from './filial-sem-ecommerce.guard';
 import { FilialActions } from './filial.actions';

@@ -8,13 +8,13 @@ import { concat, EMPTY, Observable, of } from 'rxjs';
 import { map, switchMap, take, tap } from 'rxjs/operators';
 
 import { CacheStorageService } from '../cache/cache-storage.service';
-import { CacheStorageKey } from '../enums';
+import { CacheStorageKey } from '@platform/enums';
 import { HttpFailure, toHttpFailure } from '../http/http-failure';
 import { fetchInOrder } from '../state/fetch-in-order';
 import { StorageKeys } from '../storage/storage-keys';
 import { TelevendasTokenService } from '../televendas/televendas-token.service';
-import { ThemeService } from '../theme/theme.service';
-import { StorageToken } from '../tokens/app-tokens';
+import { ThemeService } from '@platform/theme/theme.service';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { BucketsActions } from './buckets/buckets.actions';
 import { FilialActions } from './filial.actions';
 import { FilialOmnichannel } from './filial.model';

@@ -1,4 +1,4 @@
-import { ClienteTokenService } from '../../customer/data-access/cliente/cliente-token.service';
+import { ClienteTokenService } from '@customer/data-access/cliente/cliente-token.service';
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
@@ -10,13 +10,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { ClienteFacade } from '../../customer/data-access/cliente/cliente.facade';
-import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
-import { LayoutUtilsService } from '../layout/layout-utils.service';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { SessaoService } from '../sessao/sessao.service';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
 import { ENVIRONMENT } from '../settings/environment.token';
-import { StorageToken } from '../tokens/app-tokens';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { AuthInterceptor, LIMITE_TENTATIVAS_TEXT } from './auth.interceptor';
 
 // The web-shop base is relative, as when the site serves the API itself.

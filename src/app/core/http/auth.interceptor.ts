@@ -9,10 +9,10 @@ import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { merge, Observable } from 'rxjs';
 import { finalize, map, take, tap } from 'rxjs/operators';
 
-import { ClienteFacade } from '../../customer/data-access/cliente/cliente.facade';
-import { ClienteTokenService } from '../../customer/data-access/cliente/cliente-token.service';
-import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
-import { LayoutUtilsService } from '../layout/layout-utils.service';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+import { ClienteTokenService } from '@customer/data-access/cliente/cliente-token.service';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { LojaTokenService } from '../loja/loja-token.service';
 import { SessaoService } from '../sessao/sessao.service';
 import { EnvironmentService } from '../settings/environment.service';

@@ -9,7 +9,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { MessageService } from '../../ui-kit/overlays/message/message.service';
+import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { AppUpdateService } from '../aplicativo/app-update.service';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
 import { ENVIRONMENT } from '../settings/environment.token';

@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { tap } from 'rxjs/operators';
 
-import { MessageService } from '../../ui-kit/overlays/message/message.service';
+import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { AppUpdateService } from '../aplicativo/app-update.service';
 import { EnvironmentService } from '../settings/environment.service';
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { StorageKeys } from '../storage/storage-keys';
-import { StorageToken } from '../tokens/app-tokens';
+import { StorageToken } from '@platform/tokens/app-tokens';
 
 /** The store token: a bearer standing for the shop itself while no customer is logged in. */
 @Injectable({ providedIn: 'root' })

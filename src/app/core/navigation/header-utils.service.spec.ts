@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 
-import { IsApp } from '../tokens/app-tokens';
+import { IsApp } from '@platform/tokens/app-tokens';
 import { HeaderUtilsService } from './header-utils.service';
 
 const BUCKET = 'https://bucket.example';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { combineLatest, map, Observable } from 'rxjs';
 
 import { Filial } from '../filial/filial.model';
-import { IsApp } from '../tokens/app-tokens';
+import { IsApp } from '@platform/tokens/app-tokens';
 
 /** Addresses of the branch logo shown in headers. */
 @Injectable({ providedIn: 'root' })

@@ -4,11 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { ClienteActions } from '../../customer/data-access/cliente/cliente.actions';
+import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
 import { ENVIRONMENT } from '../settings/environment.token';
 import { RequestStatus } from '../state/request-status';
-import { StorageToken } from '../tokens/app-tokens';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { SessaoActions } from './sessao.actions';
 import { SessaoFacade } from './sessao.facade';
 import { provideSessaoState } from './sessao.providers';

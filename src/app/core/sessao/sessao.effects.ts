@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map } from 'rxjs/operators';
 
-import { ClienteActions } from '../../customer/data-access/cliente/cliente.actions';
-import { SessaoApiService } from '../../customer/data-access/sessao/sessao-api.service';
+import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
+import { SessaoApiService } from '@customer/data-access/sessao/sessao-api.service';
 import { toHttpFailure } from '../http/http-failure';
 import { fetchInOrder } from '../state/fetch-in-order';
 import { SessaoActions } from './sessao.actions';

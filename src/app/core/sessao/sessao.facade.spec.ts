@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionsSubject, provideStore } from '@ngrx/store';
 import { filter } from 'rxjs/operators';
 
-import { StorageToken } from '../tokens/app-tokens';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { SessaoFacade } from './sessao.facade';
 
 function init(stored: Record<string, string>): string[] {

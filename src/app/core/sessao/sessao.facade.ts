@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { CarrinhoFacade } from '../../cart/data-access/carrinho/carrinho.facade';
-import { CarrinhoItensFacade } from '../../cart/data-access/carrinho-itens/carrinho-itens.facade';
-import { ClienteTokenService } from '../../customer/data-access/cliente/cliente-token.service';
+import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
+import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
+import { ClienteTokenService } from '@customer/data-access/cliente/cliente-token.service';
 import { SessaoActions } from './sessao.actions';
 import { SessaoSelectors } from './sessao.selectors';
 import { SessaoService } from './sessao.service';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { StorageKeys } from '../storage/storage-keys';
-import { StorageToken } from '../tokens/app-tokens';
+import { StorageToken } from '@platform/tokens/app-tokens';
 
 /** The anonymous shopping-session id, kept across runs. */
 @Injectable({ providedIn: 'root' })

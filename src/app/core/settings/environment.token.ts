@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { EnvironmentSettings } from './environment-settings.model';
 
 /** The build's settings record; tests provide their own. */

@@ -1,4 +1,4 @@
-import { CacheStorageKey } from '../enums';
+import { CacheStorageKey } from '@platform/enums';
 import { SessionStorageKeys, StorageKeys } from './storage-keys';
 
 describe('StorageKeys', () => {

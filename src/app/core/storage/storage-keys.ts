@@ -1,4 +1,4 @@
-import { CacheStorageKey } from '../enums/cache.enums';
+import { CacheStorageKey } from '@platform/enums/cache.enums';
 
 /** Keys of the persistent key-value storage; every value is a text. */
 export const StorageKeys = Object.freeze({

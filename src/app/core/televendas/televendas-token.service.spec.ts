@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { StorageToken } from '../tokens/app-tokens';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { TelevendasTokenService } from './televendas-token.service';
 
 describe('TelevendasTokenService.isTelevendas', () => {

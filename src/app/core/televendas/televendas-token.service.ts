@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { StorageKeys } from '../storage/storage-keys';
-import { StorageToken } from '../tokens/app-tokens';
+import { StorageToken } from '@platform/tokens/app-tokens';
 
 /** The telesales operator record as stored; its fields belong to the telesales screens. */
 export type Operador = Record<string, unknown>;

@@ -2,11 +2,11 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { PlataformaService } from '../../core/device/plataforma.service';
-import { CodeScannerService } from '../../core/device/scanner/code-scanner.service';
-import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
-import { ModalService } from '../../ui-kit/overlays/modal/modal.service';
-import { APP_PLUGIN } from '../../core/device/app.plugin';
+import { PlataformaService } from '@core/device/plataforma.service';
+import { CodeScannerService } from '@core/device/scanner/code-scanner.service';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { ModalService } from '@ui-kit/overlays/modal/modal.service';
+import { APP_PLUGIN } from '@core/device/app.plugin';
 import { BackButtonService } from './back-button.service';
 
 describe('BackButtonService', () => {

@@ -2,11 +2,11 @@ import { Location } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { PlataformaService } from '../../core/device/plataforma.service';
-import { CodeScannerService } from '../../core/device/scanner/code-scanner.service';
-import { DialogService } from '../../ui-kit/overlays/dialog/dialog.service';
-import { ModalService } from '../../ui-kit/overlays/modal/modal.service';
-import { APP_PLUGIN } from '../../core/device/app.plugin';
+import { PlataformaService } from '@core/device/plataforma.service';
+import { CodeScannerService } from '@core/device/scanner/code-scanner.service';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { ModalService } from '@ui-kit/overlays/modal/modal.service';
+import { APP_PLUGIN } from '@core/device/app.plugin';
 
 export type BackButtonHandler = () => void;
 

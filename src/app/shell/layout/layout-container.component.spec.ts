@@ -5,16 +5,16 @@ import { ConnectionStatus } from '@capacitor/network';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
-import { CarrinhoFacade } from '../../cart/data-access/carrinho/carrinho.facade';
-import { NetworkService } from '../../core/device/network.service';
-import { PlataformaService } from '../../core/device/plataforma.service';
-import { CodeScannerAreaComponent } from '../../core/device/scanner/code-scanner-area.component';
-import { EnvironmentService } from '../../core/settings/environment.service';
-import { LoadingFacade } from '../../core/state/loading/loading.facade';
-import { DEFAULT_THEME } from '../../core/theme/default-theme';
-import { Theme } from '../../core/theme/theme.model';
-import { ThemeService } from '../../core/theme/theme.service';
-import { APP_PLUGIN } from '../../core/device/app.plugin';
+import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
+import { NetworkService } from '@core/device/network.service';
+import { PlataformaService } from '@core/device/plataforma.service';
+import { CodeScannerAreaComponent } from '@core/device/scanner/code-scanner-area.component';
+import { EnvironmentService } from '@core/settings/environment.service';
+import { LoadingFacade } from '@core/state/loading/loading.facade';
+import { DEFAULT_THEME } from '@platform/theme/default-theme';
+import { Theme } from '@platform/theme/theme.model';
+import { ThemeService } from '@platform/theme/theme.service';
+import { APP_PLUGIN } from '@core/device/app.plugin';
 import { LayoutContainerComponent } from './layout-container.component';
 
 @Component({

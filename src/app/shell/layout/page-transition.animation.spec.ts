@@ -1,6 +1,6 @@
 import { Animation } from '@ionic/angular';
 
-import { PageTransitionEnum } from '../../core/enums';
+import { PageTransitionEnum } from '@platform/enums';
 import {
   pageElementOf,
   PageTransitionAnimation,

@@ -1,6 +1,6 @@
 import { Animation, AnimationBuilder, createAnimation } from '@ionic/angular';
 
-import { PageTransitionEnum } from '../../core/enums';
+import { PageTransitionEnum } from '@platform/enums';
 
 /** What the page shell passes with each page change. */
 export interface PageTransitionOptions {

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { map } from 'rxjs/operators';
 
-import { FilialFacade } from '../../core/filial/filial.facade';
+import { FilialFacade } from '@core/filial/filial.facade';
 import { ManutencaoComponent } from './manutencao.component';
 import { ManutencaoState } from './manutencao-state.model';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
-import { ImagesPath } from '../../core/tokens/app-tokens';
-import { ImageComponent } from '../../ui-kit/display/image/image.component';
+import { ImagesPath } from '@platform/tokens/app-tokens';
+import { ImageComponent } from '@ui-kit/display/image/image.component';
 import { mensagemManutencaoPadrao } from './manutencao-mensagem';
 import { ManutencaoState } from './manutencao-state.model';
 

@@ -3,9 +3,9 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { Action, provideState, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { AplicativoFacade } from '../../core/aplicativo/aplicativo.facade';
-import { FilialActions } from '../../core/filial/filial.actions';
-import { filialFeature } from '../../core/filial/filial.reducer';
+import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
+import { FilialActions } from '@core/filial/filial.actions';
+import { filialFeature } from '@core/filial/filial.reducer';
 import { StartupService } from '../startup/startup.service';
 import { ManutencaoGuard } from './manutencao.guard';
 

@@ -3,8 +3,8 @@ import { CanActivateFn, Router } from '@angular/router';
 import { combineLatest } from 'rxjs';
 import { map, take } from 'rxjs/operators';
 
-import { AplicativoFacade } from '../../core/aplicativo/aplicativo.facade';
-import { FilialFacade } from '../../core/filial/filial.facade';
+import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
+import { FilialFacade } from '@core/filial/filial.facade';
 import { StartupService } from '../startup/startup.service';
 
 /** The maintenance page opens only while something is wrong; otherwise the shop opens. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 
-import { ButtonComponent } from '../../ui-kit/button/button.component';
+import { ButtonComponent } from '@ui-kit/button/button.component';
 
 @Component({
   selector: 'zel-pagina-nao-encontrada-view',

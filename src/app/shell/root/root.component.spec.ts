@@ -5,22 +5,22 @@ import { NavController, Platform, provideIonicAngular } from '@ionic/angular';
 import { URLOpenListener } from '@capacitor/app';
 import { BehaviorSubject } from 'rxjs';
 
-import { ClassificacaoMercadologicaFacade } from '../../catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
-import { IframeService } from '../../content/data-access/iframe/iframe.service';
-import { AplicativoFacade } from '../../core/aplicativo/aplicativo.facade';
-import { Aplicativo } from '../../core/aplicativo/aplicativo.model';
-import { AppUpdateService } from '../../core/aplicativo/app-update.service';
-import { NetworkService } from '../../core/device/network.service';
-import { PlataformaService } from '../../core/device/plataforma.service';
-import { PlataformaEnum } from '../../core/enums';
-import { ENVIRONMENT } from '../../core/settings/environment.token';
-import { CdFacade } from '../../delivery/data-access/cd/cd.facade';
-import { MigrarCdService } from '../../delivery/data-access/cd/migrar-cd.service';
-import { NotificationService } from '../../orders/data-access/notification/notification.service';
+import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
+import { IframeService } from '@content/data-access/iframe/iframe.service';
+import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
+import { Aplicativo } from '@core/aplicativo/aplicativo.model';
+import { AppUpdateService } from '@core/aplicativo/app-update.service';
+import { NetworkService } from '@core/device/network.service';
+import { PlataformaService } from '@core/device/plataforma.service';
+import { PlataformaEnum } from '@platform/enums';
+import { ENVIRONMENT } from '@core/settings/environment.token';
+import { CdFacade } from '@delivery/data-access/cd/cd.facade';
+import { MigrarCdService } from '@delivery/data-access/cd/migrar-cd.service';
+import { NotificationService } from '@orders/data-access/notification/notification.service';
 import { BackButtonService } from '../layout/back-button.service';
 import { RootComponent } from './root.component';
 import { SPLASH_SCREEN_PLUGIN } from './root-plugins';
-import { APP_PLUGIN } from '../../core/device/app.plugin';
+import { APP_PLUGIN } from '@core/device/app.plugin';
 
 @Component({
   selector: 'zel-pagina-teste',

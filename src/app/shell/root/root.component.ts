@@ -11,21 +11,21 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { filter, map, switchMap } from 'rxjs/operators';
 
-import { ClassificacaoMercadologicaFacade } from '../../catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
-import { IframeService } from '../../content/data-access/iframe/iframe.service';
-import { AplicativoFacade } from '../../core/aplicativo/aplicativo.facade';
-import { StoreConfig } from '../../core/aplicativo/aplicativo.model';
-import { AppUpdateService } from '../../core/aplicativo/app-update.service';
-import { NetworkService } from '../../core/device/network.service';
-import { PlataformaService } from '../../core/device/plataforma.service';
-import { PlataformaEnum } from '../../core/enums';
-import { EnvironmentService } from '../../core/settings/environment.service';
-import { CdFacade } from '../../delivery/data-access/cd/cd.facade';
-import { MigrarCdService } from '../../delivery/data-access/cd/migrar-cd.service';
-import { NotificationService } from '../../orders/data-access/notification/notification.service';
+import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
+import { IframeService } from '@content/data-access/iframe/iframe.service';
+import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
+import { StoreConfig } from '@core/aplicativo/aplicativo.model';
+import { AppUpdateService } from '@core/aplicativo/app-update.service';
+import { NetworkService } from '@core/device/network.service';
+import { PlataformaService } from '@core/device/plataforma.service';
+import { PlataformaEnum } from '@platform/enums';
+import { EnvironmentService } from '@core/settings/environment.service';
+import { CdFacade } from '@delivery/data-access/cd/cd.facade';
+import { MigrarCdService } from '@delivery/data-access/cd/migrar-cd.service';
+import { NotificationService } from '@orders/data-access/notification/notification.service';
 import { BackButtonService } from '../layout/back-button.service';
 import { SPLASH_SCREEN_PLUGIN } from './root-plugins';
-import { APP_PLUGIN } from '../../core/device/app.plugin';
+import { APP_PLUGIN } from '@core/device/app.plugin';
 
 /** The path of an opened app address: after the domain key for a web link, else after ":/". */
 export function pathOfOpenedUrl(url: string, domainKey: string | null | undefined): string {

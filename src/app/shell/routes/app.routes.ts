@@ -1,12 +1,12 @@
 import { Routes } from '@angular/router';
 
-import { SiteLojaGuard } from '../../content/feature/home-ecommerce/site-loja.guard';
-import { HomeOmnichannelGuard } from '../../content/feature/home-omnichannel/home-omnichannel.guard';
-import { ClienteLogadoGuard } from '../../core/auth/cliente-logado.guard';
-import { ExigeAutenticacaoGuard } from '../../core/auth/exige-autenticacao.guard';
-import { FilialEmManutencaoGuard } from '../../core/filial/filial-em-manutencao.guard';
-import { FilialSemEcommerceGuard } from '../../core/filial/filial-sem-ecommerce.guard';
-import { CentroDistribuicaoGuard } from '../../delivery/data-access/cd/centro-distribuicao.guard';
+import { SiteLojaGuard } from '@content/feature/home-ecommerce/site-loja.guard';
+import { HomeOmnichannelGuard } from '@content/feature/home-omnichannel/home-omnichannel.guard';
+import { ClienteLogadoGuard } from '@core/auth/cliente-logado.guard';
+import { ExigeAutenticacaoGuard } from '@core/auth/exige-autenticacao.guard';
+import { FilialEmManutencaoGuard } from '@core/filial/filial-em-manutencao.guard';
+import { FilialSemEcommerceGuard } from '@core/filial/filial-sem-ecommerce.guard';
+import { CentroDistribuicaoGuard } from '@delivery/data-access/cd/centro-distribuicao.guard';
 import { ManutencaoGuard } from '../manutencao/manutencao.guard';
 import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-container.component';
 
@@ -24,14 +24,14 @@ export const routes: Routes = [
         canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, HomeOmnichannelGuard],
         data: { bottomNavigationIsVisible: true, breadcrumb: { label: 'Home' } },
         loadChildren: () =>
-          import('../../content/feature/home-omnichannel/home-omnichannel.routes').then(
+          import('@content/feature/home-omnichannel/home-omnichannel.routes').then(
             (m) => m.HOME_OMNICHANNEL_ROUTES,
           ),
       },
       {
         path: 'login',
         loadChildren: () =>
-          import('../../customer/feature/login/login.routes').then((m) => m.LOGIN_ROUTES),
+          import('@customer/feature/login/login.routes').then((m) => m.LOGIN_ROUTES),
       },
       {
         path: 'loja',
@@ -43,7 +43,7 @@ export const routes: Routes = [
         ],
         data: { bottomNavigationIsVisible: true, breadcrumb: 'Loja' },
         loadChildren: () =>
-          import('../../content/feature/home-ecommerce/home-ecommerce.routes').then(
+          import('@content/feature/home-ecommerce/home-ecommerce.routes').then(
             (m) => m.HOME_ECOMMERCE_ROUTES,
           ),
       },
@@ -62,14 +62,14 @@ export const routes: Routes = [
             path: '',
             canActivate: [ClienteLogadoGuard],
             loadChildren: () =>
-              import('../../customer/feature/validar-telefone/validar-numero-celular.routes').then(
+              import('@customer/feature/validar-telefone/validar-numero-celular.routes').then(
                 (m) => m.VALIDAR_NUMERO_CELULAR_ROUTES,
               ),
           },
           {
             path: ':tipo-validacao',
             loadChildren: () =>
-              import('../../customer/feature/validar-telefone/validar-numero-celular.routes').then(
+              import('@customer/feature/validar-telefone/validar-numero-celular.routes').then(
                 (m) => m.VALIDAR_NUMERO_CELULAR_ROUTES,
               ),
           },

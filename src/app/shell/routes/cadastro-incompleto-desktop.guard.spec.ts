@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 
-import { LayoutUtilsService } from '../../core/layout/layout-utils.service';
-import { StorageToken } from '../../core/tokens/app-tokens';
-import { ClienteApiService } from '../../customer/data-access/cliente/cliente-api.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { StorageToken } from '@platform/tokens/app-tokens';
+import { ClienteApiService } from '@customer/data-access/cliente/cliente-api.service';
 import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.guard';
 
 function setup(options: { token?: string; desktop: boolean; answer?: () => Observable<unknown> }) {

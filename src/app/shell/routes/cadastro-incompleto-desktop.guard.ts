@@ -2,9 +2,9 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { map } from 'rxjs/operators';
 
-import { LayoutUtilsService } from '../../core/layout/layout-utils.service';
-import { ClienteApiService } from '../../customer/data-access/cliente/cliente-api.service';
-import { ClienteTokenService } from '../../customer/data-access/cliente/cliente-token.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { ClienteApiService } from '@customer/data-access/cliente/cliente-api.service';
+import { ClienteTokenService } from '@customer/data-access/cliente/cliente-token.service';
 
 /** On the desktop web shop a customer with an incomplete registration completes it first. */
 export const CadastroIncompletoDesktopGuard: CanActivateFn = () => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ConnectionStatus, ConnectionStatusChangeListener } from '@capacitor/network';
 import { provideIonicAngular } from '@ionic/angular';
 
-import { NetworkService } from '../../core/device/network.service';
+import { NetworkService } from '@core/device/network.service';
 import { RECARREGAR_PAGINA } from './recarregar-pagina';
 import { SemConexaoContainerComponent } from './sem-conexao-container.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { NetworkService } from '../../core/device/network.service';
+import { NetworkService } from '@core/device/network.service';
 import { RECARREGAR_PAGINA } from './recarregar-pagina';
 import { SemConexaoComponent } from './sem-conexao.component';
 

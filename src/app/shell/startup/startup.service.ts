@@ -3,18 +3,18 @@ import { Router } from '@angular/router';
 import { BehaviorSubject, combineLatest, firstValueFrom, Observable } from 'rxjs';
 import { filter, first, map, timeout } from 'rxjs/operators';
 
-import { CompraEmProcessoFacade } from '../../checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
-import { AplicativoFacade } from '../../core/aplicativo/aplicativo.facade';
-import { FilialFacade } from '../../core/filial/filial.facade';
-import { LojaApiService } from '../../core/loja/loja-api.service';
-import { SessaoFacade } from '../../core/sessao/sessao.facade';
-import { EnvironmentService } from '../../core/settings/environment.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
-import { StorageToken } from '../../core/tokens/app-tokens';
-import { ClienteFacade } from '../../customer/data-access/cliente/cliente.facade';
-import { EnderecoFacade } from '../../delivery/data-access/endereco/endereco.facade';
-import { SelecaoCdFacade } from '../../delivery/data-access/selecao-cd/selecao-cd.facade';
-import { TipoEntregaFacade } from '../../delivery/data-access/tipo-entrega/tipo-entrega.facade';
+import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
+import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
+import { FilialFacade } from '@core/filial/filial.facade';
+import { LojaApiService } from '@core/loja/loja-api.service';
+import { SessaoFacade } from '@core/sessao/sessao.facade';
+import { EnvironmentService } from '@core/settings/environment.service';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageToken } from '@platform/tokens/app-tokens';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
+import { SelecaoCdFacade } from '@delivery/data-access/selecao-cd/selecao-cd.facade';
+import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import { ManutencaoState } from '../manutencao/manutencao-state.model';
 
 /** A branch that has not answered by then will not: start-up gives up instead of hanging. */

@@ -1,7 +1,7 @@
 import { Directive, InjectionToken, inject, input, output } from '@angular/core';
 
-import { ThemeService } from '../../core/theme/theme.service';
-import { themeTextAt } from '../../core/theme/theme.model';
+import { ThemeService } from '@platform/theme/theme.service';
+import { themeTextAt } from '@platform/theme/theme.model';
 import { ButtonSize, ButtonType } from './button.model';
 
 /** Ripple corner radius for the buttons drawn inside a wrapper (the round button's circle). */

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ThemeService } from '../../core/theme/theme.service';
-import { DEFAULT_THEME } from '../../core/theme/default-theme';
-import { Theme } from '../../core/theme/theme.model';
+import { ThemeService } from '@platform/theme/theme.service';
+import { DEFAULT_THEME } from '@platform/theme/default-theme';
+import { Theme } from '@platform/theme/theme.model';
 import { ButtonComponent } from './button.component';
 
 const THEME_WITH_BUTTON: Theme = {

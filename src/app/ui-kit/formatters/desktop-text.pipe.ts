@@ -1,6 +1,6 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
 
-import { LayoutUtilsService } from '../../core/layout/layout-utils.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 
 // Pure on purpose: the text is chosen when bound and kept through window resizes.
 @Pipe({ name: 'desktopText' })

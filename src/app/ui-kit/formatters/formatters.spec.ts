@@ -2,13 +2,9 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { AbstractControl, AbstractControlDirective, FormControl, Validators } from '@angular/forms';
 
-import {
-  FaixaPreco,
-  Oferta,
-  Produto,
-} from '../../catalogue/state/data-access/produto/produto.model';
-import { CompraPagamento } from '../../checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
-import { TipoOfertaEnum } from '../../core/enums';
+import { FaixaPreco, Oferta, Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { CompraPagamento } from '@checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
+import { TipoOfertaEnum } from '@platform/enums';
 import {
   isOfertaComDescontoSimples,
   isOnlyOneEnable,

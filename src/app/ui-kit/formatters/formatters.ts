@@ -2,14 +2,10 @@ import { CurrencyPipe, formatNumber } from '@angular/common';
 import { inject } from '@angular/core';
 import { AbstractControl, AbstractControlDirective, ValidationErrors } from '@angular/forms';
 
-import {
-  FaixaPreco,
-  Oferta,
-  Produto,
-} from '../../catalogue/state/data-access/produto/produto.model';
-import { CompraPagamento } from '../../checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
-import { TipoOfertaEnum } from '../../core/enums';
-import { APP_CURRENCY_CODE, APP_LOCALE_ID } from '../../core/tokens/app-tokens';
+import { FaixaPreco, Oferta, Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { CompraPagamento } from '@checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
+import { TipoOfertaEnum } from '@platform/enums';
+import { APP_CURRENCY_CODE, APP_LOCALE_ID } from '@platform/tokens/app-tokens';
 
 // The shared rules behind the template formatters, callable from code as well. None of them
 // changes its input.

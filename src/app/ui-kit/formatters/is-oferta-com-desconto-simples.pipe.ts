@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Oferta } from '../../catalogue/state/data-access/produto/produto.model';
+import { Oferta } from '@catalogue/state/data-access/produto/produto.model';
 import { isOfertaComDescontoSimples } from './formatters';
 
 @Pipe({ name: 'isOfertaComDescontoSimples' })

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Produto } from '../../catalogue/state/data-access/produto/produto.model';
+import { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { mostraPrecoUnidadeProduto } from './formatters';
 
 @Pipe({ name: 'mostraPrecoUnidadeProduto' })

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Oferta } from '../../catalogue/state/data-access/produto/produto.model';
+import { Oferta } from '@catalogue/state/data-access/produto/produto.model';
 import { offerTitle } from './formatters';
 
 // Impure: worked out on every refresh of the template, so an offer changed in place shows its new title.

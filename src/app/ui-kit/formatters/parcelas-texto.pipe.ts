@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { CompraPagamento } from '../../checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
+import { CompraPagamento } from '@checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
 import { injectCurrencyPipe, parcelasTexto } from './formatters';
 
 @Pipe({ name: 'parcelasTextoPipe' })

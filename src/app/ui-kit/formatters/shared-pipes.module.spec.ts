@@ -10,9 +10,9 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { Oferta } from '../../catalogue/state/data-access/produto/produto.model';
-import { TipoOfertaEnum } from '../../core/enums';
-import { LayoutUtilsService } from '../../core/layout/layout-utils.service';
+import { Oferta } from '@catalogue/state/data-access/produto/produto.model';
+import { TipoOfertaEnum } from '@platform/enums';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DesktopTextPipe } from './desktop-text.pipe';
 import { GetURLGoogleSafePipe, GOOGLE_SAFE_BROWSING_ORIGIN } from './get-url-google-safe.pipe';
 import { OfferTitlePipe } from './offer-title.pipe';

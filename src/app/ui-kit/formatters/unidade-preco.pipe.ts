@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { FaixaPreco, Produto } from '../../catalogue/state/data-access/produto/produto.model';
+import { FaixaPreco, Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { unidadePreco } from './formatters';
 
 @Pipe({ name: 'unidadePrecoPipe' })

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { LayoutUtilsService } from '../../core/layout/layout-utils.service';
-import { ThemeService } from '../../core/theme/theme.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { ThemeService } from '@platform/theme/theme.service';
 import { ButtonIconRoundedComponent } from '../button/button-icon-rounded.component';
 import { BaseSkeletonComponent } from '../skeleton/base-skeleton.component';
 import { GoBackDirective } from '../scroll/go-back.directive';

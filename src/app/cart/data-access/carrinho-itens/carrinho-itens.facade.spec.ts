@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { RequestStatus } from '../../../core/state/request-status';
+import { RequestStatus } from '@core/state/request-status';
 import { CarrinhoItem } from '../carrinho/carrinho.model';
 import { CarrinhoItensFacade } from './carrinho-itens.facade';
 import { ProdutosNoCarrinho } from './carrinho-itens.selectors';

@@ -1,8 +1,8 @@
 import { EntityState } from '@ngrx/entity';
 import { createSelector } from '@ngrx/store';
 
-import { GenericState } from '../../../core/state/generic-state';
-import { GenericSelectors } from '../../../core/state/generic-selectors';
+import { GenericState } from '@core/state/generic-state';
+import { GenericSelectors } from '@core/state/generic-selectors';
 import { CarrinhoItem } from '../carrinho/carrinho.model';
 
 export const CARRINHO_ITENS_FEATURE_KEY = 'carrinho_itens';

@@ -1,4 +1,4 @@
-import { Oferta } from '../../../catalogue/state/data-access/produto/produto.model';
+import { Oferta } from '@catalogue/state/data-access/produto/produto.model';
 
 /** Classification of the product of a cart line. */
 export interface ClassificacaoProdutoCarrinho {

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { GenericState } from '../../../core/state/generic-state';
-import { GenericSelectors } from '../../../core/state/generic-selectors';
+import { GenericState } from '@core/state/generic-state';
+import { GenericSelectors } from '@core/state/generic-selectors';
 import { Carrinho } from './carrinho.model';
 
 export const CARRINHO_FEATURE_KEY = 'carrinho';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CarrinhoItensFacade } from '../../../cart/data-access/carrinho-itens/carrinho-itens.facade';
-import { CarrinhoFacade } from '../../../cart/data-access/carrinho/carrinho.facade';
+import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
+import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { IframeService } from './iframe.service';
 
 describe('IframeService', () => {

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import { CarrinhoItensFacade } from '../../../cart/data-access/carrinho-itens/carrinho-itens.facade';
-import { CarrinhoFacade } from '../../../cart/data-access/carrinho/carrinho.facade';
+import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
+import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 
 /** The in-app browser that shows pages of the retailer. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
-import { FilialFacade } from '../../../core/filial/filial.facade';
+import { FilialFacade } from '@core/filial/filial.facade';
 
 @Component({
   selector: 'zel-home-ecommerce-container',

@@ -3,11 +3,11 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, isObservable, Observable } from 'rxjs';
 
-import { FilialActions } from '../../../core/filial/filial.actions';
-import { Filial } from '../../../core/filial/filial.model';
-import { filialFeature } from '../../../core/filial/filial.reducer';
-import { IsApp } from '../../../core/tokens/app-tokens';
-import { StartupService } from '../../../shell/startup/startup.service';
+import { FilialActions } from '@core/filial/filial.actions';
+import { Filial } from '@core/filial/filial.model';
+import { filialFeature } from '@core/filial/filial.reducer';
+import { IsApp } from '@platform/tokens/app-tokens';
+import { StartupService } from '@shell/startup/startup.service';
 import { SiteLojaGuard } from './site-loja.guard';
 
 function setup(isApp: boolean) {

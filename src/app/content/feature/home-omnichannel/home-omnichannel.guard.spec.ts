@@ -3,10 +3,10 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { FilialActions } from '../../../core/filial/filial.actions';
-import { Filial } from '../../../core/filial/filial.model';
-import { filialFeature } from '../../../core/filial/filial.reducer';
-import { StartupService } from '../../../shell/startup/startup.service';
+import { FilialActions } from '@core/filial/filial.actions';
+import { Filial } from '@core/filial/filial.model';
+import { filialFeature } from '@core/filial/filial.reducer';
+import { StartupService } from '@shell/startup/startup.service';
 import { HomeOmnichannelGuard } from './home-omnichannel.guard';
 
 function setup() {

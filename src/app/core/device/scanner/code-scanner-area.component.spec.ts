@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ButtonIconRoundedComponent } from '../../../ui-kit/button/button-icon-rounded.component';
-import { ScreenTitleComponent } from '../../../ui-kit/screen-title/screen-title.component';
+import { ButtonIconRoundedComponent } from '@ui-kit/button/button-icon-rounded.component';
+import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { CodeScannerAreaComponent } from './code-scanner-area.component';
 import { CodeScannerService } from './code-scanner.service';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, ViewEncapsulation } from '@angular/core';
 
-import { ButtonIconRoundedComponent } from '../../../ui-kit/button/button-icon-rounded.component';
-import { ScreenTitleComponent } from '../../../ui-kit/screen-title/screen-title.component';
+import { ButtonIconRoundedComponent } from '@ui-kit/button/button-icon-rounded.component';
+import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { CodeScannerService } from './code-scanner.service';
 
 /**

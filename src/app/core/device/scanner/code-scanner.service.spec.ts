@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { DialogConfig } from '../../../ui-kit/overlays/dialog/dialog-config.model';
-import { DialogService } from '../../../ui-kit/overlays/dialog/dialog.service';
-import { SCAN_CANCELADO } from '../../enums';
+import { DialogConfig } from '@ui-kit/overlays/dialog/dialog-config.model';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { SCAN_CANCELADO } from '@platform/enums';
 import { PlataformaService } from '../plataforma.service';
 import {
   CODE_SCANNER_PLUGIN,

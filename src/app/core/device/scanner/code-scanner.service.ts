@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { DialogService } from '../../../ui-kit/overlays/dialog/dialog.service';
-import { SCAN_CANCELADO } from '../../enums';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { SCAN_CANCELADO } from '@platform/enums';
 import { PlataformaService } from '../plataforma.service';
 import { CODE_SCANNER_PLUGIN, CodeScannerFormat, CodeScannerPlugin } from './code-scanner.plugin';
 import { WebCodeScannerService } from './web-code-scanner.service';

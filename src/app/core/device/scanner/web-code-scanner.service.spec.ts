@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SCAN_CANCELADO } from '../../enums';
+import { SCAN_CANCELADO } from '@platform/enums';
 import {
   CAMERA_INDISPONIVEL,
   INTERVALO_LEITURA_MS,

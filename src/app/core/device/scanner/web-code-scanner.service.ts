@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 
-import { SCAN_CANCELADO } from '../../enums';
+import { SCAN_CANCELADO } from '@platform/enums';
 import {
   CodeScannerFormat,
   CodeScannerPermission,

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PlataformaService } from '../../../core/device/plataforma.service';
-import { EnvironmentSettings } from '../../../core/settings/environment-settings.model';
-import { ENVIRONMENT, HOST } from '../../../core/settings/environment.token';
+import { PlataformaService } from '@core/device/plataforma.service';
+import { EnvironmentSettings } from '@core/settings/environment-settings.model';
+import { ENVIRONMENT, HOST } from '@core/settings/environment.token';
 import { BIOMETRIA_PLUGIN } from './biometria.plugin';
 import { BiometriaService } from './biometria.service';
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import { PlataformaService } from '../../../core/device/plataforma.service';
-import { EnvironmentService } from '../../../core/settings/environment.service';
+import { PlataformaService } from '@core/device/plataforma.service';
+import { EnvironmentService } from '@core/settings/environment.service';
 import { BIOMETRIA_PLUGIN, BiometriaCredenciais } from './biometria.plugin';
 
 /** Error code with which the plugin asks for the prompt to be shown again. */

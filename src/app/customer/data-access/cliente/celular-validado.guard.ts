@@ -3,8 +3,8 @@ import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 import { combineLatest, Observable, of } from 'rxjs';
 import { catchError, map, switchMap, take } from 'rxjs/operators';
 
-import { FilialFacade } from '../../../core/filial/filial.facade';
-import { ParametrosFacade } from '../../../core/filial/parametros/parametros.facade';
+import { FilialFacade } from '@core/filial/filial.facade';
+import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { ClienteApiService } from './cliente-api.service';
 
 /**

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiErrorCodeService } from '../../../core/http/api-error-code.service';
-import { ApiService } from '../../../core/http/api.service';
-import { ENVIRONMENT } from '../../../core/settings/environment.token';
+import { ApiErrorCodeService } from '@core/http/api-error-code.service';
+import { ApiService } from '@core/http/api.service';
+import { ENVIRONMENT } from '@core/settings/environment.token';
 import { ClienteApiService } from './cliente-api.service';
 
 describe('ClienteApiService', () => {

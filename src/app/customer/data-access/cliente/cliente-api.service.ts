@@ -2,10 +2,10 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
-import { ApiErrorEntry, ApiResponse } from '../../../core/http/api-response.model';
-import { ApiErrorCodeService } from '../../../core/http/api-error-code.service';
-import { ApiService } from '../../../core/http/api.service';
-import { Endereco } from '../../../delivery/data-access/endereco/endereco.model';
+import { ApiErrorEntry, ApiResponse } from '@core/http/api-response.model';
+import { ApiErrorCodeService } from '@core/http/api-error-code.service';
+import { ApiService } from '@core/http/api.service';
+import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import {
   AddClienteRequest,
   Cliente,
@@ -14,7 +14,7 @@ import {
   LoginRequest,
   SolicitacaoPin,
 } from './cliente.model';
-import { lerAnoMesDia, lerDiaMesAno } from '../../../core/datas/datas-simples';
+import { lerAnoMesDia, lerDiaMesAno } from '@core/datas/datas-simples';
 
 /** A branch named by its id or by its record. */
 export type FilialRef = number | string | { id: number | string };

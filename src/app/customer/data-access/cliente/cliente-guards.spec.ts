@@ -12,12 +12,12 @@ import {
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { isObservable, Observable } from 'rxjs';
 
-import { FilialActions } from '../../../core/filial/filial.actions';
-import { filialFeature } from '../../../core/filial/filial.reducer';
-import { ParametrosActions } from '../../../core/filial/parametros/parametros.actions';
-import { parametrosFeature } from '../../../core/filial/parametros/parametros.reducer';
-import { ENVIRONMENT } from '../../../core/settings/environment.token';
-import { StorageToken } from '../../../core/tokens/app-tokens';
+import { FilialActions } from '@core/filial/filial.actions';
+import { filialFeature } from '@core/filial/filial.reducer';
+import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
+import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
+import { ENVIRONMENT } from '@core/settings/environment.token';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { CelularValidadoGuard } from './celular-validado.guard';
 import { ClienteActions } from './cliente.actions';
 import { Cliente } from './cliente.model';

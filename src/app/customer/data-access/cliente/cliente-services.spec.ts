@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { FilialFacade } from '../../../core/filial/filial.facade';
-import { ENVIRONMENT } from '../../../core/settings/environment.token';
-import { StorageToken } from '../../../core/tokens/app-tokens';
+import { FilialFacade } from '@core/filial/filial.facade';
+import { ENVIRONMENT } from '@core/settings/environment.token';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteApiService } from './cliente-api.service';
 import { ClienteWsService } from './cliente-ws.service';
 import { CookiesApiService } from './cookies-api.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { StorageToken } from '../../../core/tokens/app-tokens';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteTokenService } from './cliente-token.service';
 
 describe('ClienteTokenService', () => {

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import { StorageKeys } from '../../../core/storage/storage-keys';
-import { StorageToken } from '../../../core/tokens/app-tokens';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageToken } from '@platform/tokens/app-tokens';
 
 /** The logged-in customer's bearer token, kept across runs. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiResponse } from '../../../core/http/api-response.model';
-import { WsService } from '../../../core/http/ws.service';
+import { ApiResponse } from '@core/http/api-response.model';
+import { WsService } from '@core/http/ws.service';
 import { respostaChecada, RespostaWs } from './resposta-checada';
 
 export type PlataformaDispositivo = 'ios' | 'android' | 'web';

@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, provideState, provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { FilialActions } from '../../../core/filial/filial.actions';
-import { filialFeature } from '../../../core/filial/filial.reducer';
-import { ENVIRONMENT } from '../../../core/settings/environment.token';
-import { StorageToken } from '../../../core/tokens/app-tokens';
+import { FilialActions } from '@core/filial/filial.actions';
+import { filialFeature } from '@core/filial/filial.reducer';
+import { ENVIRONMENT } from '@core/settings/environment.token';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteActions } from './cliente.actions';
 import { ClienteFacade } from './cliente.facade';
 import { CLIENTE_FEATURE_KEY, clienteReducer } from './cliente.reducer';

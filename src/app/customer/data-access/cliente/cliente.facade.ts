@@ -4,8 +4,8 @@ import { ActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { filter, switchMap } from 'rxjs/operators';
 
-import { ApiErrorEntry, ApiResponse } from '../../../core/http/api-response.model';
-import { FilialFacade } from '../../../core/filial/filial.facade';
+import { ApiErrorEntry, ApiResponse } from '@core/http/api-response.model';
+import { FilialFacade } from '@core/filial/filial.facade';
 import { ClienteActions } from './cliente.actions';
 import { ClienteApiService, FilialRef } from './cliente-api.service';
 import {

@@ -1,4 +1,4 @@
-import { Endereco } from '../../../delivery/data-access/endereco/endereco.model';
+import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 
 /** The customer record (customer load, sign-up and data-edit answers). */
 export interface Cliente {

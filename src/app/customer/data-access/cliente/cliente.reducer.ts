@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { GenericState } from '../../../core/state/generic-state';
-import { RequestStatus } from '../../../core/state/request-status';
+import { GenericState } from '@core/state/generic-state';
+import { RequestStatus } from '@core/state/request-status';
 import { ClienteActions } from './cliente.actions';
 import { mensagemDaFalha } from './cliente-falha';
 import { Cliente, ClienteFalhaBody, ClienteToken, SolicitacaoPin } from './cliente.model';

@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
-import { GenericSelectors } from '../../../core/state/generic-selectors';
+import { GenericSelectors } from '@core/state/generic-selectors';
 import { CLIENTE_FEATURE_KEY, ClienteState } from './cliente.reducer';
 
 export { CLIENTE_FEATURE_KEY };

@@ -11,8 +11,8 @@ import { Store } from '@ngrx/store';
 import { combineLatest, Observable, of } from 'rxjs';
 import { catchError, filter, map, switchMap, take } from 'rxjs/operators';
 
-import { ParametrosSelectors } from '../../../core/filial/parametros/parametros.selectors';
-import { RequestStatus } from '../../../core/state/request-status';
+import { ParametrosSelectors } from '@core/filial/parametros/parametros.selectors';
+import { RequestStatus } from '@core/state/request-status';
 import { ClienteApiService } from './cliente-api.service';
 import { CLIENTE_FEATURE_KEY, ClienteState } from './cliente.reducer';
 import { ClienteTokenService } from './cliente-token.service';

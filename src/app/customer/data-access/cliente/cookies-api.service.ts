@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { ApiResponse } from '../../../core/http/api-response.model';
-import { ApiService } from '../../../core/http/api.service';
-import { StorageKeys } from '../../../core/storage/storage-keys';
-import { StorageToken } from '../../../core/tokens/app-tokens';
+import { ApiResponse } from '@core/http/api-response.model';
+import { ApiService } from '@core/http/api.service';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteTokenService } from './cliente-token.service';
 
 /** The visitor's consent to cookies: a local flag, recorded on the server once logged in. */

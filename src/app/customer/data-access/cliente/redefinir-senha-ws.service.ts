@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { WsService } from '../../../core/http/ws.service';
+import { WsService } from '@core/http/ws.service';
 
 export interface ChaveAcessoResposta {
   success?: boolean;

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import { StorageKeys } from '../../../core/storage/storage-keys';
-import { StorageToken } from '../../../core/tokens/app-tokens';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageToken } from '@platform/tokens/app-tokens';
 
 /** A shared-list invitation waiting for the customer to log in. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
-import { StorageToken } from '../../../core/tokens/app-tokens';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteFacade } from '../cliente/cliente.facade';
 import { Cliente } from '../cliente/cliente.model';
 import { Preferencias } from './preferencias.model';

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { take } from 'rxjs/operators';
 
-import { StorageKeys } from '../../../core/storage/storage-keys';
-import { StorageToken } from '../../../core/tokens/app-tokens';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { Cliente } from '../cliente/cliente.model';
 import { ClienteFacade } from '../cliente/cliente.facade';
 import { Preferencias } from './preferencias.model';

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiResponse } from '../../../core/http/api-response.model';
-import { ApiService } from '../../../core/http/api.service';
+import { ApiResponse } from '@core/http/api-response.model';
+import { ApiService } from '@core/http/api.service';
 
 @Injectable({ providedIn: 'root' })
 export class SessaoApiService {

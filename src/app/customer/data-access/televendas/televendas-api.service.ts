@@ -2,9 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
-import { ApiService, HeaderRecord } from '../../../core/http/api.service';
-import { ApiResponse } from '../../../core/http/api-response.model';
-import { TelevendasTokenService } from '../../../core/televendas/televendas-token.service';
+import { ApiService, HeaderRecord } from '@core/http/api.service';
+import { ApiResponse } from '@core/http/api-response.model';
+import { TelevendasTokenService } from '@core/televendas/televendas-token.service';
 import { FilialTelevendas, OperadorTelevendas } from './televendas.model';
 
 /** The operator's bearer, read at the time of each call; the interceptor keeps a request's own. */

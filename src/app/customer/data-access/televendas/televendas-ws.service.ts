@@ -3,9 +3,9 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
-import { ApiResponse } from '../../../core/http/api-response.model';
-import { WsService } from '../../../core/http/ws.service';
-import { TelevendasTokenService } from '../../../core/televendas/televendas-token.service';
+import { ApiResponse } from '@core/http/api-response.model';
+import { WsService } from '@core/http/ws.service';
+import { TelevendasTokenService } from '@core/televendas/televendas-token.service';
 import { operadorBearer } from './televendas-api.service';
 import { BuscaClientesTelevendas } from './televendas.model';
 

@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
-import { HttpFailure } from '../../../core/http/http-failure';
-import { Operador } from '../../../core/televendas/televendas-token.service';
+import { HttpFailure } from '@core/http/http-failure';
+import { Operador } from '@core/televendas/televendas-token.service';
 import {
   ClienteTelevendas,
   FilialTelevendas,

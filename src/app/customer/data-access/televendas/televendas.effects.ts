@@ -4,10 +4,10 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { defer, EMPTY, of } from 'rxjs';
 import { filter, map, tap } from 'rxjs/operators';
 
-import { toHttpFailure } from '../../../core/http/http-failure';
-import { fetchInOrder } from '../../../core/state/fetch-in-order';
-import { TelevendasTokenService } from '../../../core/televendas/televendas-token.service';
-import { StorageToken } from '../../../core/tokens/app-tokens';
+import { toHttpFailure } from '@core/http/http-failure';
+import { fetchInOrder } from '@core/state/fetch-in-order';
+import { TelevendasTokenService } from '@core/televendas/televendas-token.service';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteActions } from '../cliente/cliente.actions';
 import { RECARREGAR_PAGINA } from './recarregar-pagina.token';
 import { TelevendasActions } from './televendas.actions';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, provideStore } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { StorageToken } from '../../../core/tokens/app-tokens';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { TelevendasFacade } from './televendas.facade';
 import { televendasFeature } from './televendas.reducer';
 

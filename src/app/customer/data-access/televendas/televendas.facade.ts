@@ -4,10 +4,7 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { filter, tap } from 'rxjs/operators';
 
-import {
-  Operador,
-  TelevendasTokenService,
-} from '../../../core/televendas/televendas-token.service';
+import { Operador, TelevendasTokenService } from '@core/televendas/televendas-token.service';
 import { TelevendasActions } from './televendas.actions';
 import { TelevendasSelectors } from './televendas.selectors';
 

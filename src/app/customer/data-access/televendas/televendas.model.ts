@@ -1,4 +1,4 @@
-import { Operador } from '../../../core/televendas/televendas-token.service';
+import { Operador } from '@core/televendas/televendas-token.service';
 
 /** Answer of the operator login. */
 export interface OperadorTelevendas {

@@ -1,7 +1,7 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 
-import { GenericState } from '../../../core/state/generic-state';
-import { RequestStatus } from '../../../core/state/request-status';
+import { GenericState } from '@core/state/generic-state';
+import { RequestStatus } from '@core/state/request-status';
 import { TelevendasActions } from './televendas.actions';
 import { TelevendasData } from './televendas.model';
 

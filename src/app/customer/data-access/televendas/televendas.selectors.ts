@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
-import { GenericSelectors } from '../../../core/state/generic-selectors';
+import { GenericSelectors } from '@core/state/generic-selectors';
 import { TELEVENDAS_FEATURE_KEY, TelevendasState } from './televendas.reducer';
 
 class TelevendasSelectorsClass extends GenericSelectors<TelevendasState> {

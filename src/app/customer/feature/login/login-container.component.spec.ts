@@ -7,13 +7,13 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
 
-import { ParametrosFacade } from '../../../core/filial/parametros/parametros.facade';
-import { EnvironmentSettings } from '../../../core/settings/environment-settings.model';
-import { ENVIRONMENT } from '../../../core/settings/environment.token';
-import { StorageKeys } from '../../../core/storage/storage-keys';
-import { StorageToken } from '../../../core/tokens/app-tokens';
-import { CEP_FEATURE_KEY, initialCepState } from '../../../delivery/data-access/cep/cep.reducer';
-import { ValidarCepContainerService } from '../../../delivery/ui/validar-cep/validar-cep-container.service';
+import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
+import { EnvironmentSettings } from '@core/settings/environment-settings.model';
+import { ENVIRONMENT } from '@core/settings/environment.token';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageToken } from '@platform/tokens/app-tokens';
+import { CEP_FEATURE_KEY, initialCepState } from '@delivery/data-access/cep/cep.reducer';
+import { ValidarCepContainerService } from '@delivery/ui/validar-cep/validar-cep-container.service';
 import { BiometriaService } from '../../data-access/biometria/biometria.service';
 import { ClienteActions } from '../../data-access/cliente/cliente.actions';
 import {

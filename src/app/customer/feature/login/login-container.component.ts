@@ -3,9 +3,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { map } from 'rxjs';
 
-import { ParametrosFacade } from '../../../core/filial/parametros/parametros.facade';
-import { CepFacade } from '../../../delivery/data-access/cep/cep.facade';
-import { ValidarCepContainerService } from '../../../delivery/ui/validar-cep/validar-cep-container.service';
+import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
+import { CepFacade } from '@delivery/data-access/cep/cep.facade';
+import { ValidarCepContainerService } from '@delivery/ui/validar-cep/validar-cep-container.service';
 import { BiometriaService } from '../../data-access/biometria/biometria.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { CodigoCompartilhamentoService } from '../../data-access/codigo-compartilhamento/codigo-compartilhamento.service';

@@ -6,11 +6,11 @@ import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, filter, of } from 'rxjs';
 
-import { ClienteLogadoGuard } from '../../../core/auth/cliente-logado.guard';
-import { CacheUtilsService } from '../../../core/cache/cache-utils.service';
-import { TipoValidacaoCelularEnum } from '../../../core/enums';
-import { LayoutUtilsService } from '../../../core/layout/layout-utils.service';
-import { BackButtonService } from '../../../shell/layout/back-button.service';
+import { ClienteLogadoGuard } from '@core/auth/cliente-logado.guard';
+import { CacheUtilsService } from '@core/cache/cache-utils.service';
+import { TipoValidacaoCelularEnum } from '@platform/enums';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { BackButtonService } from '@shell/layout/back-button.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { Cliente, SolicitacaoPin } from '../../data-access/cliente/cliente.model';
 import { ClienteTokenService } from '../../data-access/cliente/cliente-token.service';

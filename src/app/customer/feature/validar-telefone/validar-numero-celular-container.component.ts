@@ -14,10 +14,10 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { parseISO } from 'date-fns';
 import { Subscription, filter, take } from 'rxjs';
 
-import { CacheUtilsService } from '../../../core/cache/cache-utils.service';
-import { TipoValidacaoCelularEnum } from '../../../core/enums';
-import { LayoutUtilsService } from '../../../core/layout/layout-utils.service';
-import { BackButtonService } from '../../../shell/layout/back-button.service';
+import { CacheUtilsService } from '@core/cache/cache-utils.service';
+import { TipoValidacaoCelularEnum } from '@platform/enums';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { BackButtonService } from '@shell/layout/back-button.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { ClienteValidacao, SolicitacaoPin } from '../../data-access/cliente/cliente.model';
 import { ClienteTokenService } from '../../data-access/cliente/cliente-token.service';

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
-import { TipoValidacaoCelularEnum } from '../../../core/enums';
-import { LayoutUtilsService } from '../../../core/layout/layout-utils.service';
+import { TipoValidacaoCelularEnum } from '@platform/enums';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { ClienteValidacao } from '../../data-access/cliente/cliente.model';
 import { InserirCelularComponent } from './inserir-celular.component';
 

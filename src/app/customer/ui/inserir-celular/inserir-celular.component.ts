@@ -15,16 +15,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 
-import { TipoValidacaoCelularEnum } from '../../../core/enums';
-import { LayoutUtilsService } from '../../../core/layout/layout-utils.service';
-import { CustomValidators } from '../../../core/validators/custom-validators';
-import { InputMasks } from '../../../core/validators/input-masks';
-import { RegexPatterns } from '../../../core/validators/regex-patterns';
-import { ButtonIconRoundedComponent } from '../../../ui-kit/button/button-icon-rounded.component';
-import { ButtonComponent } from '../../../ui-kit/button/button.component';
-import { FieldComponent } from '../../../ui-kit/field/field.component';
-import { FieldMessageTable } from '../../../ui-kit/field/field.model';
-import { ScreenTitleComponent } from '../../../ui-kit/screen-title/screen-title.component';
+import { TipoValidacaoCelularEnum } from '@platform/enums';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { CustomValidators } from '@core/validators/custom-validators';
+import { InputMasks } from '@core/validators/input-masks';
+import { RegexPatterns } from '@core/validators/regex-patterns';
+import { ButtonIconRoundedComponent } from '@ui-kit/button/button-icon-rounded.component';
+import { ButtonComponent } from '@ui-kit/button/button.component';
+import { FieldComponent } from '@ui-kit/field/field.component';
+import { FieldMessageTable } from '@ui-kit/field/field.model';
+import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { ClienteValidacao } from '../../data-access/cliente/cliente.model';
 import {
   TITULOS_VALIDACAO_CELULAR,

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { CAPTCHA_SETTINGS } from '../../../core/settings/captcha-settings.token';
-import { EnvironmentSettings } from '../../../core/settings/environment-settings.model';
-import { ENVIRONMENT } from '../../../core/settings/environment.token';
+import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
+import { EnvironmentSettings } from '@core/settings/environment-settings.model';
+import { ENVIRONMENT } from '@core/settings/environment.token';
 import { RecaptchaRenderOptions } from '../recaptcha/recaptcha.model';
 import { LoginComponent } from './login.component';
 import { LoginEvent } from './login.model';

@@ -1,4 +1,4 @@
-import { TipoValidacaoCelularEnum } from '../../../core/enums';
+import { TipoValidacaoCelularEnum } from '@platform/enums';
 
 /** Title of both steps by mode; an empty title shows no title bar and no heading. */
 export const TITULOS_VALIDACAO_CELULAR: Readonly<Record<TipoValidacaoCelularEnum, string>> = {

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
-import { PlataformaService } from '../../../core/device/plataforma.service';
-import { TipoValidacaoCelularEnum } from '../../../core/enums';
-import { LayoutUtilsService } from '../../../core/layout/layout-utils.service';
-import { IsApp } from '../../../core/tokens/app-tokens';
+import { PlataformaService } from '@core/device/plataforma.service';
+import { TipoValidacaoCelularEnum } from '@platform/enums';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { IsApp } from '@platform/tokens/app-tokens';
 import { ClienteValidacao } from '../../data-access/cliente/cliente.model';
-import { APP_PLUGIN } from '../../../core/device/app.plugin';
+import { APP_PLUGIN } from '@core/device/app.plugin';
 import { ValidarCelularComponent } from './validar-celular.component';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })

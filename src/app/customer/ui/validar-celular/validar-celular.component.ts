@@ -20,16 +20,16 @@ import { NavigationCancel, NavigationError, NavigationStart, Router } from '@ang
 import { PluginListenerHandle } from '@capacitor/core';
 import { parseISO } from 'date-fns';
 
-import { PlataformaService } from '../../../core/device/plataforma.service';
-import { TipoValidacaoCelularEnum } from '../../../core/enums';
-import { IsApp } from '../../../core/tokens/app-tokens';
-import { ButtonIconRoundedComponent } from '../../../ui-kit/button/button-icon-rounded.component';
-import { ButtonComponent } from '../../../ui-kit/button/button.component';
-import { FieldComponent } from '../../../ui-kit/field/field.component';
-import { FieldMessageTable } from '../../../ui-kit/field/field.model';
-import { ScreenTitleComponent } from '../../../ui-kit/screen-title/screen-title.component';
+import { PlataformaService } from '@core/device/plataforma.service';
+import { TipoValidacaoCelularEnum } from '@platform/enums';
+import { IsApp } from '@platform/tokens/app-tokens';
+import { ButtonIconRoundedComponent } from '@ui-kit/button/button-icon-rounded.component';
+import { ButtonComponent } from '@ui-kit/button/button.component';
+import { FieldComponent } from '@ui-kit/field/field.component';
+import { FieldMessageTable } from '@ui-kit/field/field.model';
+import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { ClienteValidacao } from '../../data-access/cliente/cliente.model';
-import { APP_PLUGIN } from '../../../core/device/app.plugin';
+import { APP_PLUGIN } from '@core/device/app.plugin';
 import { TEXTOS_VALIDAR_CELULAR, TITULOS_VALIDACAO_CELULAR } from './validacao-celular.texts';
 
 /** Validity of a freshly sent code, in seconds; only a pair of times this far apart counts. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { RequestStatus } from '../../../core/state/request-status';
+import { RequestStatus } from '@core/state/request-status';
 import { CdFacade } from './cd.facade';
 import { CENTRO_DISTRIBUICAO_FEATURE_KEY } from './centro-distribuicao.selectors';
 import { MigrarCdService } from './migrar-cd.service';

@@ -3,13 +3,13 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { CacheUtilsService } from '../../../core/cache/cache-utils.service';
-import { ParametrosActions } from '../../../core/filial/parametros/parametros.actions';
-import { parametrosFeature } from '../../../core/filial/parametros/parametros.reducer';
-import { EntregaRetiradaUtilsService } from '../../../core/navigation/entrega-retirada-utils.service';
-import { RequestStatus } from '../../../core/state/request-status';
-import { IsApp, StorageToken } from '../../../core/tokens/app-tokens';
-import { StartupService } from '../../../shell/startup/startup.service';
+import { CacheUtilsService } from '@core/cache/cache-utils.service';
+import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
+import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
+import { EntregaRetiradaUtilsService } from '@core/navigation/entrega-retirada-utils.service';
+import { RequestStatus } from '@core/state/request-status';
+import { IsApp, StorageToken } from '@platform/tokens/app-tokens';
+import { StartupService } from '@shell/startup/startup.service';
 import { CentroDistribuicaoGuard } from './centro-distribuicao.guard';
 import { CENTRO_DISTRIBUICAO_FEATURE_KEY } from './centro-distribuicao.selectors';
 

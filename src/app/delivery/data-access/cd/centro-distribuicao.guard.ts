@@ -2,12 +2,12 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { combineLatest } from 'rxjs';
 
-import { CacheUtilsService } from '../../../core/cache/cache-utils.service';
-import { ParametrosFacade } from '../../../core/filial/parametros/parametros.facade';
-import { EntregaRetiradaUtilsService } from '../../../core/navigation/entrega-retirada-utils.service';
-import { IsApp } from '../../../core/tokens/app-tokens';
-import { ClienteTokenService } from '../../../customer/data-access/cliente/cliente-token.service';
-import { decideUnlessStartupFailed } from '../../../shell/startup/decide-unless-startup-failed';
+import { CacheUtilsService } from '@core/cache/cache-utils.service';
+import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
+import { EntregaRetiradaUtilsService } from '@core/navigation/entrega-retirada-utils.service';
+import { IsApp } from '@platform/tokens/app-tokens';
+import { ClienteTokenService } from '@customer/data-access/cliente/cliente-token.service';
+import { decideUnlessStartupFailed } from '@shell/startup/decide-unless-startup-failed';
 import { CdFacade } from './cd.facade';
 
 const ENTREGA_RETIRADA = '/entrega-retirada';

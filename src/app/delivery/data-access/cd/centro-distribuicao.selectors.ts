@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { GenericState } from '../../../core/state/generic-state';
-import { GenericSelectors } from '../../../core/state/generic-selectors';
+import { GenericState } from '@core/state/generic-state';
+import { GenericSelectors } from '@core/state/generic-selectors';
 
 export const CENTRO_DISTRIBUICAO_FEATURE_KEY = 'centro-distribuicao';
 

@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
-import { ApiService } from '../../../core/http/api.service';
-import { ApiResponse } from '../../../core/http/api-response.model';
+import { ApiService } from '@core/http/api.service';
+import { ApiResponse } from '@core/http/api-response.model';
 import { Cep } from './cep.model';
 
 /** Postcode coverage of a branch and the notify-me request, on the store API. */

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { HttpFailure } from '../../../core/http/http-failure';
+import { HttpFailure } from '@core/http/http-failure';
 import { Cep } from './cep.model';
 
 // Sources differ between the check and the notify-me request, so the types are written out.

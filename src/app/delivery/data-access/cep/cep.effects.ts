@@ -2,11 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { filter, map, switchMap, take, tap } from 'rxjs/operators';
 
-import { FacebookPixelService } from '../../../core/analytics/facebook-pixel.service';
-import { FilialFacade } from '../../../core/filial/filial.facade';
-import { toHttpFailure } from '../../../core/http/http-failure';
-import { fetchInOrder } from '../../../core/state/fetch-in-order';
-import { MessageService } from '../../../ui-kit/overlays/message/message.service';
+import { FacebookPixelService } from '@core/analytics/facebook-pixel.service';
+import { FilialFacade } from '@core/filial/filial.facade';
+import { toHttpFailure } from '@core/http/http-failure';
+import { fetchInOrder } from '@core/state/fetch-in-order';
+import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { CepActions } from './cep.actions';
 import { CepApiService } from './cep-api.service';
 

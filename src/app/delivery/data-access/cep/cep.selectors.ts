@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { GenericSelectors } from '../../../core/state/generic-selectors';
-import { RequestStatus } from '../../../core/state/request-status';
+import { GenericSelectors } from '@core/state/generic-selectors';
+import { RequestStatus } from '@core/state/request-status';
 import { CepData, EnderecoCep } from './cep.model';
 import { CEP_FEATURE_KEY, CepState } from './cep.reducer';
 

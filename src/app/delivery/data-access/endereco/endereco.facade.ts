@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { PreferenciasService } from '../../../customer/data-access/preferencias/preferencias.service';
+import { PreferenciasService } from '@customer/data-access/preferencias/preferencias.service';
 import { CepFacade } from '../cep/cep.facade';
 
 @Injectable({ providedIn: 'root' })

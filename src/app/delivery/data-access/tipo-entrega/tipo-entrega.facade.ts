@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { PreferenciasService } from '../../../customer/data-access/preferencias/preferencias.service';
+import { PreferenciasService } from '@customer/data-access/preferencias/preferencias.service';
 import { TipoEntregaActions } from './tipo-entrega.actions';
 
 @Injectable({ providedIn: 'root' })

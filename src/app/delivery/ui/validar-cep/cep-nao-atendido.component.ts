@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
-import { RegexPatterns } from '../../../core/validators/regex-patterns';
-import { ButtonComponent } from '../../../ui-kit/button/button.component';
-import { FieldComponent } from '../../../ui-kit/field/field.component';
+import { RegexPatterns } from '@core/validators/regex-patterns';
+import { ButtonComponent } from '@ui-kit/button/button.component';
+import { FieldComponent } from '@ui-kit/field/field.component';
 
 /** The postcode is not served: asks for an e-mail to notify when it is. */
 @Component({

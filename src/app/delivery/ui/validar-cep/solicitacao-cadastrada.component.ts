@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { ButtonComponent } from '../../../ui-kit/button/button.component';
+import { ButtonComponent } from '@ui-kit/button/button.component';
 
 /** A notify-me request for this postcode already exists. */
 @Component({

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, input, output, signal } from '@angu
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 
-import { InputMasks } from '../../../core/validators/input-masks';
-import { ButtonComponent } from '../../../ui-kit/button/button.component';
-import { FieldComponent } from '../../../ui-kit/field/field.component';
+import { InputMasks } from '@core/validators/input-masks';
+import { ButtonComponent } from '@ui-kit/button/button.component';
+import { FieldComponent } from '@ui-kit/field/field.component';
 import { FALHA_CONSULTA_CEP } from './validar-cep.model';
 
 /** First view of the postcode modal: asks for the postcode. */

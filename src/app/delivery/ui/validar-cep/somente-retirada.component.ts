@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 
-import { ButtonComponent } from '../../../ui-kit/button/button.component';
+import { ButtonComponent } from '@ui-kit/button/button.component';
 
 /** The postcode is served by pickup in a store only. */
 @Component({

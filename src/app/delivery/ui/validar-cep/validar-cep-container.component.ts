@@ -10,8 +10,8 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, filter } from 'rxjs/operators';
 
-import { ParametrosFacade } from '../../../core/filial/parametros/parametros.facade';
-import { RequestStatus } from '../../../core/state/request-status';
+import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
+import { RequestStatus } from '@core/state/request-status';
 import { CepFacade } from '../../data-access/cep/cep.facade';
 import { CepData } from '../../data-access/cep/cep.model';
 import { CepState } from '../../data-access/cep/cep.reducer';

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { take } from 'rxjs/operators';
 
-import { ModalService } from '../../../ui-kit/overlays/modal/modal.service';
+import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { CepFacade } from '../../data-access/cep/cep.facade';
 import { ValidarCepContainerComponent } from './validar-cep-container.component';
 

@@ -1,4 +1,4 @@
-import { CompraProduto } from '../../../checkout/state/data-access/compra-em-processo/compra-em-processo.model';
+import { CompraProduto } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
 
 /** A placed order. */
 export interface Compra {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { PlataformaService } from '../../../core/device/plataforma.service';
-import { FilialFacade } from '../../../core/filial/filial.facade';
-import { StorageToken } from '../../../core/tokens/app-tokens';
-import { ClienteWsService } from '../../../customer/data-access/cliente/cliente-ws.service';
+import { PlataformaService } from '@core/device/plataforma.service';
+import { FilialFacade } from '@core/filial/filial.facade';
+import { StorageToken } from '@platform/tokens/app-tokens';
+import { ClienteWsService } from '@customer/data-access/cliente/cliente-ws.service';
 import { NotificationService } from './notification.service';
 
 function setup(stored: Record<string, string>, native = false, platform = 'android') {

@@ -2,15 +2,15 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { switchMap, take } from 'rxjs/operators';
 
-import { PlataformaEnum } from '../../../core/enums';
-import { PlataformaService } from '../../../core/device/plataforma.service';
-import { FilialFacade } from '../../../core/filial/filial.facade';
-import { StorageKeys } from '../../../core/storage/storage-keys';
-import { StorageToken } from '../../../core/tokens/app-tokens';
+import { PlataformaEnum } from '@platform/enums';
+import { PlataformaService } from '@core/device/plataforma.service';
+import { FilialFacade } from '@core/filial/filial.facade';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import {
   ClienteWsService,
   PlataformaDispositivo,
-} from '../../../customer/data-access/cliente/cliente-ws.service';
+} from '@customer/data-access/cliente/cliente-ws.service';
 
 /** Push notifications of the phone app. */
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { MenuItem } from '../../../content/data-access/menu/menu-item.model';
-import { DEFAULT_THEME } from '../../../core/theme/default-theme';
-import { themeGroupAt } from '../../../core/theme/theme.model';
+import { MenuItem } from '@content/data-access/menu/menu-item.model';
+import { DEFAULT_THEME } from '@platform/theme/default-theme';
+import { themeGroupAt } from '@platform/theme/theme.model';
 import { BottomNavigationComponent } from './bottom-navigation.component';
 import { BottomNavigationTheme } from './bottom-navigation.model';
 import { NavigationBarComponent } from './navigation-bar.component';
@@ -99,7 +99,7 @@ describe('BottomNavigationComponent', () => {
         .find((item) => item.center)?.badge,
     ).toBe(2);
 
-    const { MENU_ITENS } = await import('../../../content/data-access/menu/menu-itens');
+    const { MENU_ITENS } = await import('@content/data-access/menu/menu-itens');
     expect(MENU_ITENS.some((row) => 'badge' in row || 'active' in row)).toBe(false);
   });
 

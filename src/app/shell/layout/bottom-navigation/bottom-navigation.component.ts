@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { MenuItem } from '../../../content/data-access/menu/menu-item.model';
-import { MENU_ITENS } from '../../../content/data-access/menu/menu-itens';
+import { MenuItem } from '@content/data-access/menu/menu-item.model';
+import { MENU_ITENS } from '@content/data-access/menu/menu-itens';
 import { BottomNavigationTheme, DEFAULT_NAVIGATION_BAR_TYPE } from './bottom-navigation.model';
 import { NavigationBarComponent } from './navigation-bar.component';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MenuItem } from '../../../content/data-access/menu/menu-item.model';
-import { DEFAULT_THEME } from '../../../core/theme/default-theme';
-import { Theme } from '../../../core/theme/theme.model';
-import { ThemeService } from '../../../core/theme/theme.service';
-import { RippleDirective } from '../../../ui-kit/ripple/ripple.directive';
+import { MenuItem } from '@content/data-access/menu/menu-item.model';
+import { DEFAULT_THEME } from '@platform/theme/default-theme';
+import { Theme } from '@platform/theme/theme.model';
+import { ThemeService } from '@platform/theme/theme.service';
+import { RippleDirective } from '@ui-kit/ripple/ripple.directive';
 import { NavigationBarItemComponent } from './navigation-bar-item.component';
 
 const CARRINHO: MenuItem = {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
-import { MenuItem } from '../../../content/data-access/menu/menu-item.model';
-import { themeAt, themeTextAt } from '../../../core/theme/theme.model';
-import { ThemeService } from '../../../core/theme/theme.service';
-import { BadgeComponent } from '../../../ui-kit/display/badge/badge.component';
-import { RippleDirective } from '../../../ui-kit/ripple/ripple.directive';
+import { MenuItem } from '@content/data-access/menu/menu-item.model';
+import { themeAt, themeTextAt } from '@platform/theme/theme.model';
+import { ThemeService } from '@platform/theme/theme.service';
+import { BadgeComponent } from '@ui-kit/display/badge/badge.component';
+import { RippleDirective } from '@ui-kit/ripple/ripple.directive';
 import { DEFAULT_NAVIGATION_BAR_TYPE } from './bottom-navigation.model';
 
 /** One tab of the bottom bar; in "type_1" each tab draws its share of the notched bar. */

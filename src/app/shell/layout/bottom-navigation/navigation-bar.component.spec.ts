@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { MenuItem } from '../../../content/data-access/menu/menu-item.model';
-import { MENU_ITENS } from '../../../content/data-access/menu/menu-itens';
-import { EnvironmentService } from '../../../core/settings/environment.service';
+import { MenuItem } from '@content/data-access/menu/menu-item.model';
+import { MENU_ITENS } from '@content/data-access/menu/menu-itens';
+import { EnvironmentService } from '@core/settings/environment.service';
 import { NavigationBarComponent } from './navigation-bar.component';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })

@@ -12,8 +12,8 @@ import {
 import { NavigationCancel, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { MenuItem } from '../../../content/data-access/menu/menu-item.model';
-import { EnvironmentService } from '../../../core/settings/environment.service';
+import { MenuItem } from '@content/data-access/menu/menu-item.model';
+import { EnvironmentService } from '@core/settings/environment.service';
 import {
   DEFAULT_ACTIVE_VALUE,
   DEFAULT_NAVIGATION_BAR_TYPE,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { IsApp } from '../../../core/tokens/app-tokens';
+import { IsApp } from '@platform/tokens/app-tokens';
 import { SearchEvent } from './search-event';
 import { SearchComponent } from './search.component';
 

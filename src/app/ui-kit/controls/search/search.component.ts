@@ -18,7 +18,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Subject, debounceTime, distinctUntilChanged, switchMap } from 'rxjs';
 
-import { IsApp } from '../../../core/tokens/app-tokens';
+import { IsApp } from '@platform/tokens/app-tokens';
 import { FieldComponent } from '../../field/field.component';
 import { SearchEvent } from './search-event';
 

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { StepStatusEnum } from '../../../core/enums';
-import { ScrollStateService } from '../../../core/layout/scroll-state.service';
-import { ImagesPath } from '../../../core/tokens/app-tokens';
+import { StepStatusEnum } from '@platform/enums';
+import { ScrollStateService } from '@platform/layout/scroll-state.service';
+import { ImagesPath } from '@platform/tokens/app-tokens';
 import { StepperDesktopComponent } from './stepper-desktop.component';
 import { StepperStep } from './stepper.model';
 

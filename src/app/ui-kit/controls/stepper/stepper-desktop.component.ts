@@ -9,9 +9,9 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 
-import { StepStatusEnum } from '../../../core/enums';
-import { ScrollStateService } from '../../../core/layout/scroll-state.service';
-import { DEFAULT_IMAGES_PATH, ImagesPath } from '../../../core/tokens/app-tokens';
+import { StepStatusEnum } from '@platform/enums';
+import { ScrollStateService } from '@platform/layout/scroll-state.service';
+import { DEFAULT_IMAGES_PATH, ImagesPath } from '@platform/tokens/app-tokens';
 import { ImageComponent } from '../../display/image/image.component';
 import { StepperStep } from './stepper.model';
 

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { StepStatusEnum } from '../../../core/enums';
+import { StepStatusEnum } from '@platform/enums';
 import { StepComponent } from './step.component';
 import { StepperVerticalComponent } from './stepper-vertical.component';
 import { StepperStep } from './stepper.model';

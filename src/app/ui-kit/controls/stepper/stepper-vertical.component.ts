@@ -11,7 +11,7 @@ import {
   output,
 } from '@angular/core';
 
-import { StepStatusEnum } from '../../../core/enums';
+import { StepStatusEnum } from '@platform/enums';
 import { ButtonComponent } from '../../button/button.component';
 import { GoBackDirective } from '../../scroll/go-back.directive';
 import { StepComponent } from './step.component';

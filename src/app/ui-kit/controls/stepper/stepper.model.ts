@@ -1,4 +1,4 @@
-import { StepStatusEnum } from '../../../core/enums';
+import { StepStatusEnum } from '@platform/enums';
 
 /** One step of a wizard; each stepper reads only some of the fields. */
 export interface StepperStep {

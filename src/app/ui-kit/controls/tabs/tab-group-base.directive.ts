@@ -14,7 +14,7 @@ import {
   untracked,
 } from '@angular/core';
 
-import { ScrollableService } from '../../../core/layout/scrollable.service';
+import { ScrollableService } from '@platform/layout/scrollable.service';
 import { TabComponent } from './tab.component';
 
 /** Selection, set-up and panel sliding shared by both tab groups. */

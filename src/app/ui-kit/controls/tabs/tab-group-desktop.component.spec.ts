@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ScrollableService } from '../../../core/layout/scrollable.service';
+import { ScrollableService } from '@platform/layout/scrollable.service';
 import { TabGroupDesktopComponent } from './tab-group-desktop.component';
 import { TabGroupComponent } from './tab-group.component';
 import { TabComponent } from './tab.component';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
-import { ScrollableService } from '../../../core/layout/scrollable.service';
+import { ScrollableService } from '@platform/layout/scrollable.service';
 import { RippleModule } from '../../ripple/ripple.module';
 import { SkeletonModule } from '../../skeleton/skeleton.module';
 import { TabGroupDesktopSkeletonComponent } from './tab-group-desktop-skeleton.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ImagesPath } from '../../../core/tokens/app-tokens';
+import { ImagesPath } from '@platform/tokens/app-tokens';
 import { ImageComponent } from './image.component';
 
 const PATH = '../assets/images/';

@@ -10,7 +10,7 @@ import {
   untracked,
 } from '@angular/core';
 
-import { DEFAULT_IMAGES_PATH, ImagesPath } from '../../../core/tokens/app-tokens';
+import { DEFAULT_IMAGES_PATH, ImagesPath } from '@platform/tokens/app-tokens';
 import { BaseSkeletonComponent } from '../../skeleton/base-skeleton.component';
 import { ImageSizeEnum } from './image-size.enum';
 

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import {
   COMPONENT_INJECTOR_TARGET_ID,
   ComponentInjector,
-} from '../../../core/layout/component-injector.service';
+} from '@platform/layout/component-injector.service';
 import { DialogConfig } from './dialog-config.model';
 import { DialogService } from './dialog.service';
 

@@ -1,7 +1,7 @@
 import { ComponentRef, Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { ComponentInjector } from '../../../core/layout/component-injector.service';
+import { ComponentInjector } from '@platform/layout/component-injector.service';
 import { DialogConfig } from './dialog-config.model';
 import { DialogComponent } from './dialog.component';
 

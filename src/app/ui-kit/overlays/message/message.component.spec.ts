@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { LayoutUtilsService } from '../../../core/layout/layout-utils.service';
-import { ScrollStateService } from '../../../core/layout/scroll-state.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { ScrollStateService } from '@platform/layout/scroll-state.service';
 import { MessageComponent } from './message.component';
 
 interface Point {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { LayoutUtilsService } from '../../../core/layout/layout-utils.service';
-import { ScrollStateService } from '../../../core/layout/scroll-state.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { ScrollStateService } from '@platform/layout/scroll-state.service';
 import { MessageBaseDirective } from './message-base.directive';
 
 /** A toast, created by `MessageService` in the application root. */

@@ -2,8 +2,8 @@ import { ApplicationRef, ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { COMPONENT_INJECTOR_TARGET_ID } from '../../../core/layout/component-injector.service';
-import { LayoutUtilsService } from '../../../core/layout/layout-utils.service';
+import { COMPONENT_INJECTOR_TARGET_ID } from '@platform/layout/component-injector.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { INFO_MESSAGE_DATA, MessageData } from './message-data.model';
 import { MessageComponent } from './message.component';
 import { MessageService } from './message.service';

@@ -1,6 +1,6 @@
 import { ComponentRef, DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { ComponentInjector } from '../../../core/layout/component-injector.service';
+import { ComponentInjector } from '@platform/layout/component-injector.service';
 import {
   ERROR_MESSAGE_DATA,
   INFO_MESSAGE_DATA,

@@ -1,6 +1,6 @@
 import { Directive, inject, input, model, output } from '@angular/core';
 
-import { LayoutUtilsService } from '../../../core/layout/layout-utils.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 
 /** Length of the frame's opening and closing animations. */
 export const MODAL_ANIMATION_MS = 200;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { LayoutUtilsService } from '../../../core/layout/layout-utils.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { ModalComponent } from './modal.component';
 
 @Component({

@@ -1,7 +1,7 @@
 import { ApplicationRef, ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { COMPONENT_INJECTOR_TARGET_ID } from '../../../core/layout/component-injector.service';
+import { COMPONENT_INJECTOR_TARGET_ID } from '@platform/layout/component-injector.service';
 import { ModalComponent } from './modal.component';
 import { ModalService } from './modal.service';
 

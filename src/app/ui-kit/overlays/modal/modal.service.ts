@@ -1,7 +1,7 @@
 import { ComponentRef, Injectable, Type, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { ComponentInjector } from '../../../core/layout/component-injector.service';
+import { ComponentInjector } from '@platform/layout/component-injector.service';
 import { MODAL_ANIMATION_MS } from './modal-base.directive';
 import { ModalConfig } from './modal-config.model';
 import { ModalComponent } from './modal.component';

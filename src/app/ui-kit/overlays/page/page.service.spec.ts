@@ -2,7 +2,7 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { COMPONENT_INJECTOR_TARGET_ID } from '../../../core/layout/component-injector.service';
+import { COMPONENT_INJECTOR_TARGET_ID } from '@platform/layout/component-injector.service';
 import { PageService } from './page.service';
 
 describe('PageService', () => {

@@ -1,6 +1,6 @@
 import { ComponentRef, Injectable, inject } from '@angular/core';
 
-import { ComponentInjector } from '../../../core/layout/component-injector.service';
+import { ComponentInjector } from '@platform/layout/component-injector.service';
 import { PageConfig } from './page-config.model';
 import { PageComponent } from './page.component';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 
-import { StorageToken } from '../../../../core/tokens/app-tokens';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { OfertaExclusivaGuard } from './oferta-exclusiva.guard';
 
 function run(url: string, token?: string) {

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { GenericState } from '../../../../core/state/generic-state';
-import { GenericSelectors } from '../../../../core/state/generic-selectors';
+import { GenericState } from '@core/state/generic-state';
+import { GenericSelectors } from '@core/state/generic-selectors';
 import { ClassificacaoMercadologica } from './classificacao-mercadologica.model';
 
 export const CLASSIFICACAO_MERCADOLOGICA_FEATURE_KEY = 'classificacao-mercadologica';

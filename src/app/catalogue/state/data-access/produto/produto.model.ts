@@ -1,4 +1,4 @@
-import { TipoOfertaEnum } from '../../../../core/enums';
+import { TipoOfertaEnum } from '@platform/enums';
 
 /** A wholesale price band of an offer. */
 export interface FaixaPreco {

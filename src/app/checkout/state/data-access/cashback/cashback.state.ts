@@ -1,4 +1,4 @@
-import { RequestStatus } from '../../../../core/state/request-status';
+import { RequestStatus } from '@core/state/request-status';
 
 export const CASHBACK_FEATURE_KEY = 'cashback';
 

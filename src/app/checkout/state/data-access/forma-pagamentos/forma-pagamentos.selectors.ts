@@ -1,8 +1,8 @@
 import { EntityState } from '@ngrx/entity';
 import { createSelector } from '@ngrx/store';
 
-import { GenericState } from '../../../../core/state/generic-state';
-import { GenericSelectors } from '../../../../core/state/generic-selectors';
+import { GenericState } from '@core/state/generic-state';
+import { GenericSelectors } from '@core/state/generic-selectors';
 import { FormaPagamento } from './forma-pagamento.model';
 
 export const FORMA_PAGAMENTOS_FEATURE_KEY = 'FormaPagamentos';
