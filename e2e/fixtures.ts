@@ -40,6 +40,11 @@ export class DemoPlatform {
     await this.call('DELETE', '/__control/faults');
   }
 
+  /** Sets parameters of a branch (the sample branch 1 unless told) until the next reset. */
+  async parametros(values: Record<string, unknown>, filialId = 1): Promise<void> {
+    await this.call('PUT', `/__control/filiais/${filialId}/parametros`, values);
+  }
+
   async requests(pathPrefix?: string): Promise<LoggedRequest[]> {
     const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
     const answer = (await this.call('GET', `/__control/requests${query}`)) as {

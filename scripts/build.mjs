@@ -31,6 +31,7 @@ const FIELDS = {
   orgId: 'number',
   horizontalizado: 'boolean',
   apiOrganizacoesUrl: 'string',
+  requestTimeoutMs: 'number',
   captchaSiteKey: 'string',
 };
 
@@ -50,6 +51,10 @@ function loadSettings() {
   }
   if (settings.lojaAuthJWT !== undefined && !/^[0-9a-f]{64}$/.test(settings.lojaAuthJWT)) {
     throw new Error('lojaAuthJWT must be 64 lowercase hexadecimal characters');
+  }
+  const limit = settings.requestTimeoutMs;
+  if (limit !== undefined && limit !== null && !(Number.isInteger(limit) && limit > 0)) {
+    throw new Error('requestTimeoutMs must be a positive whole number of milliseconds');
   }
   if (
     settings.captchaSiteKey !== undefined &&

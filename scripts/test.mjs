@@ -26,5 +26,6 @@ const demoTests = readdirSync(resolve(root, 'demo-platform/test'))
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `demo-platform/test/${name}`);
 step('demo platform tests', 'node', ['--import', 'tsx', '--test', ...demoTests]);
+step('layer rule tests', 'node', ['--test', 'scripts/layers.test.mjs']);
 const chromium = ensureChromium();
 step('browser tests', 'node', ['scripts/e2e.mjs'], { CHROME_BIN: chromium });

@@ -1,8 +1,16 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { headerText } from './auth.ts';
-import { invalid, ok, type FieldError } from './envelope.ts';
-import { resetState, type DemoState, type Fault, type LoggedRequest } from './state.ts';
+import type { DemoData } from './data.ts';
+import { fail, invalid, ok, type FieldError } from './envelope.ts';
+import {
+  parametrosDaFilial,
+  resetState,
+  type DemoContext,
+  type DemoState,
+  type Fault,
+  type LoggedRequest,
+} from './state.ts';
 
 export const CONTROL_PREFIX = '/__control';
 export const API_PREFIXES = ['/api-admin', '/ws', '/v1'];
@@ -19,8 +27,13 @@ export const LOGGED_HEADERS = [
   'Authorization',
   'Content-Type',
 ];
-// Credentials posted by the app never leave the server through the log.
-const SECRET_FIELDS = new Set(['key', 'senha', 'password']);
+// Credentials posted by the app never leave the server through the log. A field is secret when
+// its name, words run together in lower case, holds one of SECRET_PARTS ("password_new",
+// "captchaToken", "cc_cvv", "ccNumber"), or when one of its words is in SECRET_WORDS: the
+// store-login "key" and a card's "bin" ("cc_bin", "binCartao") are too short to look for inside
+// words, where "bin" would hide "combinacao" or "cabine".
+const SECRET_PARTS = ['senha', 'password', 'token', 'cvv', 'ccnumber'];
+const SECRET_WORDS = new Set(['bin', 'key']);
 const REDACTED = '[oculto]';
 const MAX_LOGGED = 2000;
 
@@ -32,14 +45,38 @@ export function isUnder(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);
 }
 
+/** The words of a field name: "ccBin" and "CC_BIN" give cc, bin; digits and signs split. */
+function wordsOf(name: string): string[] {
+  return name
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z]+/)
+    .filter(Boolean);
+}
+
+function isSecretField(name: string): boolean {
+  const words = wordsOf(name);
+  const joined = words.join('');
+  return words.some((w) => SECRET_WORDS.has(w)) || SECRET_PARTS.some((p) => joined.includes(p));
+}
+
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? REDACTED : redact(v)]),
+      Object.entries(value).map(([k, v]) => [k, isSecretField(k) ? REDACTED : redact(v)]),
     );
   }
   return value;
+}
+
+/**
+ * A fault covers its own path and the paths under it, by whole segments: "/loja/cliente" is not
+ * "/loja/clientes". A trailing slash is ignored, so "/" covers every path.
+ */
+function covers(faultPath: string, path: string): boolean {
+  return isUnder(path, faultPath.replace(/\/+$/, ''));
 }
 
 /** The newest fault matching the request, counting one use of it. */
@@ -47,7 +84,7 @@ function takeFault(state: DemoState, method: string, path: string): Fault | unde
   for (let i = state.faults.length - 1; i >= 0; i--) {
     const fault = state.faults[i]!;
     if (fault.method && fault.method !== method) continue;
-    if (!path.startsWith(fault.path)) continue;
+    if (!covers(fault.path, path)) continue;
     if (fault.remaining !== undefined && --fault.remaining <= 0) state.faults.splice(i, 1);
     return fault;
   }
@@ -55,7 +92,7 @@ function takeFault(state: DemoState, method: string, path: string): Fault | unde
 }
 
 /** Request log and fault injection for every request, plus the `/__control` routes. */
-export function installControl(app: FastifyInstance, state: DemoState): void {
+export function installControl(app: FastifyInstance, { data, state }: DemoContext): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
 
   app.addHook('onRequest', async (request) => {
@@ -69,7 +106,7 @@ export function installControl(app: FastifyInstance, state: DemoState): void {
     const entry: LoggedRequest = {
       method: request.method,
       path,
-      query: { ...(request.query as Record<string, unknown>) },
+      query: redact({ ...(request.query as Record<string, unknown>) }) as Record<string, unknown>,
       headers,
       at: new Date().toISOString(),
     };
@@ -108,7 +145,7 @@ export function installControl(app: FastifyInstance, state: DemoState): void {
     if (entry && entry.status === undefined) entry.status = reply.statusCode;
   });
 
-  app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });
+  app.register(controlRoutes, { prefix: CONTROL_PREFIX, data, state });
 }
 
 interface FaultInput {
@@ -150,7 +187,39 @@ function faultErrors(input: FaultInput): FieldError[] {
   return errors;
 }
 
-const controlRoutes: FastifyPluginAsync<{ state: DemoState }> = async (app, { state }) => {
+const TIPOS: Record<string, string> = {
+  boolean: 'verdadeiro ou falso',
+  number: 'número',
+  string: 'texto',
+  object: 'objeto',
+};
+
+function tipoJson(value: unknown): string {
+  if (Array.isArray(value)) return 'lista';
+  if (value === null) return 'nulo';
+  return TIPOS[typeof value] ?? typeof value;
+}
+
+/**
+ * Only parameters the sample branch has, each with the type it has there (a sample value of
+ * null takes anything): a misspelt name or a "true" in quotes would otherwise change nothing.
+ */
+function parametrosErrors(sample: Record<string, unknown>, input: Record<string, unknown>) {
+  const errors: FieldError[] = [];
+  for (const [name, value] of Object.entries(input)) {
+    if (!Object.hasOwn(sample, name)) {
+      errors.push({ field: name, message: 'Parâmetro desconhecido.' });
+    } else if (sample[name] !== null && tipoJson(value) !== tipoJson(sample[name])) {
+      errors.push({ field: name, message: `Deve ser ${tipoJson(sample[name])}.` });
+    }
+  }
+  return errors;
+}
+
+const controlRoutes: FastifyPluginAsync<{ data: DemoData; state: DemoState }> = async (
+  app,
+  { data, state },
+) => {
   app.post('/reset', async () => {
     resetState(state);
     return ok(true);
@@ -187,6 +256,21 @@ const controlRoutes: FastifyPluginAsync<{ state: DemoState }> = async (app, { st
     state.faults = [];
     return ok(true);
   });
+
+  // Switches of a branch (PIN login, several CDs…) for one test, until the next reset.
+  app.put<{ Params: { filialId: string }; Body: Record<string, unknown> }>(
+    '/filiais/:filialId/parametros',
+    { schema: { body: { type: 'object' } } },
+    async (request) => {
+      const omni = data.filiais.find((f) => String(f.filial.id) === request.params.filialId);
+      if (!omni) throw fail(404, { error: 'Filial não encontrada.' });
+      const input = request.body;
+      const errors = parametrosErrors(omni.parametros, input);
+      if (errors.length) throw invalid(errors);
+      state.parametros.set(omni.filial.id, { ...input });
+      return ok(parametrosDaFilial(state, omni));
+    },
+  );
 
   app.get<{ Querystring: { path?: string } }>(
     '/requests',

@@ -134,7 +134,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       .send(),
   );
 
-  installControl(app, ctx.state);
+  installControl(app, ctx);
   app.setErrorHandler(errorHandler);
 
   const spa = options.staticDir ? staticApp(options.staticDir) : undefined;

@@ -1,4 +1,4 @@
-import type { DemoData } from './data.ts';
+import type { DemoData, FilialOmnichannel } from './data.ts';
 
 // Everything the demo platform remembers lives here, per server instance, so
 // tests get a clean platform from each `buildServer` and browsers from `/__control/reset`.
@@ -98,6 +98,8 @@ export interface DemoState {
   televendasEncerrados: Set<string>;
   solicitacoesCep: SolicitacaoCep[];
   clientes: ClientesDemoState;
+  /** Branch parameters set through the control API, by branch id, over the sample ones. */
+  parametros: Map<number, Record<string, unknown>>;
 }
 
 export function createState(): DemoState {
@@ -110,11 +112,20 @@ export function createState(): DemoState {
     televendasEncerrados: new Set(),
     solicitacoesCep: [],
     clientes: createClientesState(),
+    parametros: new Map(),
   };
 }
 
 export function resetState(state: DemoState): void {
   Object.assign(state, createState());
+}
+
+/** The parameters the platform answers for a branch now: the sample ones as the control API set them. */
+export function parametrosDaFilial(
+  state: DemoState,
+  omni: FilialOmnichannel,
+): Record<string, unknown> {
+  return { ...omni.parametros, ...state.parametros.get(omni.filial.id) };
 }
 
 export interface DemoContext {

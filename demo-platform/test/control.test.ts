@@ -74,6 +74,27 @@ describe('faults', () => {
     assert.equal((await app.inject({ method: 'POST', url: '/v1/aplicativos/89' })).statusCode, 500);
   });
 
+  // [fault path, request path, covered]
+  const segments: [string, string, boolean][] = [
+    [`${STORE}/loja/cliente`, `${STORE}/loja/cliente/index`, true],
+    [`${STORE}/loja/cliente`, `${STORE}/loja/clientes/cadastro_incompleto`, false],
+    ['/v1/aplicativos/89', '/v1/aplicativos/89', true],
+    ['/v1/aplicativos/8', '/v1/aplicativos/89', false],
+    ['/v1/aplicativos/', '/v1/aplicativos/89', true],
+    ['/', '/v1/aplicativos/89', true],
+  ];
+  for (const [faultPath, path, covered] of segments) {
+    it(`a fault on ${faultPath} ${covered ? 'covers' : 'leaves'} ${path}`, async () => {
+      const token = await login(app);
+      await addFault(app, { path: faultPath, status: 503 });
+      const res = await app.inject({
+        url: path,
+        headers: { ...DOMAIN_HEADERS, Authorization: `Bearer ${token}` },
+      });
+      assert.equal(res.statusCode === 503, covered, `answered ${res.statusCode}`);
+    });
+  }
+
   it('lets the newest matching fault win', async () => {
     await addFault(app, { path: '/v1', status: 500 });
     await addFault(app, { path: '/v1/aplicativos', status: 409, times: 1 });
@@ -173,6 +194,52 @@ describe('request log and reset', () => {
     });
   });
 
+  it('hides every field whose name holds a secret, at any depth and in the query', async () => {
+    const hidden = [
+      'key',
+      'senha',
+      'nova_senha',
+      'senhaAtual',
+      'password',
+      'password_new',
+      'password_confirm',
+      'PASSWORD',
+      'token',
+      'captchaToken',
+      'notification_token',
+      'cvv',
+      'cc_cvv',
+      'cc_number',
+      'ccNumber',
+      'bin',
+      'cc_bin',
+      'bin_cartao',
+      'binCartao',
+      'CCBin',
+      'bin6',
+    ];
+    // Names that merely contain the letters of "bin" or "key" are not secrets.
+    const kept = ['usuario', 'combinacao', 'cabine', 'binario', 'keyword', 'cpf_portador'];
+    const fields = Object.fromEntries([...hidden, ...kept].map((name) => [name, 'v']));
+    await app.inject({
+      method: 'POST',
+      url: `${STORE}/auth/loja/login?token=t1&cabine=2`,
+      headers: DOMAIN_HEADERS,
+      payload: { ...fields, cartoes: [{ ...fields }], cliente: { endereco: { ...fields } } },
+    });
+    const [entry] = await requests();
+    const expected = Object.fromEntries([
+      ...hidden.map((name) => [name, '[oculto]']),
+      ...kept.map((name) => [name, 'v']),
+    ]);
+    assert.deepEqual(entry!.body, {
+      ...expected,
+      cartoes: [expected],
+      cliente: { endereco: expected },
+    });
+    assert.deepEqual(entry!.query, { token: '[oculto]', cabine: '2' });
+  });
+
   it('filters by path prefix and records failed and faulted requests too', async () => {
     await addFault(app, { path: `${STORE}/auth`, status: 503, times: 1 });
     await app.inject({
@@ -214,6 +281,66 @@ describe('request log and reset', () => {
       headers: { 'content-type': 'application/json' },
     });
     assert.equal(res.statusCode, 200);
+  });
+});
+
+describe('branch parameters', () => {
+  const pinAtivo = async (token: string) => {
+    const omni = await storeGet(app, '/loja/omnichannel/1001', token);
+    const pin = await storeGet(app, '/filial/1/loja/clientes/pin_ativo', token);
+    return [omni.json().data.parametros.pin_ativo, pin.json().data.pin_ativo];
+  };
+  const put = (payload: object, filialId = 1) =>
+    app.inject({ method: 'PUT', url: `/__control/filiais/${filialId}/parametros`, payload });
+
+  it('sets a parameter everywhere the platform answers it, until the reset', async () => {
+    const token = await login(app);
+    assert.deepEqual(await pinAtivo(token), [false, false]);
+
+    const res = await put({ pin_ativo: true });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.json().data.pin_ativo, true);
+    assert.equal(res.json().data.permitir_carrinho_anonimo, true);
+    assert.deepEqual(await pinAtivo(token), [true, true]);
+
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.deepEqual(await pinAtivo(token), [false, false]);
+  });
+
+  it('replaces what an earlier call set', async () => {
+    const token = await login(app);
+    await put({ pin_ativo: true, multiplos_cds: true });
+    await put({ multiplos_cds: true });
+    assert.deepEqual(await pinAtivo(token), [false, false]);
+    const omni = await storeGet(app, '/loja/omnichannel/1001', token);
+    assert.equal(omni.json().data.parametros.multiplos_cds, true);
+  });
+
+  const invalid: [string, object, string, string][] = [
+    ['an unknown parameter', { pin_ativ: true }, 'pin_ativ', 'Parâmetro desconhecido.'],
+    ['a flag as a text', { pin_ativo: 'true' }, 'pin_ativo', 'Deve ser verdadeiro ou falso.'],
+    [
+      'a number as null',
+      { limite_tentativas_pre_pago: null },
+      'limite_tentativas_pre_pago',
+      'Deve ser número.',
+    ],
+    ['a list instead of an object', [{ pin_ativo: true }], 'body', 'Deve ser objeto.'],
+  ];
+  for (const [name, payload, field, message] of invalid) {
+    it(`refuses with 422: ${name}`, async () => {
+      const token = await login(app);
+      const res = await put(payload);
+      assert.equal(res.statusCode, 422);
+      assert.deepEqual(res.json().errors, [{ field, message }]);
+      assert.deepEqual(await pinAtivo(token), [false, false]);
+    });
+  }
+
+  it('answers 404 for a branch the platform does not have', async () => {
+    const res = await put({ pin_ativo: true }, 99);
+    assert.equal(res.statusCode, 404);
+    assert.equal(res.json().error, 'Filial não encontrada.');
   });
 });
 

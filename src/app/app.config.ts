@@ -21,25 +21,33 @@ import { captchaSiteKey, environment } from '@env/environment';
 import { provideAplicativoState } from '@core/aplicativo/aplicativo.providers';
 import { provideAnalytics } from '@core/analytics/analytics.providers';
 import { provideAnalyticsTagLoader } from '@core/analytics/gtag-loader';
-import { logoutMetaReducer } from '@core/auth/logout.meta-reducer';
 import { AuthInterceptor } from '@core/http/auth.interceptor';
 import { HttpErrorInterceptor } from '@core/http/http-error.interceptor';
+import { RequestTimeoutInterceptor } from '@core/http/request-timeout.interceptor';
 import { provideSessaoState } from '@core/sessao/sessao.providers';
 import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
 import { loadingFeature } from '@core/state/loading/loading.reducer';
 import { provideAppSettings } from '@platform/tokens/app-tokens';
+import { provideCarrinhoEffects } from '@cart/data-access/carrinho/carrinho.providers';
+import { provideFormaPagamentosEffects } from '@checkout/state/data-access/forma-pagamentos/forma-pagamentos.providers';
 import { provideClienteState } from '@customer/data-access/cliente/cliente.providers';
+import { DISPOSITIVO_PUSH } from '@customer/data-access/cliente/dispositivo-push.token';
 import { provideTelevendasState } from '@customer/data-access/televendas/televendas.providers';
 import { provideCepState } from '@delivery/data-access/cep/cep.providers';
+import { NotificationService } from '@orders/data-access/notification/notification.service';
+import { provideValidarCepModal } from '@delivery/feature/validar-cep/validar-cep-container.service';
 import { PageTransitionAnimation } from '@shell/layout/page-transition.animation';
 import { routes } from '@shell/routes/app.routes';
 import { NoReuseRouteReuseStrategy } from '@shell/routes/no-reuse-route-reuse.strategy';
+import { provideStartupStatus } from '@shell/startup/startup.providers';
 import { StartupService } from '@shell/startup/startup.service';
+import { logoutMetaReducer } from '@shell/state/logout.meta-reducer';
 import { storeDevtoolsProviders } from './store-devtools.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideAppInitializer(() => inject(StartupService).asyncStartup()()),
+    provideStartupStatus(),
     { provide: CAPTCHA_SETTINGS, useValue: { siteKey: captchaSiteKey } },
     ...provideAppSettings(environment.isApp),
     provideBrowserGlobalErrorListeners(),
@@ -55,6 +63,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
+    // Last, next to the network: the others see a request past its limit as a dropped connection.
+    { provide: HTTP_INTERCEPTORS, useClass: RequestTimeoutInterceptor, multi: true },
     provideStore(
       { router: routerReducer },
       {
@@ -74,9 +84,14 @@ export const appConfig: ApplicationConfig = {
     provideAplicativoState(),
     provideSessaoState(),
     provideClienteState(),
+    // The customer's login and logout tie the device's push registration to the customer.
+    { provide: DISPOSITIVO_PUSH, useExisting: NotificationService },
     ...provideTelevendasState(),
     ...provideCepState(),
+    provideValidarCepModal(),
     provideAnalytics(),
+    provideCarrinhoEffects(),
+    provideFormaPagamentosEffects(),
     provideAnalyticsTagLoader(),
   ],
 };

@@ -5,7 +5,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { issueToken, requireToken, safeEqual, TOKEN_ERROR } from '../auth.ts';
 import { DATA_DIR, type DemoData } from '../data.ts';
 import { fail, invalid, ok, type FieldError } from '../envelope.ts';
-import type { DemoContext, DemoState, PinDemo } from '../state.ts';
+import { parametrosDaFilial, type DemoContext, type DemoState, type PinDemo } from '../state.ts';
 import { loadTelevendasData } from './televendas.ts';
 
 export interface EnderecoDemo {
@@ -657,7 +657,7 @@ export const clientesRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
     '/filial/:filialId/loja/clientes/pin_ativo',
     async (request) => {
       const filial = requireFilial(data, request.params.filialId);
-      return ok({ pin_ativo: filial.parametros['pin_ativo'] === true });
+      return ok({ pin_ativo: parametrosDaFilial(state, filial)['pin_ativo'] === true });
     },
   );
 

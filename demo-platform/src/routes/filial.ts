@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requestOrigin, withOrigin } from '../data.ts';
 import { fail, ok } from '../envelope.ts';
-import type { DemoContext } from '../state.ts';
+import { parametrosDaFilial, type DemoContext } from '../state.ts';
 
 const FILIAL_NAO_ENCONTRADA = 'Filial não encontrada.';
 
 /** Branch record with parameters and image buckets, and the app-store configuration per branch. */
-export const filialRoutes: FastifyPluginAsync<DemoContext> = async (app, { data }) => {
+export const filialRoutes: FastifyPluginAsync<DemoContext> = async (app, { data, state }) => {
   app.get<{ Params: { lunivarFilialId: string } }>(
     '/loja/omnichannel/:lunivarFilialId',
     async (request) => {
@@ -14,7 +14,8 @@ export const filialRoutes: FastifyPluginAsync<DemoContext> = async (app, { data 
         (f) => String(f.filial.lunivar_filial_id) === request.params.lunivarFilialId,
       );
       if (!omni) throw fail(404, { error: FILIAL_NAO_ENCONTRADA });
-      return ok(withOrigin(omni, requestOrigin(request)));
+      const answer = { ...omni, parametros: parametrosDaFilial(state, omni) };
+      return ok(withOrigin(answer, requestOrigin(request)));
     },
   );
 

@@ -1,16 +1,15 @@
-import { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
 import { TipoOfertaEnum } from '@platform/enums';
 import {
   duasCasas,
   getDepartamento,
   itensDasLinhas,
   itensDoPedido,
-  LinhaGa4,
   montaItem,
   produtosDaLinha,
 } from './analytics-items';
+import { DepartamentoGa4, LinhaGa4 } from './analytics.model';
 
-const ARVORE: ClassificacaoMercadologica[] = [
+const ARVORE: DepartamentoGa4[] = [
   { classificacao_mercadologica_id: 10, descricao: 'Bebidas' },
   { classificacao_mercadologica_id: 20, descricao: 'Mercearia' },
 ];

@@ -1,19 +1,11 @@
-import { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
-import { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
 import { TipoOfertaEnum } from '@platform/enums';
-import { Ga4Item, Ga4ItemValor } from './analytics.model';
-
-/** What the items read of a cart line or a product: the cart line's own shape. */
-export type LinhaGa4 = CarrinhoItem;
-
-/** What the items read of a product of an order. */
-export interface ProdutoPedidoGa4 {
-  produto_id?: number;
-  descricao?: string;
-  departamento?: { descricao?: string } | null;
-  preco_venda?: number;
-  quantidade?: number;
-}
+import {
+  DepartamentoGa4,
+  Ga4Item,
+  Ga4ItemValor,
+  LinhaGa4,
+  ProdutoPedidoGa4,
+} from './analytics.model';
 
 /** Two decimals, as a number; anything but a number gives NaN. */
 export function duasCasas(valor: unknown): number {
@@ -23,7 +15,7 @@ export function duasCasas(valor: unknown): number {
 /** Department name of a line: its own, its classification's parent, the tree's node, or "". */
 export function getDepartamento(
   linha: LinhaGa4,
-  arvore: readonly ClassificacaoMercadologica[] | null | undefined,
+  arvore: readonly DepartamentoGa4[] | null | undefined,
 ): string {
   if (linha.departamento?.descricao) return linha.departamento.descricao;
   const classificacao = linha.produto_carrinho?.classificacao_mercadologica;
@@ -39,7 +31,7 @@ export function getDepartamento(
 /** The GA4 item of a cart line or product, with its value (price × quantity). */
 export function montaItem(
   linha: LinhaGa4,
-  arvore: readonly ClassificacaoMercadologica[] | null | undefined,
+  arvore: readonly DepartamentoGa4[] | null | undefined,
 ): Ga4ItemValor {
   let quantidade = linha.quantidade || linha.quantidade_minima;
   let preco = linha.preco || linha.preco_venda;
@@ -77,7 +69,7 @@ export function produtosDaLinha(linha: LinhaGa4 | null | undefined): LinhaGa4[] 
 /** Items and summed value of the products of the given lines. */
 export function itensDasLinhas(
   linhas: readonly (LinhaGa4 | null | undefined)[],
-  arvore: readonly ClassificacaoMercadologica[] | null | undefined,
+  arvore: readonly DepartamentoGa4[] | null | undefined,
 ): { value: number; items: Ga4Item[] } {
   const montados = linhas.flatMap(produtosDaLinha).map((produto) => montaItem(produto, arvore));
   return {

@@ -1,13 +1,18 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
-import { Produto } from '@catalogue/state/data-access/produto/produto.model';
-import { CompraEmProcesso } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
-import { Compra } from '@orders/data-access/compra/compra.model';
 import { AnalyticsActions } from './analytics.actions';
+import {
+  CompraEmProcessoAnalytics,
+  LinhaGa4,
+  PedidoAnalytics,
+  ProdutoGa4,
+} from './analytics.model';
 
-/** Shop events for analytics; each call dispatches one action that only the effects take. */
+/**
+ * Shop events for analytics; each call dispatches one action that only the effects take. The
+ * domains hand their records over in analytics' own shapes (`analytics.model.ts`).
+ */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsFacade {
   private readonly store = inject(Store);
@@ -16,15 +21,15 @@ export class AnalyticsFacade {
     this.store.dispatch(AnalyticsActions.beginCheckout());
   }
 
-  addPagamentoInfo(tipoPagamentoId: number, compraEmProcesso: CompraEmProcesso): void {
+  addPagamentoInfo(tipoPagamentoId: number, compraEmProcesso: CompraEmProcessoAnalytics): void {
     this.store.dispatch(AnalyticsActions.addPaymentInfo({ tipoPagamentoId, compraEmProcesso }));
   }
 
-  addEntregaInfo(compra: CompraEmProcesso): void {
+  addEntregaInfo(compra: CompraEmProcessoAnalytics): void {
     this.store.dispatch(AnalyticsActions.addShippingInfo({ compra }));
   }
 
-  pagamento(pedido: Compra): void {
+  pagamento(pedido: PedidoAnalytics): void {
     this.store.dispatch(AnalyticsActions.purchase({ pedido }));
   }
 
@@ -32,19 +37,19 @@ export class AnalyticsFacade {
     this.store.dispatch(AnalyticsActions.viewCart());
   }
 
-  addToCarrinho(item: CarrinhoItem | Produto): void {
+  addToCarrinho(item: LinhaGa4): void {
     this.store.dispatch(AnalyticsActions.addToCart({ item }));
   }
 
-  removerDoCarrinho(itens: CarrinhoItem[]): void {
+  removerDoCarrinho(itens: LinhaGa4[]): void {
     this.store.dispatch(AnalyticsActions.removeFromCart({ itens }));
   }
 
-  addMinhaLista(product: Produto): void {
+  addMinhaLista(product: ProdutoGa4): void {
     this.store.dispatch(AnalyticsActions.addToWishList({ product }));
   }
 
-  visualizarItem(product: Produto): void {
+  visualizarItem(product: ProdutoGa4): void {
     this.store.dispatch(AnalyticsActions.viewItem({ product }));
   }
 

@@ -16,7 +16,7 @@ describe('FacebookPixelService', () => {
       pixel.purchase(10);
       pixel.search('arroz');
       pixel.initiateCheckout({ valor_final: 1 });
-      pixel.addPaymentInfo({ id: 1, descricao: 'Pix' });
+      pixel.addPaymentInfo({ descricao: 'Pix' });
       pixel.lead('01001000');
       pixel.completeRegistration('01001000');
       pixel.addToCart('Produto');
@@ -41,7 +41,7 @@ describe('FacebookPixelService', () => {
   ])('AddPaymentInfo for a %s method sends debito %s', (tipo, parcelas, debito, esperadas) => {
     const fbq = vi.fn();
     janela.fbq = fbq;
-    pixel.addPaymentInfo({ id: 1, descricao: 'Cartão', tipo_pagamento: tipo }, parcelas);
+    pixel.addPaymentInfo({ descricao: 'Cartão', tipo_pagamento: tipo }, parcelas);
     expect(fbq).toHaveBeenCalledWith('track', 'AddPaymentInfo', {
       descricao: 'Cartão',
       parcelas: esperadas,

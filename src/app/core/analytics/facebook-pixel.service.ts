@@ -1,8 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 
-import { CompraEmProcesso } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
-import { FormaPagamento } from '@checkout/state/data-access/forma-pagamentos/forma-pagamento.model';
+import { CompraEmProcessoAnalytics, FormaPagamentoAnalytics } from './analytics.model';
 
 type Fbq = (command: string, event: string, record: Record<string, unknown>) => void;
 
@@ -17,7 +16,7 @@ export class FacebookPixelService {
     this.track('Purchase', { currency: CURRENCY, value });
   }
 
-  initiateCheckout(compra: CompraEmProcesso): void {
+  initiateCheckout(compra: CompraEmProcessoAnalytics): void {
     this.track('InitiateCheckout', {
       data_entrega: compra.data_entrega,
       frete: compra.frete,
@@ -28,7 +27,7 @@ export class FacebookPixelService {
     });
   }
 
-  addPaymentInfo(formaPagamento: FormaPagamento | null | undefined, parcelas = 1): void {
+  addPaymentInfo(formaPagamento: FormaPagamentoAnalytics | null | undefined, parcelas = 1): void {
     if (!formaPagamento) return;
     this.track('AddPaymentInfo', {
       descricao: formaPagamento.descricao,

@@ -2,7 +2,7 @@ import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { StartupService } from '@shell/startup/startup.service';
+import { StartupStatus } from '../startup/startup-status';
 import { Mock } from 'vitest';
 
 import { GTAG, GTAG_SCRIPT_URL, GTAG_SCRIPT_URL_PADRAO, GtagFunction } from './gtag';
@@ -84,7 +84,7 @@ describe('provideAnalyticsTagLoader', () => {
     TestBed.configureTestingModule({
       providers: [
         provideAnalyticsTagLoader(),
-        { provide: StartupService, useValue: { gaTag$ } },
+        { provide: StartupStatus, useValue: { gaTag$ } },
         { provide: GTAG, useValue: vi.fn() },
         { provide: GTAG_SCRIPT_URL, useValue: 'http://tag.teste/gtag.js?id=' },
       ],

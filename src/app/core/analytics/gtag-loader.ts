@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { StartupService } from '@shell/startup/startup.service';
+import { StartupStatus } from '../startup/startup-status';
 import { GTAG, GTAG_SCRIPT_URL, GTAG_SCRIPT_URL_PADRAO, GtagFunction } from './gtag';
 
 /** What the loader needs of the start-up service. */
@@ -72,7 +72,7 @@ export function provideAnalyticsTagLoader(): EnvironmentProviders {
       provide: GTAG_LOADER,
       multi: true,
       useFactory: gtagLoaderFactory,
-      deps: [StartupService, GTAG, DOCUMENT, GTAG_SCRIPT_URL],
+      deps: [StartupStatus, GTAG, DOCUMENT, GTAG_SCRIPT_URL],
     },
     provideEnvironmentInitializer(() => {
       inject(GTAG_LOADER);

@@ -15,28 +15,24 @@ import { PlataformaService } from '../device/plataforma.service';
 import { PlataformaEnum } from '@platform/enums';
 import { FilialActions } from '../filial/filial.actions';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
-import { ENVIRONMENT } from '../settings/environment.token';
 import { RequestStatus } from '../state/request-status';
 import { Theme } from '@platform/theme/theme.model';
 import { ThemeService } from '@platform/theme/theme.service';
-import { IsApp, StorageToken } from '@platform/tokens/app-tokens';
+import { IsApp } from '@platform/tokens/app-tokens';
+import { anAplicativo } from '@testing/builders/aplicativo.builder';
+import { aFilialLoaded, aFilialOmnichannel } from '@testing/builders/filial.builder';
+import { provideTestEnvironment } from '@testing/environment';
+import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { AplicativoFacade } from './aplicativo.facade';
 import { Aplicativo } from './aplicativo.model';
 import { provideAplicativoState } from './aplicativo.providers';
 import { AppUpdateService } from './app-update.service';
 
-const ENV: EnvironmentSettings = {
-  production: false,
-  apiServicesUrl: 'https://services.test',
-  apiAplicativosUrl: 'https://apps.test/v1',
-  lojaUser: 'loja',
-  lojaAuthJWT: 'x',
+const SETTINGS: Partial<EnvironmentSettings> = {
   isApp: true,
+  apiAplicativosUrl: 'https://apps.test/v1',
   apiUrl: 'https://api.test/v1',
-  wsUrl: 'https://ws.test',
   idAplicativo: 89,
-  domainKey: 'loja.test',
-  showCaptcha: false,
   orgId: 40,
 };
 
@@ -47,29 +43,10 @@ const URL_STORE_CONFIG = 'https://api.test/v1/org/40/build/app/configuracao/1';
 
 const TEMA: Theme = { color: { primary: { main: '#123456' } } };
 
-const aplicativo = (filiais: number[], extra: Partial<Aplicativo> = {}): Aplicativo => ({
-  id: 89,
-  filiais: filiais.map((id) => ({ id })),
-  tema: TEMA,
-  revisao: false,
-  versao_min_android: 20,
-  versao_min_ios: 21,
-  ...extra,
-});
+const aplicativo = (filiais: number[], extra: Partial<Aplicativo> = {}): Aplicativo =>
+  anAplicativo({ filiais: filiais.map((id) => ({ id })), tema: TEMA, ...extra });
 
-const filialAnswer = {
-  success: true,
-  data: {
-    filial: { id: 1, lunivar_filial_id: 1001 },
-    parametros: {},
-    localizacaoArquivos: [],
-    fidelidade: null,
-    possui_loja_autonoma: false,
-  },
-};
-
-// In the app the caches live in the injected storage, kept apart here from the page's local storage.
-const appStorage = sessionStorage;
+const filialAnswer = { success: true, data: aFilialOmnichannel() };
 
 describe('App record loading', () => {
   let http: HttpTestingController;
@@ -77,8 +54,10 @@ describe('App record loading', () => {
   let setupTheme: ReturnType<typeof vi.spyOn>;
   let dispatched: Action[];
   let offline: boolean;
+  // In the app the caches live in the injected storage, kept apart here from the page's local storage.
+  let appStorage: MemoryStorage;
 
-  function setup(env: EnvironmentSettings = ENV): void {
+  function setup(overrides: Partial<EnvironmentSettings> = {}): void {
     TestBed.configureTestingModule({
       providers: [
         provideStore(),
@@ -87,9 +66,9 @@ describe('App record loading', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: ENVIRONMENT, useValue: env },
+        provideTestEnvironment({ ...SETTINGS, ...overrides }),
         { provide: IsApp, useValue: true },
-        { provide: StorageToken, useValue: appStorage },
+        provideMemoryStorage(appStorage),
         { provide: NetworkService, useValue: { isNotConnection: () => offline } },
       ],
     });
@@ -119,7 +98,7 @@ describe('App record loading', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    appStorage.clear();
+    appStorage = new MemoryStorage();
     offline = false;
   });
 
@@ -187,13 +166,7 @@ describe('App record loading', () => {
     );
 
     it('with two branches while a branch is loaded: keeps that branch and reports no failure', () => {
-      TestBed.inject(Store).dispatch(
-        FilialActions.getFilialPorLunivarFilialIdSuccess({
-          filial: { id: 1, lunivar_filial_id: 1001 },
-          fidelidade: null,
-          possui_loja_autonoma: false,
-        }),
-      );
+      TestBed.inject(Store).dispatch(aFilialLoaded());
       facade().init();
       http
         .expectOne(URL_APP)
@@ -264,7 +237,7 @@ describe('App record loading', () => {
       [false, [['manutencao'], { state: { rota: 'app', error: 404 } }]],
       [true, [['sem-conexao']]],
     ])('offline %s: sends nothing and fails with 404', (isOffline, navigation) => {
-      setup({ ...ENV, idAplicativo: null });
+      setup({ idAplicativo: null });
       offline = isOffline;
       facade().init();
 

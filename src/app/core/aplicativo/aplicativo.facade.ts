@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
 import { AplicativoActions } from './aplicativo.actions';
@@ -7,6 +8,7 @@ import { AplicativoSelectors } from './aplicativo.selectors';
 @Injectable({ providedIn: 'root' })
 export class AplicativoFacade {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
 
   readonly loaded$ = this.store.select(AplicativoSelectors.isLoaded());
   readonly error$ = this.store.select(AplicativoSelectors.getError());
@@ -14,6 +16,13 @@ export class AplicativoFacade {
   /** The record, null until loaded. */
   readonly aplicativo$ = this.store.select(AplicativoSelectors.getData());
   readonly emRevisao$ = this.store.select(AplicativoSelectors.emRevisao());
+  /**
+   * Each answer to a request for the record, the cached copy or a failure included. The request
+   * by branch platform id leaves the slice's status as it is, so only its answer tells it ended.
+   */
+  readonly answered$ = this.actions$.pipe(
+    ofType(AplicativoActions.loadAplicativoSuccess, AplicativoActions.loadAplicativoFailure),
+  );
 
   init(): void {
     this.store.dispatch(AplicativoActions.init());

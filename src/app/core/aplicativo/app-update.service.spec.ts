@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Subject } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
-import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { AppInfoService } from '../device/app-info.service';
 import { AppLauncherService } from '../device/app-launcher.service';
 import { AppUpdatePluginService } from '../device/app-update-plugin.service';
@@ -18,17 +18,14 @@ describe('AppUpdateService', () => {
   const appUpdate = { getAppUpdateInfo: vi.fn(), openAppStore: vi.fn() };
   const appInfo = { getInfo: vi.fn() };
   const appLauncher = { canOpenUrl: vi.fn(), openUrl: vi.fn() };
-  const dialog = {
-    dialogClick: new Subject<boolean>(),
-    openDialog: vi.fn(() => (dialog.dialogClick = new Subject<boolean>())),
-    clearDialog: vi.fn(() => Promise.resolve(true)),
-  };
+  let dialog: FakeDialogService;
 
   function setup(fakePlugins = true): AppUpdateService {
+    dialog = new FakeDialogService();
     TestBed.configureTestingModule({
       providers: [
         { provide: PlataformaService, useValue: plataforma },
-        { provide: DialogService, useValue: dialog },
+        provideFakeDialog(dialog),
         ...(fakePlugins
           ? [
               { provide: AppUpdatePluginService, useValue: appUpdate },

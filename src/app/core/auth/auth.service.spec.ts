@@ -1,11 +1,15 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Action, Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { AuthActions } from './auth.actions';
 import { AuthService } from './auth.service';
+
+const LOGOUT = AuthActions.logout({});
+const RELOAD = AuthActions.reloadCliente();
 
 /** Channels of every "tab" in this test; like the real one, a post never reaches its own poster. */
 class FakeBroadcastChannel {
@@ -42,12 +46,13 @@ class FakeDialogService {
 }
 
 function setup(platform: 'browser' | 'server' = 'browser') {
-  const clienteFacade = { logout: vi.fn(), init: vi.fn() };
+  // What the service asks of the customer side.
+  const dispatched: Action[] = [];
   const dialog = new FakeDialogService();
   TestBed.configureTestingModule({
     providers: [
       { provide: PLATFORM_ID, useValue: platform },
-      { provide: ClienteFacade, useValue: clienteFacade },
+      { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action) } },
       { provide: DialogService, useValue: dialog },
       { provide: LayoutUtilsService, useValue: { isDesktop: () => true } },
     ],
@@ -56,7 +61,7 @@ function setup(platform: 'browser' | 'server' = 'browser') {
   const otherLoginLogout = new FakeBroadcastChannel('login-logout');
   const otherTabs = new FakeBroadcastChannel('tabs');
   const service = TestBed.inject(AuthService);
-  return { service, clienteFacade, dialog, otherLoginLogout, otherTabs };
+  return { service, dispatched, dialog, otherLoginLogout, otherTabs };
 }
 
 describe('AuthService', () => {
@@ -72,7 +77,7 @@ describe('AuthService', () => {
 
   describe('logout dialog', () => {
     it('asks for confirmation first', () => {
-      const { service, dialog, clienteFacade } = setup();
+      const { service, dialog, dispatched } = setup();
       service.logout();
       expect(dialog.openDialog).toHaveBeenCalledWith({
         open: true,
@@ -83,15 +88,14 @@ describe('AuthService', () => {
         buttonCancelText: 'Sim, deslogar minha conta',
         disabled: false,
       });
-      expect(clienteFacade.logout).not.toHaveBeenCalled();
+      expect(dispatched).toEqual([]);
     });
 
     it('"Sim, deslogar minha conta" logs out here and tells the other tabs', () => {
-      const { service, dialog, clienteFacade, otherLoginLogout } = setup();
+      const { service, dialog, dispatched, otherLoginLogout } = setup();
       service.logout();
       dialog.dialogClick.next(false);
-      expect(clienteFacade.logout).toHaveBeenCalledTimes(1);
-      expect(clienteFacade.logout).toHaveBeenCalledWith();
+      expect(dispatched).toEqual([LOGOUT]);
       expect(otherLoginLogout.heard).toEqual(['logout']);
       expect(dialog.clearDialog).toHaveBeenCalledTimes(1);
     });
@@ -100,67 +104,64 @@ describe('AuthService', () => {
       ['"Não, permanecer logado"', (d: FakeDialogService) => d.dialogClick.next(true)],
       ['the close button', (d: FakeDialogService) => d.closeClick.next()],
     ])('%s closes it and nothing else happens', (_label, press) => {
-      const { service, dialog, clienteFacade, otherLoginLogout } = setup();
+      const { service, dialog, dispatched, otherLoginLogout } = setup();
       service.logout();
       press(dialog);
       expect(dialog.clearDialog).toHaveBeenCalledTimes(1);
-      expect(clienteFacade.logout).not.toHaveBeenCalled();
-      expect(clienteFacade.init).not.toHaveBeenCalled();
+      expect(dispatched).toEqual([]);
       expect(otherLoginLogout.heard).toEqual([]);
     });
 
     it('a later press of an earlier dialog does nothing', () => {
-      const { service, dialog, clienteFacade } = setup();
+      const { service, dialog, dispatched } = setup();
       service.logout();
       const first = dialog.dialogClick;
       dialog.dialogClick.next(true);
       first.next(false);
-      expect(clienteFacade.logout).not.toHaveBeenCalled();
+      expect(dispatched).toEqual([]);
     });
   });
 
   describe('cross-tab channels', () => {
     it('a new tab announces itself and reloads its customer for every older tab that answers', () => {
-      const { clienteFacade, otherTabs } = setup();
+      const { dispatched, otherTabs } = setup();
       expect(otherTabs.heard).toEqual(['first-tab']);
       otherTabs.postMessage('duplicate-tab');
       otherTabs.postMessage('duplicate-tab');
-      expect(clienteFacade.init).toHaveBeenCalledTimes(2);
+      expect(dispatched).toEqual([RELOAD, RELOAD]);
     });
 
     it('answers a newer tab with "duplicate-tab" and does not reload itself', () => {
-      const { clienteFacade, otherTabs } = setup();
+      const { dispatched, otherTabs } = setup();
       otherTabs.postMessage('first-tab');
       expect(otherTabs.heard).toEqual(['first-tab', 'duplicate-tab']);
-      expect(clienteFacade.init).not.toHaveBeenCalled();
+      expect(dispatched).toEqual([]);
     });
 
     it.each([
-      ['"logout"', 'logout', 'logout'],
-      ['"login"', 'login', 'init'],
-    ])('on %s from another tab calls %s', (_label, message, call) => {
-      const { clienteFacade, otherLoginLogout } = setup();
+      ['"logout"', 'logout', 'a logout', LOGOUT],
+      ['"login"', 'login', 'a reload of the customer', RELOAD],
+    ])('on %s from another tab asks for %s', (_label, message, _asked, action) => {
+      const { dispatched, otherLoginLogout } = setup();
       otherLoginLogout.postMessage(message);
-      expect(clienteFacade[call as 'logout' | 'init']).toHaveBeenCalledTimes(1);
-      expect(clienteFacade[call === 'init' ? 'logout' : 'init']).not.toHaveBeenCalled();
+      expect(dispatched).toEqual([action]);
     });
 
     it('ignores other messages', () => {
-      const { clienteFacade, otherLoginLogout, otherTabs } = setup();
+      const { dispatched, otherLoginLogout, otherTabs } = setup();
       otherLoginLogout.postMessage('logar');
       otherTabs.postMessage({ type: 'first-tab' });
-      expect(clienteFacade.init).not.toHaveBeenCalled();
-      expect(clienteFacade.logout).not.toHaveBeenCalled();
+      expect(dispatched).toEqual([]);
       expect(otherTabs.heard).toEqual(['first-tab']);
     });
 
     it('joins no channel outside the browser, and a confirmed logout still logs out', () => {
-      const { service, dialog, clienteFacade, otherTabs } = setup('server');
+      const { service, dialog, dispatched, otherTabs } = setup('server');
       expect(FakeBroadcastChannel.open).toHaveLength(2);
       expect(otherTabs.heard).toEqual([]);
       service.logout();
       dialog.dialogClick.next(false);
-      expect(clienteFacade.logout).toHaveBeenCalledTimes(1);
+      expect(dispatched).toEqual([LOGOUT]);
     });
 
     it('leaves its channels when destroyed', () => {

@@ -1,11 +1,12 @@
 import { isPlatformBrowser } from '@angular/common';
 import { DestroyRef, inject, Injectable, PLATFORM_ID } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { merge } from 'rxjs';
 import { map, take } from 'rxjs/operators';
 
-import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { AuthActions } from './auth.actions';
 
 export const LOGIN_LOGOUT_CHANNEL = 'login-logout';
 export const TABS_CHANNEL = 'tabs';
@@ -17,7 +18,7 @@ export const TABS_CHANNEL = 'tabs';
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly dialog = inject(DialogService);
-  private readonly clienteFacade = inject(ClienteFacade);
+  private readonly store = inject(Store);
   private readonly layoutUtils = inject(LayoutUtilsService);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
@@ -53,23 +54,32 @@ export class AuthService {
         void this.dialog.clearDialog();
         if (permanecer) return;
         this.loginLogoutChannel?.postMessage('logout');
-        this.clienteFacade.logout();
+        this.logoutCliente();
       });
   }
 
   private joinChannels(): void {
     this.loginLogoutChannel = new BroadcastChannel(LOGIN_LOGOUT_CHANNEL);
     this.loginLogoutChannel.onmessage = ({ data }: MessageEvent) => {
-      if (data === 'logout') this.clienteFacade.logout();
+      if (data === 'logout') this.logoutCliente();
       // The other tab stored the customer token; load the customer from it.
-      if (data === 'login') this.clienteFacade.init();
+      if (data === 'login') this.reloadCliente();
     };
 
     this.tabsChannel = new BroadcastChannel(TABS_CHANNEL);
     this.tabsChannel.onmessage = ({ data }: MessageEvent) => {
       if (data === 'first-tab') this.tabsChannel?.postMessage('duplicate-tab');
-      if (data === 'duplicate-tab') this.clienteFacade.init();
+      if (data === 'duplicate-tab') this.reloadCliente();
     };
     this.tabsChannel.postMessage('first-tab');
+  }
+
+  // The customer side carries both out (logout flow, loading from the stored token).
+  private logoutCliente(): void {
+    this.store.dispatch(AuthActions.logout({}));
+  }
+
+  private reloadCliente(): void {
+    this.store.dispatch(AuthActions.reloadCliente());
   }
 }

@@ -7,6 +7,7 @@ import { ParametrosFacade } from '../filial/parametros/parametros.facade';
 import { parametrosFeature } from '../filial/parametros/parametros.reducer';
 import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteLogadoGuard } from './cliente-logado.guard';
+import { CLIENTE_TOKEN_READER } from './cliente-token-reader.token';
 import { ExigeAutenticacaoGuard } from './exige-autenticacao.guard';
 
 const route = {} as ActivatedRouteSnapshot;
@@ -21,6 +22,11 @@ function setup(stored: Record<string, string>) {
       provideStore(),
       provideState(parametrosFeature),
       { provide: StorageToken, useValue: localStorage },
+      // The customer side keeps the token under "cliente-token".
+      {
+        provide: CLIENTE_TOKEN_READER,
+        useValue: { getToken: () => localStorage.getItem('cliente-token') ?? '' },
+      },
       { provide: Router, useValue: router },
     ],
   });

@@ -1,6 +1,14 @@
 import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, filter, Subject } from 'rxjs';
 
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
@@ -13,6 +21,14 @@ import { Filial } from '../filial/filial.model';
 import { EnvironmentService } from '../settings/environment.service';
 import { ENVIRONMENT } from '../settings/environment.token';
 import { IsApp, StorageToken } from '@platform/tokens/app-tokens';
+import { anAplicativo } from '@testing/builders/aplicativo.builder';
+import { aFilialLoaded, aFilialOmnichannel } from '@testing/builders/filial.builder';
+import { FakeDialogService as SharedFakeDialog, provideFakeDialog } from '@testing/dialog';
+import { provideTestEnvironment } from '@testing/environment';
+import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
+import { AplicativoActions } from '../aplicativo/aplicativo.actions';
+import { provideAplicativoState } from '../aplicativo/aplicativo.providers';
+import { NetworkService } from '../device/network.service';
 import { CacheUtilsService } from './cache-utils.service';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -46,7 +62,9 @@ function setup(isApp = true) {
     loaded$: aplicativoLoaded,
     // The reload sets the slice loading, as the app's reducer does.
     init: vi.fn(() => aplicativoLoaded.next(false)),
+    // The reload by branch platform id leaves the slice as it is; only its answer tells.
     initFromLunivarFilialId: vi.fn(),
+    answered$: new Subject<void>(),
   };
   const dialog = new FakeDialogService();
   const modal = { clearModal: vi.fn(() => Promise.resolve(true)) };
@@ -201,17 +219,25 @@ describe('CacheUtilsService', () => {
     it.each([
       ['the platform branch id when set', 55, 55],
       ['the loaded branch platform id otherwise', undefined, 70],
-    ])('in the web shop reloads by %s', async (_label, setId, expected) => {
-      cache(CacheStorageKey.FILIAL_ID, -1);
-      const { check, filial, aplicativoFacade } = setup(false);
-      if (setId) TestBed.inject(EnvironmentService).setLunivarFilialId(setId);
-      filial.next({ ...FILIAL, fromCache: true });
-      const answer = check();
-      await tick();
-      expect(aplicativoFacade.init).not.toHaveBeenCalled();
-      expect(aplicativoFacade.initFromLunivarFilialId).toHaveBeenCalledWith(expected);
-      expect(answer.value).toBe(false);
-    });
+    ])(
+      'in the web shop reloads by %s and answers only once that reload answered',
+      async (_label, setId, expected) => {
+        cache(CacheStorageKey.FILIAL_ID, -1);
+        const { check, filial, aplicativoFacade } = setup(false);
+        if (setId) TestBed.inject(EnvironmentService).setLunivarFilialId(setId);
+        filial.next({ ...FILIAL, fromCache: true });
+        const answer = check();
+        await tick();
+        expect(aplicativoFacade.init).not.toHaveBeenCalled();
+        expect(aplicativoFacade.initFromLunivarFilialId).toHaveBeenCalledWith(expected);
+        // Both slices already read loaded: only the reload's answer may end the wait.
+        expect(answer.value).toBeUndefined();
+
+        aplicativoFacade.answered$.next();
+        await tick();
+        expect(answer.value).toBe(false);
+      },
+    );
 
     it('a yes already given stays; the later cached record still runs the check once', async () => {
       cache(CacheStorageKey.FILIAL_ID, -1);
@@ -295,5 +321,122 @@ describe('CacheUtilsService', () => {
       expect(router.navigate).toHaveBeenCalledWith(['/'], { replaceUrl: true });
       expect(location.back).not.toHaveBeenCalled();
     });
+  });
+});
+
+// The reloads as they run: the real slices and effects answering over HTTP.
+describe('CacheUtilsService with the store and its effects', () => {
+  const APP_POR_FILIAL = 'https://apps.exemplo/v1/aplicativos/filiais/1001/aplicativos';
+  const APP_POR_ID = 'https://apps.exemplo/v1/aplicativos/89';
+  const FILIAL_URL = 'https://api.exemplo/v1/org/40/loja/omnichannel/1001';
+  const ok = (data: unknown) => (req: TestRequest) => req.flush({ success: true, data });
+  const down = (req: TestRequest) =>
+    req.flush({ error: 'Fora do ar' }, { status: 503, statusText: 'Service Unavailable' });
+  const appOk = ok({ aplicativo: anAplicativo() });
+  const filialOk = ok(aFilialOmnichannel());
+
+  let appStorage: MemoryStorage;
+
+  function setup(isApp: boolean) {
+    appStorage = new MemoryStorage();
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(),
+        provideEffects(),
+        provideAplicativoState(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTestEnvironment({ isApp }),
+        { provide: IsApp, useValue: isApp },
+        provideMemoryStorage(appStorage),
+        provideFakeDialog(),
+        { provide: NetworkService, useValue: { isNotConnection: () => false } },
+      ],
+    });
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const store = TestBed.inject(Store);
+    const http = TestBed.inject(HttpTestingController);
+    const check = () => {
+      const answer: { value?: boolean } = {};
+      void TestBed.inject(CacheUtilsService)
+        .checkAplicativoFilialCache()
+        .then((value) => (answer.value = value));
+      return answer;
+    };
+    return { store, http, check, dialog: TestBed.inject(SharedFakeDialog) };
+  }
+
+  /** Expired copies of both records, where the build keeps them. */
+  function expiredCaches(storage: Storage): void {
+    const expired = Date.now() - DAY;
+    storage.setItem(
+      CacheStorageKey.FILIAL_ID,
+      JSON.stringify({ value: aFilialOmnichannel(), timestamp: expired }),
+    );
+    storage.setItem(
+      CacheStorageKey.APLICATIVO_ID,
+      JSON.stringify({ value: { ...anAplicativo(), fromCache: true }, timestamp: expired }),
+    );
+  }
+
+  beforeEach(() => localStorage.clear());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    localStorage.clear();
+  });
+
+  describe('in the web shop, running on expired copies of both records', () => {
+    it.each<[string, (req: TestRequest) => void, (req: TestRequest) => void, boolean]>([
+      ['the services are back: goes on', appOk, filialOk, true],
+      ['the services are still down: the error, and no', down, down, false],
+      ['only the app record came back: the branch decides, no', appOk, down, false],
+    ])('%s', async (_label, appAnswer, filialAnswer, mayGoOn) => {
+      const { store, http, check, dialog } = setup(false);
+      expiredCaches(localStorage);
+      store.dispatch(aFilialLoaded({ fromCache: true }));
+      store.dispatch(
+        AplicativoActions.loadAplicativoSuccess({
+          aplicativo: { ...anAplicativo({ filiais: [] }), fromCache: true },
+        }),
+      );
+
+      const answer = check();
+      await tick();
+      expect(answer.value).toBeUndefined();
+
+      appAnswer(http.expectOne(APP_POR_FILIAL));
+      // The app record names the branch, which is reloaded in turn.
+      await tick();
+      expect(answer.value).toBeUndefined();
+
+      filialAnswer(http.expectOne(FILIAL_URL));
+      await tick();
+      expect(answer.value).toBe(mayGoOn);
+      expect(dialog.configs.map((config) => config.title)).toEqual(
+        mayGoOn ? [] : ['Erro de comunicação'],
+      );
+    });
+  });
+
+  it('in telesales mode the app reload names the branch shown, which is not asked again, and the check still answers', async () => {
+    const { store, http, check, dialog } = setup(true);
+    expiredCaches(appStorage);
+    appStorage.setItem('operador-token', 'op');
+    appStorage.setItem('operador', '{"id":3}');
+    store.dispatch(aFilialLoaded());
+    store.dispatch(
+      AplicativoActions.loadAplicativoSuccess({
+        aplicativo: { ...anAplicativo({ filiais: [] }), fromCache: true },
+      }),
+    );
+
+    const answer = check();
+    appOk(http.expectOne(APP_POR_ID));
+    http.expectNone(FILIAL_URL);
+    await tick();
+
+    expect(answer.value).toBe(true);
+    expect(dialog.openDialog).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,11 @@
 import { Location } from '@angular/common';
 import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { combineLatest, Observable } from 'rxjs';
+import { combineLatest, defer, EMPTY, merge, Observable } from 'rxjs';
 import {
   debounceTime,
   distinctUntilChanged,
   filter,
-  first,
   map,
   switchMap,
   take,
@@ -99,9 +98,10 @@ export class CacheUtilsService {
           this.fresh = !fromCache(pair);
           if (this.fresh) this.answer(true);
         }),
-        first(fromCache),
-        tap((pair) => this.reloadAplicativo(pair[0])),
-        switchMap((pair) => this.bothLoaded().pipe(map(() => pair))),
+        // Not `first`: a store torn down before any cached record ends the follower quietly.
+        filter(fromCache),
+        take(1),
+        switchMap((pair) => this.reloadAplicativo(pair[0]).pipe(map(() => pair))),
       )
       .subscribe((pair) => {
         this.following = false;
@@ -114,14 +114,26 @@ export class CacheUtilsService {
       });
   }
 
-  private reloadAplicativo(filial: Filial): void {
+  /** Requests the app record again; settles once that request and the branch it reloads have. */
+  private reloadAplicativo(filial: Filial): Observable<unknown> {
     if (this.isApp) {
       this.aplicativoFacade.init();
-      return;
+      return this.bothLoaded();
     }
     // Nothing sets the platform branch id in the web shop; the loaded branch carries it.
-    this.aplicativoFacade.initFromLunivarFilialId(
-      this.environmentService.getLunivarFilialId() ?? filial.lunivar_filial_id,
+    const lunivarFilialId =
+      this.environmentService.getLunivarFilialId() ?? filial.lunivar_filial_id;
+    // This request leaves the app-record slice's status as it was, so only its answer tells
+    // that it ended; the branch that answer reloads is waited for after it.
+    return merge(
+      this.aplicativoFacade.answered$,
+      defer(() => {
+        this.aplicativoFacade.initFromLunivarFilialId(lunivarFilialId);
+        return EMPTY;
+      }),
+    ).pipe(
+      take(1),
+      switchMap(() => this.bothLoaded()),
     );
   }
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { EnvironmentSettings } from '../settings/environment-settings.model';
-import { ENVIRONMENT } from '../settings/environment.token';
+import { provideTestEnvironment } from '@testing/environment';
 import { PlataformaService } from './plataforma.service';
 import { SHARE_PLUGIN, ShareRequest } from './share.plugin';
 import { ShareService } from './share.service';
@@ -17,7 +16,7 @@ function criar(isApp: boolean, nativo: boolean) {
   const plugin = { share: vi.fn().mockResolvedValue({}) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ENVIRONMENT, useValue: { isApp } as Partial<EnvironmentSettings> },
+      provideTestEnvironment({ isApp }),
       { provide: PlataformaService, useValue: { isNativePlatform: () => nativo } },
       { provide: SHARE_PLUGIN, useValue: plugin },
     ],

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 
-import { decideUnlessStartupFailed } from '@shell/startup/decide-unless-startup-failed';
+import { decideUnlessStartupFailed } from '../startup/decide-unless-startup-failed';
 import { FilialFacade } from './filial.facade';
 
 /** Refuses every route while the branch is in maintenance, and opens the maintenance page. */

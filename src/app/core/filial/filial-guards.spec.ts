@@ -9,7 +9,7 @@ import {
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom, isObservable, Observable } from 'rxjs';
 
-import { StartupService } from '@shell/startup/startup.service';
+import { StartupStatus } from '../startup/startup-status';
 import { FilialEmManutencaoGuard } from './filial-em-manutencao.guard';
 import { FilialSemEcommerceGuard } from './filial-sem-ecommerce.guard';
 import { FilialActions } from './filial.actions';
@@ -29,7 +29,7 @@ describe('Branch route guards', () => {
         provideStore(),
         provideState(filialFeature),
         provideRouter([]),
-        { provide: StartupService, useValue: { failed$, openManutencao } },
+        { provide: StartupStatus, useValue: { failed$, openManutencao } },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

@@ -306,6 +306,40 @@ describe('Branch loading', () => {
         .flush({ success: true, data: answer({ titulo_site: 'Novo' }) });
       expect(TestBed.inject(FilialFacade).filial?.titulo_site).toBe('Novo');
     });
+
+    describe('in telesales mode, what waits for the branch still gets its answer', () => {
+      beforeEach(() => {
+        appStorage.setItem('operador-token', 'op');
+        appStorage.setItem('operador', '{"id":3}');
+      });
+
+      const isLoaded = () => firstValueFrom(TestBed.inject(FilialFacade).isLoaded$);
+
+      it('a dropped request leaves the slice as it was', async () => {
+        const before = await state('filial');
+        dispatched = [];
+        load();
+        http.expectNone(URL_FILIAL(1001));
+        expect(await state('filial')).toBe(before);
+        expect(await isLoaded()).toBe(true);
+        expect(types()).toEqual([]);
+      });
+
+      it('a request queued behind the load of the same branch ends with that load', async () => {
+        // The loaded branch is another one, so the first request goes out.
+        load(2002);
+        load(1001);
+        load(1001);
+        expect(await isLoaded()).toBe(false);
+        http
+          .expectOne(URL_FILIAL(2002))
+          .flush({ success: true, data: answer({ id: 2, lunivar_filial_id: 2002 }) });
+        http.expectOne(URL_FILIAL(1001)).flush({ success: true, data: answer() });
+        http.expectNone(URL_FILIAL(1001));
+        expect(await isLoaded()).toBe(true);
+        expect(TestBed.inject(FilialFacade).filial?.lunivar_filial_id).toBe(1001);
+      });
+    });
   });
 
   describe('FilialFacade', () => {

@@ -47,6 +47,8 @@ export class FilialEffects {
             take(1),
             switchMap((loaded) => {
               // An operator switching customers often asks again for the branch already shown.
+              // The facade drops such a request; one queued behind the answer that loaded this
+              // branch ends here, its slice already settled by that answer.
               if (
                 loaded?.lunivar_filial_id === lunivarFilialId &&
                 this.televendasToken.isTelevendas()

@@ -1,9 +1,11 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { filter, tap } from 'rxjs/operators';
+import { filter, take, tap } from 'rxjs/operators';
 
+import { RequestStatus } from '../state/request-status';
+import { TelevendasTokenService } from '../televendas/televendas-token.service';
 import { FilialActions } from './filial.actions';
 import { Filial } from './filial.model';
 import { FilialSelectors } from './filial.selectors';
@@ -11,6 +13,7 @@ import { FilialSelectors } from './filial.selectors';
 @Injectable({ providedIn: 'root' })
 export class FilialFacade {
   private readonly store = inject(Store);
+  private readonly injector = inject(Injector);
 
   /** The last branch record, for services that read it without subscribing (request headers). */
   filial?: Filial;
@@ -39,6 +42,29 @@ export class FilialFacade {
   }
 
   getFilialPorLunivarFilialId(lunivarFilialId: number): void {
+    // An operator switching customers often asks again for the branch already shown. The
+    // request is dropped before it reaches the slice, which would otherwise wait for an answer
+    // that is never asked for.
+    if (this.isSettledOn(lunivarFilialId) && this.isTelevendas()) return;
     this.store.dispatch(FilialActions.getFilialPorLunivarFilialId({ lunivarFilialId }));
+  }
+
+  // Looked up on use: most readers of the branch never request it, and need no storage.
+  private isTelevendas(): boolean {
+    return this.injector.get(TelevendasTokenService).isTelevendas();
+  }
+
+  /** The slice holds this branch and waits for no answer. */
+  private isSettledOn(lunivarFilialId: number): boolean {
+    let settled = false;
+    this.store
+      .select(FilialSelectors.createFeatureSelector)
+      .pipe(take(1))
+      .subscribe((state) => {
+        settled =
+          state.status !== RequestStatus.LOADING &&
+          state.data?.lunivar_filial_id === lunivarFilialId;
+      });
+    return settled;
   }
 }

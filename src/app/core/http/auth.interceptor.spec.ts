@@ -1,4 +1,3 @@
-import { ClienteTokenService } from '@customer/data-access/cliente/cliente-token.service';
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
@@ -8,11 +7,13 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Action, Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { AuthActions } from '../auth/auth.actions';
+import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
 import { SessaoService } from '../sessao/sessao.service';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
 import { ENVIRONMENT } from '../settings/environment.token';
@@ -45,7 +46,8 @@ class FakeDialogService {
 function setup(stored: Record<string, string>) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  const clienteFacade = { logout: vi.fn(), init: vi.fn() };
+  // The logouts asked of the customer side.
+  const logouts: Action[] = [];
   const layoutUtils = { isDesktop: vi.fn(() => false) };
   const dialog = new FakeDialogService();
   TestBed.configureTestingModule({
@@ -55,7 +57,12 @@ function setup(stored: Record<string, string>) {
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       { provide: StorageToken, useValue: localStorage },
       { provide: ENVIRONMENT, useValue: SETTINGS },
-      { provide: ClienteFacade, useValue: clienteFacade },
+      // The customer side keeps its token under "cliente-token".
+      {
+        provide: CLIENTE_TOKEN_READER,
+        useValue: { getToken: () => localStorage.getItem('cliente-token') ?? '' },
+      },
+      { provide: Store, useValue: { dispatch: (action: Action) => logouts.push(action) } },
       { provide: LayoutUtilsService, useValue: layoutUtils },
       { provide: DialogService, useValue: dialog },
     ],
@@ -74,7 +81,7 @@ function setup(stored: Record<string, string>) {
     req.flush(answer.body ?? {}, { status: answer.status ?? 200, statusText: 'x' });
     return req.request.headers;
   };
-  return { send, controller, http, clienteFacade, layoutUtils, dialog, errors };
+  return { send, controller, http, logouts, layoutUtils, dialog, errors };
 }
 
 describe('AuthInterceptor', () => {
@@ -161,9 +168,9 @@ describe('AuthInterceptor', () => {
     });
 
     it('a 401 from another host does not log out and still reaches the caller', () => {
-      const { send, clienteFacade, errors } = setup(stored);
+      const { send, logouts, errors } = setup(stored);
       send('https://ads.parceiro.com/v1/impression', undefined, { status: 401 });
-      expect(clienteFacade.logout).not.toHaveBeenCalled();
+      expect(logouts).toEqual([]);
       expect((errors[0] as HttpErrorResponse).status).toBe(401);
     });
   });
@@ -173,24 +180,23 @@ describe('AuthInterceptor', () => {
       ['the interceptor bearer', undefined],
       ['its own Authorization', { Authorization: 'Bearer explicito' }],
     ])('a 401 sent with %s logs out with no target', (_label, headers) => {
-      const { send, clienteFacade, errors } = setup({ 'cliente-token': 'c1' });
+      const { send, logouts, errors } = setup({ 'cliente-token': 'c1' });
       send(API, headers, { status: 401, body: { message: 'Token expirado' } });
-      expect(clienteFacade.logout).toHaveBeenCalledTimes(1);
-      expect(clienteFacade.logout).toHaveBeenCalledWith();
+      expect(logouts).toEqual([AuthActions.logout({})]);
       // The failure passes on unchanged.
       expect(errors).toHaveLength(1);
       expect((errors[0] as HttpErrorResponse).error).toEqual({ message: 'Token expirado' });
     });
 
     it('refusals of one token together ask for one logout; a new token can be refused again', () => {
-      const { send, clienteFacade } = setup({ 'cliente-token': 'c1' });
+      const { send, logouts } = setup({ 'cliente-token': 'c1' });
       send(API, undefined, { status: 401 });
       send(API, undefined, { status: 401 });
-      expect(clienteFacade.logout).toHaveBeenCalledTimes(1);
+      expect(logouts).toHaveLength(1);
 
-      TestBed.inject(ClienteTokenService).setToken('c2');
+      localStorage.setItem('cliente-token', 'c2');
       send(API, undefined, { status: 401 });
-      expect(clienteFacade.logout).toHaveBeenCalledTimes(2);
+      expect(logouts).toHaveLength(2);
     });
 
     it.each([
@@ -199,9 +205,9 @@ describe('AuthInterceptor', () => {
       ['a 403 with a customer token', { 'cliente-token': 'c1' }, 403, {}],
       ['a 500 with a customer token', { 'cliente-token': 'c1' }, 500, {}],
     ])('%s only reaches the caller', (_label, stored, status, body) => {
-      const { send, clienteFacade, dialog, errors } = setup(stored);
+      const { send, logouts, dialog, errors } = setup(stored);
       send(API, undefined, { status, body });
-      expect(clienteFacade.logout).not.toHaveBeenCalled();
+      expect(logouts).toEqual([]);
       expect(dialog.openDialog).not.toHaveBeenCalled();
       expect((errors[0] as HttpErrorResponse).status).toBe(status);
     });
@@ -218,7 +224,7 @@ describe('AuthInterceptor', () => {
     }
 
     it('opens once for two refusals together, with the server message, and does not log out yet', () => {
-      const { dialog, clienteFacade, errors } = twoTogether();
+      const { dialog, logouts, errors } = twoTogether();
       expect(dialog.openDialog).toHaveBeenCalledTimes(1);
       expect(dialog.openDialog).toHaveBeenCalledWith({
         open: true,
@@ -228,7 +234,7 @@ describe('AuthInterceptor', () => {
         buttonCancelText: 'Contatar suporte',
         disabled: false,
       });
-      expect(clienteFacade.logout).not.toHaveBeenCalled();
+      expect(logouts).toEqual([]);
       expect(errors).toHaveLength(2);
     });
 
@@ -237,12 +243,11 @@ describe('AuthInterceptor', () => {
       ['"Contatar suporte" on mobile', false, false, '/fale-conosco'],
       ['"Contatar suporte" on the desktop', false, true, '/institucional/fale-conosco'],
     ])('%s closes it and logs out to %s', (_label, pressed, desktop, target) => {
-      const { dialog, clienteFacade, layoutUtils } = twoTogether();
+      const { dialog, logouts, layoutUtils } = twoTogether();
       layoutUtils.isDesktop.mockReturnValue(desktop);
       dialog.dialogClick.next(pressed);
       expect(dialog.clearDialog).toHaveBeenCalledTimes(1);
-      expect(clienteFacade.logout).toHaveBeenCalledTimes(1);
-      expect(clienteFacade.logout).toHaveBeenCalledWith(target);
+      expect(logouts).toEqual([AuthActions.logout({ redirectTo: target })]);
     });
 
     it.each([
@@ -256,10 +261,10 @@ describe('AuthInterceptor', () => {
     });
 
     it('its close button only closes it', () => {
-      const { dialog, clienteFacade } = twoTogether();
+      const { dialog, logouts } = twoTogether();
       dialog.closeClick.next();
       expect(dialog.clearDialog).toHaveBeenCalledTimes(1);
-      expect(clienteFacade.logout).not.toHaveBeenCalled();
+      expect(logouts).toEqual([]);
     });
   });
 });

@@ -6,13 +6,14 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { merge, Observable } from 'rxjs';
 import { finalize, map, take, tap } from 'rxjs/operators';
 
-import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
-import { ClienteTokenService } from '@customer/data-access/cliente/cliente-token.service';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { AuthActions } from '../auth/auth.actions';
+import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
 import { LojaTokenService } from '../loja/loja-token.service';
 import { SessaoService } from '../sessao/sessao.service';
 import { EnvironmentService } from '../settings/environment.service';
@@ -27,7 +28,7 @@ export const LIMITE_TENTATIVAS_TEXT =
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
-  private readonly clienteToken = inject(ClienteTokenService);
+  private readonly clienteToken = inject(CLIENTE_TOKEN_READER);
   private readonly lojaToken = inject(LojaTokenService);
   private readonly sessao = inject(SessaoService);
   private readonly environmentService = inject(EnvironmentService);
@@ -71,7 +72,7 @@ export class AuthInterceptor implements HttpInterceptor {
     // Requests refused together end one session: one logout per token, not one per refusal.
     if (this.logoutPedidoPara === clienteToken) return;
     this.logoutPedidoPara = clienteToken;
-    this.injector.get(ClienteFacade).logout();
+    this.logout();
   }
 
   private openLimiteTentativasDialog(message: string): void {
@@ -97,8 +98,13 @@ export class AuthInterceptor implements HttpInterceptor {
       .subscribe((pagarNaEntrega) => {
         void dialog.clearDialog();
         if (pagarNaEntrega === undefined) return;
-        this.injector.get(ClienteFacade).logout(pagarNaEntrega ? '/login' : this.faleConoscoUrl());
+        this.logout(pagarNaEntrega ? '/login' : this.faleConoscoUrl());
       });
+  }
+
+  /** The customer side logs out and then goes to `redirectTo`, or to its own target. */
+  private logout(redirectTo?: string): void {
+    this.injector.get(Store).dispatch(AuthActions.logout({ redirectTo }));
   }
 
   private faleConoscoUrl(): string {

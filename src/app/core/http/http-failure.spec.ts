@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { toHttpFailure } from './http-failure';
+import { failureText, toHttpFailure } from './http-failure';
 
 describe('toHttpFailure', () => {
   it('takes the fields of a record body', () => {
@@ -22,7 +22,33 @@ describe('toHttpFailure', () => {
       message: 'Verifique',
       errors,
       errorCode: 'INVALID_DATA',
+      body: { error: 'Dados inválidos', message: 'Verifique', errors, errorCode: 'INVALID_DATA' },
     });
+  });
+
+  it('keeps a copy of the body, with the code the error-code step wrote into it', () => {
+    const body: Record<string, unknown> = { success: false, error: { marketplace: 'Parceiro' } };
+    const answer = new HttpErrorResponse({ status: 401, error: body });
+    body['errorCode'] = 'NO_INITIAL_JWT';
+    const failure = toHttpFailure(answer);
+    body['error'] = 'changed later';
+    expect(failure.body).toEqual({
+      success: false,
+      error: { marketplace: 'Parceiro' },
+      errorCode: 'NO_INITIAL_JWT',
+    });
+    expect(failure.errorCode).toBe('NO_INITIAL_JWT');
+  });
+
+  it.each([
+    [
+      'a connection failure',
+      new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
+    ],
+    ['a thrown record', { status: 200, error: 'Sessão não informada.' }],
+    ['a thrown error', new Error('quebrou')],
+  ])('keeps no body for %s', (_label, error) => {
+    expect(toHttpFailure(error)).not.toHaveProperty('body');
   });
 
   it('takes the message of an error record', () => {
@@ -38,6 +64,7 @@ describe('toHttpFailure', () => {
     );
     expect(failure.status).toBe(502);
     expect(failure.error).toBe('Bad Gateway');
+    expect(failure.body).toBe('Bad Gateway');
     expect(failure.message).toContain('502');
   });
 
@@ -57,5 +84,18 @@ describe('toHttpFailure', () => {
 
   it('wraps a thrown text', () => {
     expect(toHttpFailure('quebrou')).toEqual({ message: 'quebrou' });
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    ['a text body', 'Bad Gateway', 'Bad Gateway'],
+    ["the body's error", { error: 'Código inválido!' }, 'Código inválido!'],
+    ['the message of an error record', { error: { message: 'Sem estoque' } }, 'Sem estoque'],
+    ['an error record without a message', { error: { marketplace: 'Parceiro' } }, ''],
+    ['a body without error', { message: 'Verifique' }, ''],
+    ['no body', null, ''],
+  ])('gives %s', (_label, body, text) => {
+    expect(failureText(body)).toBe(text);
   });
 });

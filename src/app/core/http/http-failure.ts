@@ -2,9 +2,21 @@ import { HttpErrorResponse } from '@angular/common/http';
 
 import { ApiErrorEntry } from './api-response.model';
 
+/** Body of a failed answer as the servers send it; their message text is in `error`. */
+export interface HttpFailureBody {
+  success?: boolean;
+  error?: string | { message?: string; [key: string]: unknown } | null;
+  message?: string;
+  errors?: ApiErrorEntry[];
+  /** Written by the store API's error-code step before the failure reaches the caller. */
+  errorCode?: string;
+  [key: string]: unknown;
+}
+
 /**
  * A failure as it enters the store: a plain, serialisable record, never the HttpErrorResponse itself.
- * `error` is the server's error text when it sent one.
+ * `error` is the server's error text when it sent one; `body` keeps the whole answer for the
+ * slices that store it.
  */
 export interface HttpFailure {
   status?: number;
@@ -12,15 +24,27 @@ export interface HttpFailure {
   message?: string;
   errors?: ApiErrorEntry[];
   errorCode?: string;
+  /** A plain copy of the failed answer's body, a record or a text; absent without one. */
+  body?: HttpFailureBody | string;
 }
 
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (!value || typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * The one converter of failures. A connection failure brings a progress event instead of a body,
+ * which counts as no body.
+ */
 export function toHttpFailure(error: unknown): HttpFailure {
   if (error instanceof HttpErrorResponse) {
     const body: unknown = error.error;
     if (body && typeof body === 'object') {
       const record = body as Record<string, unknown>;
       const bodyError = record['error'];
-      return {
+      const failure: HttpFailure = {
         status: error.status,
         error:
           bodyError && typeof bodyError === 'object'
@@ -30,11 +54,15 @@ export function toHttpFailure(error: unknown): HttpFailure {
         errors: Array.isArray(record['errors']) ? (record['errors'] as ApiErrorEntry[]) : undefined,
         errorCode: typeof record['errorCode'] === 'string' ? record['errorCode'] : undefined,
       };
+      if (isPlainRecord(body)) failure.body = JSON.parse(JSON.stringify(body)) as HttpFailureBody;
+      return failure;
     }
+    const text = typeof body === 'string' && body ? body : undefined;
     return {
       status: error.status,
-      error: typeof body === 'string' && body ? body : undefined,
+      error: text,
       message: error.message,
+      ...(text ? { body: text } : {}),
     };
   }
   if (error && typeof error === 'object') {
@@ -48,4 +76,14 @@ export function toHttpFailure(error: unknown): HttpFailure {
     };
   }
   return { message: String(error) };
+}
+
+/** The server's message text in a failed answer's body: its `error`, or that record's `message`. */
+export function failureText(body: HttpFailureBody | string | null | undefined): string {
+  if (!body) return '';
+  if (typeof body === 'string') return body;
+  const error = body.error;
+  if (typeof error === 'string') return error;
+  if (error && typeof error.message === 'string') return error.message;
+  return '';
 }

@@ -3,8 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { EnvironmentSettings } from '../settings/environment-settings.model';
-import { ENVIRONMENT } from '../settings/environment.token';
+import { provideTestEnvironment } from '@testing/environment';
 import { LojaApiService } from './loja-api.service';
 
 const BASE = 'https://api.exemplo/v1/org/40';
@@ -15,18 +14,17 @@ describe('LojaApiService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    const settings: Partial<EnvironmentSettings> = {
-      apiUrl: 'https://api.exemplo/v1',
-      orgId: 40,
-      domainKey: 'mercado.com',
-      lojaUser: 'loja',
-      lojaAuthJWT: KEY,
-    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: settings },
+        provideTestEnvironment({
+          apiUrl: 'https://api.exemplo/v1',
+          orgId: 40,
+          domainKey: 'mercado.com',
+          lojaUser: 'loja',
+          lojaAuthJWT: KEY,
+        }),
       ],
     });
     service = TestBed.inject(LojaApiService);

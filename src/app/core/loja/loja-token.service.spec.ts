@@ -1,37 +1,36 @@
 import { TestBed } from '@angular/core/testing';
 
 import { StorageToken } from '@platform/tokens/app-tokens';
+import { provideMemoryStorage } from '@testing/storage';
 import { LojaTokenService } from './loja-token.service';
 
 describe('LojaTokenService', () => {
   let service: LojaTokenService;
+  let storage: Storage;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [{ provide: StorageToken, useValue: localStorage }],
-    });
+    TestBed.configureTestingModule({ providers: [provideMemoryStorage()] });
     service = TestBed.inject(LojaTokenService);
+    storage = TestBed.inject(StorageToken);
   });
-  afterEach(() => localStorage.clear());
 
   it('gives the empty text with nothing stored, and reads storage again on the next call', () => {
     expect(service.getToken()).toBe('');
-    localStorage.setItem('zel-token', 'z1');
+    storage.setItem('zel-token', 'z1');
     expect(service.getToken()).toBe('z1');
   });
 
   it('keeps a non-empty copy even when the stored value changes behind it', () => {
-    localStorage.setItem('zel-token', 'z1');
+    storage.setItem('zel-token', 'z1');
     expect(service.getToken()).toBe('z1');
-    localStorage.setItem('zel-token', 'z2');
+    storage.setItem('zel-token', 'z2');
     expect(service.getToken()).toBe('z1');
   });
 
   it('setToken writes "zel-token" and the copy', () => {
     service.setToken('z3');
-    expect(localStorage.getItem('zel-token')).toBe('z3');
-    localStorage.removeItem('zel-token');
+    expect(storage.getItem('zel-token')).toBe('z3');
+    storage.removeItem('zel-token');
     expect(service.getToken()).toBe('z3');
   });
 });

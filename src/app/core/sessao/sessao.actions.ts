@@ -12,4 +12,6 @@ export const SessaoActions = {
     '[Sessao/API] Load Sessao Failure',
     props<{ error: HttpFailure }>(),
   ),
+  /** A guest came back with the session of an earlier run; the cart loads that session's cart. */
+  sessaoVisitanteRetomada: createAction('[Sessao Page] Sessao Visitante Retomada'),
 };

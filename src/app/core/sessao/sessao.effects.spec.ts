@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
+import { AuthActions } from '../auth/auth.actions';
+import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
 import { ENVIRONMENT } from '../settings/environment.token';
 import { RequestStatus } from '../state/request-status';
@@ -32,6 +33,7 @@ describe('SessaoEffects with the sessao slice', () => {
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: settings },
         { provide: StorageToken, useValue: localStorage },
+        { provide: CLIENTE_TOKEN_READER, useValue: { getToken: () => '' } },
       ],
     });
     store = TestBed.inject(Store);
@@ -80,7 +82,7 @@ describe('SessaoEffects with the sessao slice', () => {
     store.dispatch(SessaoActions.init());
     http.expectOne(URL).flush(null, { status: 503, statusText: 'x' });
 
-    store.dispatch(ClienteActions.logoutSuccess({}));
+    store.dispatch(AuthActions.logoutSuccess({}));
     http.expectOne(URL).flush({ success: true, data: { sessao_id: 's2' } });
     expect(localStorage.getItem('sessao-id')).toBe('s2');
     expect((await slice()).data).toEqual({ sessaoId: 's2' });

@@ -2,11 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map } from 'rxjs/operators';
 
-import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
-import { SessaoApiService } from '@customer/data-access/sessao/sessao-api.service';
+import { AuthActions } from '../auth/auth.actions';
 import { toHttpFailure } from '../http/http-failure';
 import { fetchInOrder } from '../state/fetch-in-order';
 import { SessaoActions } from './sessao.actions';
+import { SessaoApiService } from './sessao-api.service';
 import { SessaoService } from './sessao.service';
 
 @Injectable()
@@ -18,7 +18,7 @@ export class SessaoEffects {
   /** A new session at start (when none is stored) and after every logout. */
   readonly getSessao$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(SessaoActions.init, ClienteActions.logoutSuccess),
+      ofType(SessaoActions.init, AuthActions.logoutSuccess),
       fetchInOrder({
         run: () =>
           this.sessaoApi.getSessaoId().pipe(

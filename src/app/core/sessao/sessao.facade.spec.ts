@@ -3,13 +3,22 @@ import { ActionsSubject, provideStore } from '@ngrx/store';
 import { filter } from 'rxjs/operators';
 
 import { StorageToken } from '@platform/tokens/app-tokens';
+import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
 import { SessaoFacade } from './sessao.facade';
 
 function init(stored: Record<string, string>): string[] {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   TestBed.configureTestingModule({
-    providers: [provideStore(), { provide: StorageToken, useValue: localStorage }],
+    providers: [
+      provideStore(),
+      { provide: StorageToken, useValue: localStorage },
+      // The customer side keeps its token under "cliente-token".
+      {
+        provide: CLIENTE_TOKEN_READER,
+        useValue: { getToken: () => localStorage.getItem('cliente-token') ?? '' },
+      },
+    ],
   });
   const dispatched: string[] = [];
   TestBed.inject(ActionsSubject)
@@ -28,10 +37,10 @@ describe('SessaoFacade.init', () => {
     expect(init({})).toEqual([json({ type: '[Sessao Page] Init' })]);
   });
 
-  it('loads the guest cart of a stored session', () => {
+  // The cart answers it with the loads of that session's cart.
+  it('announces a guest back with a stored session', () => {
     expect(init({ 'sessao-id': 's1' })).toEqual([
-      json({ enviaGa4: false, type: '[Carrinho/Page] Busca Carrinho de cliente' }),
-      json({ type: '[Carrinho/Page] Busca itens de carrinho de cliente' }),
+      json({ type: '[Sessao Page] Sessao Visitante Retomada' }),
     ]);
   });
 

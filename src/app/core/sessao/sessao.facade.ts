@@ -1,9 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
-import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
-import { ClienteTokenService } from '@customer/data-access/cliente/cliente-token.service';
+import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
 import { SessaoActions } from './sessao.actions';
 import { SessaoSelectors } from './sessao.selectors';
 import { SessaoService } from './sessao.service';
@@ -12,9 +10,7 @@ import { SessaoService } from './sessao.service';
 export class SessaoFacade {
   private readonly store = inject(Store);
   private readonly sessaoService = inject(SessaoService);
-  private readonly clienteToken = inject(ClienteTokenService);
-  private readonly carrinhoFacade = inject(CarrinhoFacade);
-  private readonly carrinhoItensFacade = inject(CarrinhoItensFacade);
+  private readonly clienteToken = inject(CLIENTE_TOKEN_READER);
 
   readonly loaded$ = this.store.select(SessaoSelectors.isLoaded());
   readonly sessaoId$ = this.store.select(SessaoSelectors.getSessaoId());
@@ -25,8 +21,7 @@ export class SessaoFacade {
     }
     // A guest coming back with an earlier session gets that session's cart.
     if (!this.clienteToken.getToken() && this.sessaoService.getSessaoId()) {
-      this.carrinhoFacade.getCarrinho();
-      this.carrinhoItensFacade.getItensCarrinho();
+      this.store.dispatch(SessaoActions.sessaoVisitanteRetomada());
     }
   }
 }

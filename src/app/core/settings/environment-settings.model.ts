@@ -14,6 +14,8 @@ export interface EnvironmentSettings {
   orgId: number | null;
   horizontalizado?: boolean;
   apiOrganizacoesUrl?: string;
+  /** Time limit of every request to the platform, in milliseconds (default 30000). */
+  requestTimeoutMs?: number | null;
 }
 
 /** Per-deployment values: everything but the build kind. */

@@ -2,6 +2,9 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 
 import { ENVIRONMENT, HOST } from './environment.token';
 
+/** Time limit of a request when the settings give none. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
 const REMOVED_LABELS = ['www.', 'site.', 'rc.', 'site-cdn.', 'cdn.'];
 
 /** Base addresses and retailer ids, from the settings or set at run time. */
@@ -67,6 +70,14 @@ export class EnvironmentService {
 
   getApiAplicativosUrl(): string {
     return this.environment.apiAplicativosUrl || `${this.environment.apiServicesUrl}/aplicativos`;
+  }
+
+  /** The shop-wide time limit of a request: the setting when it is a positive number of ms. */
+  getRequestTimeoutMs(): number {
+    const limit = this.environment.requestTimeoutMs;
+    return typeof limit === 'number' && Number.isFinite(limit) && limit > 0
+      ? limit
+      : DEFAULT_REQUEST_TIMEOUT_MS;
   }
 
   private isSet(value: number | null | undefined): boolean {

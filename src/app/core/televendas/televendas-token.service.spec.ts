@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
 import { StorageToken } from '@platform/tokens/app-tokens';
+import { provideMemoryStorage } from '@testing/storage';
 import { TelevendasTokenService } from './televendas-token.service';
 
 describe('TelevendasTokenService.isTelevendas', () => {
+  let storage: Storage;
+
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [{ provide: StorageToken, useValue: localStorage }],
-    });
+    TestBed.configureTestingModule({ providers: [provideMemoryStorage()] });
+    storage = TestBed.inject(StorageToken);
   });
 
   it.each([
@@ -19,34 +20,33 @@ describe('TelevendasTokenService.isTelevendas', () => {
     ['an empty operator record', 'tok', '{}', false],
     ['an unreadable operator record', 'tok', '{id', false],
   ])('%s → %s', (_case, token, operador, expected) => {
-    if (token !== null) localStorage.setItem('operador-token', token);
-    if (operador !== null) localStorage.setItem('operador', operador);
+    if (token !== null) storage.setItem('operador-token', token);
+    if (operador !== null) storage.setItem('operador', operador);
     expect(TestBed.inject(TelevendasTokenService).isTelevendas()).toBe(expected);
   });
 });
 
 describe('TelevendasTokenService token and operator', () => {
   let service: TelevendasTokenService;
+  let storage: Storage;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [{ provide: StorageToken, useValue: localStorage }],
-    });
+    TestBed.configureTestingModule({ providers: [provideMemoryStorage()] });
     service = TestBed.inject(TelevendasTokenService);
+    storage = TestBed.inject(StorageToken);
   });
 
   describe('getToken', () => {
     it('gives the empty text when none is stored, and reads storage again next time', () => {
       expect(service.getToken()).toBe('');
-      localStorage.setItem('operador-token', 'tok');
+      storage.setItem('operador-token', 'tok');
       expect(service.getToken()).toBe('tok');
     });
 
     it('keeps the memory copy once a token was read', () => {
-      localStorage.setItem('operador-token', 'tok');
+      storage.setItem('operador-token', 'tok');
       service.getToken();
-      localStorage.removeItem('operador-token');
+      storage.removeItem('operador-token');
       expect(service.getToken()).toBe('tok');
     });
   });
@@ -57,21 +57,21 @@ describe('TelevendasTokenService token and operator', () => {
       ['an empty record', '{}'],
       ['a JSON null', 'null'],
     ])('gives null for %s, and reads storage again next time', (_caso, stored) => {
-      if (stored !== null) localStorage.setItem('operador', stored);
+      if (stored !== null) storage.setItem('operador', stored);
       expect(service.getOperador()).toBeNull();
-      localStorage.setItem('operador', '{"id":5,"nome":"Ana"}');
+      storage.setItem('operador', '{"id":5,"nome":"Ana"}');
       expect(service.getOperador()).toEqual({ id: 5, nome: 'Ana' });
     });
 
     it('keeps the memory copy once a record was read', () => {
-      localStorage.setItem('operador', '{"id":5}');
+      storage.setItem('operador', '{"id":5}');
       service.getOperador();
-      localStorage.removeItem('operador');
+      storage.removeItem('operador');
       expect(service.getOperador()).toEqual({ id: 5 });
     });
 
     it('fails with the parse error on a stored text that is not JSON', () => {
-      localStorage.setItem('operador', '{id');
+      storage.setItem('operador', '{id');
       expect(() => service.getOperador()).toThrow(SyntaxError);
     });
   });
@@ -79,8 +79,8 @@ describe('TelevendasTokenService token and operator', () => {
   it('writes the token and the record as JSON text under their keys', () => {
     service.setToken('tok');
     service.setOperador({ id: 5, nome: 'Ana' });
-    expect(localStorage.getItem('operador-token')).toBe('tok');
-    expect(JSON.parse(localStorage.getItem('operador') as string)).toEqual({ id: 5, nome: 'Ana' });
+    expect(storage.getItem('operador-token')).toBe('tok');
+    expect(JSON.parse(storage.getItem('operador') as string)).toEqual({ id: 5, nome: 'Ana' });
     expect(service.isTelevendas()).toBe(true);
   });
 
@@ -100,8 +100,8 @@ describe('TelevendasTokenService token and operator', () => {
     service.getOperador();
     service.clearToken();
     service.clearOperador();
-    expect(localStorage.getItem('operador-token')).toBeNull();
-    expect(localStorage.getItem('operador')).toBeNull();
+    expect(storage.getItem('operador-token')).toBeNull();
+    expect(storage.getItem('operador')).toBeNull();
     expect(service.getToken()).toBe('');
     expect(service.getOperador()).toBeNull();
     expect(service.isTelevendas()).toBe(false);

@@ -13,14 +13,14 @@ import { AppUpdateService } from '@core/aplicativo/app-update.service';
 import { NetworkService } from '@core/device/network.service';
 import { PlataformaService } from '@core/device/plataforma.service';
 import { PlataformaEnum } from '@platform/enums';
-import { ENVIRONMENT } from '@core/settings/environment.token';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { MigrarCdService } from '@delivery/data-access/cd/migrar-cd.service';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
-import { BackButtonService } from '../layout/back-button.service';
+import { BackButtonService } from '@core/navigation/back-button.service';
 import { RootComponent } from './root.component';
 import { SPLASH_SCREEN_PLUGIN } from './root-plugins';
 import { APP_PLUGIN } from '@core/device/app.plugin';
+import { provideTestEnvironment } from '@testing/environment';
 
 @Component({
   selector: 'zel-pagina-teste',
@@ -83,7 +83,7 @@ function setup({
               useValue: { backButton: { subscribeWithPriority: fakes.subscribeWithPriority } },
             },
           ]),
-      { provide: ENVIRONMENT, useValue: { domainKey } },
+      provideTestEnvironment({ domainKey }),
       {
         provide: PlataformaService,
         useValue: { isNativePlatform: () => nativo, getPlatform: () => plataforma },

@@ -23,7 +23,7 @@ import { EnvironmentService } from '@core/settings/environment.service';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { MigrarCdService } from '@delivery/data-access/cd/migrar-cd.service';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
-import { BackButtonService } from '../layout/back-button.service';
+import { BackButtonService } from '@core/navigation/back-button.service';
 import { SPLASH_SCREEN_PLUGIN } from './root-plugins';
 import { APP_PLUGIN } from '@core/device/app.plugin';
 

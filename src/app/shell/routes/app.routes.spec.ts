@@ -16,10 +16,13 @@ import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
 import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
 import { NETWORK_PLUGIN } from '@core/device/network.service';
 import { LojaApiService } from '@core/loja/loja-api.service';
+import { EntregaRetiradaUtilsService } from '@core/navigation/entrega-retirada-utils.service';
 import { ENVIRONMENT } from '@core/settings/environment.token';
 import { provideAppSettings } from '@platform/tokens/app-tokens';
 import { APP_PLUGIN } from '@core/device/app.plugin';
+import { provideClienteTokenReader } from '@customer/data-access/cliente/cliente-token.service';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
+import { provideStartupStatus } from '../startup/startup.providers';
 import { StartupService } from '../startup/startup.service';
 import { routes } from './app.routes';
 
@@ -45,6 +48,8 @@ async function setup({ isApp = true, filial, parametros = PARAMETROS }: Options 
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routes),
+      provideStartupStatus(),
+      provideClienteTokenReader(),
       provideIonicAngular(),
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -155,6 +160,38 @@ describe('Route table', () => {
   ])('%s', async (_label, options, from, to) => {
     const { open } = await setup(options);
     expect(await open(from)).toBe(to);
+  });
+
+  describe('a guest of a branch with several CDs and a mandatory choice', () => {
+    const escolhaObrigatoria: Options = {
+      filial: { exibe_home_omni: false },
+      parametros: { ...PARAMETROS, multiplos_cds: true, selecao_cd_obrigatorio: true },
+    };
+
+    // "/" leads to the store home, whose CD guard sends to the choice, which it lets through.
+    it.each(['/', '/loja', '/xyz', '/entrega-retirada'])(
+      'in the app ends on the delivery-or-pickup page from %s',
+      async (from) => {
+        const { open, router, harness } = await setup(escolhaObrigatoria);
+        let starts = 0;
+        router.events
+          .pipe(filter((event) => event instanceof NavigationStart))
+          .subscribe(() => starts++);
+
+        expect(await open(from)).toBe('/entrega-retirada');
+        expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(
+          'Entrega e Retirada',
+        );
+        expect(starts).toBeLessThan(5);
+      },
+    );
+
+    it('in the web shop stays on the store home and asks for the postcode there', async () => {
+      const { open } = await setup({ ...escolhaObrigatoria, isApp: false });
+      const pedido = vi.spyOn(TestBed.inject(EntregaRetiradaUtilsService), 'openModalSolicitarCep');
+      expect(await open('/loja')).toBe('/loja');
+      expect(pedido).toHaveBeenCalled();
+    });
   });
 
   it('shows the bottom navigation on the home and the store home', async () => {

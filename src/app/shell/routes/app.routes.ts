@@ -6,9 +6,10 @@ import { ClienteLogadoGuard } from '@core/auth/cliente-logado.guard';
 import { ExigeAutenticacaoGuard } from '@core/auth/exige-autenticacao.guard';
 import { FilialEmManutencaoGuard } from '@core/filial/filial-em-manutencao.guard';
 import { FilialSemEcommerceGuard } from '@core/filial/filial-sem-ecommerce.guard';
-import { CentroDistribuicaoGuard } from '@delivery/data-access/cd/centro-distribuicao.guard';
+import { CentroDistribuicaoGuard } from '@delivery/feature/entrega-retirada/centro-distribuicao.guard';
 import { ManutencaoGuard } from '../manutencao/manutencao.guard';
 import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-container.component';
+import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.guard';
 
 export const routes: Routes = [
   {
@@ -32,6 +33,15 @@ export const routes: Routes = [
         path: 'login',
         loadChildren: () =>
           import('@customer/feature/login/login.routes').then((m) => m.LOGIN_ROUTES),
+      },
+      {
+        // Where the CD guard sends a guest who must choose first; it passes its own target.
+        path: 'entrega-retirada',
+        canActivate: [CentroDistribuicaoGuard, CadastroIncompletoDesktopGuard],
+        loadChildren: () =>
+          import('@delivery/feature/entrega-retirada/entrega-retirada.routes').then(
+            (m) => m.ENTREGA_RETIRADA_ROUTES,
+          ),
       },
       {
         path: 'loja',

@@ -8,6 +8,7 @@ import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { LojaApiService } from '@core/loja/loja-api.service';
 import { SessaoFacade } from '@core/sessao/sessao.facade';
+import { StartupStatus } from '@core/startup/startup-status';
 import { EnvironmentService } from '@core/settings/environment.service';
 import { StorageKeys } from '@core/storage/storage-keys';
 import { StorageToken } from '@platform/tokens/app-tokens';
@@ -20,8 +21,9 @@ import { ManutencaoState } from '../manutencao/manutencao-state.model';
 /** A branch that has not answered by then will not: start-up gives up instead of hanging. */
 export const STARTUP_WAIT_MS = 30_000;
 
+/** Runs the app's start-up; core and the domains see it as `StartupStatus`. */
 @Injectable({ providedIn: 'root' })
-export class StartupService {
+export class StartupService implements StartupStatus {
   private readonly aplicativoFacade = inject(AplicativoFacade);
   private readonly clienteFacade = inject(ClienteFacade);
   private readonly filialFacade = inject(FilialFacade);

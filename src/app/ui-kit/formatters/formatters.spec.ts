@@ -2,6 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { AbstractControl, AbstractControlDirective, FormControl, Validators } from '@angular/forms';
 
+// The fixtures are the domains' own records: the formatters must take them as they are.
 import { FaixaPreco, Oferta, Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { CompraPagamento } from '@checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
 import { TipoOfertaEnum } from '@platform/enums';

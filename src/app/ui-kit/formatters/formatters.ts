@@ -2,10 +2,14 @@ import { CurrencyPipe, formatNumber } from '@angular/common';
 import { inject } from '@angular/core';
 import { AbstractControl, AbstractControlDirective, ValidationErrors } from '@angular/forms';
 
-import { FaixaPreco, Oferta, Produto } from '@catalogue/state/data-access/produto/produto.model';
-import { CompraPagamento } from '@checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
 import { TipoOfertaEnum } from '@platform/enums';
 import { APP_CURRENCY_CODE, APP_LOCALE_ID } from '@platform/tokens/app-tokens';
+import {
+  FaixaPrecoFormatavel,
+  OfertaFormatavel,
+  PagamentoFormatavel,
+  ProdutoFormatavel,
+} from './formatters.model';
 
 // The shared rules behind the template formatters, callable from code as well. None of them
 // changes its input.
@@ -48,7 +52,7 @@ function clean(value: number, decimals = 6): number {
 // Offers and prices
 
 /** A plain percentage discount that applies from the first unit. */
-export function isOfertaComDescontoSimples(oferta: Oferta | null | undefined): boolean {
+export function isOfertaComDescontoSimples(oferta: OfertaFormatavel | null | undefined): boolean {
   if (!oferta) return false;
   return (
     (oferta.tipo_oferta_id === TipoOfertaEnum.PRODUTO_COM_DESCONTO ||
@@ -57,19 +61,21 @@ export function isOfertaComDescontoSimples(oferta: Oferta | null | undefined): b
   );
 }
 
-export function isProdutoComUnidadeFracao(produto: Produto | null | undefined): boolean {
+export function isProdutoComUnidadeFracao(produto: ProdutoFormatavel | null | undefined): boolean {
   return !!produto?.unidade_fracao;
 }
 
 /** Sold by a different unit (weight or volume) with the list price on display. */
-export function isProdutoComUnidadeDiferente(produto: Produto | null | undefined): boolean {
+export function isProdutoComUnidadeDiferente(
+  produto: ProdutoFormatavel | null | undefined,
+): boolean {
   if (!produto?.possui_unidade_diferente) return false;
   return !!(produto.oferta?.exibe_preco_original || produto.exibe_preco_original);
 }
 
 /** Whether the price block shows a unit-price line. */
 export function mostraPrecoUnidadeProduto(
-  produto: Produto | null | undefined,
+  produto: ProdutoFormatavel | null | undefined,
   somenteFracao = false,
 ): boolean {
   if (somenteFracao) return isProdutoComUnidadeFracao(produto);
@@ -77,7 +83,7 @@ export function mostraPrecoUnidadeProduto(
 }
 
 /** "25% OFF" or "25% a partir da 3ª unidade"; empty when the prices give no percentage. */
-export function getTitleProdutoComDesconto(oferta: Oferta): string {
+export function getTitleProdutoComDesconto(oferta: OfertaFormatavel): string {
   const antigo = oferta.preco_antigo;
   const novo = oferta.preco_oferta;
   // Without a positive old price there is no percentage to show ("NaN%" / "-Infinity%").
@@ -90,7 +96,7 @@ export function getTitleProdutoComDesconto(oferta: Oferta): string {
 }
 
 /** Wholesale offers have a title only with exactly one price band. */
-export function getTitleAtacarejo(oferta: Oferta, longo = false): string {
+export function getTitleAtacarejo(oferta: OfertaFormatavel, longo = false): string {
   const faixas = oferta.faixas_precos;
   if (!faixas || faixas.length !== 1) return '';
   const quantidade = faixas[0].quantidade;
@@ -98,7 +104,7 @@ export function getTitleAtacarejo(oferta: Oferta, longo = false): string {
 }
 
 /** Title of the offer tag. */
-export function offerTitle(oferta: Oferta | null | undefined, longo = false): string {
+export function offerTitle(oferta: OfertaFormatavel | null | undefined, longo = false): string {
   switch (oferta?.tipo_oferta_id) {
     case TipoOfertaEnum.PRODUTO_COM_DESCONTO:
     case TipoOfertaEnum.CATEGORIA_DE_PRODUTOS:
@@ -116,9 +122,9 @@ export function offerTitle(oferta: Oferta | null | undefined, longo = false): st
 
 /** Price for the unit-price line (list price, fraction price or band price). */
 export function unidadePreco(
-  produto: Produto,
+  produto: ProdutoFormatavel,
   precoAntigo = false,
-  faixa?: FaixaPreco | null,
+  faixa?: FaixaPrecoFormatavel | null,
   precoLista = false,
 ): number | undefined {
   const precoOriginal = () =>
@@ -138,7 +144,7 @@ export function unidadePreco(
 }
 
 /** Unit text of the unit-price line: "100g" for a fraction price, else the unit in lower case. */
-export function unidadeSigla(produto: Produto | null | undefined): string {
+export function unidadeSigla(produto: ProdutoFormatavel | null | undefined): string {
   const fracao = produto?.unidade_fracao;
   if (fracao && !produto.exibe_preco_original) {
     return `${fracao.fracao ?? ''}${fracao.sigla ?? ''}`;
@@ -166,7 +172,7 @@ export function qtdItensProdutos(
 }
 
 /** The stepper's maximum: a lower offer maximum wins, except on combos. */
-export function quantidadeMaximaProduto(produto: Produto): number | undefined {
+export function quantidadeMaximaProduto(produto: ProdutoFormatavel): number | undefined {
   const oferta = produto.oferta;
   const maximo = produto.quantidade_maxima;
   if (
@@ -182,7 +188,10 @@ export function quantidadeMaximaProduto(produto: Produto): number | undefined {
 }
 
 /** The cart line's quantity, else the product's own, else 0. */
-export function quantidadeProduto(produto: Produto, carrinho?: CarrinhoPorProduto | null): number {
+export function quantidadeProduto(
+  produto: ProdutoFormatavel,
+  carrinho?: CarrinhoPorProduto | null,
+): number {
   const item =
     carrinho instanceof Map
       ? carrinho.get(produto.produto_id)
@@ -192,7 +201,7 @@ export function quantidadeProduto(produto: Produto, carrinho?: CarrinhoPorProdut
   return item?.quantidade || produto.quantidade || 0;
 }
 
-export function quantidadeUnidadeDiferenteProduto(produto: Produto): number {
+export function quantidadeUnidadeDiferenteProduto(produto: ProdutoFormatavel): number {
   return produto.possui_unidade_diferente === true
     ? (produto.quantidade_unidade_diferente ?? 0)
     : 0;
@@ -268,7 +277,7 @@ export function valorFrete(
 
 /** "12x de R$ 10,00 sem juros" / "12x de R$ 10,00 com juros de 1.99% a.m.". */
 export function parcelasTexto(
-  pagamento: CompraPagamento | null | undefined,
+  pagamento: PagamentoFormatavel | null | undefined,
   currencyPipe?: CurrencyPipe,
 ): string {
   const parcelas = pagamento?.parcelas;
@@ -284,7 +293,7 @@ export function parcelasTexto(
 
 /** "**** 5678" for a card number (given as text or on the line), else the line's amount. */
 export function pagamentoTexto(
-  valor: string | CompraPagamento | null | undefined,
+  valor: string | PagamentoFormatavel | null | undefined,
   currencyPipe?: CurrencyPipe,
 ): string {
   if (typeof valor === 'string') return valor ? `**** ${valor.slice(-4)}` : '';

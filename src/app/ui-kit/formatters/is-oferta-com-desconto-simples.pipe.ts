@@ -1,11 +1,11 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Oferta } from '@catalogue/state/data-access/produto/produto.model';
 import { isOfertaComDescontoSimples } from './formatters';
+import { OfertaFormatavel } from './formatters.model';
 
 @Pipe({ name: 'isOfertaComDescontoSimples' })
 export class IsOfertaComDescontoSimplesPipe implements PipeTransform {
-  transform(oferta: Oferta | null | undefined): boolean {
+  transform(oferta: OfertaFormatavel | null | undefined): boolean {
     return isOfertaComDescontoSimples(oferta);
   }
 }

@@ -1,13 +1,13 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { CompraPagamento } from '@checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
 import { injectCurrencyPipe, parcelasTexto } from './formatters';
+import { PagamentoFormatavel } from './formatters.model';
 
 @Pipe({ name: 'parcelasTextoPipe' })
 export class ParcelasTextoPipe implements PipeTransform {
   readonly currencyPipe = injectCurrencyPipe();
 
-  transform(pagamento: CompraPagamento | null | undefined): string {
+  transform(pagamento: PagamentoFormatavel | null | undefined): string {
     return parcelasTexto(pagamento, this.currencyPipe);
   }
 }

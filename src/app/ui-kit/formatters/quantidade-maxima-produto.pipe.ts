@@ -1,11 +1,11 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { quantidadeMaximaProduto } from './formatters';
+import { ProdutoFormatavel } from './formatters.model';
 
 @Pipe({ name: 'quantidadeMaximaProduto' })
 export class QuantidadeMaximaProdutoPipe implements PipeTransform {
-  transform(produto: Produto): number | undefined {
+  transform(produto: ProdutoFormatavel): number | undefined {
     return quantidadeMaximaProduto(produto);
   }
 }

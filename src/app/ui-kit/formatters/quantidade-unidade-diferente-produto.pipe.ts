@@ -1,11 +1,11 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { quantidadeUnidadeDiferenteProduto } from './formatters';
+import { ProdutoFormatavel } from './formatters.model';
 
 @Pipe({ name: 'quantidadeUnidadeDiferenteProduto' })
 export class QuantidadeUnidadeDiferenteProdutoPipe implements PipeTransform {
-  transform(produto: Produto): number {
+  transform(produto: ProdutoFormatavel): number {
     return quantidadeUnidadeDiferenteProduto(produto);
   }
 }

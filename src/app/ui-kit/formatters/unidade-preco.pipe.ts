@@ -1,14 +1,14 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { FaixaPreco, Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { unidadePreco } from './formatters';
+import { FaixaPrecoFormatavel, ProdutoFormatavel } from './formatters.model';
 
 @Pipe({ name: 'unidadePrecoPipe' })
 export class UnidadePrecoPipe implements PipeTransform {
   transform(
-    produto: Produto,
+    produto: ProdutoFormatavel,
     precoAntigo = false,
-    faixa?: FaixaPreco | null,
+    faixa?: FaixaPrecoFormatavel | null,
     precoLista = false,
   ): number | undefined {
     return unidadePreco(produto, precoAntigo, faixa, precoLista);

@@ -1,11 +1,11 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { unidadeSigla } from './formatters';
+import { ProdutoFormatavel } from './formatters.model';
 
 @Pipe({ name: 'unidadeSigla' })
 export class UnidadeSiglaPipe implements PipeTransform {
-  transform(produto: Produto | null | undefined): string {
+  transform(produto: ProdutoFormatavel | null | undefined): string {
     return unidadeSigla(produto);
   }
 }

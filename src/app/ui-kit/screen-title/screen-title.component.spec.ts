@@ -3,16 +3,13 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { FakeLayoutState, FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
 import { ScreenTitleComponent } from './screen-title.component';
 
-interface Layout {
-  mobile: boolean;
-  responsive: boolean;
-}
+type Layout = Partial<FakeLayoutState>;
 
-const PHONE: Layout = { mobile: true, responsive: false };
-const WIDE_DESKTOP: Layout = { mobile: false, responsive: false };
+const PHONE: Layout = { mobile: true, desktopResponsive: false };
+const WIDE_DESKTOP: Layout = { mobile: false, desktopResponsive: false };
 
 async function render(inputs: Record<string, unknown> = {}, layout: Layout = PHONE) {
   const back = vi.fn();
@@ -22,13 +19,7 @@ async function render(inputs: Record<string, unknown> = {}, layout: Layout = PHO
     providers: [
       { provide: Location, useValue: { back } },
       { provide: Router, useValue: { navigateByUrl } },
-      {
-        provide: LayoutUtilsService,
-        useValue: {
-          isMobile: () => layout.mobile,
-          isDesktopResponsive: () => layout.responsive,
-        },
-      },
+      provideFakeLayout(layout),
     ],
   });
   const fixture = TestBed.createComponent(ScreenTitleComponent);
@@ -69,18 +60,10 @@ describe('ScreenTitleComponent', () => {
     });
 
     it('keeps the look it had at creation', async () => {
-      let mobile = true;
-      TestBed.configureTestingModule({
-        providers: [
-          {
-            provide: LayoutUtilsService,
-            useValue: { isMobile: () => mobile, isDesktopResponsive: () => false },
-          },
-        ],
-      });
+      TestBed.configureTestingModule({ providers: [provideFakeLayout(PHONE)] });
       const fixture = TestBed.createComponent(ScreenTitleComponent);
       await fixture.whenStable();
-      mobile = false;
+      TestBed.inject(FakeLayoutUtils).set({ mobile: false });
       fixture.componentRef.setInput('title', 'Outro');
       await fixture.whenStable();
       expect((fixture.nativeElement as HTMLElement).classList).not.toContain('hidden');
@@ -106,7 +89,7 @@ describe('ScreenTitleComponent', () => {
     });
 
     it('marks the responsive look taken at creation', async () => {
-      const { host } = await render({}, { mobile: true, responsive: true });
+      const { host } = await render({}, { mobile: true, desktopResponsive: true });
       expect(host.classList).toContain('responsive');
     });
   });
@@ -191,14 +174,7 @@ describe('ScreenTitleComponent', () => {
         `,
       })
       class HostComponent {}
-      TestBed.configureTestingModule({
-        providers: [
-          {
-            provide: LayoutUtilsService,
-            useValue: { isMobile: () => true, isDesktopResponsive: () => false },
-          },
-        ],
-      });
+      TestBed.configureTestingModule({ providers: [provideFakeLayout(PHONE)] });
       const fixture = TestBed.createComponent(HostComponent);
       await fixture.whenStable();
       const host = fixture.nativeElement as HTMLElement;

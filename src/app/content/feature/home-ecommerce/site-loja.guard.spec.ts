@@ -7,7 +7,7 @@ import { FilialActions } from '@core/filial/filial.actions';
 import { Filial } from '@core/filial/filial.model';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { IsApp } from '@platform/tokens/app-tokens';
-import { StartupService } from '@shell/startup/startup.service';
+import { StartupStatus } from '@core/startup/startup-status';
 import { SiteLojaGuard } from './site-loja.guard';
 
 function setup(isApp: boolean) {
@@ -20,7 +20,7 @@ function setup(isApp: boolean) {
       provideState(filialFeature),
       { provide: IsApp, useValue: isApp },
       { provide: Router, useValue: { navigate } },
-      { provide: StartupService, useValue: { failed$, openManutencao } },
+      { provide: StartupStatus, useValue: { failed$, openManutencao } },
     ],
   });
   const run = () =>

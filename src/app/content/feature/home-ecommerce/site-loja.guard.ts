@@ -3,7 +3,7 @@ import { CanActivateFn, Router } from '@angular/router';
 
 import { FilialFacade } from '@core/filial/filial.facade';
 import { IsApp } from '@platform/tokens/app-tokens';
-import { decideUnlessStartupFailed } from '@shell/startup/decide-unless-startup-failed';
+import { decideUnlessStartupFailed } from '@core/startup/decide-unless-startup-failed';
 
 /**
  * The web shop opens the configurable home instead of the store home; a branch without a

@@ -6,7 +6,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { FilialActions } from '@core/filial/filial.actions';
 import { Filial } from '@core/filial/filial.model';
 import { filialFeature } from '@core/filial/filial.reducer';
-import { StartupService } from '@shell/startup/startup.service';
+import { StartupStatus } from '@core/startup/startup-status';
 import { HomeOmnichannelGuard } from './home-omnichannel.guard';
 
 function setup() {
@@ -18,7 +18,7 @@ function setup() {
       provideStore(),
       provideState(filialFeature),
       { provide: Router, useValue: { navigate } },
-      { provide: StartupService, useValue: { failed$, openManutencao } },
+      { provide: StartupStatus, useValue: { failed$, openManutencao } },
     ],
   });
   const answers: unknown[] = [];

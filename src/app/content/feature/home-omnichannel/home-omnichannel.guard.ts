@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 
 import { FilialFacade } from '@core/filial/filial.facade';
-import { decideUnlessStartupFailed } from '@shell/startup/decide-unless-startup-failed';
+import { decideUnlessStartupFailed } from '@core/startup/decide-unless-startup-failed';
 
 /** The configurable home opens only for a branch that has one; the others use the store home. */
 export const HomeOmnichannelGuard: CanActivateFn = () => {

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 
-import { DialogConfig } from '@ui-kit/overlays/dialog/dialog-config.model';
-import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { SCAN_CANCELADO } from '@platform/enums';
+import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { PlataformaService } from '../plataforma.service';
 import {
   CODE_SCANNER_PLUGIN,
@@ -44,50 +42,25 @@ class ScannerFalso implements CodeScannerPlugin {
   }
 }
 
-/** Holds the latest dialog like the real service: new emitters at every opening. */
-class DialogFalso {
-  config?: DialogConfig;
-  private cliques = new Subject<boolean>();
-  private fechamentos = new Subject<void>();
-  get dialogClick() {
-    return this.cliques.asObservable();
-  }
-  get closeClick() {
-    return this.fechamentos.asObservable();
-  }
-  openDialog = vi.fn((config: DialogConfig) => {
-    this.config = config;
-    this.cliques = new Subject<boolean>();
-    this.fechamentos = new Subject<void>();
-  });
-  clearDialog = vi.fn(async () => true);
-  clicar(valor: boolean): void {
-    this.cliques.next(valor);
-  }
-  fechar(): void {
-    this.fechamentos.next();
-  }
-}
-
 const aguardar = () => new Promise((resolve) => setTimeout(resolve));
 const ativo = () => document.body.classList.contains(SCANNER_ACTIVE_CLASS);
 
 describe('CodeScannerService', () => {
   let plugin: ScannerFalso;
   let web: ScannerFalso;
-  let dialog: DialogFalso;
+  let dialog: FakeDialogService;
   let scanner: CodeScannerService;
 
   function criar(nativo = true) {
     plugin = new ScannerFalso();
     web = new ScannerFalso();
-    dialog = new DialogFalso();
+    dialog = new FakeDialogService();
     TestBed.configureTestingModule({
       providers: [
         { provide: PlataformaService, useValue: { isNativePlatform: () => nativo } },
         { provide: CODE_SCANNER_PLUGIN, useValue: plugin },
         { provide: WebCodeScannerService, useValue: web },
-        { provide: DialogService, useValue: dialog },
+        provideFakeDialog(dialog),
       ],
     });
     scanner = TestBed.inject(CodeScannerService);
@@ -166,7 +139,7 @@ describe('CodeScannerService', () => {
       const leitura = scanner.scanBarcode();
       await aguardar();
 
-      expect(dialog.config).toEqual({
+      expect(dialog.last).toEqual({
         open: true,
         title: 'Permissão necessária',
         subTitle: 'Precisamos da sua permissão para usar a câmera para escanear códigos',
@@ -174,7 +147,7 @@ describe('CodeScannerService', () => {
         showCloseButton: true,
         buttonConfirmText: 'Configurações',
       });
-      expect(dialog.config).not.toHaveProperty('buttonCancelText');
+      expect(dialog.last).not.toHaveProperty('buttonCancelText');
       expect(plugin.hideBackground).not.toHaveBeenCalled();
       expect(ativo()).toBe(false);
       expect(plugin.startScan).toHaveBeenCalled();
@@ -185,14 +158,14 @@ describe('CodeScannerService', () => {
 
     it('opens the phone settings from the dialog button', async () => {
       expect(await scanner.checkPermission()).toBe(false);
-      dialog.clicar(true);
+      dialog.dialogClick.next(true);
       expect(dialog.clearDialog).toHaveBeenCalled();
       expect(plugin.openAppSettings).toHaveBeenCalled();
     });
 
     it('does nothing more when the dialog is closed', async () => {
       await scanner.checkPermission();
-      dialog.fechar();
+      dialog.closeClick.next();
       expect(dialog.clearDialog).not.toHaveBeenCalled();
       expect(plugin.openAppSettings).not.toHaveBeenCalled();
     });

@@ -1,11 +1,12 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Provider } from '@angular/core';
 
+import { CLIENTE_TOKEN_READER, ClienteTokenReader } from '@core/auth/cliente-token-reader.token';
 import { StorageKeys } from '@core/storage/storage-keys';
 import { StorageToken } from '@platform/tokens/app-tokens';
 
 /** The logged-in customer's bearer token, kept across runs. */
 @Injectable({ providedIn: 'root' })
-export class ClienteTokenService {
+export class ClienteTokenService implements ClienteTokenReader {
   private readonly storage = inject(StorageToken);
   private tokenCache = '';
 
@@ -24,4 +25,9 @@ export class ClienteTokenService {
     this.tokenCache = '';
     this.storage.removeItem(StorageKeys.CLIENTE_TOKEN);
   }
+}
+
+/** Lets core read the token through its own contract (bearer, guards, session). */
+export function provideClienteTokenReader(): Provider {
+  return { provide: CLIENTE_TOKEN_READER, useExisting: ClienteTokenService };
 }

@@ -1,5 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
+import { AuthActions } from '@core/auth/auth.actions';
 import {
   AddClienteRequest,
   Cliente,
@@ -28,8 +29,10 @@ export const ClienteActions = {
     '[Login Page] Login via Token',
     props<{ token: string; cliente: unknown }>(),
   ),
-  logout: createAction('[Auth/Service] Logout', props<{ redirectTo?: string }>()),
-  logoutSuccess: createAction('[Cliente/WS] Logout Success', props<{ redirectTo?: string }>()),
+  // Core's own: its interceptor and logout dialog ask for the logout, its session and the store
+  // reset hear that it is done.
+  logout: AuthActions.logout,
+  logoutSuccess: AuthActions.logoutSuccess,
   getClienteData: createAction('[Cliente/API] Get Cliente Data', props<{ token: string }>()),
   loginSuccess: createAction(
     '[Cliente/API] Login Success',

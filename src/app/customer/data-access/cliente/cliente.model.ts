@@ -1,3 +1,4 @@
+import { HttpFailureBody } from '@core/http/http-failure';
 import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 
 /** The customer record (customer load, sign-up and data-edit answers). */
@@ -85,23 +86,13 @@ export interface EditClienteRequest extends Omit<Cliente, 'id' | 'endereco' | 'd
   [key: string]: unknown;
 }
 
-/** Body of a failed answer as the servers send it; the message text is in `error`. */
-export interface ClienteFalhaBody {
-  success?: boolean;
-  error?: string | { message?: string; marketplace?: string; [key: string]: unknown } | null;
-  message?: string;
-  errors?: { message: string; [key: string]: unknown }[];
-  errorCode?: string;
-  [key: string]: unknown;
-}
-
 /**
- * A failed answer as it enters the store: its status and, under `error`, the answer's body
- * (a plain copy; null without a body).
+ * A failed answer as the customer actions carry it: its status and, under `error`, the answer's
+ * body (a plain copy; null without a body).
  */
 export interface ClienteFalha {
   status: number;
-  error: ClienteFalhaBody | string | null;
+  error: HttpFailureBody | string | null;
   message?: string;
 }
 

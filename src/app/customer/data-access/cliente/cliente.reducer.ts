@@ -1,10 +1,11 @@
 import { createReducer, on } from '@ngrx/store';
 
+import { HttpFailureBody } from '@core/http/http-failure';
 import { GenericState } from '@core/state/generic-state';
 import { RequestStatus } from '@core/state/request-status';
 import { ClienteActions } from './cliente.actions';
 import { mensagemDaFalha } from './cliente-falha';
-import { Cliente, ClienteFalhaBody, ClienteToken, SolicitacaoPin } from './cliente.model';
+import { Cliente, ClienteToken, SolicitacaoPin } from './cliente.model';
 
 export const CLIENTE_FEATURE_KEY = 'cliente';
 
@@ -15,7 +16,7 @@ export interface ClienteData {
 }
 
 /** After a login or profile failure the whole body; after a PIN failure the server's text. */
-export type ClienteStateError = ClienteFalhaBody | string | null;
+export type ClienteStateError = HttpFailureBody | string | null;
 
 export type ClienteState = GenericState<ClienteData, ClienteStateError>;
 

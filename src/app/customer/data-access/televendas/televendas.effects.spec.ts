@@ -13,6 +13,7 @@ import { RequestStatus } from '@core/state/request-status';
 import { TelevendasTokenService } from '@core/televendas/televendas-token.service';
 import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteActions } from '../cliente/cliente.actions';
+import { provideClienteTokenReader } from '../cliente/cliente-token.service';
 import { RECARREGAR_PAGINA } from './recarregar-pagina.token';
 import { TelevendasFacade } from './televendas.facade';
 import { televendasFeature } from './televendas.reducer';
@@ -60,6 +61,7 @@ function setup(stored: Record<string, string> = {}) {
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+      provideClienteTokenReader(),
       { provide: ENVIRONMENT, useValue: SETTINGS },
       { provide: StorageToken, useValue: localStorage },
       { provide: RECARREGAR_PAGINA, useValue: recarregar },

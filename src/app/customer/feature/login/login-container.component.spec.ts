@@ -13,8 +13,8 @@ import { ENVIRONMENT } from '@core/settings/environment.token';
 import { StorageKeys } from '@core/storage/storage-keys';
 import { StorageToken } from '@platform/tokens/app-tokens';
 import { CEP_FEATURE_KEY, initialCepState } from '@delivery/data-access/cep/cep.reducer';
-import { ValidarCepContainerService } from '@delivery/ui/validar-cep/validar-cep-container.service';
-import { BiometriaService } from '../../data-access/biometria/biometria.service';
+import { ValidarCepModal } from '@delivery/data-access/cep/validar-cep-modal';
+import { BiometricsService } from '../../data-access/biometria/biometrics.service';
 import { ClienteActions } from '../../data-access/cliente/cliente.actions';
 import {
   CLIENTE_FEATURE_KEY,
@@ -53,8 +53,8 @@ async function abrir(
       },
       { provide: StorageToken, useValue: localStorage },
       { provide: ParametrosFacade, useValue: { pinAtivo$ } },
-      { provide: BiometriaService, useValue: biometria },
-      { provide: ValidarCepContainerService, useValue: validarCep },
+      { provide: BiometricsService, useValue: biometria },
+      { provide: ValidarCepModal, useValue: validarCep },
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -5,8 +5,7 @@ import { map } from 'rxjs';
 
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { CepFacade } from '@delivery/data-access/cep/cep.facade';
-import { ValidarCepContainerService } from '@delivery/ui/validar-cep/validar-cep-container.service';
-import { BiometriaService } from '../../data-access/biometria/biometria.service';
+import { BiometricsService } from '../../data-access/biometria/biometrics.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { CodigoCompartilhamentoService } from '../../data-access/codigo-compartilhamento/codigo-compartilhamento.service';
 import { LoginComponent } from '../../ui/login/login.component';
@@ -34,9 +33,8 @@ import { LoginCredenciais, LoginEvent } from '../../ui/login/login.model';
 })
 export class LoginContainerComponent {
   private readonly clienteFacade = inject(ClienteFacade);
-  private readonly biometria = inject(BiometriaService);
+  private readonly biometria = inject(BiometricsService);
   private readonly cepFacade = inject(CepFacade);
-  private readonly validarCepContainer = inject(ValidarCepContainerService);
   private readonly router = inject(Router);
 
   /** Where the login lands; absent when the route was opened without it. */
@@ -90,7 +88,7 @@ export class LoginContainerComponent {
     if (this.cepConsultado()) {
       void this.router.navigateByUrl('/cadastrar');
     } else {
-      this.validarCepContainer.validarCep('cadastrar');
+      this.cepFacade.validarCep('cadastrar');
     }
   }
 }

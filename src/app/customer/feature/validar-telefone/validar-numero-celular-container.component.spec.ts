@@ -10,10 +10,13 @@ import { ClienteLogadoGuard } from '@core/auth/cliente-logado.guard';
 import { CacheUtilsService } from '@core/cache/cache-utils.service';
 import { TipoValidacaoCelularEnum } from '@platform/enums';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
-import { BackButtonService } from '@shell/layout/back-button.service';
+import { BackButtonService } from '@core/navigation/back-button.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { Cliente, SolicitacaoPin } from '../../data-access/cliente/cliente.model';
-import { ClienteTokenService } from '../../data-access/cliente/cliente-token.service';
+import {
+  ClienteTokenService,
+  provideClienteTokenReader,
+} from '../../data-access/cliente/cliente-token.service';
 import { InserirCelularComponent } from '../../ui/inserir-celular/inserir-celular.component';
 import { ValidarCelularComponent } from '../../ui/validar-celular/validar-celular.component';
 import { ValidarNumeroCelularContainerComponent } from './validar-numero-celular-container.component';
@@ -69,6 +72,7 @@ async function abrir(url: string, { cliente = CLIENTE, token = 'tk', pin = null 
       provideRouter(ROTAS),
       { provide: ClienteFacade, useValue: facade },
       { provide: ClienteTokenService, useValue: { getToken: () => token } },
+      provideClienteTokenReader(),
       { provide: BackButtonService, useValue: { addRouteHandler } },
       { provide: CacheUtilsService, useValue: { checkAplicativoFilialCache } },
       {

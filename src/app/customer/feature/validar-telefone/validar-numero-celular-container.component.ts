@@ -17,7 +17,7 @@ import { Subscription, filter, take } from 'rxjs';
 import { CacheUtilsService } from '@core/cache/cache-utils.service';
 import { TipoValidacaoCelularEnum } from '@platform/enums';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
-import { BackButtonService } from '@shell/layout/back-button.service';
+import { BackButtonService } from '@core/navigation/back-button.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { ClienteValidacao, SolicitacaoPin } from '../../data-access/cliente/cliente.model';
 import { ClienteTokenService } from '../../data-access/cliente/cliente-token.service';

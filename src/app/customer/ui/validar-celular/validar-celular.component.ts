@@ -16,20 +16,18 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
-import { PluginListenerHandle } from '@capacitor/core';
 import { parseISO } from 'date-fns';
+import { Subscription } from 'rxjs';
 
-import { PlataformaService } from '@core/device/plataforma.service';
+import { APP_RESUME } from '@core/device/app-resume.token';
+import { NAVIGATION_PHASE } from '@core/navigation/navigation-phase.token';
 import { TipoValidacaoCelularEnum } from '@platform/enums';
-import { IsApp } from '@platform/tokens/app-tokens';
 import { ButtonIconRoundedComponent } from '@ui-kit/button/button-icon-rounded.component';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { FieldComponent } from '@ui-kit/field/field.component';
 import { FieldMessageTable } from '@ui-kit/field/field.model';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { ClienteValidacao } from '../../data-access/cliente/cliente.model';
-import { APP_PLUGIN } from '@core/device/app.plugin';
 import { TEXTOS_VALIDAR_CELULAR, TITULOS_VALIDACAO_CELULAR } from './validacao-celular.texts';
 
 /** Validity of a freshly sent code, in seconds; only a pair of times this far apart counts. */
@@ -199,10 +197,9 @@ function tempoTexto(segundos: number): string {
   `,
 })
 export class ValidarCelularComponent implements OnChanges {
-  private readonly router = inject(Router);
-  private readonly plataforma = inject(PlataformaService);
-  private readonly appLifecycle = inject(APP_PLUGIN);
-  private readonly isApp = inject(IsApp, { optional: true }) ?? false;
+  private readonly navegacao = inject(NAVIGATION_PHASE);
+  /** Returns of the app to the foreground; nothing outside the app build. */
+  private readonly retornoDoApp = inject(APP_RESUME);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly clienteValidacao = input<ClienteValidacao | null | undefined>(undefined);
@@ -223,9 +220,7 @@ export class ValidarCelularComponent implements OnChanges {
   /** Unset until a pair of times 120 s apart arrives; then the seconds left, down to 0. */
   readonly tempoRestante = signal<number | undefined>(undefined);
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private retornoListener: PluginListenerHandle | undefined;
-  /** Cleared on destruction: a listener that registers later is removed at once. */
-  private ativo = true;
+  private retorno: Subscription | undefined;
   /** Set while a navigation away is under way. */
   private pausado = false;
 
@@ -280,17 +275,11 @@ export class ValidarCelularComponent implements OnChanges {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.router.events.pipe(takeUntilDestroyed(destroyRef)).subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        this.pausar();
-      } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
-        this.retomar();
-      }
+    this.navegacao.pipe(takeUntilDestroyed(destroyRef)).subscribe((fase) => {
+      if (fase === 'started') this.pausar();
+      else this.retomar();
     });
-    destroyRef.onDestroy(() => {
-      this.ativo = false;
-      this.pausar();
-    });
+    destroyRef.onDestroy(() => this.pausar());
     this.ouvirRetornoDoApp();
 
     afterRenderEffect(() => {
@@ -413,17 +402,7 @@ export class ValidarCelularComponent implements OnChanges {
   }
 
   private ouvirRetornoDoApp(): void {
-    if (!this.isApp || !this.plataforma.isNativePlatform()) return;
-    this.appLifecycle
-      .addListener('resume', () => this.considerarContagem())
-      .then((handle) => {
-        if (this.ativo && !this.pausado && !this.retornoListener) {
-          this.retornoListener = handle;
-        } else {
-          void handle.remove();
-        }
-      })
-      .catch(() => undefined);
+    this.retorno ??= this.retornoDoApp.subscribe(() => this.considerarContagem());
   }
 
   /** A navigation away started: the pending tick and the foreground listener are dropped. */
@@ -433,9 +412,8 @@ export class ValidarCelularComponent implements OnChanges {
       clearTimeout(this.timer);
       this.timer = undefined;
     }
-    const listener = this.retornoListener;
-    this.retornoListener = undefined;
-    void listener?.remove();
+    this.retorno?.unsubscribe();
+    this.retorno = undefined;
   }
 
   /**
@@ -443,7 +421,7 @@ export class ValidarCelularComponent implements OnChanges {
    * stand still and "Reenviar código" would stay disabled for good.
    */
   private retomar(): void {
-    if (!this.ativo || !this.pausado) return;
+    if (!this.pausado) return;
     this.pausado = false;
     if (this.contando() && this.timer === undefined) this.agendarTique();
     this.ouvirRetornoDoApp();

@@ -5,37 +5,23 @@ import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { FacebookPixelService } from '@core/analytics/facebook-pixel.service';
-import { FilialActions } from '@core/filial/filial.actions';
-import { Filial } from '@core/filial/filial.model';
 import { filialFeature } from '@core/filial/filial.reducer';
-import { EnvironmentSettings } from '@core/settings/environment-settings.model';
-import { ENVIRONMENT } from '@core/settings/environment.token';
 import { RequestStatus } from '@core/state/request-status';
+import { aCep, anEnderecoCep } from '@testing/builders/cep.builder';
+import { aFilialLoaded } from '@testing/builders/filial.builder';
+import { provideTestEnvironment } from '@testing/environment';
+import { provideMemoryStorage } from '@testing/storage';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { SOLICITACAO_CEP_NAO_REGISTRADA, SOLICITACAO_CEP_SUCESSO } from './cep.effects';
 import { CepFacade } from './cep.facade';
-import { Cep } from './cep.model';
 import { cepFeature, initialCepState } from './cep.reducer';
 import { provideCepState } from './cep.providers';
 
-const SETTINGS: Partial<EnvironmentSettings> = { apiUrl: 'https://api.exemplo/v1', orgId: 40 };
 const BASE = 'https://api.exemplo/v1/org/40';
 const checkUrl = (cep: string) => `${BASE}/filial/1/loja/consultar/cep/${cep}`;
 const SOLICITACAO_URL = `${BASE}/loja/solicitacao_ceps`;
 
-const ENDERECO = {
-  cep: '01310-100',
-  logradouro: 'Avenida Paulista',
-  bairro: 'Bela Vista',
-  cidade: 'São Paulo',
-  sigla: 'SP',
-};
-const atendido = (extra: Partial<Cep> = {}): Cep => ({
-  cepAtendido: true,
-  apenasRetirada: false,
-  endereco: ENDERECO,
-  ...extra,
-});
+const ENDERECO = anEnderecoCep();
 
 function setup({ comFilial = true } = {}) {
   const messages = { openSuccessMessage: vi.fn(), openErrorMessage: vi.fn() };
@@ -46,20 +32,14 @@ function setup({ comFilial = true } = {}) {
       ...provideCepState(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ENVIRONMENT, useValue: SETTINGS },
+      provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),
+      provideMemoryStorage(),
       { provide: MessageService, useValue: messages },
       { provide: FacebookPixelService, useValue: pixel },
     ],
   });
   const store = TestBed.inject(Store);
-  const setFilial = () =>
-    store.dispatch(
-      FilialActions.getFilialPorLunivarFilialIdSuccess({
-        filial: { id: 1, lunivar_filial_id: 1001 } as Filial,
-        fidelidade: null,
-        possui_loja_autonoma: false,
-      }),
-    );
+  const setFilial = () => store.dispatch(aFilialLoaded({ id: 1 }));
   if (comFilial) setFilial();
   const slice = () => firstValueFrom(store.select(cepFeature.selectCepState));
   return {
@@ -86,7 +66,7 @@ describe('CepEffects with the cep slice', () => {
       });
       http
         .expectOne(checkUrl('01310100'))
-        .flush({ success: true, data: atendido({ apenasRetirada: true, extra: 'x' }) });
+        .flush({ success: true, data: aCep({ apenasRetirada: true, extra: 'x' }) });
 
       expect(await slice()).toEqual({
         data: {
@@ -109,13 +89,13 @@ describe('CepEffects with the cep slice', () => {
       facade.validarCepAtendidoPelaFilial('01310100');
       http.expectNone(checkUrl('01310100'));
       setFilial();
-      http.expectOne(checkUrl('01310100')).flush({ success: true, data: atendido() });
+      http.expectOne(checkUrl('01310100')).flush({ success: true, data: aCep() });
     });
 
     it('puts only the digits of the postcode into the path', () => {
       const { facade, http } = setup();
       facade.validarCepAtendidoPelaFilial('../01310-100');
-      http.expectOne(checkUrl('01310100')).flush({ success: true, data: atendido() });
+      http.expectOne(checkUrl('01310100')).flush({ success: true, data: aCep() });
     });
 
     it('queues a second check until the first answered; the second answer stays', async () => {
@@ -123,12 +103,12 @@ describe('CepEffects with the cep slice', () => {
       facade.validarCepAtendidoPelaFilial('01310100');
       facade.validarCepAtendidoPelaFilial('13010000');
       http.expectNone(checkUrl('13010000'));
-      http.expectOne(checkUrl('01310100')).flush({ success: true, data: atendido() });
+      http.expectOne(checkUrl('01310100')).flush({ success: true, data: aCep() });
 
       const pickup = { ...ENDERECO, cep: '13010-000', cidade: 'Campinas' };
       http
         .expectOne(checkUrl('13010000'))
-        .flush({ success: true, data: atendido({ apenasRetirada: true, endereco: pickup }) });
+        .flush({ success: true, data: aCep({ apenasRetirada: true, endereco: pickup }) });
 
       expect((await slice()).data).toMatchObject({
         cep: '13010000',
@@ -172,7 +152,7 @@ describe('CepEffects with the cep slice', () => {
       facade.validarCepAtendidoPelaFilial('01310100');
       facade.cepReset();
       expect(await slice()).toEqual(initialCepState);
-      http.expectOne(checkUrl('01310100')).flush({ success: true, data: atendido() });
+      http.expectOne(checkUrl('01310100')).flush({ success: true, data: aCep() });
       expect(await slice()).toMatchObject({
         data: { cep: '', cepAtendido: true, enderecoDoCep: ENDERECO },
         status: RequestStatus.SUCCESS,
@@ -251,7 +231,7 @@ describe('CepEffects with the cep slice', () => {
     ])('of %o is "%s"', async (endereco, expected) => {
       const { facade, http } = setup();
       facade.validarCepAtendidoPelaFilial('01310100');
-      http.expectOne(checkUrl('01310100')).flush({ success: true, data: atendido({ endereco }) });
+      http.expectOne(checkUrl('01310100')).flush({ success: true, data: aCep({ endereco }) });
       expect(await firstValueFrom(facade.enderecoDoCepFormatado$)).toBe(expected);
     });
 

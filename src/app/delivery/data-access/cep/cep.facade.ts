@@ -1,13 +1,16 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
 
 import { CepActions } from './cep.actions';
 import { CepSelectors } from './cep.selectors';
+import { ValidarCepModal } from './validar-cep-modal';
 
 /** The one entry to the "cep" slice: the last postcode checked anywhere in the app. */
 @Injectable({ providedIn: 'root' })
 export class CepFacade {
   private readonly store = inject(Store);
+  private readonly injector = inject(Injector);
 
   readonly loading$ = this.store.select(CepSelectors.isLoading());
   readonly isLoaded$ = this.store.select(CepSelectors.isLoaded());
@@ -35,5 +38,11 @@ export class CepFacade {
 
   cepReset(): void {
     this.store.dispatch(CepActions.resetCepStore());
+  }
+
+  /** Opens the postcode modal for screens outside the delivery domain; see `ValidarCepModal`. */
+  validarCep(...args: Parameters<ValidarCepModal['validarCep']>): Observable<boolean> {
+    // Looked up on use: the modal's own service reads this facade.
+    return this.injector.get(ValidarCepModal).validarCep(...args);
   }
 }

@@ -3,20 +3,18 @@ import { of } from 'rxjs';
 
 import { PlataformaService } from '@core/device/plataforma.service';
 import { FilialFacade } from '@core/filial/filial.facade';
-import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteWsService } from '@customer/data-access/cliente/cliente-ws.service';
+import { provideMemoryStorage } from '@testing/storage';
 import { NotificationService } from './notification.service';
 
 function setup(stored: Record<string, string>, native = false, platform = 'android') {
-  localStorage.clear();
-  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
   const ws = {
     registrarDispositivo: vi.fn(() => of({ success: true })),
     removerDispositivo: vi.fn(() => of({ success: true })),
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: StorageToken, useValue: localStorage },
+      provideMemoryStorage(stored),
       { provide: ClienteWsService, useValue: ws },
       { provide: FilialFacade, useValue: { filial$: of({ id: 3 }) } },
       {
@@ -27,8 +25,6 @@ function setup(stored: Record<string, string>, native = false, platform = 'andro
   });
   return { service: TestBed.inject(NotificationService), ws };
 }
-
-afterEach(() => localStorage.clear());
 
 describe('NotificationService device registration', () => {
   it.each([

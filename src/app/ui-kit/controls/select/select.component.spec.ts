@@ -89,6 +89,26 @@ class ModelHostComponent {
   changes = 0;
 }
 
+@Component({
+  selector: 'zel-test-counter',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `{{ count() }}`,
+})
+class CounterComponent {
+  readonly count = signal(0);
+}
+
+/** A select beside another part of the screen that redraws on its own. */
+@Component({
+  imports: [SelectComponent, CounterComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<zel-select [options]="options" /><zel-test-counter />`,
+})
+class ScreenHostComponent {
+  readonly options = estados();
+  readonly counter = viewChild.required(CounterComponent);
+}
+
 function dom(root: HTMLElement) {
   const q = (selector: string) => root.querySelector(selector) as HTMLElement;
   return {
@@ -507,5 +527,34 @@ describe('SelectComponent placement', () => {
     ['no room below nor above', { left: 10, top: 150 }, 300, 700, false, false, '0px', 'down'],
   ])('%s', async (_name, box, width, height, pullRight, openUp, top, direction) => {
     expect(await placed(box, width, height)).toEqual({ pullRight, openUp, top, direction });
+  });
+
+  it('a render elsewhere in the app does not measure the select again', async () => {
+    const fixture = TestBed.createComponent(ScreenHostComponent);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const measure = vi.spyOn(root.querySelector('.zel-select-holder')!, 'getBoundingClientRect');
+
+    fixture.componentInstance.counter().count.set(1);
+    await fixture.whenStable();
+    expect(root.querySelector('zel-test-counter')?.textContent).toBe('1');
+    expect(measure).not.toHaveBeenCalled();
+
+    (root.querySelector('zel-field') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(measure).toHaveBeenCalled();
+  });
+
+  it.each<[string, (host: BoundHostComponent, field: HTMLElement) => void]>([
+    ['opening', (_host, field) => field.click()],
+    ['new options', (host) => host.options.set(estados().slice(0, 2))],
+    ['a new value', (host) => host.value.set('SC')],
+    ['being disabled', (host) => host.disabled.set(true)],
+  ])('measures again after its own redraw for %s', async (_name, change) => {
+    const { fixture, host, q, field } = await renderBound();
+    const measure = vi.spyOn(q('.zel-select-holder'), 'getBoundingClientRect');
+    change(host, field());
+    await fixture.whenStable();
+    expect(measure).toHaveBeenCalled();
   });
 });

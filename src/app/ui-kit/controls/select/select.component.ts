@@ -4,7 +4,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  afterEveryRender,
+  afterRenderEffect,
+  computed,
   effect,
   forwardRef,
   inject,
@@ -189,6 +190,24 @@ export class SelectComponent implements ControlValueAccessor {
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private refreshFollowed = false;
+  /** Bumped on each redraw the select asks for without one of its signals changing. */
+  private readonly redrawn = signal(0);
+  /** All the template draws from: a change of any of it redraws the select. */
+  private readonly drawn = computed(() => [
+    this.options(),
+    this.label(),
+    this.placeholder(),
+    this.message(),
+    this.validations(),
+    this.error(),
+    this.showMessage(),
+    this.isDesktop(),
+    this.showEmpty(),
+    this.open(),
+    this.shownText(),
+    this.isDisabled(),
+    this.redrawn(),
+  ]);
 
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -212,7 +231,14 @@ export class SelectComponent implements ControlValueAccessor {
         });
       }
     });
-    afterEveryRender({ read: () => this.place() });
+    // Measured after the select's own redraws only, so renders elsewhere in the app never read
+    // the layout of a screen full of selects.
+    afterRenderEffect({
+      read: () => {
+        this.drawn();
+        untracked(() => this.place());
+      },
+    });
   }
 
   /** The current value. */
@@ -267,7 +293,7 @@ export class SelectComponent implements ControlValueAccessor {
       this.choose(event.value, event.text, event);
     }
     this.close();
-    this.cdr.markForCheck();
+    this.redraw();
   }
 
   protected onKeydown(event: KeyboardEvent): void {
@@ -338,6 +364,11 @@ export class SelectComponent implements ControlValueAccessor {
         new DropdownItemEvent('click', value),
       ),
     );
+    this.redraw();
+  }
+
+  private redraw(): void {
+    this.redrawn.update((count) => count + 1);
     this.cdr.markForCheck();
   }
 

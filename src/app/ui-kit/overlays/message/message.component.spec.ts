@@ -1,8 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
 
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { ScrollStateService } from '@platform/layout/scroll-state.service';
+import { provideFakeLayout } from '@testing/layout';
 import { MessageComponent } from './message.component';
 
 interface Point {
@@ -15,10 +14,9 @@ describe('MessageComponent', () => {
   let toast: HTMLElement;
 
   function setUp(desktop = false) {
-    const stub: Partial<LayoutUtilsService> = { isDesktop$: of(desktop), isIos: () => false };
     TestBed.configureTestingModule({
       imports: [MessageComponent],
-      providers: [{ provide: LayoutUtilsService, useValue: stub }],
+      providers: [provideFakeLayout({ desktop, ios: false })],
     });
     fixture = TestBed.createComponent(MessageComponent);
     fixture.componentRef.setInput('title', 'Título');

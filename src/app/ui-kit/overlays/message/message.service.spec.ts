@@ -1,9 +1,8 @@
 import { ApplicationRef, ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
 
 import { COMPONENT_INJECTOR_TARGET_ID } from '@platform/layout/component-injector.service';
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { provideFakeLayout } from '@testing/layout';
 import { INFO_MESSAGE_DATA, MessageData } from './message-data.model';
 import { MessageComponent } from './message.component';
 import { MessageService } from './message.service';
@@ -21,13 +20,7 @@ describe('MessageService', () => {
   const tick = () => TestBed.inject(ApplicationRef).tick();
 
   function setUp(layout: { desktop?: boolean; ios?: boolean } = {}) {
-    const stub: Partial<LayoutUtilsService> = {
-      isDesktop$: of(layout.desktop ?? false),
-      isIos: () => layout.ios ?? false,
-    };
-    TestBed.configureTestingModule({
-      providers: [{ provide: LayoutUtilsService, useValue: stub }],
-    });
+    TestBed.configureTestingModule({ providers: [provideFakeLayout(layout)] });
     service = TestBed.inject(MessageService);
   }
 

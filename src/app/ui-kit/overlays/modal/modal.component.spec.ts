@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { provideFakeLayout } from '@testing/layout';
 import { ModalComponent } from './modal.component';
 
 @Component({
@@ -37,9 +37,7 @@ class HostComponent {
   afterCloses = 0;
 }
 
-function agent(mobile: boolean): Partial<LayoutUtilsService> {
-  return { isMobileUserAgent: () => mobile, isTablet: () => false };
-}
+const agent = (mobile: boolean) => ({ mobileUserAgent: mobile, tablet: false });
 
 describe('ModalComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -48,7 +46,7 @@ describe('ModalComponent', () => {
   function setUp(mobile = false) {
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [{ provide: LayoutUtilsService, useValue: agent(mobile) }],
+      providers: [provideFakeLayout(agent(mobile))],
     });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;

@@ -1,0 +1,29 @@
+import { inject } from '@angular/core';
+import { GuardResult } from '@angular/router';
+import { Observable, race } from 'rxjs';
+import { first, map, take } from 'rxjs/operators';
+
+import { StartupStatus } from './startup-status';
+
+/**
+ * A guard's answer from the first value of `source$`, unless start-up fails first: what the
+ * guard waits for will then never come, so the user is sent to the maintenance page and the
+ * route is refused. Call it in the guard's injection context.
+ */
+export function decideUnlessStartupFailed<T>(
+  source$: Observable<T>,
+  decide: (value: T) => GuardResult,
+): Observable<GuardResult> {
+  const startup = inject(StartupStatus);
+  return race(
+    // A value already there wins over a failure already recorded.
+    source$.pipe(take(1), map(decide)),
+    startup.failed$.pipe(
+      first(Boolean),
+      map(() => {
+        void startup.openManutencao();
+        return false;
+      }),
+    ),
+  );
+}

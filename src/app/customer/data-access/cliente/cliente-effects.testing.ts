@@ -1,0 +1,246 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
+import { PLATFORM_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Action, ActionsSubject, provideState, provideStore, Store } from '@ngrx/store';
+import { firstValueFrom, Subject } from 'rxjs';
+import { expect, vi } from 'vitest';
+
+import { FacebookPixelService } from '@core/analytics/facebook-pixel.service';
+import { FilialActions } from '@core/filial/filial.actions';
+import { filialFeature } from '@core/filial/filial.reducer';
+import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
+import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
+import { ENVIRONMENT } from '@core/settings/environment.token';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { StorageToken } from '@platform/tokens/app-tokens';
+import { TermosUsoFacade } from '@content/data-access/termos-uso/termos-uso.facade';
+import { DialogConfig } from '@ui-kit/overlays/dialog/dialog-config.model';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { BiometricsService } from '../biometria/biometrics.service';
+import { ClienteActions } from './cliente.actions';
+import { Cliente, LoginRequest } from './cliente.model';
+import { provideClienteState } from './cliente.providers';
+import { DISPOSITIVO_PUSH } from './dispositivo-push.token';
+
+// The customer effects run together against a real store: one flow's success is the next one's
+// start, and the order of their steps is what the tests check.
+
+export const API = 'https://api.exemplo/v1/org/1';
+export const WS = 'https://ws.exemplo';
+export const CREDENCIAIS_INVALIDAS = 'Autorização negada. Credenciais inválidas.';
+
+export const LOGIN: LoginRequest = {
+  usuario: 'maria@exemplo.com',
+  password: 'senha123',
+  captchaToken: '',
+};
+export const CLIENTE: Cliente = {
+  id: 7,
+  nome: 'Maria',
+  email: 'maria@exemplo.com',
+  telefone_celular: '11987654321',
+  data_nascimento: '1990-05-20',
+};
+
+/** The order in which the observable steps of a flow happened. */
+export const passos: string[] = [];
+
+class FakeBroadcastChannel {
+  constructor(readonly name: string) {}
+  postMessage(data: unknown): void {
+    passos.push(`canal:${this.name}:${data}`);
+  }
+  close(): void {
+    /* nothing to release */
+  }
+}
+
+class FakeDialogService {
+  dialogClick = new Subject<boolean>();
+  closeClick = new Subject<void>();
+  readonly configs: DialogConfig[] = [];
+  openDialog = vi.fn((config: DialogConfig, _clearOnClick?: boolean) => {
+    this.configs.push(config);
+    passos.push(`dialogo:${config.title}`);
+    this.dialogClick = new Subject<boolean>();
+    this.closeClick = new Subject<void>();
+  });
+  clearDialog = vi.fn(() => Promise.resolve(true));
+
+  get last(): DialogConfig | undefined {
+    return this.configs[this.configs.length - 1];
+  }
+}
+
+function memoryStorage(initial: Record<string, string>): Storage {
+  const data = new Map(Object.entries(initial));
+  return {
+    get length() {
+      return data.size;
+    },
+    clear: () => data.clear(),
+    getItem: (k) => data.get(k) ?? null,
+    key: (i) => [...data.keys()][i] ?? null,
+    removeItem: (k) => void data.delete(k),
+    setItem: (k, v) => {
+      if (k === 'cliente-token') passos.push(`token:${v}`);
+      if (k === 'lgpd-aceite-cookie') passos.push(`cookie:${v}`);
+      data.set(k, v);
+    },
+  };
+}
+
+export interface Opcoes {
+  pinAtivo?: boolean;
+  url?: string;
+  desktop?: boolean;
+  storage?: Record<string, string>;
+  credenciais?: { username: string; password: string } | null;
+  disponivel?: boolean;
+  naoConfigurada?: boolean;
+}
+
+export const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let httpAberto: HttpTestingController | undefined;
+
+/** For `afterEach`: no request left unanswered, and the channel stand-in removed. */
+export function encerrar(): void {
+  httpAberto?.verify();
+  httpAberto = undefined;
+  vi.unstubAllGlobals();
+}
+
+export function setup(opcoes: Opcoes = {}) {
+  passos.length = 0;
+  vi.stubGlobal('BroadcastChannel', FakeBroadcastChannel);
+  const storage = memoryStorage(opcoes.storage ?? {});
+  const router = {
+    url: opcoes.url ?? '/',
+    navigateByUrl: vi.fn((url: string) => {
+      passos.push(`navegar:${url}`);
+      return Promise.resolve(true);
+    }),
+  };
+  const dialog = new FakeDialogService();
+  const message = {
+    openErrorMessage: vi.fn(),
+    openSuccessMessage: vi.fn((text: string) => passos.push(`toast:${text}`)),
+  };
+  const biometrics = {
+    getCredentials: vi.fn(async () => {
+      passos.push('biometria');
+      return opcoes.credenciais ?? null;
+    }),
+    isAvailable: vi.fn(async () => opcoes.disponivel ?? false),
+    isAvailableButNotSet: vi.fn(async () => opcoes.naoConfigurada ?? false),
+    setCredentials: vi.fn(async () => true),
+    deleteCredentials: vi.fn(async () => true),
+  };
+  const push = {
+    registrarDispositivo: vi.fn(() => passos.push('push')),
+    removerDispositivo: vi.fn(() =>
+      passos.push(`remover-push:${storage.getItem('cliente-token') ?? 'sem token'}`),
+    ),
+  };
+  const termosUso = { getAprovacaoPendente: vi.fn() };
+  const pixel = { completeRegistration: vi.fn((cep: string) => passos.push(`pixel:${cep}`)) };
+
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore(
+        {},
+        {
+          runtimeChecks: {
+            strictStateImmutability: true,
+            strictActionImmutability: true,
+            strictStateSerializability: true,
+            strictActionSerializability: true,
+          },
+        },
+      ),
+      provideState(filialFeature),
+      provideState(parametrosFeature),
+      provideClienteState(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      {
+        provide: ENVIRONMENT,
+        useValue: {
+          apiUrl: 'https://api.exemplo/v1',
+          wsUrl: WS,
+          domainKey: 'd',
+          orgId: 1,
+          isApp: false,
+        },
+      },
+      { provide: PLATFORM_ID, useValue: 'browser' },
+      { provide: StorageToken, useValue: storage },
+      { provide: Router, useValue: router },
+      { provide: DialogService, useValue: dialog },
+      { provide: MessageService, useValue: message },
+      { provide: BiometricsService, useValue: biometrics },
+      { provide: DISPOSITIVO_PUSH, useValue: push },
+      { provide: TermosUsoFacade, useValue: termosUso },
+      { provide: FacebookPixelService, useValue: pixel },
+      { provide: LayoutUtilsService, useValue: { isDesktop: () => opcoes.desktop ?? false } },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const http = TestBed.inject(HttpTestingController);
+  httpAberto = http;
+  const seen: Action[] = [];
+  TestBed.inject(ActionsSubject).subscribe((a) => seen.push(a));
+
+  // The branch arrives as in the app: its parameters first, then its PIN switch is asked for.
+  store.dispatch(ParametrosActions.loadParametrosSuccess({ parametros: { pin_ativo: false } }));
+  store.dispatch(
+    FilialActions.getFilialPorLunivarFilialIdSuccess({
+      filial: { id: 3, lunivar_filial_id: 30 },
+      fidelidade: null,
+      possui_loja_autonoma: false,
+    }),
+  );
+  http
+    .expectOne(`${API}/filial/3/loja/clientes/pin_ativo`)
+    .flush({ success: true, data: { pin_ativo: opcoes.pinAtivo ?? false } });
+
+  const types = () => seen.map((a) => a.type);
+  const state = () => firstValueFrom(store.select((s: Record<string, unknown>) => s['cliente']));
+  return {
+    store,
+    http,
+    storage,
+    router,
+    dialog,
+    message,
+    biometrics,
+    push,
+    termosUso,
+    pixel,
+    seen,
+    types,
+    state,
+  };
+}
+
+export type Harness = ReturnType<typeof setup>;
+
+export function flushCliente(h: Harness, token: string, cliente: Cliente = CLIENTE): TestRequest {
+  const req = h.http.expectOne(`${API}/loja/cliente/index`);
+  expect(req.request.headers.get('Authorization')).toBe(`Bearer ${token}`);
+  req.flush({ success: true, data: cliente });
+  return req;
+}
+
+export function loginOk(h: Harness, redirectTo = 'minha-conta', login = LOGIN) {
+  h.store.dispatch(ClienteActions.login({ login, redirectTo, validarPin: false }));
+  h.http.expectOne(`${API}/filial/3/loja/logar`).flush({ success: true, data: 'tok-1' });
+}
