@@ -58,7 +58,11 @@ module.exports = {
           { from: { element: { type: 'platform' } }, allow: to(['platform']) },
           { from: { element: { type: 'ui-kit' } }, allow: to(['platform', 'ui-kit']) },
           { from: { element: { type: 'core' } }, allow: to(['platform', 'ui-kit', 'core', 'env']) },
-          { from: { element: { type: 'env' } }, allow: to(['env']) },
+          // Deployment settings are typed by core's settings record.
+          {
+            from: { element: { type: 'env' } },
+            allow: [to(['env']), publicOf(['core'], ['model'])],
+          },
           {
             from: { element: { type: 'data-access' } },
             allow: [

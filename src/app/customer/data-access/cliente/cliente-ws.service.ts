@@ -3,9 +3,8 @@ import { Observable } from 'rxjs';
 
 import { ApiResponse } from '@core/http/api-response.model';
 import { WsService } from '@core/http/ws.service';
+import { PlataformaDispositivo } from './cliente.model';
 import { respostaChecada, RespostaWs } from './resposta-checada';
-
-export type PlataformaDispositivo = 'ios' | 'android' | 'web';
 
 export interface RecuperarSenhaBody {
   contato: string;

@@ -13,6 +13,7 @@ import {
   ClienteToken,
   EditClienteRequest,
   LoginRequest,
+  PlataformaDispositivo,
   SolicitacaoPin,
 } from './cliente.model';
 import { ClienteSelectors } from './cliente.selectors';
@@ -138,5 +139,18 @@ export class ClienteFacade {
   /** The request for the current branch, sent again for a new branch while subscribed. */
   private naFilialAtual<T>(request: (filial: { id: number }) => Observable<T>): Observable<T> {
     return this.filialFacade.filial$.pipe(switchMap((filial) => request(filial)));
+  }
+
+  /** Ties a push device to the customer of the request's token (or to the store). */
+  registrarDispositivo(
+    registrationId: string,
+    plataforma: PlataformaDispositivo,
+    filialId: number | string,
+  ): Observable<unknown> {
+    return this.clienteWs.registrarDispositivo(registrationId, plataforma, filialId);
+  }
+
+  removerDispositivo(registrationId: string, filialId: number | string): Observable<unknown> {
+    return this.clienteWs.removerDispositivo(registrationId, filialId);
   }
 }

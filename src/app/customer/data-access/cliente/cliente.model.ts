@@ -103,3 +103,6 @@ export interface ClienteValidacao {
   /** The CPF in digits; empty or absent when none is asked. */
   documento?: string;
 }
+
+/** The platform a push device registers from. */
+export type PlataformaDispositivo = 'ios' | 'android' | 'web';

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 
-import { PreferenciasService } from '@customer/data-access/preferencias/preferencias.service';
+import { PreferenciasFacade } from '@customer/data-access/preferencias/preferencias.facade';
 import { CepFacade } from '../cep/cep.facade';
 
 @Injectable({ providedIn: 'root' })
 export class EnderecoFacade {
-  private readonly preferencias = inject(PreferenciasService);
+  private readonly preferencias = inject(PreferenciasFacade);
   private readonly cepFacade = inject(CepFacade);
 
   /** Re-checks the postcode of the delivery address kept from an earlier run. */

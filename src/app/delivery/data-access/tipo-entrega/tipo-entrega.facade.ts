@@ -1,13 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { PreferenciasService } from '@customer/data-access/preferencias/preferencias.service';
+import { PreferenciasFacade } from '@customer/data-access/preferencias/preferencias.facade';
 import { TipoEntregaActions } from './tipo-entrega.actions';
 
 @Injectable({ providedIn: 'root' })
 export class TipoEntregaFacade {
   private readonly store = inject(Store);
-  private readonly preferencias = inject(PreferenciasService);
+  private readonly preferencias = inject(PreferenciasFacade);
 
   /** Re-applies the delivery-or-pickup choice kept from an earlier run. */
   init(): void {

@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 
 import { PlataformaService } from '@core/device/plataforma.service';
 import { FilialFacade } from '@core/filial/filial.facade';
-import { ClienteWsService } from '@customer/data-access/cliente/cliente-ws.service';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { provideMemoryStorage } from '@testing/storage';
 import { NotificationService } from './notification.service';
 
@@ -15,7 +15,7 @@ function setup(stored: Record<string, string>, native = false, platform = 'andro
   TestBed.configureTestingModule({
     providers: [
       provideMemoryStorage(stored),
-      { provide: ClienteWsService, useValue: ws },
+      { provide: ClienteFacade, useValue: ws },
       { provide: FilialFacade, useValue: { filial$: of({ id: 3 }) } },
       {
         provide: PlataformaService,

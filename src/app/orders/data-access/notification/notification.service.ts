@@ -7,10 +7,8 @@ import { PlataformaService } from '@core/device/plataforma.service';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { StorageKeys } from '@core/storage/storage-keys';
 import { StorageToken } from '@platform/tokens/app-tokens';
-import {
-  ClienteWsService,
-  PlataformaDispositivo,
-} from '@customer/data-access/cliente/cliente-ws.service';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+import { PlataformaDispositivo } from '@customer/data-access/cliente/cliente.model';
 
 /** Push notifications of the phone app. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +16,7 @@ export class NotificationService {
   private readonly plataforma = inject(PlataformaService);
   private readonly storage = inject(StorageToken);
   private readonly filialFacade = inject(FilialFacade);
-  private readonly clienteWs = inject(ClienteWsService);
+  private readonly clienteFacade = inject(ClienteFacade);
 
   /**
    * Asks for the push permission and registers the device. Push exists only in the app; the
@@ -33,14 +31,14 @@ export class NotificationService {
     const token = this.pushToken();
     if (!token) return;
     this.naFilial((filialId) =>
-      this.clienteWs.registrarDispositivo(token, this.plataformaDispositivo(), filialId),
+      this.clienteFacade.registrarDispositivo(token, this.plataformaDispositivo(), filialId),
     );
   }
 
   removerDispositivo(): void {
     const token = this.pushToken();
     if (!token) return;
-    this.naFilial((filialId) => this.clienteWs.removerDispositivo(token, filialId));
+    this.naFilial((filialId) => this.clienteFacade.removerDispositivo(token, filialId));
   }
 
   private naFilial(request: (filialId: number) => Observable<unknown>): void {

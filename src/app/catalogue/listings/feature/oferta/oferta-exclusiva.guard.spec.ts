@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 
+import { provideClienteTokenReader } from '@customer/data-access/cliente/cliente-token.service';
 import { StorageToken } from '@platform/tokens/app-tokens';
 import { OfertaExclusivaGuard } from './oferta-exclusiva.guard';
 
@@ -11,6 +12,7 @@ function run(url: string, token?: string) {
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageToken, useValue: localStorage },
+      provideClienteTokenReader(),
       { provide: Router, useValue: { navigate } },
     ],
   });
