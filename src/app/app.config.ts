@@ -35,7 +35,7 @@ import { DISPOSITIVO_PUSH } from '@customer/data-access/cliente/dispositivo-push
 import { provideTelevendasState } from '@customer/data-access/televendas/televendas.providers';
 import { provideCepState } from '@delivery/data-access/cep/cep.providers';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
-import { provideValidarCepModal } from '@delivery/feature/validar-cep/validar-cep-container.service';
+import { provideValidarCepModal } from '@delivery/feature/validar-cep/validar-cep-modal.providers';
 import { PageTransitionAnimation } from '@shell/layout/page-transition.animation';
 import { routes } from '@shell/routes/app.routes';
 import { NoReuseRouteReuseStrategy } from '@shell/routes/no-reuse-route-reuse.strategy';

@@ -26,10 +26,8 @@ import {
   FALHA_CONSULTA_CEP,
   SOLICITACAO_JA_CADASTRADA,
 } from '../../ui/validar-cep/validar-cep.model';
-import {
-  provideValidarCepModal,
-  ValidarCepContainerService,
-} from './validar-cep-container.service';
+import { ValidarCepContainerService } from './validar-cep-container.service';
+import { provideValidarCepModal } from './validar-cep-modal.providers';
 
 const SETTINGS: Partial<EnvironmentSettings> = { apiUrl: 'https://api.exemplo/v1', orgId: 40 };
 const BASE = 'https://api.exemplo/v1/org/40';
@@ -92,6 +90,12 @@ function setup({ selecaoCdObrigatorio = false } = {}) {
     await vi.advanceTimersByTimeAsync(300);
     appRef.tick();
   };
+  // Through the facade the modal's code is loaded on first use, a few ticks later.
+  const openedThroughFacade = () =>
+    vi.waitFor(async () => {
+      await settle();
+      expect(title()).toBe('Qual o seu CEP?');
+    });
   const content = () => target.querySelector('zel-validar-cep-container');
   const title = () => content()?.querySelector('h2')?.textContent?.trim();
   const messageTexts = () =>
@@ -126,6 +130,7 @@ function setup({ selecaoCdObrigatorio = false } = {}) {
   };
   return {
     store,
+    openedThroughFacade,
     http,
     modal,
     service,
@@ -202,13 +207,18 @@ describe('ValidarCepContainerService and its container', () => {
     TestBed.inject(CepFacade)
       .validarCep('cadastrar')
       .subscribe((v) => received.push(v));
-    await t.settle();
-    expect(t.title()).toBe('Qual o seu CEP?');
+    await t.openedThroughFacade();
 
     (await t.pedirCep()).flush(answer(true));
     await t.settle();
     expect(received).toEqual([true]);
     expect(t.navigate).toHaveBeenCalledWith('cadastrar');
+  });
+
+  it('opens through the facade also for a caller that does not listen to the answer', async () => {
+    const t = setup();
+    TestBed.inject(CepFacade).validarCep('cadastrar');
+    await t.openedThroughFacade();
   });
 
   it('pickup only: "Atenção", then "Ok, entendi" answers false and redirects', async () => {

@@ -1,4 +1,4 @@
-import { inject, Injectable, Provider } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { outputToObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
@@ -54,9 +54,4 @@ export class ValidarCepContainerService implements ValidarCepModal {
     this.modalService.closeClick.pipe(take(1)).subscribe(() => this.cepFacade.cepReset());
     return this.cepValidado;
   }
-}
-
-/** Lets screens of other domains open the modal through `CepFacade.validarCep`. */
-export function provideValidarCepModal(): Provider {
-  return { provide: ValidarCepModal, useExisting: ValidarCepContainerService };
 }
