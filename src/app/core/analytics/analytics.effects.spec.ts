@@ -4,6 +4,7 @@ import { Action, provideStore } from '@ngrx/store';
 
 import { TipoOfertaEnum } from '@platform/enums';
 import { IsApp } from '@platform/tokens/app-tokens';
+import { eventosGtag } from '@testing/gtag';
 import { AnalyticsEffects } from './analytics.effects';
 import { AnalyticsFacade } from './analytics.facade';
 import { GTAG } from './gtag';
@@ -15,10 +16,7 @@ describe('AnalyticsEffects', () => {
   let gtag: ReturnType<typeof vi.fn>;
   let despachadas: Action[];
 
-  const eventos = () =>
-    gtag.mock.calls
-      .filter(([comando]) => comando === 'event')
-      .map(([, nome, params]) => ({ nome, params }));
+  const eventos = () => eventosGtag(gtag);
 
   function configurar(isApp = false) {
     gtag = vi.fn();

@@ -1,10 +1,9 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Action, Store } from '@ngrx/store';
-import { Subject } from 'rxjs';
 
-import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
+import { provideFakeLayout } from '@testing/layout';
 import { AuthActions } from './auth.actions';
 import { AuthService } from './auth.service';
 
@@ -35,16 +34,6 @@ class FakeBroadcastChannel {
   }
 }
 
-class FakeDialogService {
-  dialogClick = new Subject<boolean>();
-  closeClick = new Subject<void>();
-  openDialog = vi.fn(() => {
-    this.dialogClick = new Subject<boolean>();
-    this.closeClick = new Subject<void>();
-  });
-  clearDialog = vi.fn(() => Promise.resolve(true));
-}
-
 function setup(platform: 'browser' | 'server' = 'browser') {
   // What the service asks of the customer side.
   const dispatched: Action[] = [];
@@ -53,8 +42,8 @@ function setup(platform: 'browser' | 'server' = 'browser') {
     providers: [
       { provide: PLATFORM_ID, useValue: platform },
       { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action) } },
-      { provide: DialogService, useValue: dialog },
-      { provide: LayoutUtilsService, useValue: { isDesktop: () => true } },
+      provideFakeDialog(dialog),
+      provideFakeLayout({ desktop: true }),
     ],
   });
   // Another tab, already open before this one.
@@ -114,6 +103,8 @@ describe('AuthService', () => {
 
     it('a later press of an earlier dialog does nothing', () => {
       const { service, dialog, dispatched } = setup();
+      // The clear leaves the stream open, so only the service's own single read can ignore it.
+      dialog.clearDialog.mockResolvedValue(true);
       service.logout();
       const first = dialog.dialogClick;
       dialog.dialogClick.next(true);

@@ -3,30 +3,24 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { provideState, provideStore } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
+import { provideClienteToken } from '@testing/cliente-token';
+import { provideMemoryStorage } from '@testing/storage';
 import { ParametrosFacade } from '../filial/parametros/parametros.facade';
 import { parametrosFeature } from '../filial/parametros/parametros.reducer';
-import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteLogadoGuard } from './cliente-logado.guard';
-import { CLIENTE_TOKEN_READER } from './cliente-token-reader.token';
 import { ExigeAutenticacaoGuard } from './exige-autenticacao.guard';
 
 const route = {} as ActivatedRouteSnapshot;
 const state = { url: '/minha-conta/pedidos?aba=2' } as RouterStateSnapshot;
 
 function setup(stored: Record<string, string>) {
-  localStorage.clear();
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
       provideStore(),
       provideState(parametrosFeature),
-      { provide: StorageToken, useValue: localStorage },
-      // The customer side keeps the token under "cliente-token".
-      {
-        provide: CLIENTE_TOKEN_READER,
-        useValue: { getToken: () => localStorage.getItem('cliente-token') ?? '' },
-      },
+      provideMemoryStorage(stored),
+      provideClienteToken(),
       { provide: Router, useValue: router },
     ],
   });
@@ -37,8 +31,6 @@ const run = (guard: typeof ClienteLogadoGuard) =>
   TestBed.runInInjectionContext(() => guard(route, state));
 
 describe('ClienteLogadoGuard', () => {
-  afterEach(() => localStorage.clear());
-
   it('lets a logged-in customer through', () => {
     const { router } = setup({ 'cliente-token': 'c1' });
     expect(run(ClienteLogadoGuard)).toBe(true);
@@ -55,8 +47,6 @@ describe('ClienteLogadoGuard', () => {
 });
 
 describe('ExigeAutenticacaoGuard', () => {
-  afterEach(() => localStorage.clear());
-
   function follow(result: ReturnType<typeof ExigeAutenticacaoGuard>): unknown[] {
     const answers: unknown[] = [];
     (result as Observable<boolean>).subscribe((answer) => answers.push(answer));

@@ -1,18 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CacheStorageKey } from '@platform/enums';
-import { IsApp, StorageToken } from '@platform/tokens/app-tokens';
+import { IsApp } from '@platform/tokens/app-tokens';
+import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { CacheStorageService } from './cache-storage.service';
 
 // The app's storage stands apart from the page's local storage, so the chosen one shows.
-const appStorage = sessionStorage;
+const appStorage = new MemoryStorage();
 
 function setup(isApp: boolean): CacheStorageService {
   TestBed.configureTestingModule({
-    providers: [
-      { provide: IsApp, useValue: isApp },
-      { provide: StorageToken, useValue: appStorage },
-    ],
+    providers: [{ provide: IsApp, useValue: isApp }, provideMemoryStorage(appStorage)],
   });
   return TestBed.inject(CacheStorageService);
 }

@@ -11,7 +11,6 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, filter, Subject } from 'rxjs';
 
-import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { AplicativoFacade } from '../aplicativo/aplicativo.facade';
 import { Aplicativo } from '../aplicativo/aplicativo.model';
@@ -19,11 +18,10 @@ import { CacheStorageKey } from '@platform/enums';
 import { FilialFacade } from '../filial/filial.facade';
 import { Filial } from '../filial/filial.model';
 import { EnvironmentService } from '../settings/environment.service';
-import { ENVIRONMENT } from '../settings/environment.token';
-import { IsApp, StorageToken } from '@platform/tokens/app-tokens';
+import { IsApp } from '@platform/tokens/app-tokens';
 import { anAplicativo } from '@testing/builders/aplicativo.builder';
 import { aFilialLoaded, aFilialOmnichannel } from '@testing/builders/filial.builder';
-import { FakeDialogService as SharedFakeDialog, provideFakeDialog } from '@testing/dialog';
+import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
 import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { AplicativoActions } from '../aplicativo/aplicativo.actions';
@@ -35,19 +33,12 @@ const DAY = 24 * 60 * 60 * 1000;
 const FILIAL: Filial = { id: 7, lunivar_filial_id: 70 };
 const APLICATIVO: Aplicativo = { revisao: false };
 
-class FakeDialogService {
-  dialogClick = new Subject<boolean>();
-  closeClick = new Subject<void>();
-  openDialog = vi.fn(() => {
-    this.dialogClick = new Subject<boolean>();
-    this.closeClick = new Subject<void>();
-  });
-  clearDialog = vi.fn(() => Promise.resolve(true));
-}
+/** The app's storage; the web shop keeps its caches in the page's own local storage. */
+let appStorage: MemoryStorage;
 
-/** Storage record with its expiry `days` from now (negative: expired). */
-function cache(key: CacheStorageKey, days: number): void {
-  localStorage.setItem(key, JSON.stringify({ value: {}, timestamp: Date.now() + days * DAY }));
+/** Storage record with its expiry `days` from now (negative: expired), in the app's storage. */
+function cache(key: CacheStorageKey, days: number, storage: Storage = appStorage): void {
+  storage.setItem(key, JSON.stringify({ value: {}, timestamp: Date.now() + days * DAY }));
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -73,8 +64,8 @@ function setup(isApp = true) {
   TestBed.configureTestingModule({
     providers: [
       { provide: IsApp, useValue: isApp },
-      { provide: StorageToken, useValue: localStorage },
-      { provide: ENVIRONMENT, useValue: { isApp } },
+      provideMemoryStorage(appStorage),
+      provideTestEnvironment({ isApp }),
       {
         provide: FilialFacade,
         useValue: {
@@ -83,7 +74,7 @@ function setup(isApp = true) {
         },
       },
       { provide: AplicativoFacade, useValue: aplicativoFacade },
-      { provide: DialogService, useValue: dialog },
+      provideFakeDialog(dialog),
       { provide: ModalService, useValue: modal },
       { provide: Router, useValue: router },
       { provide: Location, useValue: location },
@@ -111,7 +102,10 @@ function setup(isApp = true) {
 }
 
 describe('CacheUtilsService', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => {
+    appStorage = new MemoryStorage();
+    localStorage.clear();
+  });
   afterEach(() => localStorage.clear());
 
   describe('isCacheValid', () => {
@@ -125,7 +119,7 @@ describe('CacheUtilsService', () => {
     });
 
     it('an unreadable record counts as expired', () => {
-      localStorage.setItem(CacheStorageKey.FILIAL_ID, '{"value":');
+      appStorage.setItem(CacheStorageKey.FILIAL_ID, '{"value":');
       expect(setup().service.isCacheValid(CacheStorageKey.FILIAL_ID)).toBe(false);
     });
   });
@@ -222,7 +216,7 @@ describe('CacheUtilsService', () => {
     ])(
       'in the web shop reloads by %s and answers only once that reload answered',
       async (_label, setId, expected) => {
-        cache(CacheStorageKey.FILIAL_ID, -1);
+        cache(CacheStorageKey.FILIAL_ID, -1, localStorage);
         const { check, filial, aplicativoFacade } = setup(false);
         if (setId) TestBed.inject(EnvironmentService).setLunivarFilialId(setId);
         filial.next({ ...FILIAL, fromCache: true });
@@ -307,6 +301,8 @@ describe('CacheUtilsService', () => {
 
     it('its close button goes back in the app, on its first press only', () => {
       const { service, dialog, location, router } = setup(true);
+      // The clear leaves the stream open, so only the service's own single read can ignore it.
+      dialog.clearDialog.mockResolvedValue(true);
       service.showCacheInvalidDialog();
       dialog.closeClick.next();
       dialog.closeClick.next();
@@ -335,8 +331,6 @@ describe('CacheUtilsService with the store and its effects', () => {
   const appOk = ok({ aplicativo: anAplicativo() });
   const filialOk = ok(aFilialOmnichannel());
 
-  let appStorage: MemoryStorage;
-
   function setup(isApp: boolean) {
     appStorage = new MemoryStorage();
     TestBed.configureTestingModule({
@@ -364,7 +358,7 @@ describe('CacheUtilsService with the store and its effects', () => {
         .then((value) => (answer.value = value));
       return answer;
     };
-    return { store, http, check, dialog: TestBed.inject(SharedFakeDialog) };
+    return { store, http, check, dialog: TestBed.inject(FakeDialogService) };
   }
 
   /** Expired copies of both records, where the build keeps them. */

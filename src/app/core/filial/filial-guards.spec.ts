@@ -9,10 +9,10 @@ import {
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom, isObservable, Observable } from 'rxjs';
 
+import { aFilialLoaded } from '@testing/builders/filial.builder';
 import { StartupStatus } from '../startup/startup-status';
 import { FilialEmManutencaoGuard } from './filial-em-manutencao.guard';
 import { FilialSemEcommerceGuard } from './filial-sem-ecommerce.guard';
-import { FilialActions } from './filial.actions';
 import { Filial } from './filial.model';
 import { filialFeature } from './filial.reducer';
 
@@ -48,13 +48,7 @@ describe('Branch route guards', () => {
   };
 
   const setFilial = (fields: Partial<Filial>) =>
-    TestBed.inject(Store).dispatch(
-      FilialActions.getFilialPorLunivarFilialIdSuccess({
-        filial: { id: 1, lunivar_filial_id: 1001, ...fields },
-        fidelidade: null,
-        possui_loja_autonoma: false,
-      }),
-    );
+    TestBed.inject(Store).dispatch(aFilialLoaded(fields));
 
   const GUARDS = [
     ['FilialEmManutencaoGuard', FilialEmManutencaoGuard],

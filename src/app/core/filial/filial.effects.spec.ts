@@ -8,11 +8,11 @@ import { Action, provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { take, toArray } from 'rxjs/operators';
 
-import { EnvironmentSettings } from '../settings/environment-settings.model';
-import { ENVIRONMENT } from '../settings/environment.token';
 import { RequestStatus } from '../state/request-status';
 import { ThemeService } from '@platform/theme/theme.service';
-import { IsApp, StorageToken } from '@platform/tokens/app-tokens';
+import { IsApp } from '@platform/tokens/app-tokens';
+import { provideTestEnvironment } from '@testing/environment';
+import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { BucketsFacade } from './buckets/buckets.facade';
 import { FilialActions } from './filial.actions';
 import { FilialFacade } from './filial.facade';
@@ -20,21 +20,6 @@ import { FilialOmnichannel } from './filial.model';
 import { provideFilialState } from './filial.providers';
 import { ParametrosActions } from './parametros/parametros.actions';
 import { ParametrosFacade } from './parametros/parametros.facade';
-
-const ENV: EnvironmentSettings = {
-  production: false,
-  apiServicesUrl: 'https://services.test',
-  apiAplicativosUrl: 'https://services.test/v1',
-  lojaUser: 'loja',
-  lojaAuthJWT: 'x',
-  isApp: false,
-  apiUrl: 'https://api.test/v1',
-  wsUrl: 'https://ws.test',
-  idAplicativo: 89,
-  domainKey: 'loja.test',
-  showCaptcha: false,
-  orgId: 40,
-};
 
 const URL_FILIAL = (id: number) => `https://api.test/v1/org/40/loja/omnichannel/${id}`;
 
@@ -64,7 +49,7 @@ function answer(overrides: Partial<FilialOmnichannel['filial']> = {}): FilialOmn
 }
 
 // The app's storage (tokens) is kept apart from the page's local storage (the web-shop cache).
-const appStorage = sessionStorage;
+let appStorage: MemoryStorage;
 
 describe('Branch loading', () => {
   let store: Store;
@@ -81,9 +66,9 @@ describe('Branch loading', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: ENVIRONMENT, useValue: ENV },
+        provideTestEnvironment({ apiUrl: 'https://api.test/v1', orgId: 40 }),
         { provide: IsApp, useValue: false },
-        { provide: StorageToken, useValue: appStorage },
+        provideMemoryStorage(appStorage),
       ],
     });
     store = TestBed.inject(Store);
@@ -105,9 +90,7 @@ describe('Branch loading', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    appStorage.clear();
-    appStorage.setItem('zel-token', 'loja-token');
-    appStorage.setItem('cliente-token', 'cliente-token');
+    appStorage = new MemoryStorage({ 'zel-token': 'loja-token', 'cliente-token': 'cliente-token' });
     document.head.querySelectorAll('meta').forEach((m) => m.remove());
     setup();
   });

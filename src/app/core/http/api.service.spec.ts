@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { EnvironmentSettings } from '../settings/environment-settings.model';
 import { EnvironmentService } from '../settings/environment.service';
-import { ENVIRONMENT } from '../settings/environment.token';
+import { provideTestEnvironment } from '@testing/environment';
 import { ApiErrorCodeService, CREDENCIAIS_INVALIDAS } from './api-error-code.service';
 import { ApiService } from './api.service';
 
@@ -20,7 +20,7 @@ function setup(overrides: Partial<EnvironmentSettings> = {}) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ENVIRONMENT, useValue: { ...settings, ...overrides } },
+      provideTestEnvironment({ ...settings, ...overrides }),
     ],
   });
   return {

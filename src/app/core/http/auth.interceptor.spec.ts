@@ -8,16 +8,15 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Action, Store } from '@ngrx/store';
-import { Subject } from 'rxjs';
 
-import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { provideClienteToken } from '@testing/cliente-token';
+import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
+import { provideTestEnvironment } from '@testing/environment';
+import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
+import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { AuthActions } from '../auth/auth.actions';
-import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
 import { SessaoService } from '../sessao/sessao.service';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
-import { ENVIRONMENT } from '../settings/environment.token';
-import { StorageToken } from '@platform/tokens/app-tokens';
 import { AuthInterceptor, LIMITE_TENTATIVAS_TEXT } from './auth.interceptor';
 
 // The web-shop base is relative, as when the site serves the API itself.
@@ -29,42 +28,23 @@ const SETTINGS: Partial<EnvironmentSettings> = {
 const API = 'https://api.exemplo/v1/org/40/loja/carrinho';
 const LIMITE_BODY = { message: `Pagamento recusado. ${LIMITE_TENTATIVAS_TEXT}` };
 
-class FakeDialogService {
-  dialogClick = new Subject<boolean>();
-  closeClick = new Subject<void>();
-  openDialog = vi.fn(() => {
-    this.dialogClick = new Subject<boolean>();
-    this.closeClick = new Subject<void>();
-  });
-  clearDialog = vi.fn(() => {
-    this.dialogClick.complete();
-    this.closeClick.complete();
-    return Promise.resolve(true);
-  });
-}
-
 function setup(stored: Record<string, string>) {
-  localStorage.clear();
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  const storage = new MemoryStorage(stored);
   // The logouts asked of the customer side.
   const logouts: Action[] = [];
-  const layoutUtils = { isDesktop: vi.fn(() => false) };
+  const layoutUtils = new FakeLayoutUtils({ desktop: false });
   const dialog = new FakeDialogService();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-      { provide: StorageToken, useValue: localStorage },
-      { provide: ENVIRONMENT, useValue: SETTINGS },
-      // The customer side keeps its token under "cliente-token".
-      {
-        provide: CLIENTE_TOKEN_READER,
-        useValue: { getToken: () => localStorage.getItem('cliente-token') ?? '' },
-      },
+      provideMemoryStorage(storage),
+      provideTestEnvironment(SETTINGS),
+      provideClienteToken(),
       { provide: Store, useValue: { dispatch: (action: Action) => logouts.push(action) } },
-      { provide: LayoutUtilsService, useValue: layoutUtils },
-      { provide: DialogService, useValue: dialog },
+      provideFakeLayout(layoutUtils),
+      provideFakeDialog(dialog),
     ],
   });
   const http = TestBed.inject(HttpClient);
@@ -81,12 +61,10 @@ function setup(stored: Record<string, string>) {
     req.flush(answer.body ?? {}, { status: answer.status ?? 200, statusText: 'x' });
     return req.request.headers;
   };
-  return { send, controller, http, logouts, layoutUtils, dialog, errors };
+  return { send, controller, http, storage, logouts, layoutUtils, dialog, errors };
 }
 
 describe('AuthInterceptor', () => {
-  afterEach(() => localStorage.clear());
-
   describe('headers', () => {
     it.each([
       ['customer and store token', { 'cliente-token': 'c1', 'zel-token': 'z1' }, 'Bearer c1'],
@@ -117,10 +95,10 @@ describe('AuthInterceptor', () => {
     });
 
     it('picks up a token stored after an empty read', () => {
-      const { send } = setup({});
+      const { send, storage } = setup({});
       expect(send().get('Authorization')).toBe('Bearer ');
-      localStorage.setItem('zel-token', 'z2');
-      localStorage.setItem('sessao-id', 's2');
+      storage.setItem('zel-token', 'z2');
+      storage.setItem('sessao-id', 's2');
       const headers = send();
       expect(headers.get('Authorization')).toBe('Bearer z2');
       expect(headers.get('sessao-id')).toBe('s2');
@@ -189,12 +167,12 @@ describe('AuthInterceptor', () => {
     });
 
     it('refusals of one token together ask for one logout; a new token can be refused again', () => {
-      const { send, logouts } = setup({ 'cliente-token': 'c1' });
+      const { send, storage, logouts } = setup({ 'cliente-token': 'c1' });
       send(API, undefined, { status: 401 });
       send(API, undefined, { status: 401 });
       expect(logouts).toHaveLength(1);
 
-      localStorage.setItem('cliente-token', 'c2');
+      storage.setItem('cliente-token', 'c2');
       send(API, undefined, { status: 401 });
       expect(logouts).toHaveLength(2);
     });
@@ -244,7 +222,7 @@ describe('AuthInterceptor', () => {
       ['"Contatar suporte" on the desktop', false, true, '/institucional/fale-conosco'],
     ])('%s closes it and logs out to %s', (_label, pressed, desktop, target) => {
       const { dialog, logouts, layoutUtils } = twoTogether();
-      layoutUtils.isDesktop.mockReturnValue(desktop);
+      layoutUtils.set({ desktop });
       dialog.dialogClick.next(pressed);
       expect(dialog.clearDialog).toHaveBeenCalledTimes(1);
       expect(logouts).toEqual([AuthActions.logout({ redirectTo: target })]);

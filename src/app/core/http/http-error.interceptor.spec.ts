@@ -9,10 +9,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { provideTestEnvironment } from '@testing/environment';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { AppUpdateService } from '../aplicativo/app-update.service';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
-import { ENVIRONMENT } from '../settings/environment.token';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 
 const API = 'https://api-loja.exemplo.com.br/v1/org/40/loja/carrinho';
@@ -28,7 +28,7 @@ function setup(isApp: boolean) {
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
-      { provide: ENVIRONMENT, useValue: settings },
+      provideTestEnvironment(settings),
       { provide: MessageService, useValue: message },
       { provide: AppUpdateService, useValue: appUpdate },
       { provide: Router, useValue: router },

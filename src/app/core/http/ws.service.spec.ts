@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { provideTestEnvironment } from '@testing/environment';
 import { AppInfoService } from '../device/app-info.service';
 import { PlataformaService } from '../device/plataforma.service';
 import { FilialFacade } from '../filial/filial.facade';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
-import { ENVIRONMENT } from '../settings/environment.token';
 import { WsService } from './ws.service';
 
 const BASE = 'https://ws.exemplo';
@@ -26,7 +26,7 @@ function setup(
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ENVIRONMENT, useValue: settings },
+      provideTestEnvironment(settings),
       { provide: FilialFacade, useValue: filialFacade },
       { provide: PlataformaService, useValue: { isNativePlatform: () => options.native ?? false } },
       ...(options.version

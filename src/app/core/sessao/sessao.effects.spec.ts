@@ -4,12 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
+import { provideClienteToken } from '@testing/cliente-token';
+import { provideTestEnvironment } from '@testing/environment';
+import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { AuthActions } from '../auth/auth.actions';
-import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
-import { EnvironmentSettings } from '../settings/environment-settings.model';
-import { ENVIRONMENT } from '../settings/environment.token';
 import { RequestStatus } from '../state/request-status';
-import { StorageToken } from '@platform/tokens/app-tokens';
 import { SessaoActions } from './sessao.actions';
 import { SessaoFacade } from './sessao.facade';
 import { provideSessaoState } from './sessao.providers';
@@ -20,29 +19,26 @@ const URL = 'https://api.exemplo/v1/org/40/loja/sessao_cliente';
 describe('SessaoEffects with the sessao slice', () => {
   let store: Store;
   let http: HttpTestingController;
+  let storage: MemoryStorage;
   const slice = () => firstValueFrom(store.select(sessaoFeature.selectSessaoState));
 
   beforeEach(() => {
-    localStorage.clear();
-    const settings: Partial<EnvironmentSettings> = { apiUrl: 'https://api.exemplo/v1', orgId: 40 };
+    storage = new MemoryStorage();
     TestBed.configureTestingModule({
       providers: [
         provideStore(),
         ...provideSessaoState(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: settings },
-        { provide: StorageToken, useValue: localStorage },
-        { provide: CLIENTE_TOKEN_READER, useValue: { getToken: () => '' } },
+        provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),
+        provideMemoryStorage(storage),
+        provideClienteToken(''),
       ],
     });
     store = TestBed.inject(Store);
     http = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => {
-    http.verify();
-    localStorage.clear();
-  });
+  afterEach(() => http.verify());
 
   it('starts empty and pending', async () => {
     expect(await slice()).toEqual({ data: null, status: RequestStatus.PENDING, error: '' });
@@ -53,7 +49,7 @@ describe('SessaoEffects with the sessao slice', () => {
     expect((await slice()).status).toBe(RequestStatus.LOADING);
     http.expectOne(URL).flush({ success: true, data: { sessao_id: 's1' } });
 
-    expect(localStorage.getItem('sessao-id')).toBe('s1');
+    expect(storage.getItem('sessao-id')).toBe('s1');
     expect(await slice()).toEqual({
       data: { sessaoId: 's1' },
       status: RequestStatus.SUCCESS,
@@ -69,12 +65,12 @@ describe('SessaoEffects with the sessao slice', () => {
     ['an answer without the id', { success: true, data: {} }, 200, 'Sessão não informada.'],
     ['an HTTP failure', { error: 'Falhou' }, 500, 'Falhou'],
   ])('ends %s in the failure, keeping the earlier id', async (_label, body, status, error) => {
-    localStorage.setItem('sessao-id', 'antigo');
+    storage.setItem('sessao-id', 'antigo');
     store.dispatch(SessaoActions.init());
     http.expectOne(URL).flush(body, { status, statusText: 'x' });
 
     expect(await slice()).toMatchObject({ status: RequestStatus.ERROR, error });
-    expect(localStorage.getItem('sessao-id')).toBe('antigo');
+    expect(storage.getItem('sessao-id')).toBe('antigo');
     expect(await firstValueFrom(TestBed.inject(SessaoFacade).loaded$)).toBe(true);
   });
 
@@ -84,7 +80,7 @@ describe('SessaoEffects with the sessao slice', () => {
 
     store.dispatch(AuthActions.logoutSuccess({}));
     http.expectOne(URL).flush({ success: true, data: { sessao_id: 's2' } });
-    expect(localStorage.getItem('sessao-id')).toBe('s2');
+    expect(storage.getItem('sessao-id')).toBe('s2');
     expect((await slice()).data).toEqual({ sessaoId: 's2' });
   });
 
@@ -93,6 +89,6 @@ describe('SessaoEffects with the sessao slice', () => {
     store.dispatch(SessaoActions.init());
     http.expectOne(URL).flush({ success: true, data: { sessao_id: 'a' } });
     http.expectOne(URL).flush({ success: true, data: { sessao_id: 'b' } });
-    expect(localStorage.getItem('sessao-id')).toBe('b');
+    expect(storage.getItem('sessao-id')).toBe('b');
   });
 });

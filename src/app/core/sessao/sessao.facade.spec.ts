@@ -2,23 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { ActionsSubject, provideStore } from '@ngrx/store';
 import { filter } from 'rxjs/operators';
 
-import { StorageToken } from '@platform/tokens/app-tokens';
-import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
+import { provideClienteToken } from '@testing/cliente-token';
+import { provideMemoryStorage } from '@testing/storage';
 import { SessaoFacade } from './sessao.facade';
 
 function init(stored: Record<string, string>): string[] {
-  localStorage.clear();
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   TestBed.configureTestingModule({
-    providers: [
-      provideStore(),
-      { provide: StorageToken, useValue: localStorage },
-      // The customer side keeps its token under "cliente-token".
-      {
-        provide: CLIENTE_TOKEN_READER,
-        useValue: { getToken: () => localStorage.getItem('cliente-token') ?? '' },
-      },
-    ],
+    providers: [provideStore(), provideMemoryStorage(stored), provideClienteToken()],
   });
   const dispatched: string[] = [];
   TestBed.inject(ActionsSubject)
@@ -31,8 +21,6 @@ function init(stored: Record<string, string>): string[] {
 const json = (a: object) => JSON.stringify(a);
 
 describe('SessaoFacade.init', () => {
-  afterEach(() => localStorage.clear());
-
   it('asks for a session on a first run and loads no cart', () => {
     expect(init({})).toEqual([json({ type: '[Sessao Page] Init' })]);
   });

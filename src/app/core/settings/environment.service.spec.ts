@@ -1,22 +1,19 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { provideTestEnvironment } from '@testing/environment';
 import { EnvironmentSettings } from './environment-settings.model';
 import { EnvironmentService } from './environment.service';
-import { ENVIRONMENT, HOST } from './environment.token';
+import { HOST } from './environment.token';
 
-const baseSettings: EnvironmentSettings = {
+// A production build that names no base, domain or organisation: everything is derived.
+const DERIVED: Partial<EnvironmentSettings> = {
   production: true,
   apiServicesUrl: 'https://services.exemplo.com',
   apiAplicativosUrl: '',
-  lojaUser: 'loja',
-  lojaAuthJWT: 'f'.repeat(64),
-  isApp: false,
   apiUrl: '',
   wsUrl: '',
-  idAplicativo: 89,
   domainKey: '',
-  showCaptcha: false,
   orgId: null,
 };
 
@@ -25,7 +22,7 @@ function setup(
 ): EnvironmentService {
   TestBed.configureTestingModule({
     providers: [
-      { provide: ENVIRONMENT, useValue: { ...baseSettings, ...options.settings } },
+      provideTestEnvironment({ ...DERIVED, ...options.settings }),
       { provide: DOCUMENT, useValue: { location: { hostname: options.hostname ?? '' } } },
       ...(options.host !== undefined ? [{ provide: HOST, useValue: options.host }] : []),
     ],

@@ -6,15 +6,11 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
 import { FilialActions } from '@core/filial/filial.actions';
 import { filialFeature } from '@core/filial/filial.reducer';
+import { aFilialLoaded } from '@testing/builders/filial.builder';
 import { StartupService } from '../startup/startup.service';
 import { ManutencaoGuard } from './manutencao.guard';
 
-const filialCarregada = (em_manutencao: boolean) =>
-  FilialActions.getFilialPorLunivarFilialIdSuccess({
-    filial: { id: 1, lunivar_filial_id: 1001, em_manutencao },
-    fidelidade: null,
-    possui_loja_autonoma: false,
-  });
+const filialCarregada = (em_manutencao: boolean) => aFilialLoaded({ em_manutencao });
 
 interface Caso {
   filial?: Action;

@@ -9,7 +9,6 @@ import { filter, throwError } from 'rxjs';
 
 import { AplicativoActions } from '@core/aplicativo/aplicativo.actions';
 import { aplicativoFeature } from '@core/aplicativo/aplicativo.reducer';
-import { FilialActions } from '@core/filial/filial.actions';
 import { Filial, Parametros } from '@core/filial/filial.model';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
@@ -17,10 +16,12 @@ import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
 import { NETWORK_PLUGIN } from '@core/device/network.service';
 import { LojaApiService } from '@core/loja/loja-api.service';
 import { EntregaRetiradaUtilsService } from '@core/navigation/entrega-retirada-utils.service';
-import { ENVIRONMENT } from '@core/settings/environment.token';
 import { provideAppSettings } from '@platform/tokens/app-tokens';
 import { APP_PLUGIN } from '@core/device/app.plugin';
 import { provideClienteTokenReader } from '@customer/data-access/cliente/cliente-token.service';
+import { aFilialLoaded } from '@testing/builders/filial.builder';
+import { provideTestEnvironment } from '@testing/environment';
+import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
 import { provideStartupStatus } from '../startup/startup.providers';
 import { StartupService } from '../startup/startup.service';
@@ -39,8 +40,7 @@ const PARAMETROS: Parametros = {
 };
 
 async function setup({ isApp = true, filial, parametros = PARAMETROS }: Options = {}) {
-  localStorage.clear();
-  localStorage.setItem('zel-token', 'loja');
+  const storage = new MemoryStorage({ 'zel-token': 'loja' });
   // The frame's own parts are not what is tested here; its outlet is.
   TestBed.overrideComponent(LayoutContainerComponent, {
     set: { template: '<router-outlet />', imports: [RouterOutlet] },
@@ -54,9 +54,10 @@ async function setup({ isApp = true, filial, parametros = PARAMETROS }: Options 
       provideHttpClient(),
       provideHttpClientTesting(),
       ...provideAppSettings(isApp),
+      provideMemoryStorage(storage),
       { provide: NETWORK_PLUGIN, useValue: { getStatus: vi.fn(), addListener: vi.fn() } },
       { provide: APP_PLUGIN, useValue: { addListener: vi.fn(), exitApp: vi.fn() } },
-      { provide: ENVIRONMENT, useValue: { domainKey: 'mercado.com.br' } },
+      provideTestEnvironment({ domainKey: 'mercado.com.br' }),
       {
         provide: LojaApiService,
         useValue: { getInitialJWT: () => throwError(() => ({ status: 503 })) },
@@ -68,15 +69,7 @@ async function setup({ isApp = true, filial, parametros = PARAMETROS }: Options 
     ],
   });
   const store = TestBed.inject(Store);
-  if (filial) {
-    store.dispatch(
-      FilialActions.getFilialPorLunivarFilialIdSuccess({
-        filial: { id: 1, lunivar_filial_id: 1001, ...filial },
-        fidelidade: null,
-        possui_loja_autonoma: false,
-      }),
-    );
-  }
+  if (filial) store.dispatch(aFilialLoaded(filial));
   store.dispatch(ParametrosActions.loadParametrosSuccess({ parametros }));
   const harness = await RouterTestingHarness.create();
   const router = TestBed.inject(Router);
@@ -91,12 +84,11 @@ async function setup({ isApp = true, filial, parametros = PARAMETROS }: Options 
     for (let i = 0; i < 10; i++) await harness.fixture.whenStable();
     return router.url;
   };
-  return { open, router, store, harness };
+  return { open, router, store, harness, storage };
 }
 
 describe('Route table', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
-  afterEach(() => localStorage.clear());
 
   describe('the empty path', () => {
     it.each<[string, Options, string]>([
@@ -213,8 +205,8 @@ describe('Route table', () => {
   describe('after a failed store login', () => {
     it('shows the maintenance page and "/" leads there instead of a blank screen', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { open, router, harness } = await setup();
-      localStorage.removeItem('zel-token');
+      const { open, router, harness, storage } = await setup();
+      storage.removeItem('zel-token');
       await TestBed.inject(StartupService).asyncStartup()();
       for (let i = 0; i < 10; i++) await harness.fixture.whenStable();
       expect(router.url).toBe('/manutencao');

@@ -2,21 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
-import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteApiService } from '@customer/data-access/cliente/cliente-api.service';
+import { provideFakeLayout } from '@testing/layout';
+import { provideMemoryStorage } from '@testing/storage';
 import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.guard';
 
 function setup(options: { token?: string; desktop: boolean; answer?: () => Observable<unknown> }) {
-  localStorage.clear();
-  if (options.token) localStorage.setItem('cliente-token', options.token);
   const navigate = vi.fn(() => Promise.resolve(true));
   const cadastroIncompleto = vi.fn(options.answer ?? (() => of({ success: true, data: false })));
   TestBed.configureTestingModule({
     providers: [
-      { provide: StorageToken, useValue: localStorage },
+      provideMemoryStorage(options.token ? { 'cliente-token': options.token } : {}),
       { provide: Router, useValue: { navigate } },
-      { provide: LayoutUtilsService, useValue: { isDesktop: () => options.desktop } },
+      provideFakeLayout({ desktop: options.desktop }),
       { provide: ClienteApiService, useValue: { cadastroIncompleto } },
     ],
   });
@@ -30,8 +28,6 @@ function setup(options: { token?: string; desktop: boolean; answer?: () => Obser
 }
 
 describe('CadastroIncompletoDesktopGuard', () => {
-  afterEach(() => localStorage.clear());
-
   it.each([
     ['a guest on the desktop', { desktop: true }],
     ['a customer outside the desktop layout', { token: 'c1', desktop: false }],

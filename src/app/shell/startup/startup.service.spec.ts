@@ -7,17 +7,18 @@ import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { LojaApiService } from '@core/loja/loja-api.service';
 import { SessaoFacade } from '@core/sessao/sessao.facade';
-import { EnvironmentSettings } from '@core/settings/environment-settings.model';
-import { ENVIRONMENT } from '@core/settings/environment.token';
-import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
 import { SelecaoCdFacade } from '@delivery/data-access/selecao-cd/selecao-cd.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
+import { provideTestEnvironment } from '@testing/environment';
+import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { STARTUP_WAIT_MS, StartupService } from './startup.service';
 
 const STEP_3 = ['aplicativo', 'cliente', 'sessao', 'selecaoCd'];
 const STEP_6 = ['tipoEntrega', 'endereco', 'compraEmProcesso'];
+
+let storage: MemoryStorage;
 
 function setup(options: { domainKey?: string; login?: () => unknown } = {}) {
   const calls: string[] = [];
@@ -28,7 +29,6 @@ function setup(options: { domainKey?: string; login?: () => unknown } = {}) {
   const aplicativoHasError$ = new BehaviorSubject(false);
   const getInitialJWT = vi.fn(options.login ?? (() => of({ success: true, data: 'jwt-novo' })));
   const navigate = vi.fn(() => Promise.resolve(true));
-  const settings: Partial<EnvironmentSettings> = { domainKey: options.domainKey ?? 'mercado.com' };
 
   TestBed.configureTestingModule({
     providers: [
@@ -49,8 +49,8 @@ function setup(options: { domainKey?: string; login?: () => unknown } = {}) {
       { provide: CompraEmProcessoFacade, useValue: facade('compraEmProcesso') },
       { provide: LojaApiService, useValue: { getInitialJWT } },
       { provide: Router, useValue: { navigate } },
-      { provide: StorageToken, useValue: localStorage },
-      { provide: ENVIRONMENT, useValue: settings },
+      provideMemoryStorage(storage),
+      provideTestEnvironment({ domainKey: options.domainKey ?? 'mercado.com' }),
     ],
   });
   const service = TestBed.inject(StartupService);
@@ -73,23 +73,22 @@ const settle = async () => {
 
 describe('StartupService', () => {
   beforeEach(() => {
-    localStorage.clear();
+    storage = new MemoryStorage();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    localStorage.clear();
     vi.restoreAllMocks();
     vi.useRealTimers();
   });
 
   describe('store token', () => {
     it('keeps a stored token and posts no login', async () => {
-      localStorage.setItem('zel-token', 'antigo');
+      storage.setItem('zel-token', 'antigo');
       const { service, getInitialJWT, isLoaded$ } = setup();
       isLoaded$.next(true);
       await service.asyncStartup()();
       expect(getInitialJWT).not.toHaveBeenCalled();
-      expect(localStorage.getItem('zel-token')).toBe('antigo');
+      expect(storage.getItem('zel-token')).toBe('antigo');
     });
 
     it('posts no login and stores nothing with an empty domainKey', async () => {
@@ -97,7 +96,7 @@ describe('StartupService', () => {
       isLoaded$.next(true);
       await service.asyncStartup()();
       expect(getInitialJWT).not.toHaveBeenCalled();
-      expect(localStorage.getItem('zel-token')).toBeNull();
+      expect(storage.getItem('zel-token')).toBeNull();
       expect(calls).toEqual([...STEP_3, ...STEP_6]);
     });
 
@@ -109,16 +108,16 @@ describe('StartupService', () => {
       isLoaded$.next(true);
       await service.asyncStartup()();
       expect(getInitialJWT).toHaveBeenCalledWith('mercado.com');
-      expect(localStorage.getItem('zel-token')).toBe(token);
+      expect(storage.getItem('zel-token')).toBe(token);
     });
 
     it('logs in again when the stored token is the empty text', async () => {
-      localStorage.setItem('zel-token', '');
+      storage.setItem('zel-token', '');
       const { service, getInitialJWT, isLoaded$ } = setup();
       isLoaded$.next(true);
       await service.asyncStartup()();
       expect(getInitialJWT).toHaveBeenCalledTimes(1);
-      expect(localStorage.getItem('zel-token')).toBe('jwt-novo');
+      expect(storage.getItem('zel-token')).toBe('jwt-novo');
     });
 
     it('sends a failing login to maintenance with its status and starts nothing', async () => {
@@ -130,7 +129,7 @@ describe('StartupService', () => {
         state: { rota: 'filial', error: 503 },
       });
       expect(calls).toEqual([]);
-      expect(localStorage.getItem('zel-token')).toBeNull();
+      expect(storage.getItem('zel-token')).toBeNull();
     });
 
     it('starts the records only after the login answered', async () => {
@@ -149,7 +148,7 @@ describe('StartupService', () => {
 
   describe('the wait for the branch', () => {
     it('starts step 3 in order at once and step 6 only after the branch loaded', async () => {
-      localStorage.setItem('zel-token', 't');
+      storage.setItem('zel-token', 't');
       const { service, calls, isLoaded$, navigate } = setup();
       let resolved = false;
       const done = service
@@ -166,7 +165,7 @@ describe('StartupService', () => {
     });
 
     it('ends on an app-record error while the branch never loads', async () => {
-      localStorage.setItem('zel-token', 't');
+      storage.setItem('zel-token', 't');
       const { service, calls, aplicativoError$, navigate } = setup();
       const done = service.asyncStartup()();
       await settle();
@@ -177,7 +176,7 @@ describe('StartupService', () => {
     });
 
     it('ends on an app-record failure that carried no error text', async () => {
-      localStorage.setItem('zel-token', 't');
+      storage.setItem('zel-token', 't');
       const { service, calls, aplicativoHasError$ } = setup();
       const done = service.asyncStartup()();
       await settle();
@@ -187,7 +186,7 @@ describe('StartupService', () => {
     });
 
     it('ends when the branch load finished in error, and step 6 still runs', async () => {
-      localStorage.setItem('zel-token', 't');
+      storage.setItem('zel-token', 't');
       const { service, calls, isLoaded$, navigate } = setup();
       // The facade reports a failed load as loaded.
       isLoaded$.next(true);
@@ -198,7 +197,7 @@ describe('StartupService', () => {
 
     it('gives up after the bounded wait: maintenance with rota "filial" and no status', async () => {
       vi.useFakeTimers();
-      localStorage.setItem('zel-token', 't');
+      storage.setItem('zel-token', 't');
       const { service, calls, navigate } = setup();
       let resolved = false;
       const done = service
@@ -215,7 +214,7 @@ describe('StartupService', () => {
     });
 
     it('honours a lowered waitMs', async () => {
-      localStorage.setItem('zel-token', 't');
+      storage.setItem('zel-token', 't');
       const { service, navigate } = setup();
       service.waitMs = 5;
       await service.asyncStartup()();
@@ -227,7 +226,7 @@ describe('StartupService', () => {
 
   describe('gaTag$', () => {
     it('publishes the ga4 of each branch, the empty text for one without, also later', async () => {
-      localStorage.setItem('zel-token', 't');
+      storage.setItem('zel-token', 't');
       const { service, filial$, aplicativoError$ } = setup();
       const tags: string[] = [];
       service.gaTag$.subscribe((tag) => tags.push(tag));
@@ -244,7 +243,7 @@ describe('StartupService', () => {
     });
 
     it('hands the last id to a loader that subscribes late', async () => {
-      localStorage.setItem('zel-token', 't');
+      storage.setItem('zel-token', 't');
       const { service, filial$, isLoaded$ } = setup();
       isLoaded$.next(true);
       await service.asyncStartup()();
@@ -273,7 +272,7 @@ describe('StartupService', () => {
     });
 
     it('stays clear after a start-up that went through', async () => {
-      localStorage.setItem('zel-token', 't');
+      storage.setItem('zel-token', 't');
       const { service, isLoaded$ } = setup();
       isLoaded$.next(true);
       await service.asyncStartup()();

@@ -21,12 +21,12 @@ import { AplicativoActions } from '@core/aplicativo/aplicativo.actions';
 import { aplicativoFeature } from '@core/aplicativo/aplicativo.reducer';
 import { BucketsActions } from '@core/filial/buckets/buckets.actions';
 import { bucketsFeature } from '@core/filial/buckets/buckets.reducer';
-import { FilialActions } from '@core/filial/filial.actions';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
 import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
 import { SessaoActions } from '@core/sessao/sessao.actions';
 import { initialSessaoState, sessaoFeature } from '@core/sessao/sessao.reducer';
+import { aFilialLoaded } from '@testing/builders/filial.builder';
 import { logoutMetaReducer } from './logout.meta-reducer';
 
 // Slices owned elsewhere, reduced to what shows whether they were kept or reset.
@@ -73,13 +73,7 @@ function setup() {
 
 describe('logoutMetaReducer', () => {
   function fill(store: Store<Root>) {
-    store.dispatch(
-      FilialActions.getFilialPorLunivarFilialIdSuccess({
-        filial: { id: 7, lunivar_filial_id: 70 },
-        fidelidade: null,
-        possui_loja_autonoma: false,
-      }),
-    );
+    store.dispatch(aFilialLoaded({ id: 7, lunivar_filial_id: 70 }));
     store.dispatch(
       BucketsActions.loadBucketsSuccess({ buckets: [{ model: 'Produto', localizacao: 'b/' }] }),
     );

@@ -12,7 +12,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Oferta } from '@catalogue/state/data-access/produto/produto.model';
 import { TipoOfertaEnum } from '@platform/enums';
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { provideFakeLayout } from '@testing/layout';
 import { DesktopTextPipe } from './desktop-text.pipe';
 import { GetURLGoogleSafePipe, GOOGLE_SAFE_BROWSING_ORIGIN } from './get-url-google-safe.pipe';
 import { OfferTitlePipe } from './offer-title.pipe';
@@ -121,7 +121,7 @@ describe('DesktopTextPipe', () => {
     [false, 'Você deseja:'],
   ])('isMobile %s → "%s"', (isMobile, esperado) => {
     TestBed.configureTestingModule({
-      providers: [{ provide: LayoutUtilsService, useValue: { isMobile: () => isMobile } }],
+      providers: [provideFakeLayout({ mobile: isMobile })],
     });
     const pipe = TestBed.runInInjectionContext(() => new DesktopTextPipe());
     expect(pipe.transform('Como deseja receber sua compra?', 'Você deseja:')).toBe(esperado);

@@ -9,6 +9,7 @@ import { GTAG } from '@core/analytics/gtag';
 import { RequestStatus } from '@core/state/request-status';
 import { IsApp } from '@platform/tokens/app-tokens';
 import { ClassificacaoMercadologicaState } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.selectors';
+import { eventosGtag } from '@testing/gtag';
 import { CarrinhoAnalyticsEffects } from './carrinho-analytics.effects';
 import { CarrinhoActions } from './carrinho.actions';
 import { Carrinho, CarrinhoItem } from './carrinho.model';
@@ -57,10 +58,7 @@ describe('CarrinhoAnalyticsEffects', () => {
   let gtag: ReturnType<typeof vi.fn>;
   let despachadas: Action[];
 
-  const eventos = () =>
-    gtag.mock.calls
-      .filter(([comando]) => comando === 'event')
-      .map(([, nome, params]) => ({ nome, params }));
+  const eventos = () => eventosGtag(gtag);
   const carrinho = (c: Carrinho, enviaGa4?: boolean) =>
     store.dispatch(CarrinhoActions.getCarrinhoSuccess({ carrinho: c, enviaGa4 }));
 

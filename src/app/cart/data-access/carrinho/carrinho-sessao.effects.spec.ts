@@ -3,24 +3,19 @@ import { Actions, provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { filter } from 'rxjs/operators';
 
-import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
 import { SessaoFacade } from '@core/sessao/sessao.facade';
-import { StorageToken } from '@platform/tokens/app-tokens';
+import { provideClienteToken } from '@testing/cliente-token';
+import { provideMemoryStorage } from '@testing/storage';
 import { CarrinhoSessaoEffects } from './carrinho-sessao.effects';
 
 /** Starts the session as start-up does; gives the actions reduced before `init` returned. */
 function init(stored: Record<string, string>): string[] {
-  localStorage.clear();
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   TestBed.configureTestingModule({
     providers: [
       provideStore(),
       provideEffects(CarrinhoSessaoEffects),
-      { provide: StorageToken, useValue: localStorage },
-      {
-        provide: CLIENTE_TOKEN_READER,
-        useValue: { getToken: () => localStorage.getItem('cliente-token') ?? '' },
-      },
+      provideMemoryStorage(stored),
+      provideClienteToken(),
     ],
   });
   const dispatched: string[] = [];
@@ -34,8 +29,6 @@ function init(stored: Record<string, string>): string[] {
 const json = (a: object) => JSON.stringify(a);
 
 describe('CarrinhoSessaoEffects', () => {
-  afterEach(() => localStorage.clear());
-
   it('loads the guest cart of a stored session, header then lines, while the session starts', () => {
     expect(init({ 'sessao-id': 's1' })).toEqual([
       json({ type: '[Sessao Page] Sessao Visitante Retomada' }),

@@ -3,11 +3,11 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, isObservable, Observable } from 'rxjs';
 
-import { FilialActions } from '@core/filial/filial.actions';
 import { Filial } from '@core/filial/filial.model';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { IsApp } from '@platform/tokens/app-tokens';
 import { StartupStatus } from '@core/startup/startup-status';
+import { aFilialLoaded } from '@testing/builders/filial.builder';
 import { SiteLojaGuard } from './site-loja.guard';
 
 function setup(isApp: boolean) {
@@ -33,13 +33,7 @@ function setup(isApp: boolean) {
     return answers;
   };
   const setFilial = (fields: Partial<Filial>) =>
-    TestBed.inject(Store).dispatch(
-      FilialActions.getFilialPorLunivarFilialIdSuccess({
-        filial: { id: 1, lunivar_filial_id: 1001, ...fields },
-        fidelidade: null,
-        possui_loja_autonoma: false,
-      }),
-    );
+    TestBed.inject(Store).dispatch(aFilialLoaded(fields));
   return { run, follow, navigate, failed$, openManutencao, setFilial };
 }
 

@@ -3,10 +3,10 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { FilialActions } from '@core/filial/filial.actions';
 import { Filial } from '@core/filial/filial.model';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { StartupStatus } from '@core/startup/startup-status';
+import { aFilialLoaded } from '@testing/builders/filial.builder';
 import { HomeOmnichannelGuard } from './home-omnichannel.guard';
 
 function setup() {
@@ -27,13 +27,7 @@ function setup() {
   ) as Observable<boolean>;
   result.subscribe((answer) => answers.push(answer));
   const setFilial = (fields: Partial<Filial>) =>
-    TestBed.inject(Store).dispatch(
-      FilialActions.getFilialPorLunivarFilialIdSuccess({
-        filial: { id: 1, lunivar_filial_id: 1001, ...fields },
-        fidelidade: null,
-        possui_loja_autonoma: false,
-      }),
-    );
+    TestBed.inject(Store).dispatch(aFilialLoaded(fields));
   return { answers, navigate, failed$, openManutencao, setFilial };
 }
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { PlataformaService } from '@core/device/plataforma.service';
-import { EnvironmentSettings } from '@core/settings/environment-settings.model';
-import { ENVIRONMENT, HOST } from '@core/settings/environment.token';
+import { HOST } from '@core/settings/environment.token';
+import { provideTestEnvironment } from '@testing/environment';
 import { BIOMETRIA_PLUGIN } from './biometria.plugin';
 import { BiometricsService } from './biometrics.service';
 
@@ -23,10 +23,7 @@ function criar(options: { isApp?: boolean; nativo?: boolean } = {}) {
   const plugin = criarPlugin();
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: ENVIRONMENT,
-        useValue: { isApp: options.isApp ?? true } as Partial<EnvironmentSettings>,
-      },
+      provideTestEnvironment({ isApp: options.isApp ?? true }),
       { provide: HOST, useValue: 'https://www.mercado.com.br:8443' },
       { provide: PlataformaService, useValue: { isNativePlatform: () => options.nativo ?? true } },
       { provide: BIOMETRIA_PLUGIN, useValue: plugin },

@@ -5,6 +5,7 @@ import { provideStore, Store } from '@ngrx/store';
 import { AnalyticsEffects } from '@core/analytics/analytics.effects';
 import { GTAG } from '@core/analytics/gtag';
 import { IsApp } from '@platform/tokens/app-tokens';
+import { eventosGtag } from '@testing/gtag';
 import { ClienteAnalyticsEffects } from './cliente-analytics.effects';
 import { ClienteActions } from './cliente.actions';
 
@@ -20,10 +21,7 @@ describe('ClienteAnalyticsEffects', () => {
       ],
     });
     const store = TestBed.inject(Store);
-    const eventos = () =>
-      gtag.mock.calls
-        .filter(([comando]) => comando === 'event')
-        .map(([, nome, params]) => ({ nome, params }));
+    const eventos = () => eventosGtag(gtag);
 
     store.dispatch(ClienteActions.loginSuccess({ token: 't' }));
     store.dispatch(ClienteActions.addClienteSuccess({ cliente: { id: 1 }, token: 't' }));

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiErrorCodeService } from '@core/http/api-error-code.service';
 import { ApiService } from '@core/http/api.service';
-import { ENVIRONMENT } from '@core/settings/environment.token';
+import { provideTestEnvironment } from '@testing/environment';
 import { ClienteApiService } from './cliente-api.service';
 
 describe('ClienteApiService', () => {
@@ -14,7 +14,7 @@ describe('ClienteApiService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: { apiUrl: 'https://api.exemplo/v1', orgId: 40 } },
+        provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),
       ],
     }),
   );

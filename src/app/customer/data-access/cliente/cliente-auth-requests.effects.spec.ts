@@ -6,21 +6,17 @@ import { Action, provideState, provideStore, Store } from '@ngrx/store';
 
 import { AuthActions } from '@core/auth/auth.actions';
 import { filialFeature } from '@core/filial/filial.reducer';
-import { ENVIRONMENT } from '@core/settings/environment.token';
-import { StorageToken } from '@platform/tokens/app-tokens';
+import { provideTestEnvironment } from '@testing/environment';
+import { provideMemoryStorage } from '@testing/storage';
 import { ClienteAuthRequestsEffects } from './cliente-auth-requests.effects';
 import { ClienteActions } from './cliente.actions';
 import { CLIENTE_FEATURE_KEY, clienteReducer } from './cliente.reducer';
 
 describe('ClienteAuthRequestsEffects', () => {
-  afterEach(() => localStorage.clear());
-
   it.each([
     ['loads the customer of the stored token', { 'cliente-token': 'c1' }, ['c1']],
     ['does nothing without a stored token', {}, []],
   ])('on a reload request %s', (_caso, stored: Record<string, string>, tokens) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     TestBed.configureTestingModule({
       providers: [
         provideStore(),
@@ -30,8 +26,8 @@ describe('ClienteAuthRequestsEffects', () => {
         // The customer facade's services are built, never called.
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: StorageToken, useValue: localStorage },
-        { provide: ENVIRONMENT, useValue: { apiUrl: 'https://api.exemplo/v1', orgId: 1 } },
+        provideMemoryStorage(stored),
+        provideTestEnvironment({ orgId: 1 }),
       ],
     });
     const seen: Action[] = [];

@@ -1,7 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 
+import { aClienteLoaded } from '@testing/builders/cliente.builder';
+import { API, CLIENTE, encerrar, passos, setup } from '@testing/cliente-effects';
 import { ClienteActions } from './cliente.actions';
-import { API, CLIENTE, encerrar, passos, setup } from './cliente-effects.testing';
 import { Cliente } from './cliente.model';
 import { ClienteSelectors } from './cliente.selectors';
 
@@ -11,14 +12,7 @@ describe('ClienteCadastroEffects', () => {
   describe('data edit', () => {
     async function comCliente(pinAtivo: boolean, cliente: Cliente = CLIENTE) {
       const h = setup({ pinAtivo });
-      h.store.dispatch(
-        ClienteActions.getClienteSuccess({
-          cliente,
-          token: 'tok',
-          requestConsultaSms: true,
-          validarPin: false,
-        }),
-      );
+      h.store.dispatch(aClienteLoaded({ cliente }));
       return h;
     }
 

@@ -1,6 +1,5 @@
 import { firstValueFrom } from 'rxjs';
 
-import { ClienteActions } from './cliente.actions';
 import {
   API,
   CLIENTE,
@@ -14,7 +13,9 @@ import {
   setup,
   tick,
   WS,
-} from './cliente-effects.testing';
+} from '@testing/cliente-effects';
+import { aSolicitacaoPin } from '@testing/builders/cliente.builder';
+import { ClienteActions } from './cliente.actions';
 import { ClienteSelectors } from './cliente.selectors';
 
 afterEach(encerrar);
@@ -312,7 +313,7 @@ describe('ClienteLoginEffects', () => {
       );
       const req = h.http.expectOne(`${API}/filial/3/loja/solicitar_pin_para_login`);
       expect(req.request.body).toEqual({ cpf: '12345678909', telefone_celular: '11987654321' });
-      const pin = { telefone_celular_validado: true, expire_at: 'b', current_time: 'a' };
+      const pin = aSolicitacaoPin({ telefone_celular_validado: true });
       req.flush({ success: true, data: pin });
       expect(await firstValueFrom(h.store.select(ClienteSelectors.getSolicitacaoPin()))).toEqual(
         pin,

@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { FilialFacade } from '@core/filial/filial.facade';
-import { ENVIRONMENT } from '@core/settings/environment.token';
+import { provideTestEnvironment } from '@testing/environment';
+import { provideMemoryStorage } from '@testing/storage';
 import { StorageToken } from '@platform/tokens/app-tokens';
 import { ClienteApiService } from './cliente-api.service';
 import { ClienteWsService } from './cliente-ws.service';
@@ -15,24 +16,18 @@ const API = 'https://api.exemplo/v1/org/1';
 const WS = 'https://ws.exemplo';
 
 function setup(stored: Record<string, string> = {}) {
-  localStorage.clear();
-  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: StorageToken, useValue: localStorage },
+      provideMemoryStorage(stored),
       { provide: FilialFacade, useValue: { filial: { id: 3 } } },
-      {
-        provide: ENVIRONMENT,
-        useValue: {
-          apiUrl: 'https://api.exemplo/v1',
-          wsUrl: WS,
-          domainKey: 'd',
-          orgId: 1,
-          isApp: false,
-        },
-      },
+      provideTestEnvironment({
+        apiUrl: 'https://api.exemplo/v1',
+        wsUrl: WS,
+        domainKey: 'd',
+        orgId: 1,
+      }),
     ],
   });
   return {
@@ -59,10 +54,7 @@ async function answer<T>(
   return { req, ...(await result) };
 }
 
-afterEach(() => {
-  TestBed.inject(HttpTestingController).verify();
-  localStorage.clear();
-});
+afterEach(() => TestBed.inject(HttpTestingController).verify());
 
 describe('ClienteApiService', () => {
   const login = { usuario: 'maria@exemplo.com', password: 'senha123', captchaToken: '' };
@@ -295,7 +287,7 @@ describe('CookiesApiService', () => {
     const cookies = TestBed.inject(CookiesApiService);
     expect(cookies.getAutorizadoUsarCookieLocal()).toBe(false);
     cookies.salvarAutorizacaoUsoCookie();
-    expect(localStorage.getItem('lgpd-aceite-cookie')).toBe('true');
+    expect(TestBed.inject(StorageToken).getItem('lgpd-aceite-cookie')).toBe('true');
     expect(cookies.getAutorizadoUsarCookieLocal()).toBe(true);
   });
 });

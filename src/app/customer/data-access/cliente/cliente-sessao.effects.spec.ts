@@ -1,7 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 
+import { aClienteLoaded } from '@testing/builders/cliente.builder';
+import { CLIENTE, encerrar, flushCliente, passos, setup, WS } from '@testing/cliente-effects';
 import { ClienteActions } from './cliente.actions';
-import { CLIENTE, encerrar, flushCliente, passos, setup, WS } from './cliente-effects.testing';
 import { ClienteSelectors } from './cliente.selectors';
 
 afterEach(encerrar);
@@ -27,14 +28,7 @@ describe('ClienteSessaoEffects', () => {
       const h = setup({
         storage: { 'cliente-token': 'tok', 'codigo-compartilhamento-lista': 'abc' },
       });
-      h.store.dispatch(
-        ClienteActions.getClienteSuccess({
-          cliente: CLIENTE,
-          token: 'tok',
-          requestConsultaSms: true,
-          validarPin: false,
-        }),
-      );
+      h.store.dispatch(aClienteLoaded());
       h.store.dispatch(ClienteActions.logout({ redirectTo: '/login' }));
       // The customer stays in place until the logout completes.
       expect(((await h.state()) as { status: string }).status).toBe('loading');

@@ -1,31 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 
-import { StorageToken } from '@platform/tokens/app-tokens';
+import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { ClienteTokenService } from './cliente-token.service';
 
 describe('ClienteTokenService', () => {
   let service: ClienteTokenService;
+  let storage: MemoryStorage;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [{ provide: StorageToken, useValue: localStorage }],
-    });
+    storage = new MemoryStorage();
+    TestBed.configureTestingModule({ providers: [provideMemoryStorage(storage)] });
     service = TestBed.inject(ClienteTokenService);
   });
-  afterEach(() => localStorage.clear());
 
   it('gives the empty text with nothing stored and reads storage on every call until a token is stored', () => {
     expect(service.getToken()).toBe('');
     expect(service.getToken()).toBe('');
-    localStorage.setItem('cliente-token', 'c1');
+    storage.setItem('cliente-token', 'c1');
     expect(service.getToken()).toBe('c1');
   });
 
   it('keeps a non-empty copy over a later stored value', () => {
-    localStorage.setItem('cliente-token', 'c1');
+    storage.setItem('cliente-token', 'c1');
     service.getToken();
-    localStorage.setItem('cliente-token', 'c2');
+    storage.setItem('cliente-token', 'c2');
     expect(service.getToken()).toBe('c1');
   });
 
@@ -34,13 +32,13 @@ describe('ClienteTokenService', () => {
     expect(service.getToken()).toBe('c1');
     service.setToken('c2');
     expect(service.getToken()).toBe('c2');
-    expect(localStorage.getItem('cliente-token')).toBe('c2');
+    expect(storage.getItem('cliente-token')).toBe('c2');
   });
 
   it('clearToken forgets the copy and removes the stored token', () => {
     service.setToken('c1');
     service.clearToken();
-    expect(localStorage.getItem('cliente-token')).toBeNull();
+    expect(storage.getItem('cliente-token')).toBeNull();
     expect(service.getToken()).toBe('');
   });
 });

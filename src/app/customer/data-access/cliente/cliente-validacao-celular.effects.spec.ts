@@ -1,11 +1,12 @@
 import { firstValueFrom } from 'rxjs';
 
-import { FilialActions } from '@core/filial/filial.actions';
 import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
 import { ParametrosSelectors } from '@core/filial/parametros/parametros.selectors';
+import { aClienteLoaded, aSolicitacaoPin } from '@testing/builders/cliente.builder';
+import { aFilialLoaded } from '@testing/builders/filial.builder';
+import { API, encerrar, Harness, setup } from '@testing/cliente-effects';
 import { ClienteActions } from './cliente.actions';
 import { partesMensagemPin } from './cliente.dialogs';
-import { API, CLIENTE, encerrar, Harness, setup } from './cliente-effects.testing';
 import { ClienteSelectors } from './cliente.selectors';
 
 afterEach(encerrar);
@@ -31,14 +32,7 @@ describe('ClienteValidacaoCelularEffects', () => {
 
   describe('phone validation of a logged-in customer', () => {
     async function logado(h: Harness) {
-      h.store.dispatch(
-        ClienteActions.getClienteSuccess({
-          cliente: CLIENTE,
-          token: 'tok',
-          requestConsultaSms: true,
-          validarPin: false,
-        }),
-      );
+      h.store.dispatch(aClienteLoaded());
     }
 
     it('requests the PIN, then its state, and sends an editing customer to validate', async () => {
@@ -55,7 +49,7 @@ describe('ClienteValidacaoCelularEffects', () => {
       expect(((await h.state()) as { status: string }).status).toBe('loading');
       h.http.expectOne(`${API}/filial/3/loja/clientes/otp`).flush({
         success: true,
-        data: { telefone_celular_validado: false, expire_at: 'b', current_time: 'a' },
+        data: aSolicitacaoPin(),
       });
       expect(((await h.state()) as { status: string }).status).toBe('success');
       expect(h.router.navigateByUrl).toHaveBeenCalledWith('/validar-telefone', {
@@ -132,13 +126,7 @@ describe('ClienteValidacaoCelularEffects', () => {
           parametros: { pin_ativo: true, multiplos_cds: true },
         }),
       );
-      h.store.dispatch(
-        FilialActions.getFilialPorLunivarFilialIdSuccess({
-          filial: { id: 3, lunivar_filial_id: 30 },
-          fidelidade: null,
-          possui_loja_autonoma: false,
-        }),
-      );
+      h.store.dispatch(aFilialLoaded({ id: 3, lunivar_filial_id: 30 }));
       const before = h.seen.length;
       h.http
         .expectOne(`${API}/filial/3/loja/clientes/pin_ativo`)

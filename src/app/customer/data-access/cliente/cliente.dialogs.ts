@@ -1,5 +1,5 @@
-import { defer, Observable, race } from 'rxjs';
-import { map, take, tap } from 'rxjs/operators';
+import { concat, defer, EMPTY, Observable, of, race } from 'rxjs';
+import { mergeMap, take } from 'rxjs/operators';
 
 import { DialogConfig } from '@ui-kit/overlays/dialog/dialog-config.model';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
@@ -111,8 +111,16 @@ export function abrirDialogo(
       dialog.dialogClick.pipe(take(1)),
       dialog.closeClick.pipe(
         take(1),
-        tap(() => void dialog.clearDialog()),
-        map(() => null),
+        // Clearing completes the click streams, so the null answer goes out before it.
+        mergeMap(() =>
+          concat(
+            of(null),
+            defer(() => {
+              void dialog.clearDialog();
+              return EMPTY;
+            }),
+          ),
+        ),
       ),
     );
   });

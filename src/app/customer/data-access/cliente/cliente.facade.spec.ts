@@ -4,10 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, provideState, provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { FilialActions } from '@core/filial/filial.actions';
 import { filialFeature } from '@core/filial/filial.reducer';
-import { ENVIRONMENT } from '@core/settings/environment.token';
-import { StorageToken } from '@platform/tokens/app-tokens';
+import { aSolicitacaoPin } from '@testing/builders/cliente.builder';
+import { aFilialLoaded } from '@testing/builders/filial.builder';
+import { provideTestEnvironment } from '@testing/environment';
+import { provideMemoryStorage } from '@testing/storage';
 import { ClienteActions } from './cliente.actions';
 import { ClienteFacade } from './cliente.facade';
 import { CLIENTE_FEATURE_KEY, clienteReducer } from './cliente.reducer';
@@ -15,8 +16,6 @@ import { CLIENTE_FEATURE_KEY, clienteReducer } from './cliente.reducer';
 const API = 'https://api.exemplo/v1/org/1';
 
 function setup(stored: Record<string, string> = {}) {
-  localStorage.clear();
-  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
   TestBed.configureTestingModule({
     providers: [
       provideStore(),
@@ -24,16 +23,13 @@ function setup(stored: Record<string, string> = {}) {
       provideState(filialFeature),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: StorageToken, useValue: localStorage },
-      {
-        provide: ENVIRONMENT,
-        useValue: {
-          apiUrl: 'https://api.exemplo/v1',
-          wsUrl: 'https://ws',
-          domainKey: 'd',
-          orgId: 1,
-        },
-      },
+      provideMemoryStorage(stored),
+      provideTestEnvironment({
+        apiUrl: 'https://api.exemplo/v1',
+        wsUrl: 'https://ws',
+        domainKey: 'd',
+        orgId: 1,
+      }),
     ],
   });
   const seen: Action[] = [];
@@ -45,15 +41,7 @@ function setup(stored: Record<string, string> = {}) {
 }
 
 const setFilial = (store: Store, id: number) =>
-  store.dispatch(
-    FilialActions.getFilialPorLunivarFilialIdSuccess({
-      filial: { id, lunivar_filial_id: id * 10 },
-      fidelidade: null,
-      possui_loja_autonoma: false,
-    }),
-  );
-
-afterEach(() => localStorage.clear());
+  store.dispatch(aFilialLoaded({ id, lunivar_filial_id: id * 10 }));
 
 describe('ClienteFacade', () => {
   it('init() without a stored token dispatches nothing and the slice stays pending', async () => {
@@ -119,7 +107,7 @@ describe('ClienteFacade', () => {
     const { facade, store } = setup();
     const seen: unknown[] = [];
     facade.solicitacaoSMSEfetuada$.subscribe((x) => seen.push(x));
-    const pin = { telefone_celular_validado: false, expire_at: 'b', current_time: 'a' };
+    const pin = aSolicitacaoPin();
     store.dispatch(ClienteActions.solicitaSMSLoginSucess({ consultaSMS: pin }));
     store.dispatch(ClienteActions.solicitaSMSLogin({ numeroCelular: '1', cpf: '2' }));
     expect(seen).toEqual([pin]);

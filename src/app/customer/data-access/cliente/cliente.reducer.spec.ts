@@ -1,23 +1,16 @@
 import { Action } from '@ngrx/store';
 
+import { aCliente, aClienteLoaded, aSolicitacaoPin } from '@testing/builders/cliente.builder';
 import { ClienteActions } from './cliente.actions';
-import { Cliente } from './cliente.model';
 import { clienteInitialState, clienteReducer, ClienteState } from './cliente.reducer';
 
-const CLIENTE: Cliente = { id: 7, nome: 'Maria', telefone_celular: '11900000000' };
+// A number the validated ones below differ from.
+const CLIENTE = aCliente({ telefone_celular: '11900000000' });
 
 const reduce = (...actions: Action[]): ClienteState =>
   actions.reduce((state, action) => clienteReducer(state, action), clienteInitialState);
 
-const logado = () =>
-  reduce(
-    ClienteActions.getClienteSuccess({
-      cliente: CLIENTE,
-      token: 'tok',
-      requestConsultaSms: true,
-      validarPin: false,
-    }),
-  );
+const logado = () => reduce(aClienteLoaded({ cliente: CLIENTE }));
 
 describe('clienteReducer', () => {
   it('keeps a fresh copy of the customer an action brought', () => {
@@ -54,7 +47,7 @@ describe('clienteReducer', () => {
   });
 
   it('a PIN request for login first clears the last PIN state', () => {
-    const pin = { telefone_celular_validado: true, expire_at: 'b', current_time: 'a' };
+    const pin = aSolicitacaoPin({ telefone_celular_validado: true });
     const state = reduce(
       ClienteActions.solicitaSMSLoginSucess({ consultaSMS: pin }),
       ClienteActions.solicitaSMSLogin({ numeroCelular: '1', cpf: '2' }),

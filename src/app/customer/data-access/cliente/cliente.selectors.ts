@@ -7,17 +7,16 @@ export { CLIENTE_FEATURE_KEY };
 export type { ClienteState };
 
 class ClienteSelectorsClass extends GenericSelectors<ClienteState> {
-  // Read as "no customer" while the slice is not registered (screens tested on their own).
-  getCliente = () => createSelector(this.createFeatureSelector, (s) => s?.data?.cliente ?? null);
+  getCliente = () => createSelector(this.createFeatureSelector, (s) => s.data.cliente);
 
-  getToken = () => createSelector(this.createFeatureSelector, (s) => s?.data?.token ?? null);
+  getToken = () => createSelector(this.createFeatureSelector, (s) => s.data.token);
 
   /** Logged in exactly when both the customer and the token are set. */
   isLogged = () =>
-    createSelector(this.createFeatureSelector, (s) => !!s?.data?.cliente && !!s?.data?.token);
+    createSelector(this.createFeatureSelector, (s) => !!s.data.cliente && !!s.data.token);
 
   getSolicitacaoPin = () =>
-    createSelector(this.createFeatureSelector, (s) => s?.data?.solicitacaoPin ?? null);
+    createSelector(this.createFeatureSelector, (s) => s.data.solicitacaoPin);
 }
 
 export const ClienteSelectors = new ClienteSelectorsClass(CLIENTE_FEATURE_KEY);

@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
-import { StorageToken } from '@platform/tokens/app-tokens';
+import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { ClienteFacade } from '../cliente/cliente.facade';
 import { Cliente } from '../cliente/cliente.model';
 import { Preferencias } from './preferencias.model';
 import { PreferenciasService } from './preferencias.service';
 
 const KEY = 'preferencias';
-const stored = (): Preferencias | null => JSON.parse(localStorage.getItem(KEY) ?? 'null');
-const store = (record: object) => localStorage.setItem(KEY, JSON.stringify(record));
+let storage: MemoryStorage;
+const stored = (): Preferencias | null => JSON.parse(storage.getItem(KEY) ?? 'null');
+const store = (record: object) => storage.setItem(KEY, JSON.stringify(record));
 const endereco = { cep: '01001-000', logradouro: 'Praça da Sé' };
 
 describe('PreferenciasService', () => {
@@ -17,17 +18,16 @@ describe('PreferenciasService', () => {
   let cliente$: BehaviorSubject<Cliente | null>;
 
   beforeEach(() => {
-    localStorage.clear();
+    storage = new MemoryStorage();
     cliente$ = new BehaviorSubject<Cliente | null>({ id: 7 });
     TestBed.configureTestingModule({
       providers: [
-        { provide: StorageToken, useValue: localStorage },
+        provideMemoryStorage(storage),
         { provide: ClienteFacade, useValue: { cliente$ } },
       ],
     });
     service = TestBed.inject(PreferenciasService);
   });
-  afterEach(() => localStorage.clear());
 
   describe('getPreferencias', () => {
     it('takes the stored record of the logged-in customer as it is', () => {
@@ -63,11 +63,11 @@ describe('PreferenciasService', () => {
       store({ clienteId: 7, isEntrega: true });
       cliente$.next(cliente);
       expect(service.getPreferencias()).toBeNull();
-      expect(localStorage.getItem(KEY)).toBeNull();
+      expect(storage.getItem(KEY)).toBeNull();
     });
 
     it('treats a stored text that is not JSON as absent', () => {
-      localStorage.setItem(KEY, '{quebrado');
+      storage.setItem(KEY, '{quebrado');
       expect(service.getPreferencias(true)).toEqual({ clienteId: 7, isEntrega: true });
     });
   });
@@ -90,7 +90,7 @@ describe('PreferenciasService', () => {
     it('keeps nothing while nobody is logged in', () => {
       cliente$.next(null);
       service.setIsEntrega(true);
-      expect(localStorage.getItem(KEY)).toBeNull();
+      expect(storage.getItem(KEY)).toBeNull();
       expect(service.getPreferencias()).toBeNull();
     });
 

@@ -8,10 +8,10 @@ import { firstValueFrom } from 'rxjs';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { AuthInterceptor } from '@core/http/auth.interceptor';
 import { EnvironmentSettings } from '@core/settings/environment-settings.model';
-import { ENVIRONMENT } from '@core/settings/environment.token';
 import { RequestStatus } from '@core/state/request-status';
 import { TelevendasTokenService } from '@core/televendas/televendas-token.service';
-import { StorageToken } from '@platform/tokens/app-tokens';
+import { provideTestEnvironment } from '@testing/environment';
+import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { ClienteActions } from '../cliente/cliente.actions';
 import { provideClienteTokenReader } from '../cliente/cliente-token.service';
 import { RECARREGAR_PAGINA } from './recarregar-pagina.token';
@@ -48,9 +48,10 @@ const cliente = (id: number, nome: string) => ({
   filiais: [{ _joinData: { filial_id: 1 } }],
 });
 
+let storage: MemoryStorage;
+
 function setup(stored: Record<string, string> = {}) {
-  localStorage.clear();
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  storage = new MemoryStorage(stored);
   const recarregar = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -62,8 +63,8 @@ function setup(stored: Record<string, string> = {}) {
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       provideClienteTokenReader(),
-      { provide: ENVIRONMENT, useValue: SETTINGS },
-      { provide: StorageToken, useValue: localStorage },
+      provideTestEnvironment(SETTINGS),
+      provideMemoryStorage(storage),
       { provide: RECARREGAR_PAGINA, useValue: recarregar },
     ],
   });
@@ -88,10 +89,7 @@ function setupOperador(extra: Record<string, string> = {}) {
 const types = (actions: Action[]) => actions.map((a) => a.type);
 
 describe('TelevendasEffects with the televendas slice', () => {
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    localStorage.clear();
-  });
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   describe('operator login', () => {
     it('posts id and password with the usual bearer, stores the operator and goes home', async () => {
@@ -105,8 +103,8 @@ describe('TelevendasEffects with the televendas slice', () => {
       expect(req.request.headers.get('Authorization')).toBe('Bearer loja-1');
       req.flush({ success: true, data: { token: 'op-1', operador: OPERADOR } });
 
-      expect(localStorage.getItem('operador-token')).toBe('op-1');
-      expect(JSON.parse(localStorage.getItem('operador') ?? 'null')).toEqual(OPERADOR);
+      expect(storage.getItem('operador-token')).toBe('op-1');
+      expect(JSON.parse(storage.getItem('operador') ?? 'null')).toEqual(OPERADOR);
       expect(facade.isTelevendas).toBe(true);
       expect(navigate).toHaveBeenCalledWith('/');
       expect(await slice()).toMatchObject({
@@ -128,7 +126,7 @@ describe('TelevendasEffects with the televendas slice', () => {
         .expectOne(LOGIN_URL)
         .flush({ success: false, error: 'Operador inválido.' }, { status: 401, statusText: 'x' });
 
-      expect(localStorage.getItem('operador-token')).toBeNull();
+      expect(storage.getItem('operador-token')).toBeNull();
       expect(facade.isTelevendas).toBe(false);
       expect(navigate).toHaveBeenCalledWith('/');
       expect(await slice()).toMatchObject({
@@ -337,7 +335,7 @@ describe('TelevendasEffects with the televendas slice', () => {
       store.dispatch(ClienteActions.logoutSuccess({}));
       http.expectOne(FILIAIS_URL).flush({ success: true, data: [FILIAL] });
 
-      localStorage.removeItem('operador');
+      storage.removeItem('operador');
       store.dispatch(ClienteActions.logoutSuccess({}));
       http.expectNone(FILIAIS_URL);
     });
@@ -357,7 +355,7 @@ describe('TelevendasEffects with the televendas slice', () => {
     });
     facade.encerrarSessao();
 
-    expect(localStorage.length).toBe(0);
+    expect(storage.length).toBe(0);
     expect(close).toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('/');
     await vi.waitFor(() => expect(recarregar).toHaveBeenCalled());

@@ -2,27 +2,24 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, provideStore } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { StorageToken } from '@platform/tokens/app-tokens';
+import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { TelevendasFacade } from './televendas.facade';
 import { televendasFeature } from './televendas.reducer';
 
 function setup(stored: Record<string, string>) {
-  localStorage.clear();
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  const storage = new MemoryStorage(stored);
   TestBed.configureTestingModule({
     providers: [
       provideStore({ [televendasFeature.name]: televendasFeature.reducer }),
-      { provide: StorageToken, useValue: localStorage },
+      provideMemoryStorage(storage),
     ],
   });
   const dispatched: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((a) => dispatched.push(a));
-  return { facade: TestBed.inject(TelevendasFacade), dispatched };
+  return { facade: TestBed.inject(TelevendasFacade), storage, dispatched };
 }
 
 describe('TelevendasFacade', () => {
-  afterEach(() => localStorage.clear());
-
   it.each([
     ['token and operator stored', { 'operador-token': 'op-1', operador: '{"id":7}' }, true],
     ['the operator absent', { 'operador-token': 'op-1' }, false],
@@ -34,10 +31,10 @@ describe('TelevendasFacade', () => {
   });
 
   it('reads the mode at each access', () => {
-    const { facade } = setup({});
+    const { facade, storage } = setup({});
     expect(facade.isTelevendas).toBe(false);
-    localStorage.setItem('operador-token', 'op-1');
-    localStorage.setItem('operador', '{"id":7}');
+    storage.setItem('operador-token', 'op-1');
+    storage.setItem('operador', '{"id":7}');
     expect(facade.isTelevendas).toBe(true);
   });
 

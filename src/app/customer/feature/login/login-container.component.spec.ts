@@ -8,12 +8,11 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
 
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
-import { EnvironmentSettings } from '@core/settings/environment-settings.model';
-import { ENVIRONMENT } from '@core/settings/environment.token';
 import { StorageKeys } from '@core/storage/storage-keys';
-import { StorageToken } from '@platform/tokens/app-tokens';
 import { CEP_FEATURE_KEY, initialCepState } from '@delivery/data-access/cep/cep.reducer';
 import { ValidarCepModal } from '@delivery/data-access/cep/validar-cep-modal';
+import { provideTestEnvironment } from '@testing/environment';
+import { provideMemoryStorage } from '@testing/storage';
 import { BiometricsService } from '../../data-access/biometria/biometrics.service';
 import { ClienteActions } from '../../data-access/cliente/cliente.actions';
 import {
@@ -36,7 +35,12 @@ function estado(cliente: Partial<ClienteState> = {}, enderecoDoCep?: unknown) {
 
 async function abrir(
   url: string,
-  options: { pinAtivo?: boolean; biometria?: typeof PAR | null; enderecoDoCep?: unknown } = {},
+  options: {
+    pinAtivo?: boolean;
+    biometria?: typeof PAR | null;
+    enderecoDoCep?: unknown;
+    stored?: Record<string, string>;
+  } = {},
 ) {
   const pinAtivo$ = new BehaviorSubject<boolean>(options.pinAtivo ?? false);
   const biometria = { login: vi.fn().mockResolvedValue(options.biometria ?? null) };
@@ -47,11 +51,8 @@ async function abrir(
       provideHttpClient(),
       provideHttpClientTesting(),
       provideMockStore({ initialState: estado({}, options.enderecoDoCep) }),
-      {
-        provide: ENVIRONMENT,
-        useValue: { isApp: false, showCaptcha: false } as EnvironmentSettings,
-      },
-      { provide: StorageToken, useValue: localStorage },
+      provideTestEnvironment({ showCaptcha: false }),
+      provideMemoryStorage(options.stored),
       { provide: ParametrosFacade, useValue: { pinAtivo$ } },
       { provide: BiometricsService, useValue: biometria },
       { provide: ValidarCepModal, useValue: validarCep },
@@ -100,9 +101,6 @@ async function abrir(
 }
 
 describe('LoginContainerComponent', () => {
-  beforeEach(() => localStorage.clear());
-  afterEach(() => localStorage.clear());
-
   it.each([
     ['/login?redirectTo=%2Fcarrinho', '/carrinho'],
     ['/login', undefined],
@@ -144,8 +142,9 @@ describe('LoginContainerComponent', () => {
   });
 
   it('shows the invitation while a share code is stored', async () => {
-    localStorage.setItem(StorageKeys.CODIGO_COMPARTILHAMENTO_LISTA, 'lista-1');
-    const { root } = await abrir('/login');
+    const { root } = await abrir('/login', {
+      stored: { [StorageKeys.CODIGO_COMPARTILHAMENTO_LISTA]: 'lista-1' },
+    });
     expect(root.textContent).toContain('Convite para lista compartilhada');
   });
 

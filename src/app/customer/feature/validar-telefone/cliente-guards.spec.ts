@@ -12,12 +12,13 @@ import {
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { isObservable, Observable } from 'rxjs';
 
-import { FilialActions } from '@core/filial/filial.actions';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
 import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
-import { ENVIRONMENT } from '@core/settings/environment.token';
-import { StorageToken } from '@platform/tokens/app-tokens';
+import { aClienteLoaded } from '@testing/builders/cliente.builder';
+import { aFilialLoaded } from '@testing/builders/filial.builder';
+import { provideTestEnvironment } from '@testing/environment';
+import { provideMemoryStorage } from '@testing/storage';
 import { ClienteActions } from '../../data-access/cliente/cliente.actions';
 import { Cliente } from '../../data-access/cliente/cliente.model';
 import { CLIENTE_FEATURE_KEY, clienteReducer } from '../../data-access/cliente/cliente.reducer';
@@ -30,8 +31,6 @@ const LISTAS = '/minha-conta/minhas-listas';
 type Answer = boolean | UrlTree | RedirectCommand;
 
 function setup(stored: Record<string, string> = { 'cliente-token': 'tok' }) {
-  localStorage.clear();
-  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
   TestBed.configureTestingModule({
     providers: [
       provideStore(),
@@ -41,16 +40,13 @@ function setup(stored: Record<string, string> = { 'cliente-token': 'tok' }) {
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: StorageToken, useValue: localStorage },
-      {
-        provide: ENVIRONMENT,
-        useValue: {
-          apiUrl: 'https://api.exemplo/v1',
-          wsUrl: 'https://ws',
-          domainKey: 'd',
-          orgId: 1,
-        },
-      },
+      provideMemoryStorage(stored),
+      provideTestEnvironment({
+        apiUrl: 'https://api.exemplo/v1',
+        wsUrl: 'https://ws',
+        domainKey: 'd',
+        orgId: 1,
+      }),
     ],
   });
   const store = TestBed.inject(Store);
@@ -60,23 +56,8 @@ function setup(stored: Record<string, string> = { 'cliente-token': 'tok' }) {
     router: TestBed.inject(Router),
     pin: (pin_ativo: boolean) =>
       store.dispatch(ParametrosActions.loadParametrosSuccess({ parametros: { pin_ativo } })),
-    filial: () =>
-      store.dispatch(
-        FilialActions.getFilialPorLunivarFilialIdSuccess({
-          filial: { id: 3, lunivar_filial_id: 30 },
-          fidelidade: null,
-          possui_loja_autonoma: false,
-        }),
-      ),
-    cliente: (cliente: Cliente) =>
-      store.dispatch(
-        ClienteActions.getClienteSuccess({
-          cliente,
-          token: 'tok',
-          requestConsultaSms: true,
-          validarPin: false,
-        }),
-      ),
+    filial: () => store.dispatch(aFilialLoaded({ id: 3, lunivar_filial_id: 30 })),
+    cliente: (cliente: Cliente) => store.dispatch(aClienteLoaded({ cliente })),
   };
 }
 
@@ -108,10 +89,7 @@ const sair = (next: string) =>
 
 const url = (answer: Answer | undefined) => TestBed.inject(Router).serializeUrl(answer as UrlTree);
 
-afterEach(() => {
-  TestBed.inject(HttpTestingController).verify();
-  localStorage.clear();
-});
+afterEach(() => TestBed.inject(HttpTestingController).verify());
 
 describe('CelularValidadoGuard', () => {
   it('waits for the branch and the parameters, then with pin_ativo off allows without a request', () => {

@@ -14,7 +14,7 @@ import { catchError, filter, map, switchMap, take } from 'rxjs/operators';
 import { ParametrosSelectors } from '@core/filial/parametros/parametros.selectors';
 import { RequestStatus } from '@core/state/request-status';
 import { ClienteApiService } from '../../data-access/cliente/cliente-api.service';
-import { CLIENTE_FEATURE_KEY, ClienteState } from '../../data-access/cliente/cliente.reducer';
+import { ClienteSelectors } from '../../data-access/cliente/cliente.selectors';
 import { ClienteTokenService } from '../../data-access/cliente/cliente-token.service';
 
 /** Addresses that a guarded screen may always be left for. */
@@ -33,18 +33,15 @@ function verificar(url: string): Observable<Decisao> {
   const clienteApi = inject(ClienteApiService);
   const clienteToken = inject(ClienteTokenService);
 
-  const slice$ = store.select(
-    (state: Record<string, unknown>) => state[CLIENTE_FEATURE_KEY],
-  ) as Observable<ClienteState | undefined>;
+  const slice$ = store.select(ClienteSelectors.createFeatureSelector);
   const pinAtivo$ = store.select(ParametrosSelectors.getPinAtivo());
 
   return combineLatest([slice$, pinAtivo$]).pipe(
     map(([slice, pinAtivo]) => {
-      const logado = !!slice?.data?.cliente && !!slice?.data?.token;
-      if (logado)
-        return pinAtivo === undefined ? null : { cliente: slice!.data.cliente!, pinAtivo };
+      const { cliente, token } = slice.data;
+      if (cliente && token) return pinAtivo === undefined ? null : { cliente, pinAtivo };
       // The customer of the stored token did not load (or there is no token): nobody to let in.
-      if (slice?.status === RequestStatus.ERROR || !clienteToken.getToken()) return 'desconhecido';
+      if (slice.status === RequestStatus.ERROR || !clienteToken.getToken()) return 'desconhecido';
       return null;
     }),
     filter((estado) => estado !== null),

@@ -4,19 +4,17 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { BehaviorSubject, filter, of } from 'rxjs';
+import { BehaviorSubject, filter } from 'rxjs';
 
 import { ClienteLogadoGuard } from '@core/auth/cliente-logado.guard';
 import { CacheUtilsService } from '@core/cache/cache-utils.service';
 import { TipoValidacaoCelularEnum } from '@platform/enums';
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { BackButtonService } from '@core/navigation/back-button.service';
+import { provideFakeLayout } from '@testing/layout';
+import { provideMemoryStorage } from '@testing/storage';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { Cliente, SolicitacaoPin } from '../../data-access/cliente/cliente.model';
-import {
-  ClienteTokenService,
-  provideClienteTokenReader,
-} from '../../data-access/cliente/cliente-token.service';
+import { provideClienteTokenReader } from '../../data-access/cliente/cliente-token.service';
 import { InserirCelularComponent } from '../../ui/inserir-celular/inserir-celular.component';
 import { ValidarCelularComponent } from '../../ui/validar-celular/validar-celular.component';
 import { ValidarNumeroCelularContainerComponent } from './validar-numero-celular-container.component';
@@ -71,19 +69,12 @@ async function abrir(url: string, { cliente = CLIENTE, token = 'tk', pin = null 
     providers: [
       provideRouter(ROTAS),
       { provide: ClienteFacade, useValue: facade },
-      { provide: ClienteTokenService, useValue: { getToken: () => token } },
+      provideMemoryStorage({ 'cliente-token': token }),
       provideClienteTokenReader(),
       { provide: BackButtonService, useValue: { addRouteHandler } },
       { provide: CacheUtilsService, useValue: { checkAplicativoFilialCache } },
-      {
-        provide: LayoutUtilsService,
-        useValue: {
-          isDesktop$: of(false),
-          isDesktopWithoutScreenWidth: () => false,
-          isMobile: () => true,
-          isDesktopResponsive: () => false,
-        },
-      },
+      // The app on a phone.
+      provideFakeLayout({ app: true }),
     ],
   });
   const harness = await RouterTestingHarness.create();

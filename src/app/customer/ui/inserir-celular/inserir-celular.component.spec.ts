@@ -1,23 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
 
 import { TipoValidacaoCelularEnum } from '@platform/enums';
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
 import { ClienteValidacao } from '../../data-access/cliente/cliente.model';
 import { InserirCelularComponent } from './inserir-celular.component';
 
 async function setup(inputs: Record<string, unknown> = {}, desktop = false) {
-  const isDesktop$ = new BehaviorSubject(desktop);
+  const layout = new FakeLayoutUtils({ desktop });
   TestBed.configureTestingModule({
     imports: [InserirCelularComponent],
-    providers: [
-      provideRouter([]),
-      {
-        provide: LayoutUtilsService,
-        useValue: { isDesktop$, isMobile: () => !desktop, isDesktopResponsive: () => false },
-      },
-    ],
+    providers: [provideRouter([]), provideFakeLayout(layout)],
   });
   const fixture = TestBed.createComponent(InserirCelularComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
@@ -41,7 +34,7 @@ async function setup(inputs: Record<string, unknown> = {}, desktop = false) {
     q,
     emitidos,
     eventos,
-    isDesktop$,
+    layout,
     telefone,
     documento,
     textos: () =>
@@ -222,7 +215,7 @@ describe('InserirCelularComponent', () => {
       );
 
       // The layout's stream rebuilds the texts and switches to the framed card.
-      t.isDesktop$.next(true);
+      t.layout.set({ desktop: true });
       await t.fixture.whenStable();
       expect(t.textos()).toEqual(site);
       expect(t.q('zel-screen-title')).toBeNull();

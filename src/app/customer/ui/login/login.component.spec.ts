@@ -2,8 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
-import { EnvironmentSettings } from '@core/settings/environment-settings.model';
-import { ENVIRONMENT } from '@core/settings/environment.token';
+import { provideTestEnvironment } from '@testing/environment';
 import { RecaptchaRenderOptions } from '../recaptcha/recaptcha.model';
 import { LoginComponent } from './login.component';
 import { LoginEvent } from './login.model';
@@ -17,10 +16,7 @@ async function render(
     imports: [LoginComponent],
     providers: [
       provideRouter([]),
-      {
-        provide: ENVIRONMENT,
-        useValue: { isApp: false, showCaptcha: !!options.showCaptcha } as EnvironmentSettings,
-      },
+      provideTestEnvironment({ showCaptcha: !!options.showCaptcha }),
       { provide: CAPTCHA_SETTINGS, useValue: { siteKey: 'chave-do-site' } },
     ],
   });

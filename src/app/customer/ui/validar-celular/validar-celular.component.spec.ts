@@ -4,8 +4,8 @@ import { Router, provideRouter } from '@angular/router';
 
 import { PlataformaService } from '@core/device/plataforma.service';
 import { TipoValidacaoCelularEnum } from '@platform/enums';
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { IsApp } from '@platform/tokens/app-tokens';
+import { provideFakeLayout } from '@testing/layout';
 import { ClienteValidacao } from '../../data-access/cliente/cliente.model';
 import { APP_PLUGIN } from '@core/device/app.plugin';
 import { ValidarCelularComponent } from './validar-celular.component';
@@ -41,10 +41,7 @@ function setup({ inputs = {}, isApp = false, nativo = false }: Opcoes = {}) {
       { provide: IsApp, useValue: isApp },
       { provide: PlataformaService, useValue: { isNativePlatform: () => nativo } },
       { provide: APP_PLUGIN, useValue: { addListener } },
-      {
-        provide: LayoutUtilsService,
-        useValue: { isMobile: () => true, isDesktopResponsive: () => false },
-      },
+      provideFakeLayout(),
     ],
   });
   const fixture = TestBed.createComponent(ValidarCelularComponent);

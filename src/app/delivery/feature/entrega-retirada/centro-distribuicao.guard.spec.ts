@@ -9,8 +9,8 @@ import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
 import { EntregaRetiradaUtilsService } from '@core/navigation/entrega-retirada-utils.service';
 import { RequestStatus } from '@core/state/request-status';
 import { StartupStatus } from '@core/startup/startup-status';
-import { IsApp, StorageToken } from '@platform/tokens/app-tokens';
-import { provideClienteTokenReader } from '@customer/data-access/cliente/cliente-token.service';
+import { IsApp } from '@platform/tokens/app-tokens';
+import { provideClienteToken } from '@testing/cliente-token';
 import { CENTRO_DISTRIBUICAO_FEATURE_KEY } from '../../data-access/cd/centro-distribuicao.selectors';
 import { CentroDistribuicaoGuard } from './centro-distribuicao.guard';
 
@@ -22,8 +22,6 @@ interface Options {
 }
 
 function setup({ isApp = true, cdConfirmado, token }: Options = {}) {
-  localStorage.clear();
-  if (token) localStorage.setItem('cliente-token', token);
   const failed$ = new BehaviorSubject(false);
   const openManutencao = vi.fn(() => Promise.resolve(true));
   const navigate = vi.fn(() => Promise.resolve(true));
@@ -44,8 +42,7 @@ function setup({ isApp = true, cdConfirmado, token }: Options = {}) {
       provideState(parametrosFeature),
       ...cdSlice,
       { provide: IsApp, useValue: isApp },
-      { provide: StorageToken, useValue: localStorage },
-      provideClienteTokenReader(),
+      provideClienteToken(token ?? ''),
       { provide: Router, useValue: { navigate } },
       { provide: CacheUtilsService, useValue: { checkAplicativoFilialCache } },
       { provide: StartupStatus, useValue: { failed$, openManutencao } },
@@ -80,8 +77,6 @@ function setup({ isApp = true, cdConfirmado, token }: Options = {}) {
 }
 
 describe('CentroDistribuicaoGuard', () => {
-  afterEach(() => localStorage.clear());
-
   it('lets a logged-in customer through at once, whatever the branch asks', () => {
     const { run, navigate } = setup({ token: 'c1' });
     expect(run()).toBe(true);

@@ -7,15 +7,15 @@ import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { FacebookPixelService } from '@core/analytics/facebook-pixel.service';
-import { FilialActions } from '@core/filial/filial.actions';
-import { Filial } from '@core/filial/filial.model';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
 import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
 import { COMPONENT_INJECTOR_TARGET_ID } from '@platform/layout/component-injector.service';
 import { EnvironmentSettings } from '@core/settings/environment-settings.model';
-import { ENVIRONMENT } from '@core/settings/environment.token';
 import { RequestStatus } from '@core/state/request-status';
+import { aCep } from '@testing/builders/cep.builder';
+import { aFilialLoaded } from '@testing/builders/filial.builder';
+import { provideTestEnvironment } from '@testing/environment';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { SOLICITACAO_CEP_SUCESSO } from '../../data-access/cep/cep.effects';
@@ -33,16 +33,9 @@ const SETTINGS: Partial<EnvironmentSettings> = { apiUrl: 'https://api.exemplo/v1
 const BASE = 'https://api.exemplo/v1/org/40';
 const checkUrl = (cep: string) => `${BASE}/filial/1/loja/consultar/cep/${cep}`;
 const SOLICITACAO_URL = `${BASE}/loja/solicitacao_ceps`;
-const ENDERECO = {
-  cep: '01310-100',
-  logradouro: 'Avenida Paulista',
-  bairro: 'Bela Vista',
-  cidade: 'São Paulo',
-  sigla: 'SP',
-};
 const answer = (cepAtendido: boolean, apenasRetirada = false) => ({
   success: true,
-  data: { cepAtendido, apenasRetirada, endereco: ENDERECO },
+  data: aCep({ cepAtendido, apenasRetirada }),
 });
 
 let target: HTMLElement;
@@ -59,20 +52,14 @@ function setup({ selecaoCdObrigatorio = false } = {}) {
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ENVIRONMENT, useValue: SETTINGS },
+      provideTestEnvironment(SETTINGS),
       { provide: MessageService, useValue: messages },
       { provide: FacebookPixelService, useValue: { lead: vi.fn() } },
       provideValidarCepModal(),
     ],
   });
   const store = TestBed.inject(Store);
-  store.dispatch(
-    FilialActions.getFilialPorLunivarFilialIdSuccess({
-      filial: { id: 1, lunivar_filial_id: 1001 } as Filial,
-      fidelidade: null,
-      possui_loja_autonoma: false,
-    }),
-  );
+  store.dispatch(aFilialLoaded());
   store.dispatch(
     ParametrosActions.loadParametrosSuccess({
       parametros: { selecao_cd_obrigatorio: selecaoCdObrigatorio },

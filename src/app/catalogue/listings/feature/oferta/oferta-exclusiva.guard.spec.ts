@@ -1,20 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 
-import { provideClienteTokenReader } from '@customer/data-access/cliente/cliente-token.service';
-import { StorageToken } from '@platform/tokens/app-tokens';
+import { provideClienteToken } from '@testing/cliente-token';
 import { OfertaExclusivaGuard } from './oferta-exclusiva.guard';
 
 function run(url: string, token?: string) {
-  localStorage.clear();
-  if (token) localStorage.setItem('cliente-token', token);
   const navigate = vi.fn(() => Promise.resolve(true));
   TestBed.configureTestingModule({
-    providers: [
-      { provide: StorageToken, useValue: localStorage },
-      provideClienteTokenReader(),
-      { provide: Router, useValue: { navigate } },
-    ],
+    providers: [provideClienteToken(token ?? ''), { provide: Router, useValue: { navigate } }],
   });
   const answer = TestBed.runInInjectionContext(() =>
     OfertaExclusivaGuard({} as ActivatedRouteSnapshot, { url } as RouterStateSnapshot),
@@ -23,8 +16,6 @@ function run(url: string, token?: string) {
 }
 
 describe('OfertaExclusivaGuard', () => {
-  afterEach(() => localStorage.clear());
-
   it.each<[string, string, string | undefined]>([
     ['an ordinary offer for a guest', '/oferta/fim-de-semana', undefined],
     ['an exclusive offer for a customer', '/oferta/oferta-exclusiva', 'c1'],

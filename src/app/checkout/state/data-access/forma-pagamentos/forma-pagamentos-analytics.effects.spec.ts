@@ -6,6 +6,7 @@ import { AnalyticsFacade } from '@core/analytics/analytics.facade';
 import { GTAG } from '@core/analytics/gtag';
 import { RequestStatus } from '@core/state/request-status';
 import { IsApp } from '@platform/tokens/app-tokens';
+import { eventosGtag } from '@testing/gtag';
 import { FormaPagamentosAnalyticsEffects } from './forma-pagamentos-analytics.effects';
 import { FormaPagamentosState } from './forma-pagamentos.selectors';
 
@@ -22,10 +23,7 @@ describe('FormaPagamentosAnalyticsEffects', () => {
   let facade: AnalyticsFacade;
   let gtag: ReturnType<typeof vi.fn>;
 
-  const eventos = () =>
-    gtag.mock.calls
-      .filter(([comando]) => comando === 'event')
-      .map(([, nome, params]) => ({ nome, params }));
+  const eventos = () => eventosGtag(gtag);
 
   beforeEach(() => {
     gtag = vi.fn();

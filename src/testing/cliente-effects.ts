@@ -8,26 +8,25 @@ import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Action, ActionsSubject, provideState, provideStore, Store } from '@ngrx/store';
-import { firstValueFrom, Subject } from 'rxjs';
-import { expect, vi } from 'vitest';
+import { firstValueFrom } from 'rxjs';
 
+import { TermosUsoFacade } from '@content/data-access/termos-uso/termos-uso.facade';
 import { FacebookPixelService } from '@core/analytics/facebook-pixel.service';
-import { FilialActions } from '@core/filial/filial.actions';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
 import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
-import { ENVIRONMENT } from '@core/settings/environment.token';
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
-import { StorageToken } from '@platform/tokens/app-tokens';
-import { TermosUsoFacade } from '@content/data-access/termos-uso/termos-uso.facade';
-import { DialogConfig } from '@ui-kit/overlays/dialog/dialog-config.model';
-import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { BiometricsService } from '@customer/data-access/biometria/biometrics.service';
+import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
+import { Cliente, LoginRequest } from '@customer/data-access/cliente/cliente.model';
+import { provideClienteState } from '@customer/data-access/cliente/cliente.providers';
+import { DISPOSITIVO_PUSH } from '@customer/data-access/cliente/dispositivo-push.token';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
-import { BiometricsService } from '../biometria/biometrics.service';
-import { ClienteActions } from './cliente.actions';
-import { Cliente, LoginRequest } from './cliente.model';
-import { provideClienteState } from './cliente.providers';
-import { DISPOSITIVO_PUSH } from './dispositivo-push.token';
+import { aCliente } from './builders/cliente.builder';
+import { aFilialLoaded } from './builders/filial.builder';
+import { FakeDialogService, provideFakeDialog } from './dialog';
+import { provideTestEnvironment } from './environment';
+import { provideFakeLayout } from './layout';
+import { MemoryStorage, provideMemoryStorage } from './storage';
 
 // The customer effects run together against a real store: one flow's success is the next one's
 // start, and the order of their steps is what the tests check.
@@ -41,13 +40,7 @@ export const LOGIN: LoginRequest = {
   password: 'senha123',
   captchaToken: '',
 };
-export const CLIENTE: Cliente = {
-  id: 7,
-  nome: 'Maria',
-  email: 'maria@exemplo.com',
-  telefone_celular: '11987654321',
-  data_nascimento: '1990-05-20',
-};
+export const CLIENTE: Cliente = aCliente();
 
 /** The order in which the observable steps of a flow happened. */
 export const passos: string[] = [];
@@ -62,39 +55,16 @@ class FakeBroadcastChannel {
   }
 }
 
-class FakeDialogService {
-  dialogClick = new Subject<boolean>();
-  closeClick = new Subject<void>();
-  readonly configs: DialogConfig[] = [];
-  openDialog = vi.fn((config: DialogConfig, _clearOnClick?: boolean) => {
-    this.configs.push(config);
-    passos.push(`dialogo:${config.title}`);
-    this.dialogClick = new Subject<boolean>();
-    this.closeClick = new Subject<void>();
-  });
-  clearDialog = vi.fn(() => Promise.resolve(true));
-
-  get last(): DialogConfig | undefined {
-    return this.configs[this.configs.length - 1];
-  }
-}
-
-function memoryStorage(initial: Record<string, string>): Storage {
-  const data = new Map(Object.entries(initial));
-  return {
-    get length() {
-      return data.size;
-    },
-    clear: () => data.clear(),
-    getItem: (k) => data.get(k) ?? null,
-    key: (i) => [...data.keys()][i] ?? null,
-    removeItem: (k) => void data.delete(k),
-    setItem: (k, v) => {
-      if (k === 'cliente-token') passos.push(`token:${v}`);
-      if (k === 'lgpd-aceite-cookie') passos.push(`cookie:${v}`);
-      data.set(k, v);
-    },
+/** Storage whose writes of the token and of the cookie acceptance count as steps. */
+function passosStorage(initial: Record<string, string>): MemoryStorage {
+  const storage = new MemoryStorage(initial);
+  const setItem = storage.setItem.bind(storage);
+  storage.setItem = (key, value) => {
+    if (key === 'cliente-token') passos.push(`token:${value}`);
+    if (key === 'lgpd-aceite-cookie') passos.push(`cookie:${value}`);
+    setItem(key, value);
   };
+  return storage;
 }
 
 export interface Opcoes {
@@ -121,7 +91,7 @@ export function encerrar(): void {
 export function setup(opcoes: Opcoes = {}) {
   passos.length = 0;
   vi.stubGlobal('BroadcastChannel', FakeBroadcastChannel);
-  const storage = memoryStorage(opcoes.storage ?? {});
+  const storage = passosStorage(opcoes.storage ?? {});
   const router = {
     url: opcoes.url ?? '/',
     navigateByUrl: vi.fn((url: string) => {
@@ -129,7 +99,7 @@ export function setup(opcoes: Opcoes = {}) {
       return Promise.resolve(true);
     }),
   };
-  const dialog = new FakeDialogService();
+  const dialog = new FakeDialogService((config) => passos.push(`dialogo:${config.title}`));
   const message = {
     openErrorMessage: vi.fn(),
     openSuccessMessage: vi.fn((text: string) => passos.push(`toast:${text}`)),
@@ -171,26 +141,22 @@ export function setup(opcoes: Opcoes = {}) {
       provideClienteState(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      {
-        provide: ENVIRONMENT,
-        useValue: {
-          apiUrl: 'https://api.exemplo/v1',
-          wsUrl: WS,
-          domainKey: 'd',
-          orgId: 1,
-          isApp: false,
-        },
-      },
+      provideTestEnvironment({
+        apiUrl: 'https://api.exemplo/v1',
+        wsUrl: WS,
+        domainKey: 'd',
+        orgId: 1,
+      }),
       { provide: PLATFORM_ID, useValue: 'browser' },
-      { provide: StorageToken, useValue: storage },
+      provideMemoryStorage(storage),
       { provide: Router, useValue: router },
-      { provide: DialogService, useValue: dialog },
+      provideFakeDialog(dialog),
       { provide: MessageService, useValue: message },
       { provide: BiometricsService, useValue: biometrics },
       { provide: DISPOSITIVO_PUSH, useValue: push },
       { provide: TermosUsoFacade, useValue: termosUso },
       { provide: FacebookPixelService, useValue: pixel },
-      { provide: LayoutUtilsService, useValue: { isDesktop: () => opcoes.desktop ?? false } },
+      provideFakeLayout({ desktop: opcoes.desktop ?? false }),
     ],
   });
   const store = TestBed.inject(Store);
@@ -201,13 +167,7 @@ export function setup(opcoes: Opcoes = {}) {
 
   // The branch arrives as in the app: its parameters first, then its PIN switch is asked for.
   store.dispatch(ParametrosActions.loadParametrosSuccess({ parametros: { pin_ativo: false } }));
-  store.dispatch(
-    FilialActions.getFilialPorLunivarFilialIdSuccess({
-      filial: { id: 3, lunivar_filial_id: 30 },
-      fidelidade: null,
-      possui_loja_autonoma: false,
-    }),
-  );
+  store.dispatch(aFilialLoaded({ id: 3, lunivar_filial_id: 30 }));
   http
     .expectOne(`${API}/filial/3/loja/clientes/pin_ativo`)
     .flush({ success: true, data: { pin_ativo: opcoes.pinAtivo ?? false } });
