@@ -10,8 +10,12 @@ async function ateMostrar(page: Page, texto: string): Promise<void> {
   const tempo = page.locator('[data-cy=tempo-restante]');
   const mostrado = async () =>
     (await tempo.count()) ? (await tempo.textContent())?.replace(/\s+/g, ' ').trim() : undefined;
-  for (let i = 0; i < 50 && (await mostrado()) !== texto; i++) {
+  // Bounded by real time: the requests that start the countdown answer in real time, however
+  // little page time passes meanwhile.
+  const ate = Date.now() + 10_000;
+  while (Date.now() < ate && (await mostrado()) !== texto) {
     await page.clock.runFor(100);
+    await page.waitForTimeout(20);
   }
   await expect(tempo).toHaveText(texto);
 }

@@ -26,6 +26,10 @@ const demoTests = readdirSync(resolve(root, 'demo-platform/test'))
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `demo-platform/test/${name}`);
 step('demo platform tests', 'node', ['--import', 'tsx', '--test', ...demoTests]);
-step('layer rule tests', 'node', ['--test', 'scripts/layers.test.mjs']);
+step('layer rule and bench helper tests', 'node', [
+  '--test',
+  'scripts/layers.test.mjs',
+  'bench/measure.test.mjs',
+]);
 const chromium = ensureChromium();
 step('browser tests', 'node', ['scripts/e2e.mjs'], { CHROME_BIN: chromium });

@@ -231,6 +231,9 @@ export class ClientesDemo {
   }
 }
 
+/** How long after it was sent a code still counts as just sent. */
+const PIN_RECENTE_MS = 5000;
+
 /** A fresh PIN: the times are whole seconds, exactly the validity apart. */
 function novoPin(telefone: string): PinDemo {
   const emitidoEm = Math.floor(Date.now() / 1000) * 1000;
@@ -239,8 +242,9 @@ function novoPin(telefone: string): PinDemo {
 
 function estadoDoPin(cliente: ClienteDemo, pin: PinDemo | undefined) {
   const agora = Math.floor(Date.now() / 1000) * 1000;
-  // A code sent within the last second still reports its full validity.
-  const atual = pin && agora - pin.emitidoEm < 1000 ? pin.emitidoEm : agora;
+  // A code sent moments ago still reports its full validity: the request and the check that
+  // follows it may fall on either side of a second, more so on a busy machine.
+  const atual = pin && agora - pin.emitidoEm < PIN_RECENTE_MS ? pin.emitidoEm : agora;
   return {
     telefone_celular_validado: cliente.telefone_celular_validado,
     expire_at: dataHora(pin?.expiraEm ?? atual),

@@ -1,0 +1,10 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { bootstrapApplication } from '@angular/platform-browser';
+
+import { appConfig } from './app/app.config';
+import { RootComponent } from './app/root.component';
+
+registerLocaleData(localePt, 'pt-BR');
+
+bootstrapApplication(RootComponent, appConfig).catch((err) => console.error(err));

@@ -1,0 +1,324 @@
+#!/usr/bin/env node
+// `npm run bench`: the web shop's first screens against a bare framework shell, measured by
+// Lighthouse (mobile preset) in one run, interleaved. A measurement, not a gate: it exits 0
+// whatever the numbers, non-zero only when something failed to run.
+//   npm run bench -- [--runs N] [--paths / /loja …] [--gzip] [--no-build] [--no-warmup] [--reports]
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { format, initialBytes, initialFiles, median, ratio, table } from './measure.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = {
+  shop: join(root, 'dist/bench/shop'),
+  floor: join(root, 'dist/bench/floor'),
+  results: join(root, 'bench/results'),
+};
+
+function options(argv) {
+  const opts = { runs: 3, paths: ['/'], build: true, warmup: true, reports: false, gzip: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--runs') {
+      opts.runs = Number(argv[++i]);
+      if (!Number.isInteger(opts.runs) || opts.runs < 1) fail('--runs takes a whole number ≥ 1');
+    } else if (arg === '--paths') {
+      opts.paths = [];
+      while (argv[i + 1] !== undefined && !argv[i + 1].startsWith('--')) opts.paths.push(argv[++i]);
+      if (opts.paths.length === 0 || opts.paths.some((p) => !p.startsWith('/'))) {
+        fail('--paths takes one or more paths starting with "/"');
+      }
+    } else if (arg === '--no-build') opts.build = false;
+    else if (arg === '--no-warmup') opts.warmup = false;
+    else if (arg === '--reports') opts.reports = true;
+    else if (arg === '--gzip') opts.gzip = true;
+    else fail(`unknown option ${arg}`);
+  }
+  return opts;
+}
+
+function fail(message) {
+  console.error(`bench: ${message}`);
+  process.exit(2);
+}
+
+function run(label, command, args, { cwd = root, env = {} } = {}) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) {
+    console.error(`bench: ${label} failed`);
+    process.exit(1);
+  }
+}
+
+function build() {
+  run(
+    'build: web shop (same-origin settings)',
+    process.execPath,
+    ['scripts/build.mjs', 'web', '--output-path', out.shop],
+    { env: { SHOP_SETTINGS: 'bench/settings.json' } },
+  );
+  // The shell has its own small workspace, built by the same installed toolchain.
+  run(
+    'build: bare shell',
+    process.execPath,
+    [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', out.floor],
+    { cwd: join(root, 'bench/floor'), env: { NG_CLI_ANALYTICS: 'false' } },
+  );
+}
+
+/** A child process serving one build; resolves once it prints its address. */
+function serve(dir, { platform, gzip }) {
+  const args = ['--import', 'tsx', join(root, 'bench/serve.mts'), '--dir', dir];
+  if (platform) args.push('--platform');
+  if (gzip) args.push('--gzip');
+  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolvePromise, reject) => {
+    let text = '';
+    child.stdout.on('data', (chunk) => {
+      text += chunk;
+      const url = text.match(/on (http:\/\/\S+)/)?.[1];
+      if (url) resolvePromise({ url, stop: () => child.kill('SIGTERM') });
+    });
+    child.once('exit', (code) => reject(new Error(`server for ${dir} stopped (${code})`)));
+  });
+}
+
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  // Root cannot run Chromium's sandbox.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/** One Lighthouse run in a fresh browser profile: the mobile preset, performance only. */
+async function measure(chromePath, url, { reportFile } = {}) {
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: CHROME_FLAGS,
+    logLevel: 'silent',
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      ...(reportFile ? { output: 'html' } : {}),
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+    if (lhr.runtimeError)
+      throw new Error(`${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    if (reportFile) writeFileSync(reportFile, result.report);
+    const value = (id) => lhr.audits[id]?.numericValue;
+    const metrics = {
+      score: lhr.categories.performance.score ?? undefined,
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      bytes: value('total-byte-weight'),
+      requests: lhr.audits['network-requests']?.details?.items?.length,
+    };
+    const missing = Object.entries(metrics)
+      .filter(([, v]) => v === undefined)
+      .map(([k]) => k);
+    if (missing.length > 0)
+      throw new Error(`${url}: no ${missing.join(', ')} (${lhr.runWarnings.join('; ')})`);
+    const landed = new URL(lhr.finalDisplayedUrl).pathname;
+    const benchmarkIndex = lhr.environment?.benchmarkIndex;
+    return { metrics: { ...metrics, landed, benchmarkIndex }, lhr };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+function gitCommit() {
+  const rev = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' });
+  if (rev.status !== 0) return undefined;
+  const dirty = spawnSync('git', ['status', '--porcelain', '--untracked-files=no'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return rev.stdout.trim() + (dirty.stdout.trim() ? ' (with local changes)' : '');
+}
+
+const METRICS = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'bytes', 'requests'];
+
+async function main() {
+  const opts = options(process.argv.slice(2));
+  const chromePath = findChromium();
+  if (!chromePath) {
+    fail('no Chromium found: set CHROME_BIN or install one (apt-get install -y chromium)');
+  }
+  if (opts.build) build();
+  const dirs = { shell: join(out.floor, 'browser'), shop: join(out.shop, 'browser') };
+  for (const dir of Object.values(dirs)) {
+    if (!existsSync(join(dir, 'index.html'))) fail(`${dir} has no build; run without --no-build`);
+  }
+
+  const targets = [
+    { target: 'shell', path: '/', dir: dirs.shell, runs: [] },
+    ...opts.paths.map((path) => ({ target: 'shop', path, dir: dirs.shop, runs: [] })),
+  ];
+  for (const t of targets) {
+    t.initialFiles = initialFiles(t.dir).length;
+    t.initialBytes = initialBytes(t.dir);
+  }
+
+  console.log('\n== serving both builds');
+  const servers = {
+    shell: await serve(dirs.shell, { platform: false, gzip: opts.gzip }),
+    shop: await serve(dirs.shop, { platform: true, gzip: opts.gzip }),
+  };
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const reportDir = join(out.results, `${stamp}-reports`);
+  if (opts.reports) mkdirSync(reportDir, { recursive: true });
+  let lighthouseVersion;
+  let userAgent;
+  const benchmarkIndexes = [];
+  const failures = [];
+  try {
+    const pathWidth = Math.max(...targets.map((t) => t.path.length));
+    const once = async (t, label, reportName) => {
+      const server = servers[t.target];
+      // The same platform state for every shop run.
+      if (t.target === 'shop') await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+      const url = new URL(t.path, server.url).href;
+      const started = Date.now();
+      const reportFile =
+        opts.reports && reportName ? join(reportDir, `${reportName}.html`) : undefined;
+      const { metrics, lhr } = await measure(chromePath, url, { reportFile });
+      lighthouseVersion = lhr.lighthouseVersion;
+      userAgent = lhr.environment?.hostUserAgent;
+      benchmarkIndexes.push(metrics.benchmarkIndex);
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      console.log(
+        `${label.padEnd(9)} ${t.target.padEnd(5)} ${t.path.padEnd(pathWidth)} LCP ${format.seconds(metrics.lcp)}  ` +
+          `TBT ${format.ms(metrics.tbt)}  CLS ${format.cls(metrics.cls)}  score ${format.score(metrics.score)}  ` +
+          `(${seconds} s, machine index ${format.count(metrics.benchmarkIndex)}` +
+          `${metrics.landed !== t.path ? `, landed on ${metrics.landed}` : ''})`,
+      );
+      return metrics;
+    };
+    console.log(`\n== Lighthouse, mobile preset, ${opts.runs} run(s) each, interleaved`);
+    if (opts.warmup) {
+      for (const t of targets) await once(t, 'warm-up');
+    }
+    for (let r = 1; r <= opts.runs; r++) {
+      for (const t of targets) {
+        const slug = t.path.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'root';
+        const name = `${t.target}-${slug}-${r}`;
+        try {
+          t.runs.push(await once(t, `run ${r}`, name));
+        } catch (error) {
+          failures.push(String(error?.message ?? error));
+          console.error(`bench: ${t.target} ${t.path} run ${r} failed: ${error?.message ?? error}`);
+        }
+      }
+    }
+  } finally {
+    servers.shell.stop();
+    servers.shop.stop();
+  }
+
+  for (const t of targets) {
+    t.median = Object.fromEntries(METRICS.map((m) => [m, median(t.runs.map((run) => run[m]))]));
+  }
+  const shell = targets[0];
+  const ratios = targets.slice(1).map((t) => ({
+    path: t.path,
+    lcp: ratio(t.median.lcp, shell.median.lcp),
+    tbt: ratio(t.median.tbt, shell.median.tbt),
+    bytes: ratio(t.median.bytes, shell.median.bytes),
+    initial: ratio(t.initialBytes, shell.initialBytes),
+    cls: t.median.cls,
+  }));
+
+  const date = new Date();
+  const commit = gitCommit();
+  // Lighthouse's own measure of this machine's speed; TBT scales with it.
+  const benchmarkIndex = median(benchmarkIndexes);
+  const encoding = opts.gzip ? 'gzip' : 'brotli';
+  console.log(
+    `\nBenchmark ${date.toISOString().slice(0, 16).replace('T', ' ')} UTC${commit ? ` · ${commit}` : ''} · ` +
+      `Lighthouse ${lighthouseVersion ?? '?'} · mobile preset (simulated slow 4G, 4× CPU, 412 px) · ` +
+      `${encoding} · medians of ${opts.runs} run(s) · machine benchmark index ${format.count(benchmarkIndex)}\n`,
+  );
+  console.log(
+    table([
+      ['target', 'path', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'bytes', 'requests', 'initial (raw)'],
+      ...targets.map((t) => [
+        t.target,
+        t.path,
+        format.score(t.median.score),
+        format.seconds(t.median.fcp),
+        format.seconds(t.median.lcp),
+        format.ms(t.median.tbt),
+        format.cls(t.median.cls),
+        format.kB(t.median.bytes),
+        format.count(t.median.requests),
+        `${format.kB(t.initialBytes)} (${t.initialFiles} files)`,
+      ]),
+    ]),
+  );
+  console.log('\nshop ÷ shell\n');
+  console.log(
+    table(
+      [
+        ['path', 'LCP', 'TBT', 'bytes', 'initial', 'CLS'],
+        ...ratios.map((r) => [
+          r.path,
+          format.ratio(r.lcp),
+          format.ratio(r.tbt),
+          format.ratio(r.bytes),
+          format.ratio(r.initial),
+          format.cls(r.cls),
+        ]),
+      ],
+      1,
+    ),
+  );
+
+  mkdirSync(out.results, { recursive: true });
+  const result = {
+    date: date.toISOString(),
+    commit,
+    lighthouse: lighthouseVersion,
+    browser: userAgent,
+    preset: 'mobile (simulated slow 4G, 4× CPU, 412 px wide)',
+    encoding,
+    benchmarkIndex,
+    runs: opts.runs,
+    units: { fcp: 'ms', lcp: 'ms', tbt: 'ms', bytes: 'bytes', initialBytes: 'bytes' },
+    targets: targets.map(({ dir: _dir, ...t }) => t),
+    ratios,
+    failures,
+  };
+  const file = join(out.results, `${stamp}.json`);
+  writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
+  writeFileSync(join(out.results, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+  console.log(
+    `\nwritten to ${file.slice(root.length + 1)}${opts.reports ? ` (reports in ${reportDir.slice(root.length + 1)})` : ''}`,
+  );
+  if (failures.length > 0) {
+    console.error(`bench: ${failures.length} run(s) failed`);
+    process.exit(1);
+  }
+}
+
+await main();
