@@ -12,7 +12,6 @@ import {
   withDisabledInitialNavigation,
   withInMemoryScrolling,
 } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideState, provideStore } from '@ngrx/store';
@@ -37,6 +36,7 @@ import { provideCepState } from '@delivery/data-access/cep/cep.providers';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
 import { provideValidarCepModal } from '@delivery/feature/validar-cep/validar-cep-modal.providers';
 import { PageTransitionAnimation } from '@shell/layout/page-transition.animation';
+import { provideIonic } from '@shell/root/ionic.providers';
 import { routes } from '@shell/routes/app.routes';
 import { NoReuseRouteReuseStrategy } from '@shell/routes/no-reuse-route-reuse.strategy';
 import { provideStartupStatus } from '@shell/startup/startup.providers';
@@ -52,7 +52,7 @@ export const appConfig: ApplicationConfig = {
     ...provideAppSettings(environment.isApp),
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', navAnimation: PageTransitionAnimation }),
+    provideIonic({ mode: 'md', navAnimation: PageTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: NoReuseRouteReuseStrategy },
     // Start-up may already have navigated (to the maintenance page); the root decides.
     provideRouter(

@@ -11,7 +11,7 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, filter, Subject } from 'rxjs';
 
-import { ModalService } from '@ui-kit/overlays/modal/modal.service';
+import { ModalPresence } from '@ui-kit/overlays/modal/modal-presence';
 import { AplicativoFacade } from '../aplicativo/aplicativo.facade';
 import { Aplicativo } from '../aplicativo/aplicativo.model';
 import { CacheStorageKey } from '@platform/enums';
@@ -75,7 +75,7 @@ function setup(isApp = true) {
       },
       { provide: AplicativoFacade, useValue: aplicativoFacade },
       provideFakeDialog(dialog),
-      { provide: ModalService, useValue: modal },
+      { provide: ModalPresence, useValue: modal },
       { provide: Router, useValue: router },
       { provide: Location, useValue: location },
     ],

@@ -13,7 +13,7 @@ import {
 } from 'rxjs/operators';
 
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
-import { ModalService } from '@ui-kit/overlays/modal/modal.service';
+import { ModalPresence } from '@ui-kit/overlays/modal/modal-presence';
 import { AplicativoFacade } from '../aplicativo/aplicativo.facade';
 import { Aplicativo } from '../aplicativo/aplicativo.model';
 import { CacheStorageKey } from '@platform/enums';
@@ -74,7 +74,7 @@ export class CacheUtilsService {
       disabled: false,
     });
     this.dialog.dialogClick.pipe(take(1)).subscribe(() => {
-      void this.injector.get(ModalService).clearModal();
+      void this.injector.get(ModalPresence).clearModal();
       void this.router.navigate([this.isApp ? '/fale-conosco' : '/institucional/fale-conosco'], {
         replaceUrl: true,
       });

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
-import { ModalService } from '@ui-kit/overlays/modal/modal.service';
+import { ModalPresence } from '@ui-kit/overlays/modal/modal-presence';
 import { APP_PLUGIN } from '../device/app.plugin';
 import { PlataformaService } from '../device/plataforma.service';
-import { CodeScannerService } from '../device/scanner/code-scanner.service';
+import { ActiveScan } from '../device/scanner/active-scan';
 import { BackButtonService } from './back-button.service';
 
 describe('BackButtonService', () => {
@@ -27,9 +27,9 @@ describe('BackButtonService', () => {
     app.exitApp.mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: CodeScannerService, useValue: scanner },
+        { provide: ActiveScan, useValue: scanner },
         { provide: DialogService, useValue: dialog },
-        { provide: ModalService, useValue: modal },
+        { provide: ModalPresence, useValue: modal },
         { provide: APP_PLUGIN, useValue: app },
         { provide: Location, useValue: location },
         { provide: Router, useValue: router },

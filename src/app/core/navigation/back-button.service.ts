@@ -3,10 +3,10 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
-import { ModalService } from '@ui-kit/overlays/modal/modal.service';
+import { ModalPresence } from '@ui-kit/overlays/modal/modal-presence';
 import { APP_PLUGIN } from '../device/app.plugin';
 import { PlataformaService } from '../device/plataforma.service';
-import { CodeScannerService } from '../device/scanner/code-scanner.service';
+import { ActiveScan } from '../device/scanner/active-scan';
 
 export type BackButtonHandler = () => void;
 
@@ -20,9 +20,9 @@ export class BackButtonService {
   private readonly app = inject(APP_PLUGIN);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly scanner = inject(CodeScannerService);
+  private readonly scanner = inject(ActiveScan);
   private readonly dialog = inject(DialogService);
-  private readonly modal = inject(ModalService);
+  private readonly modal = inject(ModalPresence);
   private readonly handlers = new Map<string, BackButtonHandler>();
   private registered = false;
 

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { PluginListenerHandle } from '@capacitor/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { NetworkService } from '@core/device/network.service';

@@ -8,8 +8,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
-import { filter, map, switchMap } from 'rxjs/operators';
+// Subpaths, not the package index: through the index, every Ionic component that any lazy screen
+// uses would land in the first bundle.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { filter, map, switchMap, take } from 'rxjs/operators';
 
 import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
 import { IframeService } from '@content/data-access/iframe/iframe.service';
@@ -24,6 +29,7 @@ import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { MigrarCdService } from '@delivery/data-access/cd/migrar-cd.service';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
 import { BackButtonService } from '@core/navigation/back-button.service';
+import { preloadOverlaysWhenIdle } from '@ui-kit/overlays/load-overlays';
 import { SPLASH_SCREEN_PLUGIN } from './root-plugins';
 import { APP_PLUGIN } from '@core/device/app.plugin';
 
@@ -78,6 +84,14 @@ export class RootComponent implements OnInit {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.navController.setDirection('root', true));
+
+    // The dialog and toast code is fetched after the first page, not with it.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => preloadOverlaysWhenIdle());
 
     const backButton = this.platform.backButton.subscribeWithPriority(0, () => {
       // Taken here so the page shell does nothing; the back button service decides.

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SCAN_CANCELADO } from '@platform/enums';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { PlataformaService } from '../plataforma.service';
+import { ActiveScan } from './active-scan';
 import {
   CODE_SCANNER_PLUGIN,
   CodeScannerPermission,
@@ -175,6 +176,19 @@ describe('CodeScannerService', () => {
       expect(await scanner.checkPermission()).toBe(false);
       expect(dialog.openDialog).not.toHaveBeenCalled();
     });
+  });
+
+  it('is reached through ActiveScan, which the back button uses, while it reads', async () => {
+    const ativa = TestBed.inject(ActiveScan);
+    expect(ativa.isScanning()).toBe(false);
+    const leitura = scanner.scanBarcode();
+    await aguardar();
+    expect(ativa.isScanning()).toBe(true);
+
+    ativa.exitScan();
+    await expect(leitura).rejects.toThrow(SCAN_CANCELADO);
+    expect(ativa.isScanning()).toBe(false);
+    expect(plugin.stopScan).toHaveBeenCalled();
   });
 
   it('scans through the web layer, never the native plugin, outside a native platform', async () => {

@@ -5,6 +5,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { SCAN_CANCELADO } from '@platform/enums';
 import { PlataformaService } from '../plataforma.service';
+import { ActiveScan } from './active-scan';
 import { CODE_SCANNER_PLUGIN, CodeScannerFormat, CodeScannerPlugin } from './code-scanner.plugin';
 import { WebCodeScannerService } from './web-code-scanner.service';
 
@@ -31,6 +32,10 @@ export class CodeScannerService {
     : inject(WebCodeScannerService);
   /** Ends the waiting scan with the cancel message, whatever the plugin does on stop. */
   private cancelarLeitura?: () => void;
+
+  constructor() {
+    inject(ActiveScan).attach(this);
+  }
 
   /** Asks for the camera (the user is asked when still undecided); refused opens the dialog. */
   async checkPermission(): Promise<boolean> {

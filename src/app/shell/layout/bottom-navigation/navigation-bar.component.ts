@@ -10,7 +10,7 @@ import {
   untracked,
 } from '@angular/core';
 import { NavigationCancel, NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { MenuItem } from '@content/data-access/menu/menu-item.model';
 import { EnvironmentService } from '@core/settings/environment.service';

@@ -5,6 +5,7 @@ import {
   COMPONENT_INJECTOR_TARGET_ID,
   ComponentInjector,
 } from '@platform/layout/component-injector.service';
+import { loadOverlays } from '../load-overlays';
 import { DialogConfig } from './dialog-config.model';
 import { DialogService } from './dialog.service';
 
@@ -32,7 +33,9 @@ describe('DialogService', () => {
     tick();
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The component's code comes on first use; here it has arrived (first use: its own spec).
+    await loadOverlays();
     vi.useFakeTimers();
     target = document.createElement('div');
     target.id = COMPONENT_INJECTOR_TARGET_ID;

@@ -1,9 +1,10 @@
-import { ComponentRef, Injectable, inject } from '@angular/core';
+import { ComponentRef, Injectable, Type, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { ComponentInjector } from '@platform/layout/component-injector.service';
+import { loadedOverlays, loadOverlays } from '../load-overlays';
 import { DialogConfig } from './dialog-config.model';
-import { DialogComponent } from './dialog.component';
+import type { DialogComponent } from './dialog.component';
 
 /** How long a cleared dialog stays in the root, so that its closing animation can run. */
 export const DIALOG_REMOVE_DELAY_MS = 250;
@@ -11,6 +12,13 @@ export const DIALOG_REMOVE_DELAY_MS = 250;
 interface DialogEmitters {
   dialogClick: Subject<boolean>;
   closeClick: Subject<void>;
+}
+
+/** A dialog asked for before the component's code had arrived. */
+interface PendingDialog {
+  config: DialogConfig;
+  clearOnClick: boolean;
+  emitters: DialogEmitters;
 }
 
 /** Shows one confirmation dialog at a time in the application root. */
@@ -21,6 +29,8 @@ export class DialogService {
 
   /** The held dialog, until 250 ms after it was cleared. */
   dialogComponent?: ComponentRef<DialogComponent>;
+  /** Shown once the component's code arrives, unless cleared or replaced meanwhile. */
+  private pending?: PendingDialog;
 
   /** Confirm (true) or cancel (false) of the latest dialog; subscribe after `openDialog`. */
   get dialogClick(): Observable<boolean> {
@@ -38,10 +48,36 @@ export class DialogService {
       // Callers clear first; a dialog still held is closed so that it cannot linger unheard.
       void this.close(held, this.emitters);
     }
+    this.dropPending();
     const emitters: DialogEmitters = { dialogClick: new Subject(), closeClick: new Subject() };
     this.emitters = emitters;
 
-    const ref = this.injector.createComponentInApplication(DialogComponent);
+    const component = loadedOverlays()?.DialogComponent;
+    if (component) {
+      this.show(component, config, clearOnClick, emitters);
+      return;
+    }
+    const pending: PendingDialog = { config, clearOnClick, emitters };
+    this.pending = pending;
+    loadOverlays().then(
+      ({ DialogComponent }) => {
+        if (this.pending !== pending) return;
+        this.pending = undefined;
+        this.show(DialogComponent, config, clearOnClick, emitters);
+      },
+      () => {
+        if (this.pending === pending) this.pending = undefined;
+      },
+    );
+  }
+
+  private show(
+    component: Type<DialogComponent>,
+    config: DialogConfig,
+    clearOnClick: boolean,
+    emitters: DialogEmitters,
+  ): void {
+    const ref = this.injector.createComponentInApplication(component);
     this.dialogComponent = ref;
     ref.changeDetectorRef.detectChanges();
 
@@ -68,15 +104,22 @@ export class DialogService {
 
   /** Closes the held dialog and removes it 250 ms later; resolves then (at once when none). */
   clearDialog(): Promise<boolean> {
+    if (this.pending) {
+      // Never drawn; it answers after the same delay as a drawn one.
+      this.dropPending();
+      return new Promise((resolve) => setTimeout(() => resolve(true), DIALOG_REMOVE_DELAY_MS));
+    }
     const held = this.dialogComponent;
     return held ? this.close(held, this.emitters) : Promise.resolve(true);
   }
 
   isOpened(): boolean {
+    if (this.pending) return this.pending.config.open ?? false;
     return !!this.dialogComponent && this.dialogComponent.instance.open();
   }
 
   canClose(): boolean {
+    if (this.pending) return !(this.pending.config.disabled ?? false);
     return !!this.dialogComponent && !this.dialogComponent.instance.disabled();
   }
 
@@ -84,6 +127,14 @@ export class DialogService {
     if (this.canClose()) {
       void this.clearDialog();
     }
+  }
+
+  private dropPending(): void {
+    const pending = this.pending;
+    if (!pending) return;
+    this.pending = undefined;
+    pending.emitters.dialogClick.complete();
+    pending.emitters.closeClick.complete();
   }
 
   private close(ref: ComponentRef<DialogComponent>, emitters: DialogEmitters): Promise<boolean> {

@@ -1,13 +1,14 @@
-import { ComponentRef, DOCUMENT, Injectable, inject } from '@angular/core';
+import { ComponentRef, DOCUMENT, Injectable, Type, inject } from '@angular/core';
 
 import { ComponentInjector } from '@platform/layout/component-injector.service';
+import { loadedOverlays, loadOverlays } from '../load-overlays';
 import {
   ERROR_MESSAGE_DATA,
   INFO_MESSAGE_DATA,
   MessageData,
   SUCCESS_MESSAGE_DATA,
 } from './message-data.model';
-import { MessageComponent } from './message.component';
+import type { MessageComponent } from './message.component';
 
 interface RememberedMessage {
   data: MessageData;
@@ -37,8 +38,6 @@ export class MessageService {
     text?: string,
     duration = 6,
   ): Promise<ComponentRef<MessageComponent> | undefined> {
-    let index = this.totalOpenMessages();
-
     const pair: RememberedMessage = { data: { ...data }, text };
     if (!this.latestMessage) {
       this.latestMessage = pair;
@@ -46,7 +45,29 @@ export class MessageService {
       return Promise.resolve(undefined);
     }
 
-    const ref = this.injector.createComponentInApplication(MessageComponent);
+    const component = loadedOverlays()?.MessageComponent;
+    if (component) {
+      return Promise.resolve(this.show(component, data, text, duration));
+    }
+    // Toasts asked for while the code loads are shown in the order asked, none dropped.
+    return loadOverlays().then(
+      ({ MessageComponent }) => this.show(MessageComponent, data, text, duration),
+      () => {
+        // Not shown, so not remembered: the same toast may be asked for again.
+        if (this.latestMessage === pair) this.latestMessage = undefined;
+        return undefined;
+      },
+    );
+  }
+
+  private show(
+    component: Type<MessageComponent>,
+    data: MessageData,
+    text: string | undefined,
+    duration: number,
+  ): ComponentRef<MessageComponent> {
+    let index = this.totalOpenMessages();
+    const ref = this.injector.createComponentInApplication(component);
     ref.setInput('icon', data.icon);
     ref.setInput('type', data.type);
     ref.setInput('position', data.position);
@@ -70,7 +91,7 @@ export class MessageService {
       closed.unsubscribe();
       this.clearMessage(ref);
     });
-    return Promise.resolve(ref);
+    return ref;
   }
 
   /** Error toast, titled "Tem algo de errado!" unless a title is given. */

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { COMPONENT_INJECTOR_TARGET_ID } from '@platform/layout/component-injector.service';
 import { ModalComponent } from './modal.component';
+import { ModalPresence } from './modal-presence';
 import { ModalService } from './modal.service';
 
 let destroyed = 0;
@@ -50,6 +51,21 @@ describe('ModalService', () => {
     expect(frames()).toHaveLength(1);
     expect(service.isOpened()).toBe(false);
     await expect(service.clearModal()).resolves.toBe(true);
+  });
+
+  it('is seen through ModalPresence, which needs no modal code, once created', async () => {
+    const presence = TestBed.inject(ModalPresence);
+    expect(presence.isOpened()).toBe(false);
+    await expect(presence.clearModal()).resolves.toBe(true);
+
+    setUp();
+    service.openModal(ContentComponent);
+    tick();
+    expect(presence.isOpened()).toBe(true);
+    presence.clearIfAllowed();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(service.isOpened()).toBe(false);
+    expect(destroyed).toBe(1);
   });
 
   it('opens the content inside a new frame, with the configuration copied', () => {

@@ -5,6 +5,7 @@ import { ComponentInjector } from '@platform/layout/component-injector.service';
 import { MODAL_ANIMATION_MS } from './modal-base.directive';
 import { ModalConfig } from './modal-config.model';
 import { ModalComponent } from './modal.component';
+import { ModalPresence } from './modal-presence';
 
 type Frame = ComponentRef<ModalComponent>;
 
@@ -20,6 +21,10 @@ export class ModalService {
   contentRef?: ComponentRef<unknown>;
 
   /** The user closed the held modal; subscribe after `openModal`. */
+  constructor() {
+    inject(ModalPresence).attach(this);
+  }
+
   get closeClick(): Observable<void> {
     return this.closeClickEmitter.asObservable();
   }

@@ -1,0 +1,31 @@
+type OverlayComponents = typeof import('./overlay-components');
+
+let loaded: OverlayComponents | undefined;
+let loading: Promise<OverlayComponents> | undefined;
+
+/** The dialog and toast components once their code has arrived; until then nothing. */
+export function loadedOverlays(): OverlayComponents | undefined {
+  return loaded;
+}
+
+/**
+ * Fetches the dialog and toast components on first use; they are not part of the first bundle.
+ * A failed fetch (offline) is tried again on the next call.
+ */
+export function loadOverlays(): Promise<OverlayComponents> {
+  loading ??= import('./overlay-components').then(
+    (components) => (loaded = components),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches them once the browser is idle, so that a later failure, offline too, can show them. */
+export function preloadOverlaysWhenIdle(): void {
+  const preload = () => void loadOverlays().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload);
+  else setTimeout(preload);
+}
