@@ -4,8 +4,10 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { appConfig } from './app/app.config';
 import { RootComponent } from '@shell/root/root.component';
+import { preloadFirstScreen } from '@shell/routes/app.routes';
 
 registerLocaleData(localePt, 'pt');
 registerLocaleData(localePt, 'pt-BR');
 
 bootstrapApplication(RootComponent, appConfig).catch((err) => console.error(err));
+preloadFirstScreen();

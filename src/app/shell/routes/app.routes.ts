@@ -11,12 +11,33 @@ import { ManutencaoGuard } from '../manutencao/manutencao.guard';
 import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-container.component';
 import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.guard';
 
+const layoutFrame = () =>
+  import('../layout/layout-container.component').then((m) => m.LayoutContainerComponent);
+const homeOmnichannel = () =>
+  import('@content/feature/home-omnichannel/home-omnichannel.routes').then(
+    (m) => m.HOME_OMNICHANNEL_ROUTES,
+  );
+const homeEcommerce = () =>
+  import('@content/feature/home-ecommerce/home-ecommerce.routes').then(
+    (m) => m.HOME_ECOMMERCE_ROUTES,
+  );
+
+/**
+ * Fetches the frame and the home screens while the start-up requests run: the router asks for
+ * them only once its guards have waited for start-up, which would add their download after it.
+ * A failure here is left to the router's own load.
+ */
+export function preloadFirstScreen(): void {
+  for (const load of [layoutFrame, homeOmnichannel, homeEcommerce]) {
+    load().catch(() => undefined);
+  }
+}
+
 export const routes: Routes = [
   {
     path: '',
     // The frame itself loads after start-up, so the first bundle stays small.
-    loadComponent: () =>
-      import('../layout/layout-container.component').then((m) => m.LayoutContainerComponent),
+    loadComponent: layoutFrame,
     canActivate: [FilialSemEcommerceGuard],
     children: [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -24,10 +45,7 @@ export const routes: Routes = [
         path: 'home',
         canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, HomeOmnichannelGuard],
         data: { bottomNavigationIsVisible: true, breadcrumb: { label: 'Home' } },
-        loadChildren: () =>
-          import('@content/feature/home-omnichannel/home-omnichannel.routes').then(
-            (m) => m.HOME_OMNICHANNEL_ROUTES,
-          ),
+        loadChildren: homeOmnichannel,
       },
       {
         path: 'login',
@@ -52,10 +70,7 @@ export const routes: Routes = [
           SiteLojaGuard,
         ],
         data: { bottomNavigationIsVisible: true, breadcrumb: 'Loja' },
-        loadChildren: () =>
-          import('@content/feature/home-ecommerce/home-ecommerce.routes').then(
-            (m) => m.HOME_ECOMMERCE_ROUTES,
-          ),
+        loadChildren: homeEcommerce,
       },
       {
         path: 'pagina-nao-encontrada',
