@@ -1,6 +1,7 @@
 // Pure helpers of the benchmark: medians, the initial bundle of a build, the printed table.
-import { readFileSync, statSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { initialFiles } from '../scripts/initial-files.mjs';
+
+export { initialFiles };
 
 export function median(values) {
   const sorted = values
@@ -9,50 +10,6 @@ export function median(values) {
   if (sorted.length === 0) return undefined;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const ATTR = (name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i');
-// Static `import … from "./x.js"`, `import "./x.js"` and `export … from "./x.js"`; `import("./x.js")`
-// is a lazy chunk and stays out.
-const STATIC_IMPORT =
-  /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+\.m?js)["']/g;
-
-function localFile(href) {
-  if (/^(?:[a-z]+:)?\/\//i.test(href) || href.startsWith('data:')) return undefined;
-  return posix.normalize(href.split(/[?#]/)[0].replace(/^\//, ''));
-}
-
-/**
- * The files a first visit must load before the app starts, as the build tool counts them:
- * the entry scripts of index.html with every chunk they import statically, and the style
- * sheets it links. Lazy chunks (dynamic imports) are left out.
- */
-export function initialFiles(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [];
-  const styles = [];
-  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
-    const src = tag.match(ATTR('src'))?.[1];
-    if (src && localFile(src)) scripts.push(localFile(src));
-  }
-  for (const tag of html.match(/<link\b[^>]*>/gi) ?? []) {
-    const rel = tag.match(ATTR('rel'))?.[1]?.toLowerCase();
-    const href = tag.match(ATTR('href'))?.[1];
-    if (rel === 'stylesheet' && href && localFile(href)) styles.push(localFile(href));
-  }
-  const seen = new Set();
-  const queue = [...scripts];
-  while (queue.length > 0) {
-    const file = queue.shift();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(join(dir, file), 'utf8');
-    for (const match of code.matchAll(STATIC_IMPORT)) {
-      queue.push(posix.join(posix.dirname(file), match[1]));
-    }
-  }
-  for (const sheet of styles) seen.add(sheet);
-  return [...seen].map((file) => ({ file, bytes: statSync(join(dir, file)).size }));
 }
 
 export function initialBytes(dir) {

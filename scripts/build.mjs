@@ -7,6 +7,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { preloadInitialChunks } from './initial-files.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const kind = args[0] === 'app' ? 'app' : 'web';
@@ -85,4 +87,9 @@ const ngArgs = ['ng', 'build', '--configuration', configurations.join(',')];
 if (outputPath) ngArgs.push('--output-path', outputPath);
 const result = spawnSync('npx', ngArgs, { cwd: root, stdio: 'inherit' });
 if (!existsSync(resolve(root, 'node_modules'))) console.error('build: run npm install first');
+if (result.status === 0) {
+  const browserDir = resolve(root, outputPath ?? `dist/${kind}`, 'browser');
+  const added = preloadInitialChunks(browserDir);
+  console.log(`build: ${added} more initial chunks preloaded by index.html`);
+}
 process.exit(result.status ?? 1);

@@ -26,9 +26,10 @@ const demoTests = readdirSync(resolve(root, 'demo-platform/test'))
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `demo-platform/test/${name}`);
 step('demo platform tests', 'node', ['--import', 'tsx', '--test', ...demoTests]);
-step('layer rule and bench helper tests', 'node', [
+step('layer rule and build script tests', 'node', [
   '--test',
   'scripts/layers.test.mjs',
+  'scripts/initial-files.test.mjs',
   'bench/measure.test.mjs',
 ]);
 const chromium = ensureChromium();
