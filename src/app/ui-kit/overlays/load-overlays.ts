@@ -23,6 +23,12 @@ export function loadOverlays(): Promise<OverlayComponents> {
   return loading;
 }
 
+/** Forgets fetched code, so that a spec can start from a shell that has not fetched it yet. */
+export function forgetLoadedOverlays(): void {
+  loaded = undefined;
+  loading = undefined;
+}
+
 /** Fetches them once the browser is idle, so that a later failure, offline too, can show them. */
 export function preloadOverlaysWhenIdle(): void {
   const preload = () => void loadOverlays().catch(() => undefined);

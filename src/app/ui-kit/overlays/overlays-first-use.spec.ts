@@ -4,15 +4,16 @@ import { TestBed } from '@angular/core/testing';
 import { COMPONENT_INJECTOR_TARGET_ID } from '@platform/layout/component-injector.service';
 import { provideFakeLayout } from '@testing/layout';
 import { DialogService } from './dialog/dialog.service';
-import { loadedOverlays, loadOverlays } from './load-overlays';
+import { forgetLoadedOverlays, loadedOverlays, loadOverlays } from './load-overlays';
 import { INFO_MESSAGE_DATA } from './message/message-data.model';
 import { MessageService } from './message/message.service';
 
-// Its own file: the dialog and toast code must not have been loaded by another spec yet.
 describe('dialog and toasts asked for before their code has arrived', () => {
   let target: HTMLElement;
 
   beforeEach(() => {
+    // Specs share one module graph; another may already have fetched the code.
+    forgetLoadedOverlays();
     target = document.createElement('div');
     target.id = COMPONENT_INJECTOR_TARGET_ID;
     document.body.appendChild(target);
