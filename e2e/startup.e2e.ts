@@ -4,6 +4,8 @@ const LOGIN = '/api-admin/v1/org/40/auth/loja/login';
 const OMNICHANNEL = '/api-admin/v1/org/40/loja/omnichannel';
 const APLICATIVO = '/v1/aplicativos';
 const MENSAGEM = '[data-cy=mensagem-manutencao]';
+const CDS = '/api-admin/v1/org/40/loja/centros_distribuicoes';
+const RETIRADAS = '/api-admin/v1/org/40/filial/1/loja/centros_distribuicoes/retiradas';
 
 test.describe('start-up', () => {
   test('a fresh browser logs the store in once, keeps the token and shows the branch', async ({
@@ -36,6 +38,17 @@ test.describe('start-up', () => {
     await page.reload();
     await expect(page).toHaveTitle('Supermercado Demo');
     expect(await platform.requests(LOGIN)).toHaveLength(1);
+  });
+
+  test('the shop works for the branch default CD and knows its pickup stores', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Supermercado Demo' })).toBeVisible();
+    const paths = async (prefix: string) => (await platform.requests(prefix)).map((r) => r.path);
+    await expect.poll(() => paths(CDS)).toContain(`${CDS}/5`);
+    await expect.poll(() => paths(RETIRADAS)).toContain(RETIRADAS);
   });
 
   test('a failed branch answer falls back to the cached copy', async ({ page, platform }) => {

@@ -15,6 +15,9 @@ import { lojaRoutes } from './routes/loja.ts';
 import { cepRoutes } from './routes/cep.ts';
 import { clienteWsRoutes } from './routes/cliente.ts';
 import { clientesRoutes } from './routes/clientes.ts';
+import { centrosDistribuicaoRoutes } from './routes/centros-distribuicao.ts';
+import { carrinhosRoutes } from './routes/carrinhos.ts';
+import { tipoEntregasRoutes } from './routes/tipo-entregas.ts';
 import { televendasRoutes, televendasWsRoutes } from './routes/televendas.ts';
 import { sessaoRoutes } from './routes/sessao.ts';
 import { FILES_PREFIX, filesRoutes, staticApp } from './routes/static.ts';
@@ -155,6 +158,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(televendasRoutes, ctx);
       await api.register(cepRoutes, ctx);
       await api.register(clientesRoutes, ctx);
+      await api.register(centrosDistribuicaoRoutes, ctx);
+      await api.register(carrinhosRoutes, ctx);
+      await api.register(tipoEntregasRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );

@@ -100,6 +100,11 @@ export interface DemoState {
   clientes: ClientesDemoState;
   /** Branch parameters set through the control API, by branch id, over the sample ones. */
   parametros: Map<number, Record<string, unknown>>;
+  /**
+   * The CD that holds each shopper's cart, by "cliente:<id>" or "sessao:<id>"; a shopper not
+   * here holds the sample cart of `data/centros-distribuicao.json`, if any.
+   */
+  carrinhosCd: Map<string, number>;
 }
 
 export function createState(): DemoState {
@@ -113,6 +118,7 @@ export function createState(): DemoState {
     solicitacoesCep: [],
     clientes: createClientesState(),
     parametros: new Map(),
+    carrinhosCd: new Map(),
   };
 }
 

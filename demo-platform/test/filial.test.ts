@@ -35,7 +35,7 @@ describe('branch by platform id', () => {
     ]);
     assert.equal(data.filial.id, 1);
     assert.equal(data.filial.lunivar_filial_id, 1001);
-    assert.equal(data.filial.centro_distribuicao_padrao_id, 1);
+    assert.equal(data.filial.centro_distribuicao_padrao_id, 5);
     assert.equal(data.filial.em_manutencao, false);
     assert.equal(data.parametros.permitir_carrinho_anonimo, true);
     assert.deepEqual(data.localizacaoArquivos.map((b: { model: string }) => b.model).sort(), [

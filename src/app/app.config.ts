@@ -32,7 +32,10 @@ import { provideFormaPagamentosEffects } from '@checkout/state/data-access/forma
 import { provideClienteState } from '@customer/data-access/cliente/cliente.providers';
 import { DISPOSITIVO_PUSH } from '@customer/data-access/cliente/dispositivo-push.token';
 import { provideTelevendasState } from '@customer/data-access/televendas/televendas.providers';
+import { provideCentroDistribuicaoState } from '@delivery/data-access/cd/centro-distribuicao.providers';
 import { provideCepState } from '@delivery/data-access/cep/cep.providers';
+import { provideEnderecoState } from '@delivery/data-access/endereco/endereco.providers';
+import { provideTipoEntregaState } from '@delivery/data-access/tipo-entrega/tipo-entrega.providers';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
 import { provideValidarCepModal } from '@delivery/feature/validar-cep/validar-cep-modal.providers';
 import { PageTransitionAnimation } from '@shell/layout/page-transition.animation';
@@ -88,6 +91,9 @@ export const appConfig: ApplicationConfig = {
     { provide: DISPOSITIVO_PUSH, useExisting: NotificationService },
     ...provideTelevendasState(),
     ...provideCepState(),
+    ...provideCentroDistribuicaoState(),
+    ...provideEnderecoState(),
+    ...provideTipoEntregaState(),
     provideValidarCepModal(),
     provideAnalytics(),
     provideCarrinhoEffects(),

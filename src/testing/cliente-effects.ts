@@ -7,7 +7,7 @@ import {
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Action, ActionsSubject, provideState, provideStore, Store } from '@ngrx/store';
+import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { TermosUsoFacade } from '@content/data-access/termos-uso/termos-uso.facade';
@@ -27,6 +27,7 @@ import { FakeDialogService, provideFakeDialog } from './dialog';
 import { provideTestEnvironment } from './environment';
 import { provideFakeLayout } from './layout';
 import { MemoryStorage, provideMemoryStorage } from './storage';
+import { provideStrictStore } from './store';
 
 // The customer effects run together against a real store: one flow's success is the next one's
 // start, and the order of their steps is what the tests check.
@@ -125,17 +126,7 @@ export function setup(opcoes: Opcoes = {}) {
 
   TestBed.configureTestingModule({
     providers: [
-      provideStore(
-        {},
-        {
-          runtimeChecks: {
-            strictStateImmutability: true,
-            strictActionImmutability: true,
-            strictStateSerializability: true,
-            strictActionSerializability: true,
-          },
-        },
-      ),
+      provideStrictStore(),
       provideState(filialFeature),
       provideState(parametrosFeature),
       provideClienteState(),

@@ -16,6 +16,8 @@ export class FakeDialogService implements DialogApi {
   closeClick = new Subject<void>();
   /** Every configuration opened, oldest first. */
   readonly configs: DialogConfig[] = [];
+  /** Set by a spec to say a dialog is already created; the fake itself never sets it. */
+  dialogComponent?: object;
 
   /** `onOpen` sees each configuration as it opens (for specs that log the order of steps). */
   constructor(private readonly onOpen?: (config: DialogConfig) => void) {}

@@ -312,17 +312,18 @@ const texto = { type: 'string' } as const;
 const textoOuNulo = { anyOf: [{ type: 'string' }, { type: 'null' }] } as const;
 const simNaoOuNulo = { anyOf: [{ type: 'boolean' }, { type: 'null' }] } as const;
 const textoCheio = { type: 'string', minLength: 1 } as const;
+// An address the shop sends: eight postcode digits (hyphen allowed), a two-letter state.
 const enderecoSchema = {
   type: 'object',
   required: ['cep', 'logradouro', 'numero', 'bairro', 'cidade', 'sigla', 'titulo'],
   properties: {
-    cep: textoCheio,
+    cep: { type: 'string', pattern: '^\\d{5}-?\\d{3}$' },
     logradouro: textoCheio,
     numero: textoCheio,
     complemento: textoOuNulo,
     bairro: textoCheio,
     cidade: textoCheio,
-    sigla: textoCheio,
+    sigla: { type: 'string', pattern: '^[A-Za-z]{2}$' },
     titulo: textoCheio,
     referencia: textoOuNulo,
     principal: simNaoOuNulo,

@@ -12,4 +12,10 @@ export const CarrinhoActions = {
     props<{ carrinho: Carrinho; enviaGa4?: boolean }>(),
   ),
   removeCarrinhoSuccess: createAction('[Carrinho/API] Remove Carrinho de clienteSuccess'),
+  /** Reloads the header with its lines for the selected branch and CD. */
+  getAllCarrinho: createAction(
+    '[Carrinho/Carrinho Item] Busca Carrinho e Carrinho Item do Cliente',
+  ),
+  /** Empties the header, as for an autonomous store's fresh cart. */
+  resetCarrinho: createAction('[Carrinho/API] limpar o Carrinho'),
 };

@@ -1,10 +1,23 @@
-import { EnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 
+import { ALTERACAO_CD_CARRINHO } from '@delivery/data-access/cd/alteracao-cd-carrinho.model';
+import { CarrinhoApiService } from './carrinho-api.service';
 import { CarrinhoAnalyticsEffects } from './carrinho-analytics.effects';
+import { CarrinhoCdEffects } from './carrinho-cd.effects';
 import { CarrinhoSessaoEffects } from './carrinho-sessao.effects';
+
+/** The cart's request that moves it between CDs, for the CD state that asks for it. */
+export function provideAlteracaoCdCarrinho(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ALTERACAO_CD_CARRINHO, useExisting: CarrinhoApiService },
+  ]);
+}
 
 /** The cart's effects, for the whole application; its slices join here when they land. */
 export function provideCarrinhoEffects(): EnvironmentProviders {
-  return provideEffects(CarrinhoSessaoEffects, CarrinhoAnalyticsEffects);
+  return makeEnvironmentProviders([
+    provideAlteracaoCdCarrinho(),
+    provideEffects(CarrinhoSessaoEffects, CarrinhoAnalyticsEffects, CarrinhoCdEffects),
+  ]);
 }

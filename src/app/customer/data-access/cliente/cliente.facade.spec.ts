@@ -2,10 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, provideState, provideStore, Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 
 import { filialFeature } from '@core/filial/filial.reducer';
 import { aSolicitacaoPin } from '@testing/builders/cliente.builder';
+import { anEndereco } from '@testing/builders/endereco.builder';
 import { aFilialLoaded } from '@testing/builders/filial.builder';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideMemoryStorage } from '@testing/storage';
@@ -128,5 +129,86 @@ describe('ClienteFacade', () => {
     http.expectOne(`${API}/filial/4/loja/clientes/validar/pre-cadastro`).flush({ success: true });
     expect(answers).toEqual([[{ message: 'CPF já cadastrado' }], undefined]);
     http.verify();
+  });
+
+  describe('address requests', () => {
+    afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+    it.each([
+      [
+        'getEnderecosCliente',
+        (f: ClienteFacade): Observable<unknown> => f.getEnderecosCliente(),
+        'GET',
+        `${API}/loja/clientes/enderecos`,
+        [anEndereco()],
+        [anEndereco()],
+      ],
+      [
+        'getEnderecosEntrega',
+        (f: ClienteFacade): Observable<unknown> => f.getEnderecosEntrega({ id: 3 }),
+        'GET',
+        `${API}/filial/3/loja/clientes/enderecos/getEnderecosEntrega`,
+        [anEndereco()],
+        [anEndereco()],
+      ],
+      [
+        'addEnderecoCliente',
+        (f: ClienteFacade): Observable<unknown> =>
+          f.addEnderecoCliente({ id: 3 }, anEndereco({ id: null })),
+        'POST',
+        `${API}/filial/3/loja/clientes/enderecos/adicionar`,
+        anEndereco({ id: 11 }),
+        anEndereco({ id: 11 }),
+      ],
+      [
+        'editEnderecoCliente',
+        (f: ClienteFacade): Observable<unknown> =>
+          f.editEnderecoCliente(null, anEndereco({ id: 0 })),
+        'POST',
+        `${API}/loja/clientes/enderecos/0`,
+        anEndereco({ id: 0 }),
+        anEndereco({ id: 0 }),
+      ],
+      [
+        'deleteEnderecoCliente',
+        (f: ClienteFacade): Observable<unknown> => f.deleteEnderecoCliente(10),
+        'DELETE',
+        `${API}/loja/clientes/enderecos/10`,
+        null,
+        true,
+      ],
+    ])(
+      '%s passes the request on and yields its answer',
+      async (_l, call, method, url, data, expected) => {
+        const { facade, http } = setup();
+        const answer = firstValueFrom(call(facade));
+        const req = http.expectOne(url);
+        expect(req.request.method).toBe(method);
+        req.flush({ success: true, data });
+        expect(await answer).toEqual(expected);
+      },
+    );
+
+    // The id is put into the path: anything but a whole number would change the address.
+    it.each([
+      [
+        'edit',
+        (f: ClienteFacade) =>
+          f.editEnderecoCliente(null, anEndereco({ id: '1/../2' as unknown as number })),
+      ],
+      [
+        'edit without id',
+        (f: ClienteFacade): Observable<unknown> =>
+          f.editEnderecoCliente(null, anEndereco({ id: undefined })),
+      ],
+      ['delete', (f: ClienteFacade): Observable<unknown> => f.deleteEnderecoCliente('3?x=1')],
+      ['delete of -1', (f: ClienteFacade): Observable<unknown> => f.deleteEnderecoCliente(-1)],
+    ])('%s with an id that is not a whole number fails without a request', async (_l, call) => {
+      const { facade, http } = setup();
+      await expect(firstValueFrom(call(facade))).rejects.toMatchObject({
+        error: 'Endereço inválido.',
+      });
+      http.expectNone(() => true);
+    });
   });
 });

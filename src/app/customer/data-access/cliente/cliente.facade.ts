@@ -1,11 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 import { filter, switchMap } from 'rxjs/operators';
 
 import { ApiErrorEntry, ApiResponse } from '@core/http/api-response.model';
 import { FilialFacade } from '@core/filial/filial.facade';
+import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import { ClienteActions } from './cliente.actions';
 import { ClienteApiService, FilialRef } from './cliente-api.service';
 import {
@@ -136,6 +137,32 @@ export class ClienteFacade {
     return this.naFilialAtual((filial) => this.clienteApi.invalidarUsuarioOTP(filial, numero));
   }
 
+  // The address requests, for the address state of the delivery domain.
+
+  getEnderecosCliente(): Observable<Endereco[]> {
+    return this.clienteApi.getEnderecosCliente();
+  }
+
+  getEnderecosEntrega(filial: FilialRef): Observable<Endereco[]> {
+    return this.clienteApi.getEnderecosEntrega(filial);
+  }
+
+  addEnderecoCliente(filial: FilialRef, endereco: Endereco): Observable<Endereco> {
+    return this.clienteApi.addEnderecoCliente(filial, endereco);
+  }
+
+  /** The id goes into the path, so only a whole number is sent. */
+  editEnderecoCliente(filial: FilialRef | null, endereco: Endereco): Observable<Endereco> {
+    if (!idDeEnderecoValido(endereco.id)) return enderecoInvalido();
+    return this.clienteApi.editEnderecoCliente(filial, endereco);
+  }
+
+  /** The id goes into the path, so only a whole number is sent. */
+  deleteEnderecoCliente(enderecoId: number | string): Observable<boolean> {
+    if (!idDeEnderecoValido(enderecoId)) return enderecoInvalido();
+    return this.clienteApi.deleteEnderecoCliente(enderecoId);
+  }
+
   /** The request for the current branch, sent again for a new branch while subscribed. */
   private naFilialAtual<T>(request: (filial: { id: number }) => Observable<T>): Observable<T> {
     return this.filialFacade.filial$.pipe(switchMap((filial) => request(filial)));
@@ -153,4 +180,17 @@ export class ClienteFacade {
   removerDispositivo(registrationId: string, filialId: number | string): Observable<unknown> {
     return this.clienteWs.removerDispositivo(registrationId, filialId);
   }
+}
+
+function idDeEnderecoValido(id: unknown): boolean {
+  return (typeof id === 'number' || typeof id === 'string') && /^\d+$/.test(String(id));
+}
+
+/** Refused before any request, as a failure the address state records like a server's. */
+function enderecoInvalido(): Observable<never> {
+  return throwError(() => ({
+    status: 400,
+    error: 'Endereço inválido.',
+    message: 'Endereço inválido.',
+  }));
 }

@@ -1,20 +1,108 @@
-import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { inject, Injectable, Injector } from '@angular/core';
+import { ofType } from '@ngrx/effects';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { combineLatest, defer, Observable } from 'rxjs';
+import { filter } from 'rxjs/operators';
 
+import { FilialFacade } from '@core/filial/filial.facade';
+import { Filial } from '@core/filial/filial.model';
+import { Endereco } from '../endereco/endereco.model';
 import { CentroDistribuicaoActions } from './centro-distribuicao.actions';
+import { CentroDistribuicaoApiService } from './centro-distribuicao-api.service';
+import { CentroDistribuicao } from './centro-distribuicao.model';
 import { CentroDistribuicaoSelectors } from './centro-distribuicao.selectors';
 
+/** The one entry to the CD choice: read it, change it, move the cart with it. */
 @Injectable({ providedIn: 'root' })
 export class CdFacade {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(ActionsSubject);
+  private readonly injector = inject(Injector);
+
+  /** The selected CD; silent while none is selected. */
+  readonly cd$: Observable<CentroDistribuicao> = this.store
+    .select(CentroDistribuicaoSelectors.getCdSelecionado())
+    .pipe(filter((cd): cd is CentroDistribuicao => !!cd));
+
+  readonly loading$ = this.store.select(CentroDistribuicaoSelectors.isLoading());
+  readonly isLoaded$ = this.store.select(CentroDistribuicaoSelectors.isLoaded());
+  readonly error$ = this.store.select(CentroDistribuicaoSelectors.getError());
+
+  /** The customer's pickup list (telesales-only CDs left out). */
+  readonly todosCds$: Observable<CentroDistribuicao[]> = this.store.select(
+    CentroDistribuicaoSelectors.getCentrosDistribuicao(),
+  );
 
   /** Whether the selected CD was confirmed; false while there is no CD state. */
   readonly cdConfirmado$: Observable<boolean> = this.store.select(
     CentroDistribuicaoSelectors.isConfirmado(),
   );
 
+  /**
+   * The scope of every catalogue, cart and checkout request, as a 2-tuple
+   * `[filial, cd]`: first once both are known, then again whenever either changes.
+   */
+  readonly filialECdSelecionado$: Observable<[Filial, CentroDistribuicao]> = defer(() =>
+    // The branch facade is looked up on subscription: readers of the flags alone need no branch.
+    combineLatest([this.injector.get(FilialFacade).filial$, this.cd$]),
+  );
+
+  readonly possuiLojaAutonoma$: Observable<boolean> = this.store.select(
+    CentroDistribuicaoSelectors.possuiLojaAutonoma(),
+  );
+
+  /** Whether the selected CD is an autonomous store; silent while none is selected. */
+  readonly isLojaAutonoma$: Observable<boolean> = this.store
+    .select(CentroDistribuicaoSelectors.isLojaAutonoma())
+    .pipe(filter((autonoma): autonoma is boolean => autonoma !== undefined));
+
+  /** The selected CD's pickup place as an address, or null when it shows none. */
+  readonly enderecoRetiradaCdSelecionado$: Observable<Endereco | null> = this.store.select(
+    CentroDistribuicaoSelectors.enderecoRetiradaCdSelecionado(),
+  );
+
+  readonly migrarCDResponseSuccess$ = this.actions$.pipe(
+    ofType(CentroDistribuicaoActions.migrarCentroDistribuicaoSuccess),
+  );
+
+  readonly setCentroDistribuicaoDoCarrinhoSuccess$ = this.actions$.pipe(
+    ofType(CentroDistribuicaoActions.setCentroDistribuicaoDoCarrinhoSuccess),
+  );
+
   getCentroDistribuicaoRetirada(cep?: string): void {
     this.store.dispatch(CentroDistribuicaoActions.getCentrosDistribuicao({ cep }));
+  }
+
+  /** The CDs that deliver to the postcode; the slice is not touched. */
+  getCentroDistribuicaoEntrega(
+    filialId: number | string,
+    cep: string,
+  ): Observable<CentroDistribuicao[]> {
+    // Looked up on use: most readers of the choice send no request of their own.
+    return this.injector.get(CentroDistribuicaoApiService).getCdsEntrega(filialId, cep);
+  }
+
+  migrarCentroDistribuicao(cdAtualId: number, novoCd: CentroDistribuicao): void {
+    this.store.dispatch(CentroDistribuicaoActions.migrarCentroDistribuicao({ cdAtualId, novoCd }));
+  }
+
+  getCentroDistribuicaoById(cdId: number): void {
+    this.store.dispatch(CentroDistribuicaoActions.getCentroDistribuicaoById({ cdId }));
+  }
+
+  setCentroDistribuicaoSelecionado(cd: CentroDistribuicao): void {
+    this.store.dispatch(CentroDistribuicaoActions.setCentroDistribuicaoSelecionado({ cd }));
+  }
+
+  confirmarCd(): void {
+    this.store.dispatch(CentroDistribuicaoActions.confirmarCentrosDistribuicao());
+  }
+
+  validarCentroDistribuicaoAutonomo(cdId: number): void {
+    this.store.dispatch(CentroDistribuicaoActions.validarCentroDistribuicaoAutonomo({ cdId }));
+  }
+
+  setCentroDistribuicaoDoCarrinho(cdId: number): void {
+    this.store.dispatch(CentroDistribuicaoActions.setCentroDistribuicaoDoCarrinho({ cdId }));
   }
 }

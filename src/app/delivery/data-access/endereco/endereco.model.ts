@@ -1,6 +1,7 @@
 /** A customer address as the store API sends it. */
 export interface Endereco {
-  id?: number;
+  /** Absent or null for an address not yet saved. */
+  id?: number | null;
   /** The address's nickname. */
   titulo?: string;
   /** The address as one line of text. */
@@ -8,7 +9,7 @@ export interface Endereco {
   cep?: string;
   logradouro?: string;
   numero?: string;
-  complemento?: string;
+  complemento?: string | null;
   bairro?: string;
   cidade?: string;
   /** Two-letter state code. */

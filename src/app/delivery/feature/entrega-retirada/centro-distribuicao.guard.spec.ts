@@ -1,5 +1,13 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
+import {
+  ActivatedRoute,
+  ActivatedRouteSnapshot,
+  provideRouter,
+  Router,
+  RouterStateSnapshot,
+} from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, Observable } from 'rxjs';
 
@@ -11,6 +19,8 @@ import { RequestStatus } from '@core/state/request-status';
 import { StartupStatus } from '@core/startup/startup-status';
 import { IsApp } from '@platform/tokens/app-tokens';
 import { provideClienteToken } from '@testing/cliente-token';
+import { CdFacade } from '../../data-access/cd/cd.facade';
+import { centroDistribuicaoFeature } from '../../data-access/cd/centro-distribuicao.reducer';
 import { CENTRO_DISTRIBUICAO_FEATURE_KEY } from '../../data-access/cd/centro-distribuicao.selectors';
 import { CentroDistribuicaoGuard } from './centro-distribuicao.guard';
 
@@ -133,5 +143,53 @@ describe('CentroDistribuicaoGuard', () => {
     expect(answers).toEqual([false]);
     expect(openManutencao).toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+@Component({ template: '<p>{{ nome }}</p>', changeDetection: ChangeDetectionStrategy.OnPush })
+class PaginaStub {
+  readonly nome = inject(ActivatedRoute).snapshot.routeConfig?.path;
+}
+
+describe('CentroDistribuicaoGuard on the router, in the app', () => {
+  it('sends a guest to the choice until the CD is confirmed, then lets "/loja" open', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(),
+        provideState(parametrosFeature),
+        provideState(centroDistribuicaoFeature),
+        { provide: IsApp, useValue: true },
+        provideClienteToken(''),
+        { provide: CacheUtilsService, useValue: { checkAplicativoFilialCache: vi.fn() } },
+        {
+          provide: StartupStatus,
+          useValue: { failed$: new BehaviorSubject(false), openManutencao: vi.fn() },
+        },
+        provideRouter([
+          { path: 'loja', component: PaginaStub, canActivate: [CentroDistribuicaoGuard] },
+          {
+            path: 'entrega-retirada',
+            component: PaginaStub,
+            canActivate: [CentroDistribuicaoGuard],
+          },
+        ]),
+      ],
+    });
+    TestBed.inject(Store).dispatch(
+      ParametrosActions.loadParametrosSuccess({
+        parametros: { multiplos_cds: true, selecao_cd_obrigatorio: true },
+      }),
+    );
+    const harness = await RouterTestingHarness.create();
+    const router = TestBed.inject(Router);
+
+    await harness.navigateByUrl('/loja');
+    expect(router.url).toBe('/entrega-retirada');
+    expect(harness.routeNativeElement?.textContent).toBe('entrega-retirada');
+
+    TestBed.inject(CdFacade).confirmarCd();
+    await harness.navigateByUrl('/loja');
+    expect(router.url).toBe('/loja');
+    expect(harness.routeNativeElement?.textContent).toBe('loja');
   });
 });

@@ -8,9 +8,18 @@ export interface CompraProduto {
   [key: string]: unknown;
 }
 
-/** The customer's order in progress. */
+/** The customer's order in progress. Dates arrive as "YYYY-MM-DD HH:mm:ss" texts. */
 export interface CompraEmProcesso {
   id?: number;
+  filial_id?: number;
+  centro_distribuicao_id?: number;
+  /** The order's CD is an autonomous store. */
+  loja_autonoma?: boolean;
+  endereco?: { id?: number; [key: string]: unknown } | null;
+  total_itens?: number;
+  created?: string | null;
+  /** The server's clock when the order was read. */
+  current_date?: string | null;
   produtos?: CompraProduto[];
   valor_inicial?: number;
   valor_final?: number | null;
@@ -18,6 +27,7 @@ export interface CompraEmProcesso {
   frete?: number;
   data_entrega?: string | null;
   tipo_entrega?: {
+    id?: number;
     descricao?: string;
     horario_selecionado?: { key?: string } | null;
     [key: string]: unknown;

@@ -1,0 +1,316 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { combineLatest, EMPTY, Observable, OperatorFunction } from 'rxjs';
+import { concatMap, filter, map, switchMap, take, tap } from 'rxjs/operators';
+
+import { CompraEmProcessoProviderFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.facade';
+import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
+import { FilialFacade } from '@core/filial/filial.facade';
+import { toHttpFailure } from '@core/http/http-failure';
+import { fetchInOrder } from '@core/state/fetch-in-order';
+import { LoadingFacade } from '@core/state/loading/loading.facade';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+import { TipoClienteEnum } from '@platform/enums/cliente.enums';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { CdFacade } from '../cd/cd.facade';
+import { CentroDistribuicaoActions } from '../cd/centro-distribuicao.actions';
+import { EnderecoActions } from '../endereco/endereco.actions';
+import { EnderecoFacade } from '../endereco/endereco.facade';
+import { TipoEntregaActions } from './tipo-entrega.actions';
+import { TipoEntregaFacade } from './tipo-entrega.facade';
+import { TipoEntregaSelectors } from './tipo-entrega.selectors';
+import { TipoEntregaApiService } from './tipo-entrega-api.service';
+
+export const HORARIOS_INDISPONIVEIS =
+  'Serviço indisponível no momento. Por favor, tente novamente mais tarde.';
+export const TIPOS_ENTREGA_INDISPONIVEIS =
+  'Não foi possível carregar as informações do tipo de entrega. Por favor, selecione outro tipo de entrega';
+export const CARREGANDO_FORMAS_PAGAMENTO = 'Carregando formas de pagamento';
+
+/** Pairs each value with the latest of `source` (waiting for its first one), order kept. */
+function comUltimo<T, U>(source: () => Observable<U>): OperatorFunction<T, [T, U]> {
+  return concatMap((value: T) =>
+    source().pipe(
+      take(1),
+      map((latest): [T, U] => [value, latest]),
+    ),
+  );
+}
+
+@Injectable()
+export class TipoEntregaEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly api = inject(TipoEntregaApiService);
+  private readonly filialFacade = inject(FilialFacade);
+  private readonly cdFacade = inject(CdFacade);
+  private readonly enderecoFacade = inject(EnderecoFacade);
+  private readonly carrinhoFacade = inject(CarrinhoFacade);
+  private readonly clienteFacade = inject(ClienteFacade);
+  private readonly compraEmProcessoFacade = inject(CompraEmProcessoProviderFacade);
+  private readonly loadingFacade = inject(LoadingFacade);
+  private readonly layout = inject(LayoutUtilsService);
+  private readonly messageService = inject(MessageService);
+  private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
+
+  private readonly tipoEntregaSelecionado$ = this.store.select(
+    TipoEntregaSelectors.getTipoEntregaSelecionada(),
+  );
+  /** The latest branch and CD; waits until both are known. */
+  private readonly filialECd$ = this.cdFacade.filialECdSelecionado$.pipe(take(1));
+
+  readonly getFretesPorCep$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TipoEntregaActions.getFretesPorCep),
+      fetchInOrder({
+        run: ({ cep }) =>
+          this.filialFacade.filial$.pipe(
+            take(1),
+            switchMap((filial) => this.api.getFretesPorCep(filial.id, cep)),
+            map((tiposEntregas) =>
+              TipoEntregaActions.getFretesPorCepSuccess({ tiposEntregas: tiposEntregas ?? [] }),
+            ),
+          ),
+        onError: (_action, error) =>
+          TipoEntregaActions.getFretesPorCepFailure({ error: toHttpFailure(error) }),
+      }),
+    ),
+  );
+
+  /** Follows the branch and CD: a new pair asks the last request again for the new CD. */
+  readonly getTipoEntregaPadrao$ = createEffect(() =>
+    combineLatest([
+      this.actions$.pipe(ofType(TipoEntregaActions.getTipoEntregaPadrao)),
+      this.cdFacade.filialECdSelecionado$,
+    ]).pipe(
+      fetchInOrder({
+        run: ({ enderecoId, totalItens, compraId }, [filial, cd]) =>
+          this.api
+            .getTipoEntregaPadrao(filial.id, cd.id, enderecoId, totalItens, compraId)
+            .pipe(
+              map((tipoEntrega) =>
+                TipoEntregaActions.getTipoEntregaPadraoSuccess({ tipoEntrega: tipoEntrega ?? [] }),
+              ),
+            ),
+        onError: (_action, error) =>
+          TipoEntregaActions.getTipoEntregaPadraoFailure({ error: toHttpFailure(error) }),
+      }),
+    ),
+  );
+
+  /** The reducer has selected the id already; only a type not yet known is asked for. */
+  readonly getTipoEntrega$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TipoEntregaActions.getTipoEntrega),
+      comUltimo(() => this.tipoEntregaSelecionado$),
+      filter(([, selecionado]) => !selecionado),
+      fetchInOrder({
+        run: ({ tipoEntregaId, enderecoId, totalItens }) =>
+          this.filialECd$.pipe(
+            switchMap(([filial, cd]) =>
+              this.api.getTipoEntrega(filial.id, cd.id, enderecoId, totalItens, tipoEntregaId),
+            ),
+            map((tiposEntregas) =>
+              TipoEntregaActions.getTipoEntregaSuccess({ tiposEntregas: tiposEntregas ?? [] }),
+            ),
+          ),
+        onError: (_action, error) =>
+          TipoEntregaActions.getTipoEntregaFailure({ error: toHttpFailure(error) }),
+      }),
+    ),
+  );
+
+  /** A type that came without slots has its agenda loaded. */
+  readonly selectTipoEntrega$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TipoEntregaActions.selectTipoEntrega, TipoEntregaActions.getHorariosFromFacade),
+      comUltimo(() =>
+        combineLatest([this.tipoEntregaSelecionado$, this.cdFacade.filialECdSelecionado$]),
+      ),
+      filter(
+        ([, [tipo]]) =>
+          !!tipo && Array.isArray(tipo.horarios_formatados) && !tipo.horarios_formatados.length,
+      ),
+      map(([, [tipo, [filial, cd]]]) =>
+        TipoEntregaActions.getHorarios({
+          fillialId: filial.id,
+          centroDistribuicaoId: cd.id,
+          tipoEntregaId: tipo?.tipo_entrega_id ?? '',
+          tipoEntregaSelecionado: tipo,
+        }),
+      ),
+    ),
+  );
+
+  readonly gethorarios$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TipoEntregaActions.getHorarios),
+      fetchInOrder({
+        run: ({ fillialId, centroDistribuicaoId, tipoEntregaId, tipoEntregaSelecionado }) =>
+          this.api.getHorarios(fillialId, centroDistribuicaoId, tipoEntregaId).pipe(
+            map((agenda) =>
+              TipoEntregaActions.getHorariosSuccess({
+                horarios: {
+                  horarios_formatados: agenda?.horarios_formatados ?? [],
+                  horarios_formatados_calendario: agenda?.horarios_formatados_calendario ?? [],
+                },
+                tipoEntregaSelecionado,
+              }),
+            ),
+          ),
+        onError: (_action, error) =>
+          TipoEntregaActions.getHorariosFailure({ error: toHttpFailure(error) }),
+      }),
+    ),
+  );
+
+  readonly showHorariosMessageError = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(TipoEntregaActions.getHorariosFailure),
+        comUltimo(() => this.compraEmProcessoFacade.compraEmProcesso$),
+        tap(([, compra]) => this.avisarEVoltarAoResumo(HORARIOS_INDISPONIVEIS, !!compra)),
+      ),
+    { dispatch: false },
+  );
+
+  readonly showTipoEntregaEnderecosErrorMessage = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(TipoEntregaActions.getTiposEntregasEnderecoFailure),
+        comUltimo(() => this.compraEmProcessoFacade.compraEmProcesso$),
+        tap(([, compra]) => this.avisarEVoltarAoResumo(TIPOS_ENTREGA_INDISPONIVEIS, !!compra)),
+      ),
+    { dispatch: false },
+  );
+
+  /**
+   * Waits for a delivery address and for a cart that has held a line; until then nothing is sent
+   * and the status stays at loading.
+   */
+  readonly getTiposEntregasEndereco$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TipoEntregaActions.getTiposEntregasEndereco),
+      fetchInOrder({
+        run: () =>
+          combineLatest([
+            this.cdFacade.filialECdSelecionado$,
+            this.enderecoFacade.enderecoEntrega$.pipe(filter((endereco) => !!endereco)),
+            this.carrinhoFacade.carrinho$.pipe(filter((c) => (c?.quantidade ?? 0) > 0)),
+            this.clienteFacade.cliente$,
+            this.layout.isDesktop$,
+          ]).pipe(
+            take(1),
+            tap(([, , , , isDesktop]) => {
+              if (isDesktop) this.loadingFacade.setLoading(CARREGANDO_FORMAS_PAGAMENTO);
+            }),
+            switchMap(([[filial, cd], endereco, carrinho, cliente]) =>
+              this.api.getTiposEntregasEndereco(
+                filial.id,
+                cd.id,
+                endereco?.id ?? 0,
+                carrinho.quantidade ?? 0,
+                Number(carrinho['peso_total'] ?? 0) || 0,
+                cliente?.tipo_cliente || TipoClienteEnum.AMBOS,
+              ),
+            ),
+            map((tiposEntregas) =>
+              TipoEntregaActions.getTiposEntregasEnderecoSuccess({
+                tiposEntregas: tiposEntregas ?? [],
+              }),
+            ),
+          ),
+        onError: (_action, error) =>
+          TipoEntregaActions.getTiposEntregasEnderecoFailure({ error: toHttpFailure(error) }),
+      }),
+    ),
+  );
+
+  readonly disableLoading = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(
+          TipoEntregaActions.getTiposEntregasEnderecoSuccess,
+          TipoEntregaActions.getTiposEntregasEnderecoFailure,
+        ),
+        tap(() => this.loadingFacade.disableLoading()),
+      ),
+    { dispatch: false },
+  );
+
+  /** Nothing is sent while there is no delivery address. */
+  readonly getTipoEntregaPagamento$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TipoEntregaActions.getTipoEntregaPagamento),
+      fetchInOrder({
+        run: () =>
+          combineLatest([
+            this.cdFacade.filialECdSelecionado$,
+            this.tipoEntregaSelecionado$,
+            this.enderecoFacade.enderecoEntrega$,
+            this.carrinhoFacade.qtdItensCarrinho$,
+          ]).pipe(
+            take(1),
+            switchMap(([[filial, cd], tipo, endereco, qtdItens]) => {
+              if (!endereco) return EMPTY;
+              return this.api
+                .getTipoEntrega(filial.id, cd.id, endereco.id ?? 0, qtdItens ?? 0, tipo?.id ?? 0)
+                .pipe(
+                  map((tiposEntregas) =>
+                    TipoEntregaActions.getTipoEntregaPagamentoSuccess({
+                      tiposEntregas: tiposEntregas ?? [],
+                    }),
+                  ),
+                );
+            }),
+          ),
+        onError: (_action, error) =>
+          TipoEntregaActions.getTipoEntregaPagamentoFailure({ error: toHttpFailure(error) }),
+      }),
+    ),
+  );
+
+  /** A new address, mode or CD clears the choice, unless an order in progress holds it. */
+  readonly resetTipoEntregaSelecionada$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(
+        EnderecoActions.selectEnderecoEntrega,
+        TipoEntregaActions.setFormaEntrega,
+        CentroDistribuicaoActions.migrarCentroDistribuicaoSuccess,
+      ),
+      comUltimo(() => this.compraEmProcessoFacade.compraEmProcesso$),
+      filter(([, compra]) => !compra),
+      map(() => TipoEntregaActions.resetTipoEntregaSelecionada()),
+    ),
+  );
+
+  readonly selectTipoEntregaLojaAutonoma$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TipoEntregaActions.getTipoEntregaSuccess),
+      comUltimo(() => this.cdFacade.isLojaAutonoma$),
+      filter(([{ tiposEntregas }, autonoma]) => autonoma && tiposEntregas.length > 0),
+      map(([{ tiposEntregas }]) =>
+        TipoEntregaActions.selectTipoEntrega({ tipoEntregaId: tiposEntregas[0].id }),
+      ),
+    ),
+  );
+
+  /** Without the deleted address the customer picks up; the preference follows. */
+  readonly alterarParaRetiradaAposApagarEndereco$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(EnderecoActions.deleteEnderecoSuccess),
+        tap(() => this.tipoEntregaFacade.setFormaEntrega(false)),
+      ),
+    { dispatch: false },
+  );
+
+  private avisarEVoltarAoResumo(texto: string, temCompraEmProcesso: boolean): void {
+    this.messageService.openErrorMessage(texto, 2);
+    if (!temCompraEmProcesso) void this.router.navigateByUrl('/resumo-compra');
+  }
+}
