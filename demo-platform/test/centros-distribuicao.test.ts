@@ -54,6 +54,7 @@ describe('delivery CDs of a postcode', () => {
   const casos: [string, string, number[]][] = [
     ['a served postcode', '01310-100', [5]],
     ['a served postcode without its hyphen', '04538000', [5]],
+    ['a served postcode two stores deliver to', '01001-000', [5, 7]],
     ['a pickup-only postcode', '13010000', []],
     ['an unserved postcode', '69900000', []],
   ];

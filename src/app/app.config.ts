@@ -35,6 +35,7 @@ import { provideTelevendasState } from '@customer/data-access/televendas/televen
 import { provideCentroDistribuicaoState } from '@delivery/data-access/cd/centro-distribuicao.providers';
 import { provideCepState } from '@delivery/data-access/cep/cep.providers';
 import { provideEnderecoState } from '@delivery/data-access/endereco/endereco.providers';
+import { provideSelecaoCdState } from '@delivery/data-access/selecao-cd/selecao-cd.providers';
 import { provideTipoEntregaState } from '@delivery/data-access/tipo-entrega/tipo-entrega.providers';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
 import { provideValidarCepModal } from '@delivery/feature/validar-cep/validar-cep-modal.providers';
@@ -94,6 +95,7 @@ export const appConfig: ApplicationConfig = {
     ...provideCentroDistribuicaoState(),
     ...provideEnderecoState(),
     ...provideTipoEntregaState(),
+    ...provideSelecaoCdState(),
     provideValidarCepModal(),
     provideAnalytics(),
     provideCarrinhoEffects(),

@@ -7,6 +7,7 @@ import {
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
@@ -18,7 +19,9 @@ import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
 import { BiometricsService } from '@customer/data-access/biometria/biometrics.service';
 import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
 import { Cliente, LoginRequest } from '@customer/data-access/cliente/cliente.model';
-import { provideClienteState } from '@customer/data-access/cliente/cliente.providers';
+import { CLIENTE_EFFECTS } from '@customer/data-access/cliente/cliente-effects.list';
+import { provideClienteTokenReader } from '@customer/data-access/cliente/cliente-token.service';
+import { CLIENTE_FEATURE_KEY, clienteReducer } from '@customer/data-access/cliente/cliente.reducer';
 import { DISPOSITIVO_PUSH } from '@customer/data-access/cliente/dispositivo-push.token';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { aCliente } from './builders/cliente.builder';
@@ -129,7 +132,10 @@ export function setup(opcoes: Opcoes = {}) {
       provideStrictStore(),
       provideState(filialFeature),
       provideState(parametrosFeature),
-      provideClienteState(),
+      // The app fetches these effects after start; here they run at once.
+      provideState(CLIENTE_FEATURE_KEY, clienteReducer),
+      provideEffects(...CLIENTE_EFFECTS),
+      provideClienteTokenReader(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestEnvironment({

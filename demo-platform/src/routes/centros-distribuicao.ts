@@ -23,6 +23,8 @@ export interface CentrosDistribuicaoData {
   centros_distribuicao: CentroDistribuicaoDemo[];
   /** Ids of the CDs that deliver to the served postcodes. */
   entrega: number[];
+  /** Served postcodes (digits) with delivering CDs of their own, in place of `entrega`. */
+  entrega_por_cep?: Record<string, number[]>;
   /** Ids of the CDs with a pickup counter, telesales-only ones included. */
   retirada: number[];
   /** Carts the sample customers already hold, each in one CD. */
@@ -112,7 +114,8 @@ export const centrosDistribuicaoRoutes: FastifyPluginAsync<DemoContext> = async 
       const digitos = digitosDoCep(request.params.cep);
       if (!digitos) throw invalid([{ field: 'cep', message: CEP_INVALIDO }]);
       // Pickup-only and unserved postcodes get no delivering CD.
-      return ok(atendidos.has(digitos) ? catalogo.lista(cds.entrega, filialId) : []);
+      if (!atendidos.has(digitos)) return ok([]);
+      return ok(catalogo.lista(cds.entrega_por_cep?.[digitos] ?? cds.entrega, filialId));
     },
   );
 

@@ -14,6 +14,7 @@ import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { NetworkService } from '@core/device/network.service';
 import { PlataformaService } from '@core/device/plataforma.service';
 import { CodeScannerAreaComponent } from '@core/device/scanner/code-scanner-area.component';
+import { EntregaRetiradaModalComponent } from '@delivery/feature/entrega-retirada-modal/entrega-retirada-modal.component';
 import { LoadingFacade } from '@core/state/loading/loading.facade';
 import { themeGroupAt } from '@platform/theme/theme.model';
 import { ThemeService } from '@platform/theme/theme.service';
@@ -33,6 +34,7 @@ import { LayoutStore } from './layout.store';
     LoadingComponent,
     SemConexaoComponent,
     CodeScannerAreaComponent,
+    EntregaRetiradaModalComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The spacing rules reach the pages' content and the bottom sheets outside this view.
@@ -62,6 +64,7 @@ import { LayoutStore } from './layout.store';
       </div>
     }
     <zel-code-scanner-area />
+    <zel-entrega-retirada-modal />
   `,
   styles: `
     /* On the root, so the bottom sheets outside the layout read it too. */

@@ -19,6 +19,11 @@ import { EntregaRetiradaUtilsService } from '@core/navigation/entrega-retirada-u
 import { provideAppSettings } from '@platform/tokens/app-tokens';
 import { APP_PLUGIN } from '@core/device/app.plugin';
 import { provideClienteTokenReader } from '@customer/data-access/cliente/cliente-token.service';
+import { CLIENTE_FEATURE_KEY, clienteReducer } from '@customer/data-access/cliente/cliente.reducer';
+import { centroDistribuicaoFeature } from '@delivery/data-access/cd/centro-distribuicao.reducer';
+import { cepFeature } from '@delivery/data-access/cep/cep.reducer';
+import { enderecoFeature } from '@delivery/data-access/endereco/endereco.reducer';
+import { tipoEntregaFeature } from '@delivery/data-access/tipo-entrega/tipo-entrega.reducer';
 import { aFilialLoaded } from '@testing/builders/filial.builder';
 import { provideTestEnvironment } from '@testing/environment';
 import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
@@ -66,6 +71,12 @@ async function setup({ isApp = true, filial, parametros = PARAMETROS }: Options 
       provideState(filialFeature),
       provideState(parametrosFeature),
       provideState(aplicativoFeature),
+      // The slices the delivery-or-pickup page reads, as the app registers them.
+      provideState(CLIENTE_FEATURE_KEY, clienteReducer),
+      provideState(cepFeature),
+      provideState(centroDistribuicaoFeature),
+      provideState(enderecoFeature),
+      provideState(tipoEntregaFeature),
     ],
   });
   const store = TestBed.inject(Store);
@@ -171,9 +182,7 @@ describe('Route table', () => {
           .subscribe(() => starts++);
 
         expect(await open(from)).toBe('/entrega-retirada');
-        expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(
-          'Entrega e Retirada',
-        );
+        expect(harness.routeNativeElement?.querySelector('zel-entrega-retirada')).not.toBeNull();
         expect(starts).toBeLessThan(5);
       },
     );

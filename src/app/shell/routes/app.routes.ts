@@ -101,6 +101,11 @@ export const routes: Routes = [
         ],
       },
       { path: 'verificar-celular', redirectTo: 'validar-telefone' },
+      {
+        path: 'televendas',
+        loadChildren: () =>
+          import('@customer/feature/televendas/televendas.routes').then((m) => m.TELEVENDAS_ROUTES),
+      },
       // Later screens add their rows here, with their old addresses next to them.
     ],
   },

@@ -11,6 +11,11 @@ export const CarrinhoActions = {
     '[Carrinho/API] Busca Carrinho de clienteSuccess',
     props<{ carrinho: Carrinho; enviaGa4?: boolean }>(),
   ),
+  /** Deletes the server cart. */
+  removeCarrinho: createAction(
+    '[Carrinho/Page] Remove Carrinho de cliente',
+    props<{ carrinhoId: number }>(),
+  ),
   removeCarrinhoSuccess: createAction('[Carrinho/API] Remove Carrinho de clienteSuccess'),
   /** Reloads the header with its lines for the selected branch and CD. */
   getAllCarrinho: createAction(

@@ -31,3 +31,19 @@ export interface Carrinho {
   quantidade?: number;
   [key: string]: unknown;
 }
+
+/** The body of one line write. */
+export interface CarrinhoItemPayload {
+  /** The product's id (its offer id when it has none); one line per product. */
+  mercadoria_id: number;
+  /** The line's new quantity. */
+  quantidade: number;
+  /** The note of a plain line; for a combo, each product's note by its `produto_id`. */
+  observacao?: string | Record<number, string> | null;
+  /** The product's `tipo`, 1 when it has none. */
+  tipo: number;
+  /** The line's id; for a product not yet in the cart, the product's id. */
+  item_id?: number;
+  /** The measure chosen, for products sold by a measure selector. */
+  seletor_medida_id?: number | null;
+}

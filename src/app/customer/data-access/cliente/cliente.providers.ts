@@ -1,31 +1,19 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
-import { ClienteAnalyticsEffects } from './cliente-analytics.effects';
-import { ClienteAuthRequestsEffects } from './cliente-auth-requests.effects';
-import { ClienteCadastroEffects } from './cliente-cadastro.effects';
-import { ClienteLoginEffects } from './cliente-login.effects';
-import { ClienteSessaoEffects } from './cliente-sessao.effects';
+import { provideDeferredEffects } from '@core/state/deferred-effects';
 import { provideClienteTokenReader } from './cliente-token.service';
-import { ClienteValidacaoCelularEffects } from './cliente-validacao-celular.effects';
 import { CLIENTE_FEATURE_KEY, clienteReducer } from './cliente.reducer';
 
-/** The "cliente" slice, its effects and the token core reads, for the whole application. */
+/**
+ * The "cliente" slice, its effects and the token core reads, for the whole application. The
+ * effects' code is fetched after start; the actions dispatched meanwhile (the stored customer's
+ * load among them) are handed to them, in order, when it arrives.
+ */
 export function provideClienteState(): EnvironmentProviders[] {
   return [
     provideState(CLIENTE_FEATURE_KEY, clienteReducer),
-    // Steps that react to one action run in this order: a login's PIN-state check comes before
-    // its terms check. Analytics last: it reports a login or sign-up after the customer flow
-    // has reacted to it.
-    provideEffects(
-      ClienteLoginEffects,
-      ClienteValidacaoCelularEffects,
-      ClienteCadastroEffects,
-      ClienteSessaoEffects,
-      ClienteAuthRequestsEffects,
-      ClienteAnalyticsEffects,
-    ),
+    provideDeferredEffects(() => import('./cliente-effects.list').then((m) => m.CLIENTE_EFFECTS)),
     makeEnvironmentProviders([provideClienteTokenReader()]),
   ];
 }

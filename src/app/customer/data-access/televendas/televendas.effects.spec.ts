@@ -2,7 +2,8 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
+import { provideEffects } from '@ngrx/effects';
+import { Action, ActionsSubject, provideState, provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { filialFeature } from '@core/filial/filial.reducer';
@@ -17,7 +18,7 @@ import { provideClienteTokenReader } from '../cliente/cliente-token.service';
 import { RECARREGAR_PAGINA } from './recarregar-pagina.token';
 import { TelevendasFacade } from './televendas.facade';
 import { televendasFeature } from './televendas.reducer';
-import { provideTelevendasState } from './televendas.providers';
+import { TelevendasEffects } from './televendas.effects';
 
 const SETTINGS: Partial<EnvironmentSettings> = {
   apiUrl: 'https://api.exemplo/v1',
@@ -57,7 +58,8 @@ function setup(stored: Record<string, string> = {}) {
     providers: [
       // The web-shop base reads the current branch for its headers.
       provideStore({ [filialFeature.name]: filialFeature.reducer }),
-      ...provideTelevendasState(),
+      provideState(televendasFeature),
+      provideEffects(TelevendasEffects),
       provideRouter([]),
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),

@@ -1,11 +1,16 @@
 import { EnvironmentProviders } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
-import { TelevendasEffects } from './televendas.effects';
+import { provideDeferredEffects } from '@core/state/deferred-effects';
 import { televendasFeature } from './televendas.reducer';
 
-/** The "televendas" slice and its effects; the facade is a root service. */
+/**
+ * The "televendas" slice and its effects; the facade is a root service. The effects answer the
+ * operator's screens, so their code is fetched after start.
+ */
 export function provideTelevendasState(): EnvironmentProviders[] {
-  return [provideState(televendasFeature), provideEffects(TelevendasEffects)];
+  return [
+    provideState(televendasFeature),
+    provideDeferredEffects(() => import('./televendas.effects').then((m) => [m.TelevendasEffects])),
+  ];
 }

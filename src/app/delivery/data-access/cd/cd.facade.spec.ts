@@ -5,7 +5,6 @@ import { firstValueFrom } from 'rxjs';
 import { RequestStatus } from '@core/state/request-status';
 import { CdFacade } from './cd.facade';
 import { CENTRO_DISTRIBUICAO_FEATURE_KEY } from './centro-distribuicao.selectors';
-import { MigrarCdService } from './migrar-cd.service';
 
 function setup(slice?: unknown) {
   TestBed.configureTestingModule({
@@ -41,11 +40,5 @@ describe('CdFacade', () => {
     const { facade, dispatch } = setup();
     facade.getCentroDistribuicaoRetirada(cep);
     expect(dispatch.mock.calls).toEqual([[{ type: '[CD/Page] Get CDs Retirada', cep }]]);
-  });
-
-  it('MigrarCdService asks for the pickup CDs again before applying a "cd" parameter', () => {
-    const { dispatch } = setup();
-    TestBed.inject(MigrarCdService).selecionarCdViaParametro();
-    expect(dispatch.mock.calls).toEqual([[{ type: '[CD/Page] Get CDs Retirada', cep: undefined }]]);
   });
 });

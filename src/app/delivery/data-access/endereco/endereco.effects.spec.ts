@@ -25,8 +25,8 @@ import { EnderecoActions } from './endereco.actions';
 import { ENDERECO_ATUALIZADO, ENDERECO_CADASTRADO, ENDERECO_REMOVIDO } from './endereco.effects';
 import { EnderecoFacade } from './endereco.facade';
 import { Endereco } from './endereco.model';
-import { provideEnderecoState } from './endereco.providers';
 import { ENDERECO_FEATURE_KEY, EnderecoState } from './endereco.reducer';
+import { provideEnderecoStateNow } from '@testing/delivery-state';
 
 const API = 'https://api.exemplo/v1/org/40';
 const LIVRO = `${API}/loja/clientes/enderecos`;
@@ -56,7 +56,7 @@ async function setup({
         [filialFeature.name]: filialFeature.reducer,
         [CLIENTE_FEATURE_KEY]: clienteReducer,
       }),
-      ...provideEnderecoState(),
+      ...provideEnderecoStateNow(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestEnvironment(),

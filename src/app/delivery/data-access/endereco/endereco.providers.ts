@@ -1,11 +1,17 @@
 import { EnvironmentProviders } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
-import { EnderecoEffects } from './endereco.effects';
+import { provideDeferredEffects } from '@core/state/deferred-effects';
 import { enderecoFeature } from './endereco.reducer';
 
-/** The "endereco" slice and its effects; the facade is a root service. */
+/**
+ * The "endereco" slice and its effects; the facade is a root service. The effects' code is
+ * fetched after start (they only answer screens that load later); the actions dispatched
+ * meanwhile are handed to them when it arrives.
+ */
 export function provideEnderecoState(): EnvironmentProviders[] {
-  return [provideState(enderecoFeature), provideEffects(EnderecoEffects)];
+  return [
+    provideState(enderecoFeature),
+    provideDeferredEffects(() => import('./endereco.effects').then((m) => [m.EnderecoEffects])),
+  ];
 }

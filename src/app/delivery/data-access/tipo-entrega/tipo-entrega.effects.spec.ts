@@ -48,8 +48,8 @@ import {
 import { TipoEntregaFacade } from './tipo-entrega.facade';
 import { TipoEntregaSelectors } from './tipo-entrega.selectors';
 import { TipoEntrega } from './tipo-entrega.model';
-import { provideTipoEntregaState } from './tipo-entrega.providers';
 import { provideStrictStore } from '@testing/store';
+import { provideTipoEntregaStateNow } from '@testing/delivery-state';
 
 const BASE = 'https://api.exemplo/v1/org/40';
 const fcd = (cd = 5) => `${BASE}/filial/1/centro_distribuicao/${cd}/loja`;
@@ -107,7 +107,7 @@ function setup({ desktop = false, comCd = true } = {}) {
           initialCompraEmProcessoProviderState,
         ),
       }),
-      ...provideTipoEntregaState(),
+      ...provideTipoEntregaStateNow(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),

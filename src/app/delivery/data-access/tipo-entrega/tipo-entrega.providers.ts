@@ -1,11 +1,19 @@
 import { EnvironmentProviders } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
-import { TipoEntregaEffects } from './tipo-entrega.effects';
+import { provideDeferredEffects } from '@core/state/deferred-effects';
 import { tipoEntregaFeature } from './tipo-entrega.reducer';
 
-/** The "tipo-entregas" slice and its effects; the facade is a root service. */
+/**
+ * The "tipo-entregas" slice and its effects; the facade is a root service. The effects' code is
+ * fetched after start (they only answer screens that load later); the actions dispatched
+ * meanwhile are handed to them when it arrives.
+ */
 export function provideTipoEntregaState(): EnvironmentProviders[] {
-  return [provideState(tipoEntregaFeature), provideEffects(TipoEntregaEffects)];
+  return [
+    provideState(tipoEntregaFeature),
+    provideDeferredEffects(() =>
+      import('./tipo-entrega.effects').then((m) => [m.TipoEntregaEffects]),
+    ),
+  ];
 }

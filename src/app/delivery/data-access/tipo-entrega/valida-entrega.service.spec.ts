@@ -25,13 +25,13 @@ import { centroDistribuicaoFeature } from '../cd/centro-distribuicao.reducer';
 import { ENDERECO_FEATURE_KEY, enderecoReducer } from '../endereco/endereco.reducer';
 import { TipoEntregaActions } from './tipo-entrega.actions';
 import { Horario, TipoEntrega } from './tipo-entrega.model';
-import { provideTipoEntregaState } from './tipo-entrega.providers';
 import {
   PRAZO_ENTREGA_MS,
   ROTA_ALTERAR_ENTREGA_RETIRADA,
   ROTA_ALTERAR_HORARIO,
   ValidaEntregaService,
 } from './valida-entrega.service';
+import { provideTipoEntregaStateNow } from '@testing/delivery-state';
 
 const BASE = 'https://api.exemplo/v1/org/40';
 const FCD = `${BASE}/filial/1/centro_distribuicao/5/loja`;
@@ -87,7 +87,7 @@ function setup({ desktop = false, compra = null as CompraEmProcesso | null } = {
             }
           : initialCompraEmProcessoProviderState,
       ),
-      ...provideTipoEntregaState(),
+      ...provideTipoEntregaStateNow(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),

@@ -4,4 +4,18 @@ import { EntregaRetiradaContainerComponent } from './entrega-retirada-container.
 
 export const ENTREGA_RETIRADA_ROUTES: Routes = [
   { path: '', component: EntregaRetiradaContainerComponent },
+  {
+    path: 'alterar-entrega-retirada',
+    loadComponent: () =>
+      import('./alterar-entrega-retirada-container.component').then(
+        (m) => m.AlterarEntregaRetiradaContainerComponent,
+      ),
+  },
+  {
+    path: 'alterar-horario',
+    loadComponent: () =>
+      import('./alterar-horario-container.component').then(
+        (m) => m.AlterarHorarioContainerComponent,
+      ),
+  },
 ];

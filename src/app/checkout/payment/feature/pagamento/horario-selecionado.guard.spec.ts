@@ -11,7 +11,6 @@ import { CentroDistribuicaoActions } from '@delivery/data-access/cd/centro-distr
 import { centroDistribuicaoFeature } from '@delivery/data-access/cd/centro-distribuicao.reducer';
 import { TipoEntregaActions } from '@delivery/data-access/tipo-entrega/tipo-entrega.actions';
 import { Horario } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
-import { provideTipoEntregaState } from '@delivery/data-access/tipo-entrega/tipo-entrega.providers';
 import { aCentroDistribuicao } from '@testing/builders/centro-distribuicao.builder';
 import { aHorario, aTipoEntrega } from '@testing/builders/tipo-entrega.builder';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
@@ -20,6 +19,7 @@ import { provideFakeLayout } from '@testing/layout';
 import { provideMemoryStorage } from '@testing/storage';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { HorarioSelecionadoGuard } from './horario-selecionado.guard';
+import { provideTipoEntregaStateNow } from '@testing/delivery-state';
 
 const OFERECIDO = aHorario();
 const EXPIRADO = aHorario({ key: '2030-03-04 10:00:00' });
@@ -53,7 +53,7 @@ function setup({
         [filialFeature.name]: filialFeature.reducer,
         [centroDistribuicaoFeature.name]: centroDistribuicaoFeature.reducer,
       }),
-      ...provideTipoEntregaState(),
+      ...provideTipoEntregaStateNow(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestEnvironment(),

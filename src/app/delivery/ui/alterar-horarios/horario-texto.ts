@@ -1,5 +1,5 @@
 import { TipoIntervaloHorarioEnum } from '@platform/enums/entrega.enums';
-import { Horario } from './tipo-entrega.model';
+import { Horario } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
 
 export interface HorarioInicioFim {
   inicio: string;
@@ -8,7 +8,8 @@ export interface HorarioInicioFim {
 
 /**
  * Start and end of a slot from its `labelMobileCalendario`: "De 08:00 às 10:00" gives both,
- * "Até às 18:00" of a type without intervals gives only the end.
+ * "Até às 18:00" of a type without intervals gives only the end. A label in neither form is
+ * taken as the start.
  */
 export function inicioFimHorario(
   horario: Pick<Horario, 'labelMobileCalendario'> | null | undefined,
@@ -26,7 +27,24 @@ export function inicioFimHorario(
   return { inicio: resto.slice(0, as).trim(), fim: resto.slice(as + ' às '.length).trim() };
 }
 
-/** One slot line: "<day> - <start> às <end>", the day already written by the caller's formatter. */
+/** One slot line: "<day> - <start> às <end>", the day already written by the caller. */
 export function textoHorario(dia: string, horario: HorarioInicioFim): string {
   return `${dia} - ${horario.inicio} às ${horario.fim}`;
+}
+
+export interface DiaHorarios {
+  date: string;
+  horarios: Horario[];
+}
+
+/** Slots grouped by `date`: days in order of first appearance, slots in list order. */
+export function horariosPorDia(horarios: readonly Horario[] | null | undefined): DiaHorarios[] {
+  const dias = new Map<string, Horario[]>();
+  for (const horario of horarios ?? []) {
+    const date = horario.date ?? '';
+    const lista = dias.get(date);
+    if (lista) lista.push(horario);
+    else dias.set(date, [horario]);
+  }
+  return [...dias].map(([date, lista]) => ({ date, horarios: lista }));
 }

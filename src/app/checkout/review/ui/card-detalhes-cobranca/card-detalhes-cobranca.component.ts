@@ -1,0 +1,236 @@
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+
+import { MotivoDescontoEnum } from '@platform/enums/compra.enums';
+import { ButtonComponent } from '@ui-kit/button/button.component';
+import { CardBasicoComponent } from '@ui-kit/controls/card/card-basico.component';
+import { moneyText } from '@ui-kit/formatters/formatters';
+import { ValorFretePipe } from '@ui-kit/formatters/valor-frete.pipe';
+import { DescontoCobranca, TaxaServicoCobranca } from './card-detalhes-cobranca.model';
+
+const valor = (n: number | null | undefined): number =>
+  typeof n === 'number' && !Number.isNaN(n) ? n : 0;
+
+/** The money of an order: goods, fees, subtotal, discounts by kind and total, with its actions. */
+@Component({
+  selector: 'zel-card-detalhes-cobranca',
+  imports: [CardBasicoComponent, ButtonComponent, ValorFretePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'block', 'data-cy': 'zel-detalhes-cobranca' },
+  template: `
+    <zel-card-basico
+      [class.zel-card-detalhes-cobranca-desktop]="isDesktop()"
+      [title]="title() || 'Detalhes da Cobrança'"
+      [icon]="showIcon() ? 'icon-receipt' : undefined"
+      [titleSize]="isDesktop() ? 'lg' : 'base'"
+      [padding]="isDesktop() ? 'desktop' : 'mobile'"
+      [isDesktop]="isDesktop()"
+      [showHeaderDivider]="isDesktop()"
+      [cardBasicBorder]="cardBasicBorder()"
+      [disableRipple]="true"
+    >
+      <dl class="zel-card-detalhes-cobranca flex flex-col gap-2 text-sm">
+        <div class="flex justify-between">
+          <dt>Compra</dt>
+          <dd>{{ dinheiro(valorCompra()) }}</dd>
+        </div>
+        @if (taxaServico(); as taxa) {
+          @if (taxa.valor_taxa !== null) {
+            <div class="flex items-center justify-between">
+              <dt class="flex items-center gap-1">
+                Taxa de Serviço
+                @if (taxa.mensagem) {
+                  <button
+                    type="button"
+                    class="zel-card-detalhes-cobranca-disclaimer rounded-full px-1.5 text-xs"
+                    data-cy="btn-disclaimer"
+                    aria-label="Sobre a taxa de serviço"
+                    [attr.aria-expanded]="disclaimer()"
+                    (click)="disclaimer.set(!disclaimer())"
+                  >
+                    ?
+                  </button>
+                }
+              </dt>
+              <dd data-cy="servico">{{ valorTaxaServico() }}</dd>
+            </div>
+            @if (disclaimer()) {
+              <dd class="text-xs" data-cy="disclaimer">{{ taxa.mensagem ?? '' }}</dd>
+            }
+          }
+        }
+        <div class="flex justify-between">
+          <dt>Taxa de Frete</dt>
+          <dd [class.zel-card-detalhes-cobranca-sucesso]="freteEmDestaque()">
+            @if (mostraFreteAnterior()) {
+              <s class="mr-1" data-cy="frete-anterior">{{ taxaEntregaAnterior() | valorFrete }}</s>
+            }
+            <span data-cy="frete">{{ taxaEntrega() | valorFrete }}</span>
+          </dd>
+        </div>
+        <div class="flex justify-between">
+          <dt>Subtotal</dt>
+          <dd>{{ dinheiro(subTotal()) }}</dd>
+        </div>
+        @if (descontosSimples(); as simples) {
+          <div class="flex justify-between">
+            <dt>Descontos</dt>
+            <dd class="zel-card-detalhes-cobranca-sucesso" data-cy="descontos-simples">
+              - {{ dinheiro(simples) }}
+            </dd>
+          </div>
+        }
+        @if (cashback(); as entrada) {
+          <div class="flex justify-between">
+            <dt>Saldo Cashback</dt>
+            <dd class="zel-card-detalhes-cobranca-sucesso" data-cy="descontos-cashback">
+              - {{ dinheiro(valorDe(entrada)) }}
+            </dd>
+          </div>
+        }
+        @if (fidelidade(); as entrada) {
+          <div class="flex justify-between">
+            <dt class="flex items-center gap-1">
+              <i
+                class="icon-discount_price zel-card-detalhes-cobranca-sucesso"
+                aria-hidden="true"
+              ></i>
+              Desconto por Fidelidade
+            </dt>
+            <dd class="zel-card-detalhes-cobranca-sucesso" data-cy="descontos-fidelidade">
+              - {{ dinheiro(valorDe(entrada)) }}
+            </dd>
+          </div>
+        }
+        <div class="zel-divider my-1"></div>
+        <div class="flex justify-between font-bold">
+          <dt>Total</dt>
+          <dd data-cy="total">{{ dinheiro(total()) }}</dd>
+        </div>
+      </dl>
+      @if (isDesktop() && !hideConfirmButton()) {
+        <zel-button
+          class="mt-4 block"
+          data-cy="btn-ir-para-pagamento"
+          [isDesktop]="true"
+          [disabled]="disablePagamentoButton()"
+          (btnClick)="irParaPagamento.emit()"
+        >
+          {{ confirmButtonText() || 'Concluir compra' }}
+        </zel-button>
+      }
+    </zel-card-basico>
+    @if (isDesktop() && showContinuarComprando()) {
+      <zel-button
+        class="mt-3 block"
+        type="outline"
+        data-cy="btn-continuar-comprando"
+        [isDesktop]="true"
+        (btnClick)="continuarComprando.emit()"
+      >
+        Continuar comprando
+      </zel-button>
+    }
+  `,
+  styles: `
+    .zel-card-detalhes-cobranca {
+      color: var(--zel-color-first-default-main);
+    }
+    .zel-card-detalhes-cobranca-sucesso {
+      color: var(--zel-color-success-main);
+    }
+    .zel-card-detalhes-cobranca-disclaimer {
+      border: 1px solid var(--zel-color-secondary-default-main);
+      color: var(--zel-color-secondary-default-main);
+    }
+    .zel-card-detalhes-cobranca-desktop {
+      display: block;
+      border-radius: 0.5rem;
+      box-shadow: 0 1px 4px rgb(0 0 0 / 0.12);
+    }
+    zel-button ::ng-deep button {
+      width: 100%;
+    }
+  `,
+})
+export class CardDetalhesCobrancaComponent {
+  readonly valorCompra = input<number | null | undefined>(undefined);
+  readonly taxaEntrega = input<number | null | undefined>(0);
+  readonly taxaEntregaAnterior = input<number | null | undefined>(undefined);
+  readonly taxaServico = input<TaxaServicoCobranca | null | undefined>(null);
+  readonly valorDescontos = input<number | null | undefined>(undefined);
+  readonly descontos = input<DescontoCobranca[] | null | undefined>(undefined);
+  readonly valorAcrescimos = input<number | null | undefined>(undefined);
+  readonly isDesktop = input<boolean>(false);
+  readonly showContinuarComprando = input<boolean>(false);
+  readonly showIcon = input<boolean>(true);
+  readonly title = input<string>('');
+  readonly confirmButtonText = input<string>('');
+  /** The cashback line is the order review's; this card shows none yet. */
+  readonly showCashback = input<boolean>(true);
+  readonly disablePagamentoButton = input<boolean>(false);
+  readonly cardBasicBorder = input<boolean>(true);
+  readonly hideConfirmButton = input<boolean>(false);
+
+  readonly irParaPagamento = output<void>();
+  readonly continuarComprando = output<void>();
+
+  protected readonly disclaimer = signal(false);
+
+  protected readonly valorTaxaServico = computed(() => {
+    const taxa = this.taxaServico()?.valor_taxa;
+    return typeof taxa === 'number' && taxa > 0 ? moneyText(taxa) : 'Grátis';
+  });
+
+  protected readonly subTotal = computed(
+    () =>
+      valor(this.valorCompra()) +
+      valor(this.taxaEntrega()) +
+      valor(this.taxaServico()?.valor_taxa) +
+      valor(this.valorAcrescimos()),
+  );
+
+  /** Never below 0; it subtracts `valorDescontos`, not the sum of the lines. */
+  protected readonly total = computed(() => {
+    const descontos = valor(this.valorDescontos());
+    return descontos ? Math.max(0, this.subTotal() - descontos) : this.subTotal();
+  });
+
+  protected readonly mostraFreteAnterior = computed(() => {
+    const anterior = this.taxaEntregaAnterior();
+    return !!anterior && anterior !== this.taxaEntrega();
+  });
+
+  protected readonly freteEmDestaque = computed(
+    () => this.taxaEntrega() === 0 || this.mostraFreteAnterior(),
+  );
+
+  /** Promotions, coupons, refunds and entries without a reason, summed; nothing when not above 0. */
+  protected readonly descontosSimples = computed(() => {
+    const lista = this.descontos();
+    if (!lista) return null;
+    const soma = lista
+      .filter(
+        (d) =>
+          d.motivo !== MotivoDescontoEnum.MOTIVO_CASHBACK &&
+          d.motivo !== MotivoDescontoEnum.MOTIVO_FIDELIDADE,
+      )
+      .reduce((total, d) => total + valor(d.valor), 0);
+    return soma > 0 ? soma : null;
+  });
+
+  protected readonly cashback = computed(
+    () => this.descontos()?.find((d) => d.motivo === MotivoDescontoEnum.MOTIVO_CASHBACK) ?? null,
+  );
+
+  protected readonly fidelidade = computed(
+    () => this.descontos()?.find((d) => d.motivo === MotivoDescontoEnum.MOTIVO_FIDELIDADE) ?? null,
+  );
+
+  protected dinheiro(n: number | null | undefined): string {
+    return moneyText(valor(n));
+  }
+
+  protected valorDe(desconto: DescontoCobranca): number {
+    return valor(desconto.valor);
+  }
+}

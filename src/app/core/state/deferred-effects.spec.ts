@@ -1,0 +1,88 @@
+import { inject, Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
+import { createAction, props, provideStore, Store } from '@ngrx/store';
+import { map, tap } from 'rxjs/operators';
+
+import { provideDeferredEffects } from './deferred-effects';
+
+const pedir = createAction('[Teste] Pedir', props<{ n: number }>());
+const pedido = createAction('[Teste] Pedido', props<{ n: number }>());
+
+const vistos: string[] = [];
+
+@Injectable()
+class EfeitosAdiados {
+  private readonly actions$ = inject(Actions);
+
+  readonly pedir$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(pedir),
+      map(({ n }) => pedido({ n })),
+    ),
+  );
+
+  // Sees what the effect above dispatches, also while the kept actions are replayed.
+  readonly pedido$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(pedido),
+        tap(({ n }) => vistos.push(`pedido ${n}`)),
+      ),
+    { dispatch: false },
+  );
+}
+
+function setup(load: () => Promise<unknown[]>) {
+  let disparar: () => void = () => undefined;
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore(),
+      provideEffects(),
+      provideDeferredEffects(
+        load as () => Promise<[typeof EfeitosAdiados]>,
+        (start) => (disparar = start),
+      ),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  return { store, carregar: () => disparar() };
+}
+
+const aguardar = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('effects whose code arrives after start', () => {
+  beforeEach(() => (vistos.length = 0));
+
+  it('handle every action dispatched before their code arrived, in order, then the later ones', async () => {
+    const { store, carregar } = setup(() => Promise.resolve([EfeitosAdiados]));
+    store.dispatch(pedir({ n: 1 }));
+    store.dispatch(pedir({ n: 2 }));
+    expect(vistos).toEqual([]);
+
+    carregar();
+    await aguardar();
+    expect(vistos).toEqual(['pedido 1', 'pedido 2']);
+
+    store.dispatch(pedir({ n: 3 }));
+    expect(vistos).toEqual(['pedido 1', 'pedido 2', 'pedido 3']);
+  });
+
+  it('try the fetch again with the next action after a failed one, losing none', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<unknown[]>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([EfeitosAdiados]);
+    const { store, carregar } = setup(load);
+    store.dispatch(pedir({ n: 1 }));
+    carregar();
+    await aguardar();
+    expect(vistos).toEqual([]);
+
+    store.dispatch(pedir({ n: 2 }));
+    await aguardar();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(vistos).toEqual(['pedido 1', 'pedido 2']);
+  });
+});

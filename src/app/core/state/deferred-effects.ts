@@ -1,0 +1,94 @@
+import {
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  EnvironmentProviders,
+  inject,
+  provideEnvironmentInitializer,
+  Type,
+} from '@angular/core';
+import { Actions, EffectSources } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
+import { Observable } from 'rxjs';
+
+/** When the code of deferred effects is fetched; by default once the browser is idle. */
+export type DeferredEffectsTrigger = (load: () => void) => void;
+
+const whenIdle: DeferredEffectsTrigger = (load) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
+  else setTimeout(load);
+};
+
+/**
+ * Per subscriber: the kept actions, then every later one. Until `start` is called (once every
+ * effect has subscribed) live actions are queued behind the kept ones, so what one effect
+ * dispatches while they are replayed still reaches the others.
+ */
+function keptThenLive(kept: readonly Action[], actions$: Observable<Action>) {
+  const waiting: (() => void)[] = [];
+  let started = false;
+  const stream = new Observable<Action>((subscriber) => {
+    // An effect subscribing again later (after an error) must not see old actions twice.
+    const queue = started ? [] : [...kept];
+    let live = started;
+    const subscription = actions$.subscribe((action) =>
+      live ? subscriber.next(action) : queue.push(action),
+    );
+    const drain = () => {
+      for (let action = queue.shift(); action; action = queue.shift()) subscriber.next(action);
+      live = true;
+    };
+    if (!started) waiting.push(drain);
+    return subscription;
+  });
+  const start = () => {
+    started = true;
+    for (const drain of waiting.splice(0)) drain();
+  };
+  return { stream, start };
+}
+
+/**
+ * Registers effects whose code stays out of the first bundle. Every action dispatched before that
+ * code has arrived is kept and handed to them first, in order, so none is missed. A failed fetch
+ * (offline) is tried again with the next action.
+ */
+export function provideDeferredEffects(
+  load: () => Promise<Type<unknown>[]>,
+  trigger: DeferredEffectsTrigger = whenIdle,
+): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    const actions$ = inject(Actions);
+    const sources = inject(EffectSources);
+    const parent = inject(EnvironmentInjector);
+    const kept: Action[] = [];
+    let state: 'waiting' | 'loading' | 'failed' | 'running' = 'waiting';
+
+    const start = () => {
+      if (state === 'loading' || state === 'running') return;
+      state = 'loading';
+      load().then(
+        (types) => {
+          state = 'running';
+          keeping.unsubscribe();
+          const replay = keptThenLive(kept, actions$);
+          const injector = createEnvironmentInjector(
+            [{ provide: Actions, useValue: new Actions(replay.stream) }, ...types],
+            parent,
+          );
+          for (const type of types) sources.addEffects(injector.get(type));
+          replay.start();
+        },
+        (error: unknown) => {
+          console.error(error);
+          state = 'failed';
+        },
+      );
+    };
+
+    const keeping = actions$.subscribe((action) => {
+      kept.push(action);
+      if (state === 'failed') start();
+    });
+    trigger(start);
+  });
+}

@@ -1,0 +1,19 @@
+import { ClienteAnalyticsEffects } from './cliente-analytics.effects';
+import { ClienteAuthRequestsEffects } from './cliente-auth-requests.effects';
+import { ClienteCadastroEffects } from './cliente-cadastro.effects';
+import { ClienteLoginEffects } from './cliente-login.effects';
+import { ClienteSessaoEffects } from './cliente-sessao.effects';
+import { ClienteValidacaoCelularEffects } from './cliente-validacao-celular.effects';
+
+/**
+ * The customer's effects in the order they react to one action: a login's PIN-state check comes
+ * before its terms check; analytics last, reporting a login or sign-up after the flow reacted.
+ */
+export const CLIENTE_EFFECTS = [
+  ClienteLoginEffects,
+  ClienteValidacaoCelularEffects,
+  ClienteCadastroEffects,
+  ClienteSessaoEffects,
+  ClienteAuthRequestsEffects,
+  ClienteAnalyticsEffects,
+];

@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { combineLatest } from 'rxjs';
+import { filter, map, take } from 'rxjs/operators';
+
+import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
+import { CompraEmProcessoProviderFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.facade';
+import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
+import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
+import { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
+import { ValidaEntregaService } from '@delivery/data-access/tipo-entrega/valida-entrega.service';
+import { AlterarEntregaRetiradaComponent } from '@delivery/ui/alterar-entrega-retirada/alterar-entrega-retirada.component';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { ERROR_MESSAGE_DATA } from '@ui-kit/overlays/message/message-data.model';
+import { MessageService } from '@ui-kit/overlays/message/message.service';
+
+export const LIMITE_ITENS_EXCEDIDO =
+  'Você excedeu o limite de itens permitidos para esse tipo de entrega.';
+export const ALTERAR_HORARIO_ROUTE = '/entrega-retirada/alterar-horario';
+
+/** The page where the customer changes the delivery (or pickup) type of the order. */
+@Component({
+  selector: 'zel-alterar-entrega-retirada-container',
+  imports: [IonContent, AlterarEntregaRetiradaComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="zel-page-content">
+      <main class="mx-auto w-full max-w-3xl">
+        <zel-alterar-entrega-retirada
+          [isLoading]="isLoading()"
+          [qtdItensCarrinho]="qtdItensCarrinho()"
+          [isRetirada]="isRetirada()"
+          [tiposEntrega]="tiposEntrega()"
+          [tipoSelecionado]="tipoSelecionado()"
+          (tipoEntregaChange)="handleTipoEntregaChange($event)"
+          (goBackClick)="voltar()"
+        />
+      </main>
+    </ion-content>
+  `,
+})
+export class AlterarEntregaRetiradaContainerComponent implements OnInit {
+  private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
+  private readonly enderecoFacade = inject(EnderecoFacade);
+  private readonly carrinhoFacade = inject(CarrinhoFacade);
+  private readonly compraEmProcessoFacade = inject(CompraEmProcessoProviderFacade);
+  private readonly validaEntrega = inject(ValidaEntregaService);
+  private readonly dialog = inject(DialogService);
+  private readonly messages = inject(MessageService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly isLoading = toSignal(this.tipoEntregaFacade.loading$, { initialValue: false });
+  protected readonly isRetirada = toSignal(
+    this.tipoEntregaFacade.isEntrega$.pipe(map((isEntrega) => isEntrega === false)),
+    { initialValue: false },
+  );
+  protected readonly tiposEntrega = toSignal(this.tipoEntregaFacade.tiposEntregas$, {
+    initialValue: [] as TipoEntrega[],
+  });
+  protected readonly tipoSelecionado = toSignal(this.tipoEntregaFacade.tipoEntregaSelecionado$, {
+    initialValue: null,
+  });
+  protected readonly qtdItensCarrinho = toSignal(
+    this.carrinhoFacade.qtdItensCarrinho$.pipe(map((qtd) => qtd ?? 0)),
+    { initialValue: 0 },
+  );
+  private readonly hasCompraEmProcesso = toSignal(
+    this.compraEmProcessoFacade.compraEmProcesso$.pipe(map((compra) => !!compra)),
+    { initialValue: false },
+  );
+
+  ngOnInit(): void {
+    this.enderecoFacade.loaded$.pipe(take(1)).subscribe((loaded) => {
+      if (!loaded) this.enderecoFacade.getEnderecosEntrega();
+    });
+    this.tipoEntregaFacade.getTiposEntregasEndereco(true);
+    this.validarAtendidoPorEntrega();
+  }
+
+  handleTipoEntregaChange(tipo: TipoEntrega): void {
+    this.carrinhoFacade.qtdItensCarrinho$.pipe(take(1)).subscribe((qtd) => {
+      const limite = tipo.quantidade_maxima_itens;
+      // 0 means no limit, like an absent one: read as a limit it would refuse every cart.
+      const recusado = !!limite && (qtd ?? 0) > limite;
+      if (recusado) {
+        void this.messages.openMessage(
+          { ...ERROR_MESSAGE_DATA, icon: 'icon-close', position: 'top' },
+          LIMITE_ITENS_EXCEDIDO,
+          5,
+        );
+      }
+      // The order in progress takes the type on the checkout side; here only the slot is kept.
+      this.tipoEntregaFacade.selectHorarioTipoEntrega(
+        (tipo['horario_selecionado'] as Horario | null | undefined) ?? null,
+      );
+      if (recusado) return;
+      this.tipoEntregaFacade.selectTipoEntrega(tipo.id);
+      void this.router.navigateByUrl(ALTERAR_HORARIO_ROUTE);
+    });
+  }
+
+  voltar(): void {
+    this.validaEntrega.validaEntrega();
+    void this.router.navigateByUrl(this.hasCompraEmProcesso() ? '/pagamento' : '/resumo-compra');
+  }
+
+  /** Delivery chosen but no delivery type offered: the address is not served. */
+  private validarAtendidoPorEntrega(): void {
+    combineLatest([
+      this.tipoEntregaFacade.tiposEntregas$,
+      this.tipoEntregaFacade.loaded$,
+      this.tipoEntregaFacade.isEntrega$,
+    ])
+      .pipe(
+        filter(([, loaded, isEntrega]) => loaded && isEntrega),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([tipos]) => {
+        if (!tipos.some((tipo) => tipo.retirada_loja === false)) this.exibirDialogSemEntrega();
+      });
+  }
+
+  private exibirDialogSemEntrega(): void {
+    this.dialog.openDialog({
+      open: true,
+      title: 'Não realizamos entrega no endereço selecionado!',
+      subTitle:
+        'Por favor, adicione outro endereço válido para entrega, ou, se preferir, altere para fazer a retirada.',
+      buttonConfirmText: 'Adicionar Novo Endereço',
+      buttonCancelText: 'Fazer Retirada na Loja',
+    });
+    this.dialog.dialogClick.pipe(take(1)).subscribe((confirmou) => {
+      this.tipoEntregaFacade.setFormaEntrega(confirmou);
+      void this.router.navigateByUrl(confirmou ? '/minha-conta/endereco' : '/entrega-retirada');
+      if (!this.hasCompraEmProcesso()) this.tipoEntregaFacade.resetTiposEntregaSelecionada();
+      void this.dialog.clearDialog();
+    });
+  }
+}

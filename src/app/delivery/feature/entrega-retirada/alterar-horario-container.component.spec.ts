@@ -1,0 +1,153 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { firstValueFrom, of, throwError } from 'rxjs';
+
+import { COMPRA_EM_PROCESSO_PROVIDER_FEATURE_KEY } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.selectors';
+import { filialFeature } from '@core/filial/filial.reducer';
+import { CLIENTE_FEATURE_KEY, clienteReducer } from '@customer/data-access/cliente/cliente.reducer';
+import { cepFeature } from '@delivery/data-access/cep/cep.reducer';
+import { TipoEntregaActions } from '@delivery/data-access/tipo-entrega/tipo-entrega.actions';
+import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
+import { TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
+import { tipoEntregaFeature } from '@delivery/data-access/tipo-entrega/tipo-entrega.reducer';
+import { aHorario, aTipoEntrega } from '@testing/builders/tipo-entrega.builder';
+import { provideTestEnvironment } from '@testing/environment';
+import { provideFakeLayout } from '@testing/layout';
+import { provideMemoryStorage } from '@testing/storage';
+import { provideStrictStore } from '@testing/store';
+import { AlterarHorarioContainerComponent } from './alterar-horario-container.component';
+
+registerLocaleData(localePt, 'pt-BR');
+
+const manha = aHorario({ key: '2030-03-04 08:00:00', labelMobileCalendario: 'De 08:00 às 10:00' });
+const tarde = aHorario({ key: '2030-03-04 14:00:00', labelMobileCalendario: 'De 14:00 às 16:00' });
+
+async function setup(tipo: TipoEntrega, compra: { id?: number } | null = null) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideStrictStore({
+        [tipoEntregaFeature.name]: tipoEntregaFeature.reducer,
+        [CLIENTE_FEATURE_KEY]: clienteReducer,
+        [cepFeature.name]: cepFeature.reducer,
+        [filialFeature.name]: filialFeature.reducer,
+        [COMPRA_EM_PROCESSO_PROVIDER_FEATURE_KEY]: (
+          s = compra
+            ? {
+                ids: [1],
+                entities: { 1: { ...compra, filial_id: 3, centro_distribuicao_id: 5 } },
+                compraEmProcessoId: 1,
+                data: null,
+              }
+            : { ids: [], entities: {}, compraEmProcessoId: null, data: null },
+        ) => s,
+      }),
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTestEnvironment(),
+      provideMemoryStorage(),
+      provideFakeLayout(),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  store.dispatch(TipoEntregaActions.getTiposEntregasEnderecoSuccess({ tiposEntregas: [tipo] }));
+  store.dispatch(TipoEntregaActions.selectTipoEntrega({ tipoEntregaId: tipo.id }));
+  const facade = TestBed.inject(TipoEntregaFacade);
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  return {
+    store,
+    facade,
+    navigate,
+    render: async () => {
+      const fixture = TestBed.createComponent(AlterarHorarioContainerComponent);
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      const cards = () => Array.from(root.querySelectorAll<HTMLElement>('.zel-selectable-card'));
+      return {
+        fixture,
+        cards,
+        horas: () => cards().map((c) => c.querySelector('[title]')?.textContent?.trim()),
+        escolher: async (index: number) => {
+          cards()[index].click();
+          await fixture.whenStable();
+        },
+        confirmar: async () => {
+          root.querySelector<HTMLButtonElement>('[data-cy="horarios-confirmar"] button')!.click();
+          await fixture.whenStable();
+        },
+      };
+    },
+  };
+}
+
+describe('AlterarHorarioContainerComponent', () => {
+  it('shows the selected type with the stored slot checked', async () => {
+    const s = await setup(aTipoEntrega({ horarios_formatados: [manha, tarde] }));
+    s.facade.selectHorarioTipoEntrega({ ...tarde });
+    const v = await s.render();
+    expect(v.horas()).toEqual(['08:00', '14:00']);
+    expect(v.cards().map((c) => c.classList.contains('checked'))).toEqual([false, true]);
+  });
+
+  it('"Confirmar" does nothing until a slot is picked on this page', async () => {
+    const s = await setup(aTipoEntrega({ horarios_formatados: [manha, tarde] }));
+    s.facade.selectHorarioTipoEntrega(manha);
+    const v = await s.render();
+    await v.confirmar();
+    expect(s.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an order in progress', { id: 9 }, '/pagamento'],
+    ['an order record without id', {}, '/resumo-compra'],
+    ['no order', null, '/resumo-compra'],
+  ])('with %s a picked slot is stored and confirming goes to %s', async (_caso, compra, url) => {
+    const s = await setup(aTipoEntrega({ horarios_formatados: [manha, tarde] }), compra);
+    const v = await s.render();
+    await v.escolher(1);
+    expect(await firstValueFrom(s.facade.horarioSelecionado$)).toEqual(tarde);
+    expect(v.cards()[1].classList).toContain('checked');
+    await v.confirmar();
+    expect(s.navigate).toHaveBeenCalledWith(url);
+  });
+
+  describe('a type without slots', () => {
+    it("with an order in progress fetches them with the order's branch and CD", async () => {
+      const s = await setup(aTipoEntrega({ horarios_formatados: [] }), { id: 9 });
+      const fetch = vi.spyOn(s.facade, 'getHorariosFromService').mockReturnValue(of([manha]));
+      const v = await s.render();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(fetch.mock.calls[0].slice(0, 3)).toEqual([
+        3,
+        5,
+        '6f1c2a7e-0b7d-4c55-9d1e-2f4a8c9b1a01',
+      ]);
+      expect(v.horas()).toEqual(['08:00']);
+    });
+
+    it('without an order in progress fetches nothing', async () => {
+      const s = await setup(aTipoEntrega({ horarios_formatados: [] }));
+      const fetch = vi.spyOn(s.facade, 'getHorariosFromService');
+      const v = await s.render();
+      expect(fetch).not.toHaveBeenCalled();
+      expect(v.cards()).toHaveLength(0);
+    });
+
+    it('a failed fetch leaves the page as it was', async () => {
+      const s = await setup(aTipoEntrega({ horarios_formatados: [] }), { id: 9 });
+      vi.spyOn(s.facade, 'getHorariosFromService').mockReturnValue(
+        throwError(() => new Error('offline')),
+      );
+      const v = await s.render();
+      expect(v.cards()).toHaveLength(0);
+      expect(
+        v.fixture.nativeElement.querySelector('[data-cy="horarios-confirmar"]'),
+      ).not.toBeNull();
+    });
+  });
+});

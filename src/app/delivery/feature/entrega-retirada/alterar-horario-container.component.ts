@@ -1,0 +1,119 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { filter, map, take } from 'rxjs/operators';
+
+import { CompraEmProcessoProviderFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.facade';
+import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
+import { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
+import { AlterarHorariosComponent } from '@delivery/ui/alterar-horarios/alterar-horarios.component';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+
+/** The page where the customer picks the day and time slot of the selected type. */
+@Component({
+  selector: 'zel-alterar-horario-container',
+  imports: [IonContent, AlterarHorariosComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="zel-page-content">
+      <main class="mx-auto h-full w-full max-w-3xl">
+        <zel-alterar-horarios
+          [isLoading]="isLoading()"
+          [tipoEntrega]="tipoEntregaSelected() ?? tipoEntregaSelecionado()"
+          [isDesktop]="isDesktop()"
+          [isDesktopWithoutScreenWidth]="isDesktopWithoutScreenWidth"
+          [horarioSelecionado]="horarioSelecionadoState()"
+          (horarioChange)="handleHorarioChange($event)"
+          (confirmClick)="confirm()"
+        />
+      </main>
+    </ion-content>
+  `,
+})
+export class AlterarHorarioContainerComponent implements OnInit {
+  private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
+  private readonly compraEmProcessoFacade = inject(CompraEmProcessoProviderFacade);
+  private readonly layout = inject(LayoutUtilsService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly isLoading = toSignal(this.tipoEntregaFacade.loading$, { initialValue: false });
+  protected readonly tipoEntregaSelecionado = toSignal(
+    this.tipoEntregaFacade.tipoEntregaSelecionado$,
+    { initialValue: null },
+  );
+  protected readonly horarioSelecionadoState = toSignal(
+    this.tipoEntregaFacade.horarioSelecionado$,
+    { initialValue: null },
+  );
+  protected readonly isDesktop = toSignal(this.layout.isDesktop$, { initialValue: false });
+  protected readonly isDesktopWithoutScreenWidth = this.layout.isDesktopWithoutScreenWidth();
+  private readonly hasCompraEmProcesso = toSignal(
+    this.compraEmProcessoFacade.compraEmProcesso$.pipe(map((compra) => !!compra?.id)),
+    { initialValue: false },
+  );
+
+  /** The selected type, completed with the slots this page fetched for it. */
+  protected readonly tipoEntregaSelected = signal<TipoEntrega | null>(null);
+  /** The slot picked on this page; a slot picked earlier does not count for "Confirmar". */
+  private horarioSelecionado: Horario | null = null;
+
+  ngOnInit(): void {
+    let primeiro = true;
+    this.tipoEntregaFacade.tipoEntregaSelecionado$
+      .pipe(
+        filter((tipo): tipo is TipoEntrega => !!tipo),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((tipo) => {
+        this.tipoEntregaSelected.set({ ...tipo });
+        if (primeiro) {
+          primeiro = false;
+          if (!tipo.horarios_formatados?.length) this.buscarHorariosDaCompra(tipo);
+        }
+      });
+  }
+
+  handleHorarioChange(horario: Horario): void {
+    this.horarioSelecionado = horario;
+    // Writing the slot onto the order in progress is the checkout's part.
+    this.tipoEntregaFacade.selectHorarioTipoEntrega(horario);
+  }
+
+  confirm(): void {
+    if (!this.horarioSelecionado) return;
+    void this.router.navigateByUrl(this.hasCompraEmProcesso() ? '/pagamento' : '/resumo-compra');
+  }
+
+  /** With an order in progress its branch and CD name the agenda; without one nothing is asked. */
+  private buscarHorariosDaCompra(tipo: TipoEntrega): void {
+    this.compraEmProcessoFacade.compraEmProcesso$.pipe(take(1)).subscribe((compra) => {
+      if (!compra || !tipo.tipo_entrega_id) return;
+      this.tipoEntregaFacade
+        .getHorariosFromService(
+          compra.filial_id ?? 0,
+          compra.centro_distribuicao_id ?? 0,
+          tipo.tipo_entrega_id,
+          tipo,
+        )
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (horarios) => {
+            const atual = this.tipoEntregaSelected();
+            if (atual?.id === tipo.id)
+              this.tipoEntregaSelected.set({ ...atual, horarios_formatados: horarios });
+          },
+          // A failed fetch leaves the page's copy as it was.
+          error: () => undefined,
+        });
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import { EnvironmentProviders } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
+
+import { EnderecoEffects } from '@delivery/data-access/endereco/endereco.effects';
+import { enderecoFeature } from '@delivery/data-access/endereco/endereco.reducer';
+import { TipoEntregaEffects } from '@delivery/data-access/tipo-entrega/tipo-entrega.effects';
+import { tipoEntregaFeature } from '@delivery/data-access/tipo-entrega/tipo-entrega.reducer';
+
+// The app fetches these effects after start; specs run them at once.
+
+export function provideTipoEntregaStateNow(): EnvironmentProviders[] {
+  return [provideState(tipoEntregaFeature), provideEffects(TipoEntregaEffects)];
+}
+
+export function provideEnderecoStateNow(): EnvironmentProviders[] {
+  return [provideState(enderecoFeature), provideEffects(EnderecoEffects)];
+}
