@@ -7,6 +7,7 @@ import { filter, map, take } from 'rxjs/operators';
 
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { CompraEmProcessoProviderFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.facade';
+import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
 import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
@@ -46,6 +47,7 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
   private readonly enderecoFacade = inject(EnderecoFacade);
   private readonly carrinhoFacade = inject(CarrinhoFacade);
   private readonly compraEmProcessoFacade = inject(CompraEmProcessoProviderFacade);
+  private readonly compraEmProcesso = inject(CompraEmProcessoFacade);
   private readonly validaEntrega = inject(ValidaEntregaService);
   private readonly dialog = inject(DialogService);
   private readonly messages = inject(MessageService);
@@ -92,10 +94,9 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
           5,
         );
       }
-      // The order in progress takes the type on the checkout side; here only the slot is kept.
-      this.tipoEntregaFacade.selectHorarioTipoEntrega(
-        (tipo['horario_selecionado'] as Horario | null | undefined) ?? null,
-      );
+      const horario = (tipo['horario_selecionado'] as Horario | null | undefined) ?? null;
+      this.tipoEntregaFacade.selectHorarioTipoEntrega(horario);
+      this.compraEmProcesso.setTipoEntrega(tipo, horario);
       if (recusado) return;
       this.tipoEntregaFacade.selectTipoEntrega(tipo.id);
       void this.router.navigateByUrl(ALTERAR_HORARIO_ROUTE);

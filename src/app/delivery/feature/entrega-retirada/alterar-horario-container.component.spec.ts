@@ -21,6 +21,7 @@ import { provideFakeLayout } from '@testing/layout';
 import { provideMemoryStorage } from '@testing/storage';
 import { provideStrictStore } from '@testing/store';
 import { AlterarHorarioContainerComponent } from './alterar-horario-container.component';
+import { CompraEmProcessoActions } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.actions';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -107,10 +108,19 @@ describe('AlterarHorarioContainerComponent', () => {
     ['an order record without id', {}, '/resumo-compra'],
     ['no order', null, '/resumo-compra'],
   ])('with %s a picked slot is stored and confirming goes to %s', async (_caso, compra, url) => {
-    const s = await setup(aTipoEntrega({ horarios_formatados: [manha, tarde] }), compra);
+    const tipo = aTipoEntrega({ horarios_formatados: [manha, tarde] });
+    const s = await setup(tipo, compra);
+    const dispatch = vi.spyOn(s.store, 'dispatch');
     const v = await s.render();
     await v.escolher(1);
     expect(await firstValueFrom(s.facade.horarioSelecionado$)).toEqual(tarde);
+    // The order in progress gets the type with the slot.
+    expect(dispatch).toHaveBeenCalledWith(
+      CompraEmProcessoActions.setTipoEntregaCompraEmProcesso({
+        tipo_entrega: tipo,
+        horarioSelecionado: tarde,
+      }),
+    );
     expect(v.cards()[1].classList).toContain('checked');
     await v.confirmar();
     expect(s.navigate).toHaveBeenCalledWith(url);

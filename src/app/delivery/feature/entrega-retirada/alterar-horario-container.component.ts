@@ -12,6 +12,7 @@ import { IonContent } from '@ionic/angular';
 import { filter, map, take } from 'rxjs/operators';
 
 import { CompraEmProcessoProviderFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.facade';
+import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
 import { AlterarHorariosComponent } from '@delivery/ui/alterar-horarios/alterar-horarios.component';
@@ -41,6 +42,7 @@ import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 export class AlterarHorarioContainerComponent implements OnInit {
   private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
   private readonly compraEmProcessoFacade = inject(CompraEmProcessoProviderFacade);
+  private readonly compraEmProcesso = inject(CompraEmProcessoFacade);
   private readonly layout = inject(LayoutUtilsService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -84,8 +86,9 @@ export class AlterarHorarioContainerComponent implements OnInit {
 
   handleHorarioChange(horario: Horario): void {
     this.horarioSelecionado = horario;
-    // Writing the slot onto the order in progress is the checkout's part.
     this.tipoEntregaFacade.selectHorarioTipoEntrega(horario);
+    const tipo = this.tipoEntregaSelected();
+    if (tipo) this.compraEmProcesso.setTipoEntrega(tipo, horario);
   }
 
   confirm(): void {

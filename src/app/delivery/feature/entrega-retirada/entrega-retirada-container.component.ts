@@ -3,11 +3,14 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular';
 
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
+import { BackButtonService } from '@core/navigation/back-button.service';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { Endereco } from '../../data-access/endereco/endereco.model';
 import { EntregaRetiradaComponent } from '../../ui/entrega-retirada/entrega-retirada.component';
 import { EntregaRetiradaDesktopComponent } from '../../ui/entrega-retirada-desktop/entrega-retirada-desktop.component';
 import { EntregaRetiradaBaseDirective } from './entrega-retirada-base.directive';
+
+const ENTREGA_RETIRADA = '/entrega-retirada';
 
 /**
  * The delivery-or-pickup page: the phone screen, or the desktop one (also shown in the desktop
@@ -127,6 +130,11 @@ export class EntregaRetiradaContainerComponent extends EntregaRetiradaBaseDirect
     inject(ParametrosFacade)
       .selecaoCdObrigatorio$.pipe(takeUntilDestroyed())
       .subscribe((obrigatoria) => (this.selecaoCdObrigatoria = !!obrigatoria));
+
+    // The device's back button leaves the page the way its own back button does.
+    const backButton = inject(BackButtonService);
+    backButton.addRouteHandler(ENTREGA_RETIRADA, () => this.validarFormaSelecionada(false));
+    this.destroy.onDestroy(() => backButton.removeRouteHandler(ENTREGA_RETIRADA));
 
     this.cdFacade.getCentroDistribuicaoRetirada();
     this.verificaFilialRealizaEntrega();
