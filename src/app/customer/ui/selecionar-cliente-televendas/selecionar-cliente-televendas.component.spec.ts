@@ -228,5 +228,6 @@ describe('SelecionarClienteTelevendasComponent', () => {
     await fixture.whenStable();
     const semLinhas = await axe.run(root, { rules: { 'color-contrast': { enabled: false } } });
     expect([...comLinhas.violations, ...semLinhas.violations].map((v) => v.id)).toEqual([]);
-  });
+    // Two full accessibility passes in the simulated page take seconds on a loaded machine.
+  }, 30_000);
 });
