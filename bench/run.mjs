@@ -73,7 +73,11 @@ function build() {
     'build: bare shell',
     process.execPath,
     [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', out.floor],
-    { cwd: join(root, 'bench/floor'), env: { NG_CLI_ANALYTICS: 'false' } },
+    // Chunks merged as in the shop's build, so both are built alike.
+    {
+      cwd: join(root, 'bench/floor'),
+      env: { NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    },
   );
 }
 

@@ -85,7 +85,14 @@ if (settings) {
 
 const ngArgs = ['ng', 'build', '--configuration', configurations.join(',')];
 if (outputPath) ngArgs.push('--output-path', outputPath);
-const result = spawnSync('npx', ngArgs, { cwd: root, stdio: 'inherit' });
+// The build tool splits the first bundle into one file per set of lazy screens sharing it (53
+// files here); merged, the first screen needs one request. Set NG_BUILD_OPTIMIZE_CHUNKS=0 to
+// build without it.
+const result = spawnSync('npx', ngArgs, {
+  cwd: root,
+  stdio: 'inherit',
+  env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
+});
 if (!existsSync(resolve(root, 'node_modules'))) console.error('build: run npm install first');
 if (result.status === 0) {
   const browserDir = resolve(root, outputPath ?? `dist/${kind}`, 'browser');
