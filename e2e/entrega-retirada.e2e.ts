@@ -32,13 +32,14 @@ test.describe('delivery-or-pickup choice', () => {
     test('is asked for the postcode after a second, then chooses among the delivering stores', async ({
       page,
     }) => {
+      const aberta = Date.now();
       await page.goto('/entrega-retirada');
       await expect(page.getByText('Como deseja receber sua compra?')).toBeVisible();
       const cep = page.locator('[data-cy="solicitar-cep-input"]');
-      // Not at once: the screen settles first.
-      await page.waitForTimeout(500);
-      await expect(cep).toBeHidden();
-      await expect(cep).toBeVisible({ timeout: 3000 });
+      // Not at once: a second after the screen was created (timed from before the navigation,
+      // so a slow machine cannot make it look early).
+      await expect(cep).toBeVisible();
+      expect(Date.now() - aberta).toBeGreaterThanOrEqual(1000);
       // The shopper cannot dismiss it.
       await expect(page.locator('[data-cy="close-modal-button"]')).toHaveCount(0);
       await expectAccessible(page);
