@@ -15,9 +15,7 @@ import { TipoEntregaEnum } from '@platform/enums/entrega.enums';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { SelectableCardComponent } from '@ui-kit/controls/card/selectable-card.component';
 import { SwitchComponent } from '@ui-kit/controls/switch/switch.component';
-import type { SwitchOption } from '@ui-kit/controls/switch/switch-option.model';
 import { OpcoesEntregaRetiradaBaseDirective } from '../opcoes-entrega-retirada/opcoes-entrega-retirada-base.directive';
-import type { OpcaoTipoEntrega } from '../opcoes-entrega-retirada/opcoes-entrega-retirada.model';
 import { enderecoRetirada } from '../entrega-retirada/texto-retirada';
 
 /**
@@ -232,17 +230,11 @@ export class EnderecoEntregaRetiradaComponent
   }
 
   protected isEnderecoMarcado(endereco: Endereco): boolean {
-    const marcado = this.enderecoMarcado();
-    return !!marcado && marcado.id === endereco.id;
+    return this.mesmoRegistro(this.enderecoMarcado(), endereco);
   }
 
   protected isCdMarcado(cd: CentroDistribuicao): boolean {
-    const marcado = this.cdMarcado();
-    return !!marcado && marcado.id === cd.id;
-  }
-
-  protected onOpcaoClick(opcao: SwitchOption): void {
-    this.handleTiposEntregasChanged(opcao as OpcaoTipoEntrega);
+    return this.mesmoRegistro(this.cdMarcado(), cd);
   }
 
   protected onEnderecoClick(endereco: Endereco): void {

@@ -14,11 +14,9 @@ import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { ButtonIconRoundedComponent } from '@ui-kit/button/button-icon-rounded.component';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { SwitchComponent } from '@ui-kit/controls/switch/switch.component';
-import type { SwitchOption } from '@ui-kit/controls/switch/switch-option.model';
 import { DesktopTextPipe } from '@ui-kit/formatters/desktop-text.pipe';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { OpcoesEntregaRetiradaBaseDirective } from '../opcoes-entrega-retirada/opcoes-entrega-retirada-base.directive';
-import type { OpcaoTipoEntrega } from '../opcoes-entrega-retirada/opcoes-entrega-retirada.model';
 import { CardEnderecoEntregaComponent } from './card-endereco-entrega.component';
 
 /**
@@ -294,17 +292,11 @@ export class EntregaRetiradaComponent extends OpcoesEntregaRetiradaBaseDirective
   }
 
   protected isEnderecoSelecionado(endereco: Endereco): boolean {
-    const selecionado = this.enderecoSelecionado();
-    return !!selecionado && selecionado.id === endereco.id;
+    return this.mesmoRegistro(this.enderecoSelecionado(), endereco);
   }
 
   protected isCdSelecionado(cd: CentroDistribuicao): boolean {
-    const selecionado = this.cdSelecionado();
-    return !!selecionado && selecionado.id === cd.id;
-  }
-
-  protected onOpcaoClick(opcao: SwitchOption): void {
-    this.handleTiposEntregasChanged(opcao as OpcaoTipoEntrega);
+    return this.mesmoRegistro(this.cdSelecionado(), cd);
   }
 
   protected onCdRetiradaClick(cd: CentroDistribuicao): void {

@@ -6,6 +6,7 @@ import type { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import type { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
 import { TipoEntregaEnum } from '@platform/enums/entrega.enums';
 import { IsApp } from '@platform/tokens/app-tokens';
+import type { SwitchOption } from '@ui-kit/controls/switch/switch-option.model';
 import {
   CdChangeEvent,
   EntregaChangeEvent,
@@ -145,5 +146,18 @@ export abstract class OpcoesEntregaRetiradaBaseDirective {
       modifyState: false,
     });
     this.formaEntregaChange.emit(forma);
+  }
+
+  /** The switch hands back its plain option; the kinds' options are the ones it was given. */
+  protected onOpcaoClick(opcao: SwitchOption): void {
+    this.handleTiposEntregasChanged(opcao as OpcaoTipoEntrega);
+  }
+
+  /** Whether two records are the same one: both present with the same `id`. */
+  protected mesmoRegistro(
+    marcado: { id?: number | null } | null | undefined,
+    registro: { id?: number | null },
+  ): boolean {
+    return !!marcado && marcado.id === registro.id;
   }
 }
