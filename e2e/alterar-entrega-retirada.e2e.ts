@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test, entrarComoCliente } from './fixtures';
 
 // The change path of a logged-in customer: the type list, then the slot list.
 // The types of an address are asked for only once the cart has held a line; until the cart is
@@ -6,13 +6,7 @@ import { expect, expectAccessible, test } from './fixtures';
 // covered by the containers' unit tests.
 test.describe('changing the delivery type and slot', () => {
   test.beforeEach(async ({ page, platform }) => {
-    const token = await platform.clienteToken('12345678909', 'senha123');
-    await page.addInitScript((clienteToken) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('cliente-token', clienteToken);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, token);
+    await entrarComoCliente(page, platform);
   });
 
   test('the type page opens loading, asks for nothing without a cart and is accessible', async ({

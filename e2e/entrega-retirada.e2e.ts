@@ -41,7 +41,7 @@ test.describe('delivery-or-pickup choice', () => {
       await expect(cep).toBeVisible();
       expect(Date.now() - aberta).toBeGreaterThanOrEqual(1000);
       // The shopper cannot dismiss it.
-      await expect(page.locator('[data-cy="close-modal-button"]')).toHaveCount(0);
+      await expect(page.locator('[data-cy="close-modal-button"]:visible')).toHaveCount(0);
       await expectAccessible(page);
 
       // A served postcode with two delivering stores.

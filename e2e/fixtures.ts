@@ -127,6 +127,26 @@ function startPlatform(
   });
 }
 
+/**
+ * Starts the page logged in as a customer: the token is stored before the first load only, so a
+ * logout during the test is not undone by the next navigation. Answers the token.
+ */
+export async function entrarComoCliente(
+  page: Page,
+  platform: DemoPlatform,
+  usuario = '12345678909',
+  senha = 'senha123',
+): Promise<string> {
+  const token = await platform.clienteToken(usuario, senha);
+  await page.addInitScript((clienteToken) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('cliente-token', clienteToken);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
+  return token;
+}
+
 /** Fails the test on serious or critical accessibility violations of what the page shows. */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test, entrarComoCliente } from './fixtures';
 
 const SESSAO = '/api-admin/v1/org/40/loja/sessao_cliente';
 const OMNICHANNEL = '/api-admin/v1/org/40/loja/omnichannel';
@@ -49,13 +49,7 @@ test.describe('error reporting', () => {
 
 test.describe('start-up failures', () => {
   test('a failed branch without cache removes the stored tokens', async ({ page, platform }) => {
-    const token = await platform.clienteToken('12345678909', 'senha123');
-    await page.addInitScript((clienteToken) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('cliente-token', clienteToken);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, token);
+    await entrarComoCliente(page, platform);
     await platform.fault({ path: OMNICHANNEL, status: 500 });
     await page.goto('/');
     await expect(page).toHaveURL(/\/manutencao$/);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test, entrarComoCliente } from './fixtures';
 
 const STORE = '/api-admin/v1/org/40';
 const SOLICITAR = `${STORE}/filial/1/loja/clientes/solicitar_sms_pin`;
@@ -26,13 +26,7 @@ test.describe('phone validation', () => {
     platform,
   }, testInfo) => {
     // The company customer has no mobile number on file.
-    const token = await platform.clienteToken('11222333000181', 'senha123');
-    await page.addInitScript((clienteToken) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('cliente-token', clienteToken);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, token);
+    const token = await entrarComoCliente(page, platform, '11222333000181');
     await page.clock.install();
     await page.goto('/validar-telefone/completar-cadastro');
 

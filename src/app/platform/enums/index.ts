@@ -5,5 +5,6 @@ export * from './compra.enums';
 export * from './conteudo.enums';
 export * from './dispositivo.enums';
 export * from './entrega.enums';
+export * from './estados';
 export * from './layout.enums';
 export * from './pagamento.enums';

@@ -23,7 +23,7 @@ import { SemConexaoComponent } from '../sem-conexao/sem-conexao.component';
 import { APP_PLUGIN } from '@core/device/app.plugin';
 import { BottomNavigationComponent } from './bottom-navigation/bottom-navigation.component';
 import { BottomNavigationTheme } from './bottom-navigation/bottom-navigation.model';
-import { LayoutStore } from './layout.store';
+import { LayoutStore } from '@platform/layout/layout.store';
 
 /** The frame of every screen: page outlet, bottom bar and the app-wide overlays. */
 @Component({

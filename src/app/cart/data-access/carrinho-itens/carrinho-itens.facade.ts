@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
 import { CarrinhoItensActions } from './carrinho-itens.actions';
+import { ProdutoCompra } from '../carrinho/carrinho.model';
 import { CarrinhoItensSelectors, ProdutosNoCarrinho } from './carrinho-itens.selectors';
 
 @Injectable({ providedIn: 'root' })
@@ -12,6 +13,11 @@ export class CarrinhoItensFacade {
   /** Lines that are not combos, by product id; a new map whenever the lines change. */
   readonly produtosNoCarrinho$: Observable<ProdutosNoCarrinho> = this.store.select(
     CarrinhoItensSelectors.getProdutosNoCarrinho(),
+  );
+
+  /** The lines in the product shape of an order; empty while there are none. */
+  readonly itensAsProdutoCompra$: Observable<ProdutoCompra[]> = this.store.select(
+    CarrinhoItensSelectors.getItensAsProdutoCompra(),
   );
 
   getItensCarrinho(): void {

@@ -3,7 +3,7 @@ import { createSelector } from '@ngrx/store';
 
 import { GenericState } from '@core/state/generic-state';
 import { GenericSelectors } from '@core/state/generic-selectors';
-import { CarrinhoItem } from '../carrinho/carrinho.model';
+import { CarrinhoItem, ProdutoCompra } from '../carrinho/carrinho.model';
 
 export const CARRINHO_ITENS_FEATURE_KEY = 'carrinho_itens';
 
@@ -21,6 +21,26 @@ export interface ProdutoNoCarrinho {
 export type ProdutosNoCarrinho = Readonly<Record<number, ProdutoNoCarrinho>>;
 
 const NENHUM_ITEM: CarrinhoItem[] = [];
+
+const texto = (valor: unknown): string | undefined =>
+  typeof valor === 'string' ? valor : undefined;
+
+function comoProdutoCompra(item: CarrinhoItem): ProdutoCompra {
+  return {
+    produto_id: item.produto_id,
+    id: item.produto_id,
+    quantidade: item.quantidade,
+    preco_venda: item.preco,
+    preco: item.preco,
+    descricao: item.descricao,
+    link: texto(item['link']),
+    imagem: texto(item['imagem']),
+    unidade_sigla: texto(item['unidade_sigla']),
+    possui_unidade_diferente: item['possui_unidade_diferente'] as boolean | undefined,
+    quantidade_unidade_diferente: item['quantidade_unidade_diferente'] as number | undefined,
+    disponivel: item['disponivel'] as boolean | undefined,
+  };
+}
 
 function produtoNoCarrinho(item: CarrinhoItem): ProdutoNoCarrinho {
   return {
@@ -51,6 +71,9 @@ class CarrinhoItensSelectorsClass extends GenericSelectors<CarrinhoItensState> {
       }
       return mapa;
     });
+
+  getItensAsProdutoCompra = () =>
+    createSelector(this.getItens(), (itens): ProdutoCompra[] => itens.map(comoProdutoCompra));
 }
 
 export const CarrinhoItensSelectors = new CarrinhoItensSelectorsClass(CARRINHO_ITENS_FEATURE_KEY);

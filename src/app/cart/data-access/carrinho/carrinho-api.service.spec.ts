@@ -49,3 +49,32 @@ describe('CarrinhoApiService.verificaAlteracaoCdCarrinho', () => {
     await expect(resposta).rejects.toMatchObject({ status: 422, error: body });
   });
 });
+
+describe('CarrinhoApiService.verificaItensDesativados', () => {
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),
+      ],
+    }),
+  );
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    ['the removal note', { mensagem: 'Itens removidos' }, { mensagem: 'Itens removidos' }],
+    ['nothing removed', null, null],
+  ])('posts an empty object on the CD cart path and answers %s', async (_, data, esperado) => {
+    const resposta = firstValueFrom(
+      TestBed.inject(CarrinhoApiService).verificaItensDesativados(1, 5),
+    );
+    const req = TestBed.inject(HttpTestingController).expectOne(
+      'https://api.exemplo/v1/org/40/filial/1/centro_distribuicao/5/loja/carrinhos/verifica_itens_desativados',
+    );
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual({});
+    req.flush({ success: true, data });
+    expect(await resposta).toEqual(esperado);
+  });
+});

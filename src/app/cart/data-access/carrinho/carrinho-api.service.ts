@@ -24,4 +24,15 @@ export class CarrinhoApiService implements AlteracaoCdCarrinho {
       .post<ApiResponse<unknown>>('verificaAlteracaoCdCarrinho', path, { novo_cd_id: novoCdId })
       .pipe(map((answer) => answer.data));
   }
+
+  /** Drops deactivated lines; answers the text to show when some were dropped, else null. */
+  verificaItensDesativados(
+    filialId: number,
+    cdId: number,
+  ): Observable<{ mensagem?: string | null } | null> {
+    const path = `${this.api.filialAndCdUrl(id(filialId), id(cdId))}/carrinhos/verifica_itens_desativados`;
+    return this.api
+      .post<ApiResponse<{ mensagem?: string | null } | null>>('verificaItensDesativados', path, {})
+      .pipe(map((answer) => answer.data ?? null));
+  }
 }

@@ -1,5 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
+import { HttpFailure } from '@core/http/http-failure';
 import { Carrinho } from './carrinho.model';
 
 export const CarrinhoActions = {
@@ -23,4 +24,15 @@ export const CarrinhoActions = {
   ),
   /** Empties the header, as for an autonomous store's fresh cart. */
   resetCarrinho: createAction('[Carrinho/API] limpar o Carrinho'),
+  /** Asks the server to drop cart lines whose products were deactivated. */
+  verificaItensDesativados: createAction('[Carrinho/API] Verifica Itens Desativados'),
+  /** `message`: what to tell the shopper when lines were dropped, else null. */
+  verificaItensDesativadosSuccess: createAction(
+    '[Carrinho/API] Verifica Itens Desativados Success',
+    props<{ message: string | null }>(),
+  ),
+  verificaItensDesativadosFailure: createAction(
+    '[Carrinho/API] Verifica Itens Desativados Failure',
+    props<{ error: HttpFailure }>(),
+  ),
 };

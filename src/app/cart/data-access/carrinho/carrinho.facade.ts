@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { ofType } from '@ngrx/effects';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { distinctUntilChanged, filter } from 'rxjs/operators';
 
@@ -24,7 +25,20 @@ export class CarrinhoFacade {
     CarrinhoSelectors.getQtdItensCarrinho(),
   );
 
+  /** Each answer to the deactivated-items check, success or failure. */
+  readonly verificarItens$ = inject(ActionsSubject).pipe(
+    ofType(
+      CarrinhoActions.verificaItensDesativadosSuccess,
+      CarrinhoActions.verificaItensDesativadosFailure,
+    ),
+  );
+
   getCarrinho(enviaGa4 = false): void {
     this.store.dispatch(CarrinhoActions.getCarrinho({ enviaGa4 }));
+  }
+
+  /** Screens wait for `verificarItens$` before they move on. */
+  verificaItensDesativados(): void {
+    this.store.dispatch(CarrinhoActions.verificaItensDesativados());
   }
 }

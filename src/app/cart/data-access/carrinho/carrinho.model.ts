@@ -47,3 +47,19 @@ export interface CarrinhoItemPayload {
   /** The measure chosen, for products sold by a measure selector. */
   seletor_medida_id?: number | null;
 }
+
+/** A cart line in the product shape of an order (unit price in `preco` and `preco_venda`). */
+export interface ProdutoCompra {
+  produto_id?: number;
+  id?: number;
+  quantidade?: number;
+  preco_venda?: number;
+  preco?: number;
+  descricao?: string;
+  link?: string;
+  imagem?: string;
+  unidade_sigla?: string;
+  possui_unidade_diferente?: boolean;
+  quantidade_unidade_diferente?: number;
+  disponivel?: boolean;
+}

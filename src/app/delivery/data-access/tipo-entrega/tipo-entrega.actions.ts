@@ -80,7 +80,7 @@ export const TipoEntregaActions = {
   ),
   selectTipoEntrega: createAction(
     '[TipoEntrega] Select Tipo Entrega',
-    props<{ tipoEntregaId: number }>(),
+    props<{ tipoEntregaId: number | null }>(),
   ),
   selectHorarioTipoEntrega: createAction(
     '[TipoEntrega] Select Horario Tipo Entrega',

@@ -87,7 +87,7 @@ export class TipoEntregaFacade {
     this.store.dispatch(TipoEntregaActions.setFormaEntrega({ isEntrega }));
   }
 
-  selectTipoEntrega(tipoEntregaId: number): void {
+  selectTipoEntrega(tipoEntregaId: number | null): void {
     this.store.dispatch(TipoEntregaActions.selectTipoEntrega({ tipoEntregaId }));
   }
 

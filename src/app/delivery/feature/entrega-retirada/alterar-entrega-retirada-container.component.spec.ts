@@ -5,6 +5,7 @@ import localePt from '@angular/common/locales/pt';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
 
 import { COMPRA_EM_PROCESSO_PROVIDER_FEATURE_KEY } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.selectors';
 import { CARRINHO_FEATURE_KEY } from '@cart/data-access/carrinho/carrinho.selectors';
@@ -17,6 +18,7 @@ import { TipoEntregaActions } from '@delivery/data-access/tipo-entrega/tipo-entr
 import { tipoEntregaFeature } from '@delivery/data-access/tipo-entrega/tipo-entrega.reducer';
 import { TipoEntregaSelectors } from '@delivery/data-access/tipo-entrega/tipo-entrega.selectors';
 import { ValidaEntregaService } from '@delivery/data-access/tipo-entrega/valida-entrega.service';
+import { TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
 import { aHorario, aTipoEntrega } from '@testing/builders/tipo-entrega.builder';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
@@ -24,6 +26,8 @@ import { provideFakeLayout } from '@testing/layout';
 import { provideMemoryStorage } from '@testing/storage';
 import { provideStrictStore } from '@testing/store';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { CompraEmProcessoActions } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.actions';
+import { LayoutStore } from '@platform/layout/layout.store';
 import { AlterarEntregaRetiradaContainerComponent } from './alterar-entrega-retirada-container.component';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -31,9 +35,16 @@ registerLocaleData(localePt, 'pt-BR');
 interface Cenario {
   quantidade?: number;
   compra?: boolean;
+  desktopResponsive?: boolean;
+  tiposAnteriores?: TipoEntrega[];
 }
 
-async function setup({ quantidade = 0, compra = false }: Cenario = {}) {
+async function setup({
+  quantidade = 0,
+  compra = false,
+  desktopResponsive = false,
+  tiposAnteriores,
+}: Cenario = {}) {
   const validaEntrega = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -55,7 +66,7 @@ async function setup({ quantidade = 0, compra = false }: Cenario = {}) {
       provideHttpClientTesting(),
       provideTestEnvironment(),
       provideMemoryStorage(),
-      provideFakeLayout(),
+      provideFakeLayout({ desktopResponsive }),
       provideFakeDialog(),
       { provide: ValidaEntregaService, useValue: { validaEntrega } },
     ],
@@ -65,6 +76,11 @@ async function setup({ quantidade = 0, compra = false }: Cenario = {}) {
   TestBed.inject(ActionsSubject).subscribe((action) => {
     if (!action.type.startsWith('@ngrx/')) dispatched.push(action);
   });
+  if (tiposAnteriores) {
+    store.dispatch(
+      TipoEntregaActions.getTiposEntregasEnderecoSuccess({ tiposEntregas: tiposAnteriores }),
+    );
+  }
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const openMessage = vi
@@ -89,6 +105,12 @@ async function setup({ quantidade = 0, compra = false }: Cenario = {}) {
     store.dispatch(TipoEntregaActions.getTiposEntregasEnderecoSuccess({ tiposEntregas }));
     await fixture.whenStable();
   };
+  const falhar = async () => {
+    store.dispatch(
+      TipoEntregaActions.getTiposEntregasEnderecoFailure({ error: { status: 500, message: 'x' } }),
+    );
+    await fixture.whenStable();
+  };
   const clicar = async (descricao: string) => {
     const card = Array.from(root.querySelectorAll<HTMLElement>('.zel-selectable-card')).find((c) =>
       c.textContent?.includes(descricao),
@@ -107,6 +129,7 @@ async function setup({ quantidade = 0, compra = false }: Cenario = {}) {
     dialog: TestBed.inject(FakeDialogService),
     state,
     carregar,
+    falhar,
     clicar,
   };
 }
@@ -116,6 +139,8 @@ const tipos = [
   aTipoEntrega({ id: 2, descricao: 'Limite zero', alocar: false, quantidade_maxima_itens: 0 }),
   aTipoEntrega({ id: 3, descricao: 'Balcão', retirada_loja: true }),
   aTipoEntrega({ id: 4, descricao: 'Só operador', exclusivo_televendas: true, alocar: false }),
+  aTipoEntrega({ id: 5, descricao: 'Sem limite', alocar: false, quantidade_maxima_itens: null }),
+  aTipoEntrega({ id: 6, descricao: 'Limite ausente', alocar: false }),
 ];
 
 describe('AlterarEntregaRetiradaContainerComponent', () => {
@@ -135,40 +160,64 @@ describe('AlterarEntregaRetiradaContainerComponent', () => {
     const titulos = Array.from(
       v.root.querySelectorAll('.zel-selectable-card [title] > span:first-child'),
     ).map((e) => e.textContent?.trim());
-    expect(titulos).toEqual(['Agendada', 'Limite zero']);
+    expect(titulos).toEqual(['Agendada', 'Limite ausente', 'Limite zero', 'Sem limite']);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('on a narrow desktop window (%s) the desktop header is hidden', async (narrow, visivel) => {
+    await setup({ desktopResponsive: narrow });
+    expect(await firstValueFrom(TestBed.inject(LayoutStore).headerDesktopIsVisible$)).toBe(visivel);
   });
 
   describe('picking a type', () => {
     it.each([
-      ['within the limit', 10, 1, true],
-      ['over the limit', 11, 1, false],
-      ['with a limit of 0 (no limit)', 500, 2, true],
-    ])('%s (%i items) selects it and opens the slots: %s', async (_caso, quantidade, id, passa) => {
+      ['within the limit', 10, 'Agendada', 1],
+      ['with a limit of 0', 500, 'Limite zero', 2],
+      ['with a null limit', 500, 'Sem limite', 5],
+      ['without a limit', 500, 'Limite ausente', 6],
+    ])('%s (%i items) selects it and opens the slots', async (_caso, quantidade, nome, id) => {
       const v = await setup({ quantidade });
       await v.carregar();
-      await v.clicar(id === 1 ? 'Agendada' : 'Limite zero');
-      expect(v.state().id).toBe(passa ? id : null);
-      if (passa) {
-        expect(v.navigate).toHaveBeenCalledWith('/entrega-retirada/alterar-horario');
-        expect(v.openMessage).not.toHaveBeenCalled();
-      } else {
-        expect(v.navigate).not.toHaveBeenCalled();
-        expect(v.openMessage).toHaveBeenCalledWith(
-          expect.objectContaining({ type: 'error', icon: 'icon-close', position: 'top' }),
-          'Você excedeu o limite de itens permitidos para esse tipo de entrega.',
-          5,
-        );
-      }
+      await v.clicar(nome);
+      expect(v.state().id).toBe(id);
+      expect(v.navigate).toHaveBeenCalledWith('/entrega-retirada/alterar-horario');
+      expect(v.openMessage).not.toHaveBeenCalled();
     });
 
-    it("keeps the type's own slot also when the type is refused", async () => {
+    it('an accepted type brings its own slot onto the state and the order in progress', async () => {
+      const v = await setup({ quantidade: 3 });
+      const horario = aHorario({ key: '2030-03-05 08:00:00' });
+      const tipo = aTipoEntrega({ quantidade_maxima_itens: 10, horario_selecionado: horario });
+      await v.carregar([tipo]);
+      await v.clicar('Entrega agendada');
+      expect(v.dispatched).toContainEqual(
+        CompraEmProcessoActions.setTipoEntregaCompraEmProcesso({
+          tipo_entrega: tipo,
+          horarioSelecionado: horario,
+        }),
+      );
+      // Selecting the type clears the slot in the state, as a new type starts without one.
+      expect(v.state().id).toBe(tipo.id);
+    });
+
+    it('over its item limit only toasts: no slot, no type, no order change, no navigation', async () => {
       const v = await setup({ quantidade: 11 });
       const horario = aHorario({ key: '2030-03-05 08:00:00' });
       await v.carregar([
         aTipoEntrega({ quantidade_maxima_itens: 10, horario_selecionado: horario }),
       ]);
+      v.dispatched.length = 0;
       await v.clicar('Entrega agendada');
-      expect(v.state()).toEqual({ id: null, horario });
+      expect(v.openMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', icon: 'icon-close', position: 'top' }),
+        'Você excedeu o limite de itens permitidos para esse tipo de entrega.',
+        5,
+      );
+      expect(v.dispatched).toEqual([]);
+      expect(v.state()).toEqual({ id: null, horario: null });
+      expect(v.navigate).not.toHaveBeenCalled();
     });
   });
 
@@ -219,6 +268,16 @@ describe('AlterarEntregaRetiradaContainerComponent', () => {
       await v.carregar([tipos[2]]);
       v.dialog.dialogClick.next(false);
       expect(v.state().id).toBe(3);
+    });
+
+    it('never opens after a failed load, though the state still holds an unserved list', async () => {
+      // The list of an earlier visit: pickup only.
+      const v = await setup({ tiposAnteriores: [tipos[2]] });
+      await v.falhar();
+      expect(v.dialog.openDialog).not.toHaveBeenCalled();
+      // A later load that does arrive still gets checked.
+      await v.carregar([tipos[2]]);
+      expect(v.dialog.openDialog).toHaveBeenCalledTimes(1);
     });
 
     it('stays quiet when pickup is chosen or a delivery type is offered', async () => {

@@ -2,17 +2,21 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { createSelector, Store } from '@ngrx/store';
 import { combineLatest } from 'rxjs';
 import { filter, map, take } from 'rxjs/operators';
 
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
-import { CompraEmProcessoProviderFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.facade';
 import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
 import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
+import { TipoEntregaSelectors } from '@delivery/data-access/tipo-entrega/tipo-entrega.selectors';
 import { ValidaEntregaService } from '@delivery/data-access/tipo-entrega/valida-entrega.service';
 import { AlterarEntregaRetiradaComponent } from '@delivery/ui/alterar-entrega-retirada/alterar-entrega-retirada.component';
+import { RequestStatus } from '@core/state/request-status';
+import { LayoutStore } from '@platform/layout/layout.store';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { ERROR_MESSAGE_DATA } from '@ui-kit/overlays/message/message-data.model';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
@@ -20,6 +24,18 @@ import { MessageService } from '@ui-kit/overlays/message/message.service';
 export const LIMITE_ITENS_EXCEDIDO =
   'Você excedeu o limite de itens permitidos para esse tipo de entrega.';
 export const ALTERAR_HORARIO_ROUTE = '/entrega-retirada/alterar-horario';
+
+// "Loaded" also counts a failed load; only a list that really arrived may say the address is unserved.
+const tiposCarregadosComSucesso = createSelector(
+  TipoEntregaSelectors.createFeatureSelector,
+  (state) => state.status === RequestStatus.SUCCESS,
+);
+
+/** A limit of 0 (or none) means the type takes any number of items. */
+export function excedeLimiteItens(tipo: TipoEntrega, qtdItens: number | null | undefined): boolean {
+  const limite = tipo.quantidade_maxima_itens;
+  return !!limite && limite > 0 && (qtdItens ?? 0) > limite;
+}
 
 /** The page where the customer changes the delivery (or pickup) type of the order. */
 @Component({
@@ -46,13 +62,16 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
   private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
   private readonly enderecoFacade = inject(EnderecoFacade);
   private readonly carrinhoFacade = inject(CarrinhoFacade);
-  private readonly compraEmProcessoFacade = inject(CompraEmProcessoProviderFacade);
   private readonly compraEmProcesso = inject(CompraEmProcessoFacade);
   private readonly validaEntrega = inject(ValidaEntregaService);
   private readonly dialog = inject(DialogService);
   private readonly messages = inject(MessageService);
   private readonly router = inject(Router);
+  private readonly store = inject(Store);
+  private readonly layoutStore = inject(LayoutStore);
   private readonly destroyRef = inject(DestroyRef);
+
+  readonly isDesktopResponsive = inject(LayoutUtilsService).isDesktopResponsive();
 
   protected readonly isLoading = toSignal(this.tipoEntregaFacade.loading$, { initialValue: false });
   protected readonly isRetirada = toSignal(
@@ -69,8 +88,9 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
     this.carrinhoFacade.qtdItensCarrinho$.pipe(map((qtd) => qtd ?? 0)),
     { initialValue: 0 },
   );
-  private readonly hasCompraEmProcesso = toSignal(
-    this.compraEmProcessoFacade.compraEmProcesso$.pipe(map((compra) => !!compra)),
+  // The order in progress as the checkout's read-only view gives it.
+  readonly hasCompraEmProcesso = toSignal(
+    this.compraEmProcesso.compraEmProcesso$.pipe(map((compra) => !!compra)),
     { initialValue: false },
   );
 
@@ -80,24 +100,23 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
     });
     this.tipoEntregaFacade.getTiposEntregasEndereco(true);
     this.validarAtendidoPorEntrega();
+    if (this.isDesktopResponsive) this.layoutStore.setHeaderVisibility(false);
   }
 
   handleTipoEntregaChange(tipo: TipoEntrega): void {
     this.carrinhoFacade.qtdItensCarrinho$.pipe(take(1)).subscribe((qtd) => {
-      const limite = tipo.quantidade_maxima_itens;
-      // 0 means no limit, like an absent one: read as a limit it would refuse every cart.
-      const recusado = !!limite && (qtd ?? 0) > limite;
-      if (recusado) {
+      // A refused type touches nothing: not the slot, not the selection, not the order.
+      if (excedeLimiteItens(tipo, qtd)) {
         void this.messages.openMessage(
           { ...ERROR_MESSAGE_DATA, icon: 'icon-close', position: 'top' },
           LIMITE_ITENS_EXCEDIDO,
           5,
         );
+        return;
       }
       const horario = (tipo['horario_selecionado'] as Horario | null | undefined) ?? null;
       this.tipoEntregaFacade.selectHorarioTipoEntrega(horario);
       this.compraEmProcesso.setTipoEntrega(tipo, horario);
-      if (recusado) return;
       this.tipoEntregaFacade.selectTipoEntrega(tipo.id);
       void this.router.navigateByUrl(ALTERAR_HORARIO_ROUTE);
     });
@@ -112,11 +131,11 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
   private validarAtendidoPorEntrega(): void {
     combineLatest([
       this.tipoEntregaFacade.tiposEntregas$,
-      this.tipoEntregaFacade.loaded$,
+      this.store.select(tiposCarregadosComSucesso),
       this.tipoEntregaFacade.isEntrega$,
     ])
       .pipe(
-        filter(([, loaded, isEntrega]) => loaded && isEntrega),
+        filter(([, carregados, isEntrega]) => carregados && isEntrega),
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )

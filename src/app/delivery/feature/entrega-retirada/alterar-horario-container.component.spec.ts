@@ -22,13 +22,18 @@ import { provideMemoryStorage } from '@testing/storage';
 import { provideStrictStore } from '@testing/store';
 import { AlterarHorarioContainerComponent } from './alterar-horario-container.component';
 import { CompraEmProcessoActions } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.actions';
+import { LayoutStore } from '@platform/layout/layout.store';
 
 registerLocaleData(localePt, 'pt-BR');
 
 const manha = aHorario({ key: '2030-03-04 08:00:00', labelMobileCalendario: 'De 08:00 às 10:00' });
 const tarde = aHorario({ key: '2030-03-04 14:00:00', labelMobileCalendario: 'De 14:00 às 16:00' });
 
-async function setup(tipo: TipoEntrega, compra: { id?: number } | null = null) {
+async function setup(
+  tipo: TipoEntrega,
+  compra: { id?: number } | null = null,
+  desktopResponsive = false,
+) {
   TestBed.configureTestingModule({
     providers: [
       provideStrictStore({
@@ -52,7 +57,7 @@ async function setup(tipo: TipoEntrega, compra: { id?: number } | null = null) {
       provideHttpClientTesting(),
       provideTestEnvironment(),
       provideMemoryStorage(),
-      provideFakeLayout(),
+      provideFakeLayout({ desktopResponsive }),
     ],
   });
   const store = TestBed.inject(Store);
@@ -126,9 +131,38 @@ describe('AlterarHorarioContainerComponent', () => {
     expect(s.navigate).toHaveBeenCalledWith(url);
   });
 
+  it('a later change of the selected type is written to the order with the slot picked here', async () => {
+    const tipo = aTipoEntrega({ horarios_formatados: [manha, tarde] });
+    const s = await setup(tipo, { id: 9 });
+    const v = await s.render();
+    await v.escolher(0);
+    const dispatch = vi.spyOn(s.store, 'dispatch');
+    const renovado = { ...tipo, descricao: 'Agendada (nova agenda)' };
+    s.store.dispatch(
+      TipoEntregaActions.getTiposEntregasEnderecoSuccess({ tiposEntregas: [renovado] }),
+    );
+    await v.fixture.whenStable();
+    expect(dispatch).toHaveBeenCalledWith(
+      CompraEmProcessoActions.setTipoEntregaCompraEmProcesso({
+        tipo_entrega: renovado,
+        horarioSelecionado: manha,
+      }),
+    );
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('on a narrow desktop window (%s) the desktop header is hidden', async (narrow, visivel) => {
+    const s = await setup(aTipoEntrega({ horarios_formatados: [manha] }), null, narrow);
+    await s.render();
+    expect(await firstValueFrom(TestBed.inject(LayoutStore).headerDesktopIsVisible$)).toBe(visivel);
+  });
+
   describe('a type without slots', () => {
-    it("with an order in progress fetches them with the order's branch and CD", async () => {
-      const s = await setup(aTipoEntrega({ horarios_formatados: [] }), { id: 9 });
+    it("with an order in progress fetches them once, with the order's branch and CD", async () => {
+      const tipo = aTipoEntrega({ horarios_formatados: [] });
+      const s = await setup(tipo, { id: 9 });
       const fetch = vi.spyOn(s.facade, 'getHorariosFromService').mockReturnValue(of([manha]));
       const v = await s.render();
       expect(fetch).toHaveBeenCalledTimes(1);
@@ -138,6 +172,14 @@ describe('AlterarHorarioContainerComponent', () => {
         '6f1c2a7e-0b7d-4c55-9d1e-2f4a8c9b1a01',
       ]);
       expect(v.horas()).toEqual(['08:00']);
+      // The type comes round again still without slots: no second request in this visit.
+      s.store.dispatch(
+        TipoEntregaActions.getTiposEntregasEnderecoSuccess({
+          tiposEntregas: [{ ...tipo, descricao: 'Outra' }],
+        }),
+      );
+      await v.fixture.whenStable();
+      expect(fetch).toHaveBeenCalledTimes(1);
     });
 
     it('without an order in progress fetches nothing', async () => {

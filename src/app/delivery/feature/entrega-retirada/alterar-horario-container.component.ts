@@ -1,21 +1,22 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnInit,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 import { filter, map, take } from 'rxjs/operators';
 
-import { CompraEmProcessoProviderFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.facade';
 import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
 import { AlterarHorariosComponent } from '@delivery/ui/alterar-horarios/alterar-horarios.component';
+import { LayoutStore } from '@platform/layout/layout.store';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 
 /** The page where the customer picks the day and time slot of the selected type. */
@@ -39,11 +40,11 @@ import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
     </ion-content>
   `,
 })
-export class AlterarHorarioContainerComponent implements OnInit {
+export class AlterarHorarioContainerComponent implements AfterViewInit {
   private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
-  private readonly compraEmProcessoFacade = inject(CompraEmProcessoProviderFacade);
   private readonly compraEmProcesso = inject(CompraEmProcessoFacade);
   private readonly layout = inject(LayoutUtilsService);
+  private readonly layoutStore = inject(LayoutStore);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -58,8 +59,10 @@ export class AlterarHorarioContainerComponent implements OnInit {
   );
   protected readonly isDesktop = toSignal(this.layout.isDesktop$, { initialValue: false });
   protected readonly isDesktopWithoutScreenWidth = this.layout.isDesktopWithoutScreenWidth();
-  private readonly hasCompraEmProcesso = toSignal(
-    this.compraEmProcessoFacade.compraEmProcesso$.pipe(map((compra) => !!compra?.id)),
+  readonly isDesktopResponsive = this.layout.isDesktopResponsive();
+  // The order in progress as the checkout's read-only view gives it.
+  readonly hasCompraEmProcesso = toSignal(
+    this.compraEmProcesso.compraEmProcesso$.pipe(map((compra) => !!compra?.id)),
     { initialValue: false },
   );
 
@@ -67,8 +70,10 @@ export class AlterarHorarioContainerComponent implements OnInit {
   protected readonly tipoEntregaSelected = signal<TipoEntrega | null>(null);
   /** The slot picked on this page; a slot picked earlier does not count for "Confirmar". */
   private horarioSelecionado: Horario | null = null;
+  /** Keeps the order in progress on the selected type with the slot picked here. */
+  private registroNaCompra?: Subscription;
 
-  ngOnInit(): void {
+  ngAfterViewInit(): void {
     let primeiro = true;
     this.tipoEntregaFacade.tipoEntregaSelecionado$
       .pipe(
@@ -82,13 +87,20 @@ export class AlterarHorarioContainerComponent implements OnInit {
           if (!tipo.horarios_formatados?.length) this.buscarHorariosDaCompra(tipo);
         }
       });
+    if (this.isDesktopResponsive) this.layoutStore.setHeaderVisibility(false);
   }
 
   handleHorarioChange(horario: Horario): void {
     this.horarioSelecionado = horario;
+    // A later change of the selected type (new slots, another type) is written with this slot too.
+    this.registroNaCompra?.unsubscribe();
+    this.registroNaCompra = this.tipoEntregaFacade.tipoEntregaSelecionado$
+      .pipe(
+        filter((tipo): tipo is TipoEntrega => !!tipo),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((tipo) => this.compraEmProcesso.setTipoEntrega(tipo, horario));
     this.tipoEntregaFacade.selectHorarioTipoEntrega(horario);
-    const tipo = this.tipoEntregaSelected();
-    if (tipo) this.compraEmProcesso.setTipoEntrega(tipo, horario);
   }
 
   confirm(): void {
@@ -98,7 +110,7 @@ export class AlterarHorarioContainerComponent implements OnInit {
 
   /** With an order in progress its branch and CD name the agenda; without one nothing is asked. */
   private buscarHorariosDaCompra(tipo: TipoEntrega): void {
-    this.compraEmProcessoFacade.compraEmProcesso$.pipe(take(1)).subscribe((compra) => {
+    this.compraEmProcesso.compraEmProcesso$.pipe(take(1)).subscribe((compra) => {
       if (!compra || !tipo.tipo_entrega_id) return;
       this.tipoEntregaFacade
         .getHorariosFromService(

@@ -160,6 +160,7 @@ export abstract class EntregaRetiradaBaseDirective extends TelevendasDirective {
   /** The wait for the postcode answer of the last picked address. */
   private esperaCep?: Subscription;
   private realizaEntregaSeguida = false;
+  private cepSeguido?: Subscription;
 
   // Layout flags of the extending screen, not services.
   // eslint-disable-next-line @angular-eslint/prefer-inject
@@ -267,8 +268,10 @@ export abstract class EntregaRetiradaBaseDirective extends TelevendasDirective {
     });
   }
 
+  /** Follows the guest's postcode answers; a second call replaces the first follow. */
   subscribeCepChange(): void {
-    this.cepFacade.getData$
+    this.cepSeguido?.unsubscribe();
+    this.cepSeguido = this.cepFacade.getData$
       .pipe(
         withLatestFrom(this.isLogged$),
         filter(([cep, logado]) => !logado && cep.cepAtendido !== null),

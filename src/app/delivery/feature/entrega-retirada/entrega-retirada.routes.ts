@@ -18,4 +18,11 @@ export const ENTREGA_RETIRADA_ROUTES: Routes = [
         (m) => m.AlterarHorarioContainerComponent,
       ),
   },
+  {
+    path: 'endereco/:acao',
+    loadComponent: () =>
+      import('./alterar-endereco-container.component').then(
+        (m) => m.AlterarEnderecoContainerComponent,
+      ),
+  },
 ];

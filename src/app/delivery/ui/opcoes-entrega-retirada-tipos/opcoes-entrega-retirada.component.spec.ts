@@ -1,7 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import type { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
@@ -16,9 +17,16 @@ registerLocaleData(localePt, 'pt-BR');
 
 const clean = (e: Element | null | undefined) => e?.textContent?.replace(/\s+/g, ' ').trim();
 
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class PaginaVaziaComponent {}
+
 async function render(inputs: Record<string, unknown>) {
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), provideFakeLayout(), { provide: IsApp, useValue: false }],
+    providers: [
+      provideRouter([{ path: '**', component: PaginaVaziaComponent }]),
+      provideFakeLayout(),
+      { provide: IsApp, useValue: false },
+    ],
   });
   const fixture = TestBed.createComponent(OpcoesEntregaRetiradaComponent);
   const horario$ = new BehaviorSubject<Horario | null>(null);
@@ -61,6 +69,54 @@ describe('OpcoesEntregaRetiradaComponent', () => {
     expect(clean(v.root.querySelector('[data-cy="btn-expand-entregas"]'))).toBe(
       'Ver mais entregas',
     );
+  });
+
+  it.each([
+    ['third', 3, 'Ver menos endereços salvos', 2],
+    ['first', 1, 'Ver mais endereços salvos', 0],
+    ['no', 1, 'Ver mais endereços salvos', null],
+  ])('with the %s address chosen shows %i, then "%s"', async (_caso, quantos, botao, posicao) => {
+    const v = await render({
+      enderecos,
+      enderecoSelecionado: posicao === null ? null : enderecos[posicao],
+    });
+    expect(v.cards('card-endereco')).toHaveLength(quantos);
+    expect(clean(v.root.querySelector('[data-cy="btn-expand-endereco"]'))).toBe(botao);
+  });
+
+  it('a single address offers no expand control, but always "Novo endereço"', async () => {
+    const v = await render({ enderecos: [enderecos[0]] });
+    expect(v.root.querySelector('[data-cy="btn-expand-endereco"]')).toBeNull();
+    expect(clean(v.root.querySelector('[data-cy="btn-add-endereco"]'))).toBe('Novo endereço');
+  });
+
+  describe('address controls keep the query parameters', () => {
+    async function naPagina() {
+      const v = await render({ enderecos, enderecoSelecionado: enderecos[0] });
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/entrega-retirada?isFromResumoCompra=true&x=1');
+      const enderecosEscolhidos: unknown[] = [];
+      const editados: number[] = [];
+      v.cmp.enderecoEntregaChange.subscribe((e) => enderecosEscolhidos.push(e));
+      v.cmp.editarEndereco.subscribe((id) => editados.push(id));
+      return { ...v, router, enderecosEscolhidos, editados };
+    }
+
+    it('"Novo endereço" opens the new-address page', async () => {
+      const v = await naPagina();
+      v.root.querySelector<HTMLElement>('[data-cy="btn-add-endereco"]')!.click();
+      await v.fixture.whenStable();
+      expect(v.router.url).toBe('/entrega-retirada/endereco/novo?isFromResumoCompra=true&x=1');
+    });
+
+    it('"Editar" raises the id and opens the edit page, without choosing the card', async () => {
+      const v = await naPagina();
+      v.root.querySelector<HTMLElement>('[data-cy="btn-edit-endereco"]')!.click();
+      await v.fixture.whenStable();
+      expect(v.editados).toEqual([1]);
+      expect(v.enderecosEscolhidos).toEqual([]);
+      expect(v.router.url).toBe('/entrega-retirada/endereco/editar?isFromResumoCompra=true&x=1');
+    });
   });
 
   it.each([
@@ -171,7 +227,7 @@ describe('OpcoesEntregaRetiradaComponent', () => {
       expect(v.horarios).toEqual([]);
     });
 
-    it('tapping the chosen card unchecks it, raises nothing and hides the slots', async () => {
+    it('tapping the chosen card unchecks it, raises no type and hides the slots', async () => {
       const v = await render({
         cdsEntrega: [],
         tiposEntrega: [tipo],
@@ -179,10 +235,30 @@ describe('OpcoesEntregaRetiradaComponent', () => {
         exibirTiposEntrega: true,
       });
       expect(v.tipos).toEqual([tipo]);
+      const opcoes = v.cmp.diasEHorariosDisponiveis();
       v.cards('card-tipo-entrega')[0].click();
       await v.fixture.whenStable();
       expect(v.tipos).toEqual([tipo, undefined]);
+      expect(v.cmp.diasEHorariosDisponiveis()).toBe(opcoes);
       expect(v.root.querySelector('[data-cy="dias-e-horairos-disponiveis-select"]')).toBeNull();
+    });
+
+    it('a type without intervals lists its slots with an empty start', async () => {
+      const semIntervalos = aTipoEntrega({
+        tipo_intervalo: 'sem-intervalos',
+        horarios_formatados: [
+          aHorario({ date: '2030-03-08', labelMobileCalendario: 'Até às 18:00' }),
+        ],
+      });
+      const v = await render({
+        cdsEntrega: [],
+        tiposEntrega: [semIntervalos],
+        tipoEntregaSelecionado: semIntervalos,
+        exibirTiposEntrega: true,
+      });
+      expect(v.cmp.diasEHorariosDisponiveis().map((o) => o.text)).toEqual([
+        'Sexta-Feira, 8 Mar. 2030 -  às 18:00',
+      ]);
     });
 
     it('a type handed back without slots is marked in error, unless errors are suppressed', async () => {

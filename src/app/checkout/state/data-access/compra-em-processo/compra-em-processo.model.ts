@@ -34,3 +34,10 @@ export interface CompraEmProcesso {
   } | null;
   [key: string]: unknown;
 }
+
+/** The service fee of the cart or order; `valor_taxa` null when there is none or it failed. */
+export interface TaxaServico {
+  valor_taxa: number | null;
+  /** Shown with the fee; "" when none. */
+  mensagem: string;
+}
