@@ -6,7 +6,7 @@ import Fastify, {
 } from 'fastify';
 import type { FastifySchemaValidationError } from 'fastify/types/schema.js';
 import { checkDomainHeaders, checkWsHeaders, requireToken } from './auth.ts';
-import { installControl } from './control.ts';
+import { CONTROL_PREFIX, installControl } from './control.ts';
 import { loadData } from './data.ts';
 import { ApiFailure, INVALID_DATA, type FailBody, type FieldError } from './envelope.ts';
 import { aplicativosRoutes } from './routes/aplicativos.ts';
@@ -20,6 +20,10 @@ import { carrinhosRoutes } from './routes/carrinhos.ts';
 import { tipoEntregasRoutes } from './routes/tipo-entregas.ts';
 import { televendasRoutes, televendasWsRoutes } from './routes/televendas.ts';
 import { sessaoRoutes } from './routes/sessao.ts';
+import { produtosRoutes, produtosWsRoutes } from './routes/produtos.ts';
+import { catalogoRoutes } from './routes/catalogo.ts';
+import { imagensRoutes } from './routes/imagens.ts';
+import { BEACONS_PREFIX, beaconsControlRoutes, beaconsRoutes } from './routes/beacons.ts';
 import { FILES_PREFIX, filesRoutes, staticApp } from './routes/static.ts';
 import { createState, type DemoContext } from './state.ts';
 
@@ -161,6 +165,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(centrosDistribuicaoRoutes, ctx);
       await api.register(carrinhosRoutes, ctx);
       await api.register(tipoEntregasRoutes, ctx);
+      await api.register(produtosRoutes, ctx);
+      await api.register(catalogoRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );
@@ -174,12 +180,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       });
       await ws.register(clienteWsRoutes, ctx);
       await ws.register(televendasWsRoutes, ctx);
+      await ws.register(produtosWsRoutes, ctx);
     },
     { prefix: WS_PREFIX },
   );
 
   app.register(aplicativosRoutes, { ...ctx, prefix: APLICATIVOS_PREFIX });
   app.register(filesRoutes, { prefix: FILES_PREFIX });
+  app.register(imagensRoutes, { prefix: FILES_PREFIX });
+  app.register(beaconsRoutes, { ...ctx, prefix: BEACONS_PREFIX });
+  app.register(beaconsControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
 
   return app;
 }

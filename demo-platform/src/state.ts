@@ -87,6 +87,44 @@ export function createClientesState(): ClientesDemoState {
   };
 }
 
+/** A sponsored-product beacon received by the sink. */
+export interface BeaconRecebido {
+  tipo: string;
+  produto_id: number;
+  at: string;
+}
+
+/** What the catalogue endpoints remember: reviews, notify-me requests, searches, clicks. */
+export interface CatalogoDemoState {
+  avaliacoes: {
+    id: number;
+    produto_id: number;
+    cliente_id: number;
+    nome_criador: string;
+    avaliacao: number;
+    descricao: string;
+    aprovado: boolean;
+    created_at: string;
+  }[];
+  avisos: { produto_id: number; cliente_id: number; centro_distribuicao_id: number }[];
+  solicitacoes: { filial_id: number; produto: string; codigo_barras: string; observacao: string }[];
+  /** Search ids handed out, by id: the normalised term. */
+  buscas: Map<number, string>;
+  cliquesBanner: { id: number; home: boolean; at: string }[];
+  beacons: BeaconRecebido[];
+}
+
+export function createCatalogoState(): CatalogoDemoState {
+  return {
+    avaliacoes: [],
+    avisos: [],
+    solicitacoes: [],
+    buscas: new Map(),
+    cliquesBanner: [],
+    beacons: [],
+  };
+}
+
 export interface DemoState {
   sessoes: Map<string, Sessao>;
   faults: Fault[];
@@ -105,6 +143,7 @@ export interface DemoState {
    * here holds the sample cart of `data/centros-distribuicao.json`, if any.
    */
   carrinhosCd: Map<string, number>;
+  catalogo: CatalogoDemoState;
 }
 
 export function createState(): DemoState {
@@ -119,6 +158,7 @@ export function createState(): DemoState {
     clientes: createClientesState(),
     parametros: new Map(),
     carrinhosCd: new Map(),
+    catalogo: createCatalogoState(),
   };
 }
 

@@ -17,6 +17,7 @@ import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideState, provideStore } from '@ngrx/store';
 
 import { captchaSiteKey, environment } from '@env/environment';
+import { provideClassificacaoMercadologicaState } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.providers';
 import { provideAplicativoState } from '@core/aplicativo/aplicativo.providers';
 import { provideAnalytics } from '@core/analytics/analytics.providers';
 import { provideAnalyticsTagLoader } from '@core/analytics/gtag-loader';
@@ -96,6 +97,7 @@ export const appConfig: ApplicationConfig = {
     ...provideEnderecoState(),
     ...provideTipoEntregaState(),
     ...provideSelecaoCdState(),
+    ...provideClassificacaoMercadologicaState(),
     provideValidarCepModal(),
     provideAnalytics(),
     provideCarrinhoEffects(),

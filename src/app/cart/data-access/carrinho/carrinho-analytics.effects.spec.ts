@@ -46,10 +46,9 @@ const carrinhoReducer = createReducer<CarrinhoState>(
   })),
 );
 const arvore: ClassificacaoMercadologicaState = {
-  data: null,
+  data: { arvore: [{ classificacao_mercadologica_id: 10, descricao: 'Mercearia' }] },
   status: RequestStatus.SUCCESS,
   error: null,
-  arvore: [{ classificacao_mercadologica_id: 10, descricao: 'Mercearia' }],
 };
 
 describe('CarrinhoAnalyticsEffects', () => {

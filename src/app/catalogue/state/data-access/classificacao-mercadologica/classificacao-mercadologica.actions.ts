@@ -1,5 +1,13 @@
-import { createAction } from '@ngrx/store';
+import { createActionGroup, emptyProps, props } from '@ngrx/store';
 
-export const ClassificacaoMercadologicaActions = {
-  loadArvore: createAction('[ClassificacaoMercadologica/Page] Load Arvore'),
-};
+import { HttpFailure } from '@core/http/http-failure';
+import { ClassificacaoMercadologica } from './classificacao-mercadologica.model';
+
+export const ClassificacaoMercadologicaActions = createActionGroup({
+  source: 'ClassificacaoMercadologica/Page',
+  events: {
+    'Load Arvore': emptyProps(),
+    'Load Arvore Success': props<{ arvore: ClassificacaoMercadologica[] }>(),
+    'Load Arvore Failure': props<{ error: HttpFailure }>(),
+  },
+});

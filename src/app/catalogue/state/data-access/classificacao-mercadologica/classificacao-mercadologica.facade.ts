@@ -14,8 +14,11 @@ export class ClassificacaoMercadologicaFacade {
   readonly arvore$: Observable<ClassificacaoMercadologica[]> = this.store.select(
     ClassificacaoMercadologicaSelectors.loadArvore(),
   );
+  readonly loaded$ = this.store.select(ClassificacaoMercadologicaSelectors.isLoaded());
+  readonly loading$ = this.store.select(ClassificacaoMercadologicaSelectors.isLoading());
+  readonly error$ = this.store.select(ClassificacaoMercadologicaSelectors.getError());
 
-  /** Loads the department tree. */
+  /** Loads the department tree; it then follows the branch and CD by itself. */
   loadArvore(): void {
     this.store.dispatch(ClassificacaoMercadologicaActions.loadArvore());
   }

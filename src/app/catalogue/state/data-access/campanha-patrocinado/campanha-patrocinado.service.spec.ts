@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+
+import { BeaconService } from '@core/device/beacon.service';
+import { Produto, UrlsEventosAds } from '../produto/produto.model';
+import { CampanhaPatrocinadoService } from './campanha-patrocinado.service';
+
+const URLS = {
+  url_visualizacao: 'https://ads.parceiro.com/v/1',
+  url_impressao: 'https://ads.parceiro.com/i/1',
+  url_click: 'https://ads.parceiro.com/c/1',
+};
+
+const patrocinado = (urls: UrlsEventosAds = URLS): Produto => ({
+  produto_id: 1,
+  anunciado: true,
+  urls_eventos_ads: urls,
+});
+
+function setup() {
+  const send = vi.fn();
+  TestBed.configureTestingModule({ providers: [{ provide: BeaconService, useValue: { send } }] });
+  return { service: TestBed.inject(CampanhaPatrocinadoService), send };
+}
+
+describe('CampanhaPatrocinadoService', () => {
+  it.each([
+    ['visualizacao', URLS.url_visualizacao],
+    ['clique', URLS.url_click],
+  ] as const)('%s of a sponsored product sends its own address', (metodo, url) => {
+    const { service, send } = setup();
+    service[metodo](patrocinado());
+    expect(send.mock.calls).toEqual([[url]]);
+  });
+
+  it('impressao sends one beacon per sponsored product, in list order, skipping the others', () => {
+    const { service, send } = setup();
+    service.impressao([
+      patrocinado({ url_impressao: 'https://ads.parceiro.com/i/A' }),
+      { produto_id: 2, anunciado: false },
+      patrocinado({ url_impressao: 'https://ads.parceiro.com/i/B' }),
+    ]);
+    expect(send.mock.calls).toEqual([
+      ['https://ads.parceiro.com/i/A'],
+      ['https://ads.parceiro.com/i/B'],
+    ]);
+  });
+
+  it('reports every call again: a repeated answer is a new impression', () => {
+    const { service, send } = setup();
+    service.impressao([patrocinado()]);
+    service.impressao([patrocinado()]);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Produto | null | undefined]>([
+    [
+      'a product that is not sponsored',
+      { produto_id: 2, anunciado: false, urls_eventos_ads: URLS },
+    ],
+    [
+      'a sponsored flag that is only truthy',
+      { produto_id: 2, anunciado: 1, urls_eventos_ads: URLS } as unknown as Produto,
+    ],
+    ['a sponsored product without addresses', { produto_id: 2, anunciado: true }],
+    [
+      'a sponsored product with null addresses',
+      { produto_id: 2, anunciado: true, urls_eventos_ads: null },
+    ],
+    [
+      'a sponsored product with empty addresses',
+      patrocinado({ url_visualizacao: '', url_impressao: '', url_click: '' }),
+    ],
+    ['no product', undefined],
+  ])('sends nothing for %s', (_label, produto) => {
+    const { service, send } = setup();
+    service.visualizacao(produto);
+    service.impressao([produto]);
+    service.clique(produto);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends only the event whose address the product carries', () => {
+    const { service, send } = setup();
+    const produto = patrocinado({ url_click: URLS.url_click });
+    service.visualizacao(produto);
+    service.impressao([produto]);
+    service.clique(produto);
+    expect(send.mock.calls).toEqual([[URLS.url_click]]);
+  });
+
+  it.each([[[]], [null], [undefined]])('impressao of %j sends nothing', (produtos) => {
+    const { service, send } = setup();
+    service.impressao(produtos);
+    expect(send).not.toHaveBeenCalled();
+  });
+});
