@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const app = process.argv.includes('--app');
+// `npm start -- --cards`: the page that lays out the product cards on the demo catalogue.
+const cards = process.argv.includes('--cards');
 const children = [];
 
 function run(command, args) {
@@ -30,7 +32,7 @@ run('npx', [
   'ng',
   'serve',
   '--configuration',
-  app ? 'development-app' : 'development',
+  cards ? 'cards-host' : app ? 'development-app' : 'development',
   '--port',
   '4200',
   '--host',

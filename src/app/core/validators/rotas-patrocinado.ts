@@ -1,5 +1,5 @@
 /**
- * Routes on which product cards show their sponsored label: product pages, and any route that
+ * Routes on which product cards hide their sponsored label: product pages, and any route that
  * mentions lists, collections, recipes or best sellers.
  */
 export const ROTAS_PATROCINADO_REGEX =

@@ -5,7 +5,7 @@ export interface Estado {
 }
 
 /** The 26 states and the Federal District, ordered by name. */
-export const ESTADOS: readonly Estado[] = Object.freeze([
+export const ESTADOS: readonly Estado[] = /* @__PURE__ */ Object.freeze([
   { value: 'AC', text: 'Acre' },
   { value: 'AL', text: 'Alagoas' },
   { value: 'AP', text: 'Amapá' },

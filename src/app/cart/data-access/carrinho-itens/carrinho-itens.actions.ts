@@ -1,5 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
+import { HttpFailure } from '@core/http/http-failure';
+
 import { Carrinho, CarrinhoItem, CarrinhoItemPayload } from '../carrinho/carrinho.model';
 
 export const CarrinhoItensActions = {
@@ -30,6 +32,10 @@ export const CarrinhoItensActions = {
   setListaItensCarrinhoSuccess: createAction(
     '[Carrinho/API] atualiza vários itens de carrinho de clienteSuccess',
     props<{ carrinho: Carrinho; itens: CarrinhoItem[]; buscaCarrinhoAposConclusao?: boolean }>(),
+  ),
+  setListaItensCarrinhoFailure: createAction(
+    '[Carrinho/API] atualiza vários itens de carrinho de clienteFailure',
+    props<{ error: HttpFailure }>(),
   ),
   /** Empties the lines, keeping only a write still to be sent again. */
   resetItensCarrinho: createAction('[Carrinho/API] resetItensCarrinho'),

@@ -62,3 +62,49 @@ describe('CarrinhoItensFacade.produtosNoCarrinho$', () => {
     expect(seen.map((mapa) => mapa[10]?.quantidade)).toEqual([undefined, 1, 4]);
   });
 });
+
+describe('CarrinhoItensFacade.combosNoCarrinho$', () => {
+  it('maps the combo lines by the combo offer id with the notes as JSON', async () => {
+    TestBed.configureTestingModule({ providers: [provideMockStore({ initialState: {} })] });
+    const store = TestBed.inject(MockStore);
+    store.setState(
+      slice([
+        { item_id: 1, mercadoria_id: 10, quantidade: 2 },
+        {
+          item_id: 2,
+          mercadoria_id: 900,
+          quantidade: 3,
+          seletor_medida_id: 2,
+          combo: {
+            oferta_id: 55,
+            produtos: [{ produto_id: 7, observacao: 'sem gelo' }, { produto_id: 8 }, null],
+          } as CarrinhoItem['combo'],
+        },
+      ]),
+    );
+    expect(await firstValueFrom(TestBed.inject(CarrinhoItensFacade).combosNoCarrinho$)).toEqual({
+      55: {
+        item_id: 2,
+        quantidade: 3,
+        observacao: '{"7":"sem gelo","8":""}',
+        seletor_medida_id: 2,
+      },
+    });
+  });
+});
+
+describe('CarrinhoItensFacade.setListaItensCarrinho', () => {
+  it('dispatches one list write with its flags', () => {
+    TestBed.configureTestingModule({ providers: [provideMockStore({ initialState: {} })] });
+    const store = TestBed.inject(MockStore);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const payload = [{ mercadoria_id: 3, quantidade: 2, tipo: 1 }];
+    TestBed.inject(CarrinhoItensFacade).setListaItensCarrinho(payload, false, true);
+    expect(dispatch).toHaveBeenCalledWith({
+      type: '[Carrinho/Page] atualiza vários itens de carrinho de cliente',
+      payload,
+      exibirMensagemAdicionado: false,
+      buscaCarrinhoAposConclusao: true,
+    });
+  });
+});

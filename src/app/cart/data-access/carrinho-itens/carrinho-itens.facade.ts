@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
 import { CarrinhoItensActions } from './carrinho-itens.actions';
-import { ProdutoCompra } from '../carrinho/carrinho.model';
+import { CarrinhoItemPayload, ProdutoCompra } from '../carrinho/carrinho.model';
 import { CarrinhoItensSelectors, ProdutosNoCarrinho } from './carrinho-itens.selectors';
 
 @Injectable({ providedIn: 'root' })
@@ -15,6 +15,11 @@ export class CarrinhoItensFacade {
     CarrinhoItensSelectors.getProdutosNoCarrinho(),
   );
 
+  /** Combo lines by the combo's `oferta_id`; `observacao` is JSON of each product's note. */
+  readonly combosNoCarrinho$: Observable<ProdutosNoCarrinho> = this.store.select(
+    CarrinhoItensSelectors.getCombosNoCarrinho(),
+  );
+
   /** The lines in the product shape of an order; empty while there are none. */
   readonly itensAsProdutoCompra$: Observable<ProdutoCompra[]> = this.store.select(
     CarrinhoItensSelectors.getItensAsProdutoCompra(),
@@ -22,5 +27,20 @@ export class CarrinhoItensFacade {
 
   getItensCarrinho(): void {
     this.store.dispatch(CarrinhoItensActions.getItensCarrinho());
+  }
+
+  /** Writes several lines in one request (parked like any cart write until writes are allowed). */
+  setListaItensCarrinho(
+    payload: CarrinhoItemPayload[],
+    exibirMensagemAdicionado = false,
+    buscaCarrinhoAposConclusao = false,
+  ): void {
+    this.store.dispatch(
+      CarrinhoItensActions.setListaItensCarrinho({
+        payload,
+        exibirMensagemAdicionado,
+        buscaCarrinhoAposConclusao,
+      }),
+    );
   }
 }

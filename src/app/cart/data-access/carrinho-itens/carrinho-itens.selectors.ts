@@ -17,7 +17,10 @@ export interface ProdutoNoCarrinho {
   seletor_medida_id?: number | null;
 }
 
-/** Cart lines by `mercadoria_id` (the product's `produto_id`); combo lines are left out. */
+/**
+ * Cart lines by `mercadoria_id` (the product's `produto_id`), combo lines left out; the combo map
+ * has the same shape, keyed by the combo's `oferta_id`.
+ */
 export type ProdutosNoCarrinho = Readonly<Record<number, ProdutoNoCarrinho>>;
 
 const NENHUM_ITEM: CarrinhoItem[] = [];
@@ -51,6 +54,16 @@ function produtoNoCarrinho(item: CarrinhoItem): ProdutoNoCarrinho {
   };
 }
 
+/** A combo line's notes as JSON text: each product's note by its `produto_id` ("" without one). */
+function notasDoCombo(item: CarrinhoItem): string {
+  const notas: Record<number, string> = {};
+  for (const produto of item.combo?.produtos ?? []) {
+    if (typeof produto?.produto_id !== 'number') continue;
+    notas[produto.produto_id] = texto(produto['observacao']) ?? '';
+  }
+  return JSON.stringify(notas);
+}
+
 class CarrinhoItensSelectorsClass extends GenericSelectors<CarrinhoItensState> {
   // The slice may not be registered yet; read it as "no lines" then.
   getItens = () =>
@@ -68,6 +81,17 @@ class CarrinhoItensSelectorsClass extends GenericSelectors<CarrinhoItensState> {
       for (const item of itens) {
         if (item.combo || typeof item.mercadoria_id !== 'number') continue;
         mapa[item.mercadoria_id] = produtoNoCarrinho(item);
+      }
+      return mapa;
+    });
+
+  getCombosNoCarrinho = () =>
+    createSelector(this.getItens(), (itens): ProdutosNoCarrinho => {
+      const mapa: Record<number, ProdutoNoCarrinho> = {};
+      for (const item of itens) {
+        const ofertaId: unknown = item.combo?.oferta_id;
+        if (typeof ofertaId !== 'number') continue;
+        mapa[ofertaId] = { ...produtoNoCarrinho(item), observacao: notasDoCombo(item) };
       }
       return mapa;
     });

@@ -20,7 +20,7 @@ export interface CarrinhoItem {
   departamento?: { descricao?: string } | null;
   classificacao_mercadologica_id?: number | null;
   produto_carrinho?: { classificacao_mercadologica?: ClassificacaoProdutoCarrinho | null } | null;
-  combo?: { produtos?: (CarrinhoItem | null | undefined)[] } | null;
+  combo?: { oferta_id?: number; produtos?: (CarrinhoItem | null | undefined)[] } | null;
   [key: string]: unknown;
 }
 

@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import axe from 'axe-core';
+
+import { CarouselCardComponent, CarouselCardSize } from './carousel-card.component';
+
+@Component({
+  imports: [CarouselCardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <zel-carousel-card
+      [size]="size()"
+      [showMoreBtnLabel]="label()"
+      (showMoreClick)="clicks.push($event)"
+    >
+      @for (nome of cards(); track nome) {
+        <article card>{{ nome }}</article>
+      }
+    </zel-carousel-card>
+    <zel-carousel-card><article card>Outro</article></zel-carousel-card>
+  `,
+})
+class HostComponent {
+  readonly size = signal<CarouselCardSize>('md');
+  readonly label = signal<string | undefined>(undefined);
+  readonly cards = signal(['Arroz', 'Feijão']);
+  readonly clicks: MouseEvent[] = [];
+}
+
+async function render() {
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const strips = fixture.debugElement.children.map(
+    (d) => d.componentInstance as CarouselCardComponent,
+  );
+  return { fixture, root, host: fixture.componentInstance, strips };
+}
+
+describe('CarouselCardComponent', () => {
+  it('makes each projected card a slide, cards added later too', async () => {
+    const v = await render();
+    v.host.cards.set(['Arroz', 'Feijão', 'Óleo']);
+    v.fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve));
+    const first = v.root.querySelector('zel-carousel-card')!;
+    expect(first.querySelectorAll('.zel-carousel-card-item')).toHaveLength(3);
+  });
+
+  it.each([
+    [undefined, 0],
+    ['', 0],
+    ['Ver mais', 1],
+  ])('with the label %j shows %i show-more tiles', async (label, tiles) => {
+    const v = await render();
+    v.host.label.set(label);
+    v.fixture.detectChanges();
+    const buttons = v.root.querySelectorAll<HTMLButtonElement>(
+      '[data-cy="zel-carousel-show-more-btn"]',
+    );
+    expect(buttons).toHaveLength(tiles);
+    buttons[0]?.click();
+    expect(v.host.clicks).toHaveLength(tiles);
+    if (tiles) expect(buttons[0].textContent).toContain('Ver mais');
+  });
+
+  it.each([
+    ['xs', 10],
+    ['sm', 5],
+    ['lg', 5],
+  ] as const)('size %s spaces cards %i px apart after 15 px', async (size, espaco) => {
+    const v = await render();
+    v.host.size.set(size);
+    v.fixture.detectChanges();
+    expect(v.root.querySelector('.zel-carousel-card')!.getAttribute('data-size')).toBe(size);
+    expect(v.strips[0].swiper?.params).toMatchObject({
+      spaceBetween: espaco,
+      slidesOffsetBefore: 15,
+      slidesOffsetAfter: 15,
+    });
+  });
+
+  it('gives every strip its own carousel, so a drag moves only its own row', async () => {
+    const v = await render();
+    expect(v.strips[0].swiper).toBeDefined();
+    expect(v.strips[1].swiper).toBeDefined();
+    expect(v.strips[0].swiper).not.toBe(v.strips[1].swiper);
+    expect(v.strips[1].swiper?.el.contains(v.strips[0].swiper!.el)).toBe(false);
+  });
+
+  it('passes an accessibility check', async () => {
+    const v = await render();
+    v.host.label.set('Ver mais');
+    v.fixture.detectChanges();
+    const result = await axe.run(v.root, { rules: { 'color-contrast': { enabled: false } } });
+    expect(result.violations.map((x) => x.id)).toEqual([]);
+  });
+});

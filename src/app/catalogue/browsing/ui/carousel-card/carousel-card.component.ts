@@ -1,0 +1,168 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewEncapsulation,
+  effect,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
+import { FreeMode } from 'swiper/modules';
+
+export type CarouselCardSize = 'xs' | 'sm' | 'md' | 'lg';
+
+const SLIDE_CLASS = 'zel-carousel-card-item';
+/** 0.938rem before the first card and after the last. */
+const MARGEM_PX = 15;
+/** 0.313rem between cards, 0.625rem between department tiles. */
+const ESPACO_PX = { xs: 10, outros: 5 } as const;
+
+/**
+ * A sideways strip of the projected cards (elements with the attribute `card`). Each strip has
+ * its own touch carousel, so a drag moves only the strip on which it began.
+ */
+@Component({
+  selector: 'zel-carousel-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The projected cards belong to the host's view: their widths are set from here.
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    .zel-carousel-card {
+      overflow: hidden;
+      position: relative;
+      width: 100%;
+      touch-action: pan-y;
+    }
+    .zel-carousel-card-wrapper {
+      display: flex;
+      box-sizing: content-box;
+      transition-property: transform;
+    }
+    .zel-carousel-card-wrapper > .${SLIDE_CLASS} {
+      flex-shrink: 0;
+      box-sizing: border-box;
+    }
+    .zel-carousel-card[data-size='md'] .${SLIDE_CLASS} {
+      max-width: 10rem;
+    }
+    .zel-carousel-card[data-size='sm'] .${SLIDE_CLASS} {
+      max-width: 8.5rem;
+    }
+    .zel-carousel-card[data-size='xs'] .${SLIDE_CLASS} {
+      max-width: 5.625rem;
+    }
+    @media (max-width: 410px) {
+      .zel-carousel-card .${SLIDE_CLASS} {
+        width: 45%;
+      }
+    }
+    .zel-carousel-card[data-size='lg'] .${SLIDE_CLASS} {
+      min-width: 90%;
+    }
+    .zel-carousel-card .zel-carousel-card-more {
+      width: 10rem;
+      max-width: 10rem;
+    }
+    .zel-carousel-card-more-btn {
+      width: 3.125rem;
+      height: 3.125rem;
+      border-radius: 50%;
+      background: var(--zel-color-primary-main);
+      color: var(--zel-color-primary-contrast);
+    }
+  `,
+  template: `
+    <div #container class="zel-carousel-card" [attr.data-size]="size()">
+      <div class="zel-carousel-card-wrapper" #wrapper>
+        <ng-content select="[card]" />
+        @if (showMoreBtnLabel()) {
+          <div class="zel-carousel-card-more flex items-center justify-center" card>
+            <button
+              type="button"
+              class="flex flex-col items-center gap-2"
+              data-cy="zel-carousel-show-more-btn"
+              (click)="showMoreClick.emit($event)"
+            >
+              <span class="zel-carousel-card-more-btn flex items-center justify-center">
+                <i class="icon-chevron_right" aria-hidden="true"></i>
+              </span>
+              <span>{{ showMoreBtnLabel() }}</span>
+            </button>
+          </div>
+        }
+      </div>
+    </div>
+  `,
+})
+export class CarouselCardComponent implements AfterViewInit, OnDestroy {
+  readonly size = input<CarouselCardSize>('md');
+  readonly showMoreBtnLabel = input<string | null | undefined>(undefined);
+  readonly hasCenter = input(false);
+
+  readonly showMoreClick = output<MouseEvent>();
+
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly wrapper = viewChild.required<ElementRef<HTMLElement>>('wrapper');
+
+  swiper?: Swiper;
+  private observer?: MutationObserver;
+
+  constructor() {
+    // A later size or centring rebuilds the strip's spacing.
+    effect(() => {
+      const size = this.size();
+      const centro = this.hasCenter();
+      if (!this.swiper) return;
+      Object.assign(this.swiper.params, this.opcoes(size, centro));
+      this.swiper.update();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.marcarCards();
+    this.swiper = new Swiper(this.container().nativeElement, {
+      modules: [FreeMode],
+      wrapperClass: 'zel-carousel-card-wrapper',
+      slideClass: SLIDE_CLASS,
+      slidesPerView: 'auto',
+      freeMode: { enabled: true, momentum: true },
+      grabCursor: true,
+      // Mouse drag on the web as on touch screens.
+      simulateTouch: true,
+      ...this.opcoes(this.size(), this.hasCenter()),
+    });
+    // Cards that arrive later (a further page, the show-more tile) join the strip.
+    if (typeof MutationObserver !== 'undefined') {
+      this.observer = new MutationObserver(() => {
+        this.marcarCards();
+        this.swiper?.update();
+      });
+      this.observer.observe(this.wrapper().nativeElement, { childList: true });
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
+  }
+
+  private opcoes(size: CarouselCardSize, centro: boolean) {
+    return {
+      spaceBetween: size === 'xs' ? ESPACO_PX.xs : ESPACO_PX.outros,
+      slidesOffsetBefore: MARGEM_PX,
+      slidesOffsetAfter: MARGEM_PX,
+      centerInsufficientSlides: centro,
+    };
+  }
+
+  private marcarCards(): void {
+    for (const child of Array.from(this.wrapper().nativeElement.children)) {
+      if (child.hasAttribute('card')) child.classList.add(SLIDE_CLASS);
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { InjectionToken } from '@angular/core';
+import { EMPTY, Observable } from 'rxjs';
+
+import { LinhasNoCarrinho } from './card-produto-base.model';
+
+/**
+ * The cart lines the cards follow. The cards may not reach the cart's facade themselves, so the
+ * composition root binds it here (`useExisting: CarrinhoItensFacade`); unbound, no line is known.
+ */
+export interface CardProdutoCarrinhoItens {
+  readonly produtosNoCarrinho$: Observable<LinhasNoCarrinho>;
+  readonly combosNoCarrinho$?: Observable<LinhasNoCarrinho>;
+}
+
+export const CARD_PRODUTO_CARRINHO_ITENS = new InjectionToken<CardProdutoCarrinhoItens>(
+  'CARD_PRODUTO_CARRINHO_ITENS',
+  { providedIn: 'root', factory: () => ({ produtosNoCarrinho$: EMPTY, combosNoCarrinho$: EMPTY }) },
+);

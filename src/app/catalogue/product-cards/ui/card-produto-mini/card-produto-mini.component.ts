@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+
+import { SpinComponent } from '@cart/ui/spin/spin.component';
+import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { ImageComponent } from '@ui-kit/display/image/image.component';
+import { injectCurrencyPipe, moneyText, unidadeDiferente } from '@ui-kit/formatters/formatters';
+import { QuantidadeMaximaProdutoPipe } from '@ui-kit/formatters/quantidade-maxima-produto.pipe';
+import { QuantidadeProdutoPipe } from '@ui-kit/formatters/quantidade-produto.pipe';
+import { QuantidadeUnidadeDiferenteProdutoPipe } from '@ui-kit/formatters/quantidade-unidade-diferente-produto.pipe';
+import { RippleDirective } from '@ui-kit/ripple/ripple.directive';
+import {
+  CardProdutoBaseDirective,
+  TAMANHO_IMAGEM_CARD,
+  tocouForaDoCard,
+} from '../card-produto-base/card-produto-base.directive';
+import { produtoPreco } from '../preco/produto-preco';
+import { TagComponent } from '../tags/tag.component';
+
+/** The small card of product-page and search carousels. */
+@Component({
+  selector: 'zel-card-produto-mini',
+  imports: [
+    ImageComponent,
+    QuantidadeMaximaProdutoPipe,
+    QuantidadeProdutoPipe,
+    QuantidadeUnidadeDiferenteProdutoPipe,
+    RippleDirective,
+    SpinComponent,
+    TagComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'block' },
+  template: `
+    @if (produto(); as p) {
+      <div
+        class="zel-card-produto-mini relative flex h-full w-full cursor-pointer flex-col rounded"
+        role="link"
+        tabindex="0"
+        zelRipple
+        [attr.aria-label]="p.descricao"
+        (click)="tocarCard($event)"
+        (keydown.enter)="tocarCard($event)"
+      >
+        @if (p.oferta && p.em_oferta && showTag()) {
+          <zel-tag
+            class="absolute left-0 top-0 z-10"
+            data-cy="card_produto_mini_tag_oferta"
+            [class.zel-card-produto-mini-tag-baixo]="adsValueParams()"
+            [label]="p.oferta.nome ?? ''"
+            [tag]="p.oferta.tag"
+            [classeOferta]="p.oferta.classe_oferta"
+          />
+        }
+        <div class="relative">
+          <zel-image
+            class="block w-full"
+            size="md"
+            [attr.data-cy]="'card_produto_mini' + p.id + '_imagem'"
+            [imageUrl]="imagemUrl()"
+            [defaultImageUrl]="defaultImageUrl()"
+            [alt]="p.descricao"
+          />
+          <div
+            class="absolute bottom-0 right-0"
+            [attr.data-cy]="'card_produto_mini_' + p.id + '_spin'"
+            data-fora-do-card
+          >
+            <zel-spin
+              size="ex-small"
+              [miniCard]="true"
+              [disabled]="disableClick()"
+              [max]="p | quantidadeMaximaProduto"
+              [quantity]="p | quantidadeProduto: produtosNoCarrinho()"
+              [quantityUnity]="p | quantidadeUnidadeDiferenteProduto"
+              [unityMeasureAbbreviation]="p.unidade_sigla ?? 'kg'"
+              [possuiUnidadeDiferente]="!!p.possui_unidade_diferente"
+              [tipoDeMedida]="p.seletor_medida_id"
+              [produto]="p"
+              (changed)="handleSpinAlterado($event)"
+            />
+          </div>
+        </div>
+        <p class="zel-card-produto-mini-descricao m-0 px-1 text-xs">{{ p.descricao }}</p>
+        <p
+          class="m-0 px-1 text-sm font-bold"
+          [attr.data-cy]="'card_produto_mini_' + p.id + '_preco'"
+        >
+          {{ precoTexto() }}
+        </p>
+      </div>
+    }
+  `,
+  styles: `
+    .zel-card-produto-mini-descricao {
+      display: -webkit-box;
+      -webkit-line-clamp: 2;
+      -webkit-box-orient: vertical;
+      overflow: hidden;
+    }
+    .zel-card-produto-mini-tag-baixo {
+      margin-top: 1.5rem;
+    }
+  `,
+})
+export class CardProdutoMiniComponent extends CardProdutoBaseDirective<Produto> {
+  private readonly currencyPipe = injectCurrencyPipe();
+
+  protected readonly imagemUrl = computed(() => {
+    const imagem = this.produto()?.imagem;
+    return imagem ? this.replaceImageSize(imagem, TAMANHO_IMAGEM_CARD) : '';
+  });
+
+  /** "R$ 4,99 / un", "R$ 12,90 / 500g". */
+  protected readonly precoTexto = computed(() => {
+    const produto = this.produto();
+    if (!produto) return '';
+    const preco = moneyText(produtoPreco(produto), this.currencyPipe);
+    return `${preco} / ${unidadeDiferente(produto.quantidade_unidade_diferente, produto.unidade_sigla)}`;
+  });
+
+  override ngOnChanges(): void {
+    super.ngOnChanges();
+    this.tipoDeMedidaSeletor();
+  }
+
+  protected tocarCard(event: Event): void {
+    if (!tocouForaDoCard(event)) this.handleCardClick();
+  }
+}

@@ -1,0 +1,16 @@
+// A page that lays the product cards out on sample products of the demo platform, for looking at
+// them at phone and desktop widths before any screen places them. Not part of the shop's builds.
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { bootstrapApplication } from '@angular/platform-browser';
+
+import { appConfig } from '../../app/app.config';
+import { provideCombosState } from '../../app/catalogue/state/data-access/combos/combo.providers';
+import { CardsHostComponent } from './cards-host.component';
+
+registerLocaleData(localePt, 'pt');
+registerLocaleData(localePt, 'pt-BR');
+
+bootstrapApplication(CardsHostComponent, {
+  providers: [...appConfig.providers, ...provideCombosState()],
+}).catch((err) => console.error(err));
