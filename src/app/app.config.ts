@@ -29,8 +29,6 @@ import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
 import { loadingFeature } from '@core/state/loading/loading.reducer';
 import { provideAppSettings } from '@platform/tokens/app-tokens';
 import { provideCarrinhoEffects } from '@cart/data-access/carrinho/carrinho.providers';
-import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
-import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import { provideFormaPagamentosEffects } from '@checkout/state/data-access/forma-pagamentos/forma-pagamentos.providers';
 import { provideClienteState } from '@customer/data-access/cliente/cliente.providers';
 import { DISPOSITIVO_PUSH } from '@customer/data-access/cliente/dispositivo-push.token';
@@ -93,8 +91,6 @@ export const appConfig: ApplicationConfig = {
     provideClienteState(),
     // The customer's login and logout tie the device's push registration to the customer.
     { provide: DISPOSITIVO_PUSH, useExisting: NotificationService },
-    // Product cards follow the cart lines without reaching into the cart domain.
-    { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },
     ...provideTelevendasState(),
     ...provideCepState(),
     ...provideCentroDistribuicaoState(),

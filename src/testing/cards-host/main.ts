@@ -5,6 +5,8 @@ import localePt from '@angular/common/locales/pt';
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { appConfig } from '../../app/app.config';
+import { CarrinhoItensFacade } from '../../app/cart/data-access/carrinho-itens/carrinho-itens.facade';
+import { CARD_PRODUTO_CARRINHO_ITENS } from '../../app/catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import { provideCombosState } from '../../app/catalogue/state/data-access/combos/combo.providers';
 import { CardsHostComponent } from './cards-host.component';
 
@@ -12,5 +14,10 @@ registerLocaleData(localePt, 'pt');
 registerLocaleData(localePt, 'pt-BR');
 
 bootstrapApplication(CardsHostComponent, {
-  providers: [...appConfig.providers, ...provideCombosState()],
+  providers: [
+    ...appConfig.providers,
+    ...provideCombosState(),
+    // As the screens that place cards do: the cards follow the cart lines through this.
+    { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },
+  ],
 }).catch((err) => console.error(err));

@@ -1,9 +1,9 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 
+import { provideDeferredEffects } from '@core/state/deferred-effects';
 import { ALTERACAO_CD_CARRINHO } from '@delivery/data-access/cd/alteracao-cd-carrinho.model';
 import { CarrinhoApiService } from './carrinho-api.service';
-import { CarrinhoAnalyticsEffects } from './carrinho-analytics.effects';
 import { CarrinhoCdEffects } from './carrinho-cd.effects';
 import { CarrinhoSessaoEffects } from './carrinho-sessao.effects';
 
@@ -14,10 +14,16 @@ export function provideAlteracaoCdCarrinho(): EnvironmentProviders {
   ]);
 }
 
-/** The cart's effects, for the whole application; its slices join here when they land. */
+/**
+ * The cart's effects, for the whole application; its slices join here when they land. The
+ * analytics reports are fetched after start, with the actions dispatched meanwhile kept for them.
+ */
 export function provideCarrinhoEffects(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAlteracaoCdCarrinho(),
-    provideEffects(CarrinhoSessaoEffects, CarrinhoAnalyticsEffects, CarrinhoCdEffects),
+    provideEffects(CarrinhoSessaoEffects, CarrinhoCdEffects),
+    provideDeferredEffects(() =>
+      import('./carrinho-analytics.effects').then((m) => [m.CarrinhoAnalyticsEffects]),
+    ),
   ]);
 }

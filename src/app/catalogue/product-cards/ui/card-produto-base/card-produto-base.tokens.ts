@@ -5,7 +5,8 @@ import { LinhasNoCarrinho } from './card-produto-base.model';
 
 /**
  * The cart lines the cards follow. The cards may not reach the cart's facade themselves, so the
- * composition root binds it here (`useExisting: CarrinhoItensFacade`); unbound, no line is known.
+ * screens that place them bind it here (`useExisting: CarrinhoItensFacade`, kept out of the first
+ * bundle); unbound, no line is known.
  */
 export interface CardProdutoCarrinhoItens {
   readonly produtosNoCarrinho$: Observable<LinhasNoCarrinho>;
