@@ -75,6 +75,22 @@ describe('ListaProdutosBaseDirective', () => {
     },
   );
 
+  it('keeps the product measure when its cart line carries none', () => {
+    const v = setup();
+    v.store.setState(linhas([{ item_id: 5, mercadoria_id: 10, quantidade: 1 }]));
+    v.lista.updateProductsWithCartInfo();
+    expect(v.lista.products()[0].seletor_medida_id).toBe(2);
+  });
+
+  it('follows one cart subscription at a time', () => {
+    const v = setup();
+    v.lista.updateProductsWithCartInfo();
+    v.lista.updateProductsWithCartInfo();
+    const update = vi.spyOn(v.lista.products, 'update');
+    v.store.setState(linhas([{ item_id: 6, mercadoria_id: 20, seletor_medida_id: 1 }]));
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
   it('stops following the cart once destroyed', () => {
     const v = setup();
     v.lista.updateProductsWithCartInfo();

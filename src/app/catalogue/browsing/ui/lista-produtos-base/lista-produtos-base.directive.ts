@@ -73,8 +73,9 @@ export abstract class ListaProdutosBaseDirective {
     this.medidaDoCarrinho = this.produtosNoCarrinho$.subscribe((linhas) => {
       this.products.update((produtos) =>
         (produtos ?? []).map((produto) => {
-          const linha = linhas[produto.produto_id];
-          return linha ? { ...produto, seletor_medida_id: linha.seletor_medida_id } : produto;
+          const medida = linhas?.[produto.produto_id]?.seletor_medida_id;
+          // A line without a measure of its own leaves the product's measure in place.
+          return medida == null ? produto : { ...produto, seletor_medida_id: medida };
         }),
       );
     });

@@ -1,0 +1,19 @@
+/** The kinds of banner target, as the platform names them in `model`. */
+export const BannerModelo = {
+  RECEITA: 'Receita',
+  LINK: 'Link',
+  COLECAO: 'Colecao',
+  PAGINA: 'Pagina',
+  PRODUTO: 'Produto',
+  OFERTA: 'Oferta',
+  MANUAL: 'Manual',
+  INJECAO_IFRAME: 'InjecaoIframe',
+} as const;
+
+export type BannerModelo = (typeof BannerModelo)[keyof typeof BannerModelo];
+
+/** The app route a freely typed link leads to. */
+export interface RotaLink {
+  path: string;
+  queryParams: Record<string, string>;
+}

@@ -1,0 +1,268 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnChanges,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
+
+import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
+import { CardProdutoSkeletonComponent } from '@catalogue/product-cards/ui/card-produto-skeleton/card-produto-skeleton.component';
+import { CardProdutoComponent } from '@catalogue/product-cards/ui/card-produto/card-produto.component';
+import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
+import { CarouselCardComponent } from '../carousel-card/carousel-card.component';
+import type { LinhasCarrinhoLista } from '../lista-produtos-base/lista-produtos-base.directive';
+import { CarouselHeaderComponent } from './carousel-header.component';
+
+const SLIDE_DESKTOP = 'zel-carousel-product-slide';
+
+/** A titled row of product cards: a finger strip on phones, an arrow-driven carousel on desktop. */
+@Component({
+  selector: 'zel-carousel-product',
+  imports: [
+    CarouselHeaderComponent,
+    CarouselCardComponent,
+    CardProdutoComponent,
+    CardProdutoSkeletonComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'block' },
+  styles: `
+    .zel-carousel-product-desktop {
+      position: relative;
+    }
+    .zel-carousel-product-swiper {
+      overflow: hidden;
+    }
+    .zel-carousel-product-wrapper {
+      display: flex;
+      box-sizing: content-box;
+      transition-property: transform;
+    }
+    .${SLIDE_DESKTOP} {
+      flex-shrink: 0;
+      width: auto;
+      max-width: 12.5rem;
+    }
+    .zel-carousel-product-arrow {
+      position: absolute;
+      top: 50%;
+      transform: translateY(-50%);
+      z-index: 1;
+      width: 2.5rem;
+      height: 2.5rem;
+      border-radius: 50%;
+      background: var(--zel-color-first-default-contrast, #fff);
+      box-shadow: 0 1px 4px rgb(0 0 0 / 20%);
+    }
+    .zel-carousel-product-arrow.prev {
+      left: 0;
+    }
+    .zel-carousel-product-arrow.next {
+      right: 0;
+    }
+    .zel-divider {
+      border-bottom: 1px solid var(--zel-color-border);
+      margin-top: 1rem;
+    }
+  `,
+  template: `
+    <div class="zel-carousel-product" [class.desktop]="!isMobile()">
+      <zel-carousel-header
+        [title]="title()"
+        [quantity]="getTotalProducts()"
+        [showAll]="isProductCardHorizontal() ? false : showAll()"
+        [isLoading]="isLoading()"
+        [applySideMargins]="isMobile()"
+        [isMobile]="isMobile()"
+        [isHomeOmni]="isHomeOmni()"
+        (showMoreClick)="showMoreClick.emit($event)"
+      />
+      @if (isLoading()) {
+        <zel-card-produto-skeleton [quantity]="5" />
+      } @else if (isMobile()) {
+        <zel-carousel-card
+          [size]="isProductCardHorizontal() ? 'lg' : 'md'"
+          [showMoreBtnLabel]="isProductCardHorizontal() ? '' : showMoreBtnLabel()"
+          (showMoreClick)="showMoreClick.emit($event)"
+        >
+          @for (produto of produtosMobile(); track trackByIdEQuantidade($index, produto)) {
+            <zel-card-produto
+              card
+              [attr.data-cy]="'carousel_card_produto_' + produto.id"
+              [produto]="produto"
+              [isHorizontal]="isProductCardHorizontal()"
+              [defaultImageUrl]="defaultImageUrl()"
+              [showAddListButton]="showAddListButton()"
+              [produtosNoCarrinho]="produtosNoCarrinho()"
+              [adsValueParams]="valueAds"
+              [showUnavailableMessage]="aviseMeEnviados()[produto.produto_id] ?? false"
+              (visible)="onVisible(produto)"
+              (getClickAds)="onClickAds(produto)"
+              (addListClick)="addListClick.emit($event)"
+              (produtoChanged)="produtoChanged.emit($event)"
+              (aviseMeClick)="aviseMeClick.emit($event)"
+            />
+          }
+        </zel-carousel-card>
+      } @else {
+        <div class="zel-carousel-product-desktop">
+          <button
+            type="button"
+            class="zel-carousel-product-arrow prev flex items-center justify-center"
+            data-cy="zel-carousel-product-prev"
+            aria-label="Produtos anteriores"
+            (click)="swiper?.slidePrev()"
+          >
+            <i class="icon-chevron_left" aria-hidden="true"></i>
+          </button>
+          <div class="zel-carousel-product-swiper" #desktop>
+            <div class="zel-carousel-product-wrapper">
+              @for (produto of produtosLista(); track trackByIdEQuantidade($index, produto)) {
+                <zel-card-produto
+                  [class]="slideClass"
+                  [attr.data-cy]="'carousel_card_produto_' + produto.id"
+                  size="medium"
+                  [produto]="produto"
+                  [defaultImageUrl]="defaultImageUrl()"
+                  [showAddListButton]="showAddListButton()"
+                  [produtosNoCarrinho]="produtosNoCarrinho()"
+                  [adsValueParams]="valueAds"
+                  [showUnavailableMessage]="aviseMeEnviados()[produto.produto_id] ?? false"
+                  (visible)="onVisible(produto)"
+                  (getClickAds)="onClickAds(produto)"
+                  (addListClick)="addListClick.emit($event)"
+                  (produtoChanged)="produtoChanged.emit($event)"
+                  (aviseMeClick)="aviseMeClick.emit($event)"
+                />
+              }
+            </div>
+          </div>
+          <button
+            type="button"
+            class="zel-carousel-product-arrow next flex items-center justify-center"
+            data-cy="zel-carousel-product-next"
+            aria-label="Próximos produtos"
+            (click)="swiper?.slideNext()"
+          >
+            <i class="icon-chevron_right" aria-hidden="true"></i>
+          </button>
+        </div>
+      }
+      @if (showDivider()) {
+        <hr class="zel-divider" />
+      }
+    </div>
+  `,
+})
+export class CarouselProductComponent implements OnChanges {
+  private readonly campanha = inject(PATROCINADO_BEACONS);
+  private readonly layout = inject(LayoutUtilsService);
+
+  readonly qtdLimit = input<number>(10);
+  readonly title = input<string | null | undefined>(undefined);
+  readonly produtos = input<Produto[] | null | undefined>(undefined);
+  readonly defaultImageUrl = input<string | null | undefined>(undefined);
+  readonly showMoreBtnLabel = input<string | null | undefined>(undefined);
+  readonly showAll = input<boolean>(false);
+  readonly showAddListButton = input<boolean>(true);
+  readonly aviseMeEnviados = input<Readonly<Record<number, boolean>>>({});
+  readonly produtosNoCarrinho = input<LinhasCarrinhoLista | null>(null);
+  readonly isLoading = input<boolean>(false);
+  /** Taken once at creation unless the host gives it: a later resize does not switch layout. */
+  readonly isMobile = input<boolean>(this.layout.isMobile());
+  readonly showDivider = input<boolean>(false);
+  readonly isHomeOmni = input<boolean>(false);
+  readonly adsValue = input<boolean>(false);
+
+  readonly showMoreClick = output<MouseEvent>();
+  readonly addListClick = output<Produto>();
+  readonly produtoChanged = output<ProdutoChangedEvent>();
+  readonly aviseMeClick = output<number>();
+
+  /** Copy of `adsValue` handed to the cards. */
+  valueAds = false;
+
+  readonly isProductCardHorizontal = computed(() => this.produtosLista().length === 1);
+
+  protected readonly produtosLista = computed(() => this.produtos() ?? []);
+  protected readonly produtosMobile = computed(() =>
+    this.produtosLista().slice(0, Math.max(this.qtdLimit() ?? 0, 0)),
+  );
+  protected readonly slideClass = SLIDE_DESKTOP;
+
+  swiper?: Swiper;
+  private readonly desktop = viewChild<ElementRef<HTMLElement>>('desktop');
+  /** Products whose view was reported while this showcase is shown: one view each. */
+  private readonly vistos = new Set<number>();
+
+  constructor() {
+    effect(() => {
+      const elemento = this.desktop()?.nativeElement;
+      this.produtosLista();
+      if (!elemento) {
+        this.destruirSwiper();
+        return;
+      }
+      if (this.swiper && this.swiper.el === elemento) {
+        // Later cards join the carousel once drawn.
+        queueMicrotask(() => this.swiper?.update());
+        return;
+      }
+      this.destruirSwiper();
+      this.swiper = new Swiper(elemento, {
+        direction: 'horizontal',
+        wrapperClass: 'zel-carousel-product-wrapper',
+        slideClass: SLIDE_DESKTOP,
+        slidesPerView: 'auto',
+        spaceBetween: 20,
+        slidesOffsetBefore: 0,
+        slidesOffsetAfter: 15,
+        // Only the arrows move it.
+        allowTouchMove: false,
+        simulateTouch: false,
+      });
+    });
+    inject(DestroyRef).onDestroy(() => this.destruirSwiper());
+  }
+
+  ngOnChanges(): void {
+    this.valueAds = this.adsValue();
+  }
+
+  /** Products beyond the phone limit, for the header counter. */
+  getTotalProducts(): number {
+    const sobra = (this.produtos()?.length ?? 0) - (this.qtdLimit() ?? 0);
+    return sobra >= 1 ? sobra : 0;
+  }
+
+  trackByIdEQuantidade(_index: number, produto: Produto): string {
+    return `${produto.id}-${produto.quantidade}`;
+  }
+
+  protected onVisible(produto: Produto): void {
+    // A card redrawn for a new quantity reports again; the product counts once.
+    const chave = produto.id ?? produto.produto_id;
+    if (this.vistos.has(chave)) return;
+    this.vistos.add(chave);
+    this.campanha.visualizacao(produto);
+  }
+
+  protected onClickAds(produto: Produto): void {
+    this.campanha.clique(produto);
+  }
+
+  private destruirSwiper(): void {
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
+  }
+}

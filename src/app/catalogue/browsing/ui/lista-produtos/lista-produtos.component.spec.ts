@@ -1,0 +1,222 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { Router, provideRouter } from '@angular/router';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import axe from 'axe-core';
+import { Subject } from 'rxjs';
+
+import type { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
+import { CardProdutoComponent } from '@catalogue/product-cards/ui/card-produto/card-produto.component';
+import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
+import type {
+  Produto,
+  ProdutosPaginator,
+} from '@catalogue/state/data-access/produto/produto.model';
+import { RequestStatus } from '@core/state/request-status';
+import { ImagesPath } from '@platform/tokens/app-tokens';
+import { EmptyComponent } from '@ui-kit/display/empty/empty.component';
+import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
+import { provideFakeLayout } from '@testing/layout';
+import { ListaProdutosComponent } from './lista-produtos.component';
+
+registerLocaleData(localePt, 'pt-BR');
+
+@Component({
+  imports: [ListaProdutosComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <zel-lista-produtos
+      title="Ofertas"
+      scrollSelector=".rolagem-teste"
+      [products]="produtos()"
+      [loaded]="loaded()"
+      [responsive]="responsive()"
+      [paginator]="paginator()"
+      [emptyText]="emptyText()"
+      (loadMore)="eventos.push('mais')"
+      (pageClick)="eventos.push('pagina ' + $event)"
+      (visible)="eventos.push('visto ' + $event.produto_id)"
+      (addListClick)="listados.push($event)"
+    />
+  `,
+})
+class HostComponent {
+  readonly produtos = signal<Produto[]>([]);
+  readonly loaded = signal<boolean | undefined>(undefined);
+  readonly responsive = signal(false);
+  readonly paginator = signal<ProdutosPaginator | undefined>(undefined);
+  readonly emptyText = signal('Nenhum produto encontrado');
+  readonly eventos: string[] = [];
+  readonly listados: Produto[] = [];
+}
+
+function linhas(itens: CarrinhoItem[]) {
+  return {
+    carrinho_itens: {
+      data: null,
+      status: RequestStatus.SUCCESS,
+      error: null,
+      ids: itens.map((item) => item['item_id'] as number),
+      entities: Object.fromEntries(itens.map((item) => [item['item_id'], item])),
+    },
+  };
+}
+
+const ARROZ: Produto = {
+  id: 1,
+  produto_id: 10,
+  descricao: 'Arroz',
+  disponivel: true,
+  preco: 20,
+  quantidade: 0,
+  seletor_medida_id: 2,
+};
+const FEIJAO: Produto = { ...ARROZ, id: 2, produto_id: 20, descricao: 'Feijão' };
+
+async function render(ajustar: (h: HostComponent) => void, url = '/ofertas') {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideFakeLayout(),
+      provideMockStore({ initialState: linhas([]) }),
+      { provide: LOCALE_ID, useValue: 'pt-BR' },
+      { provide: ImagesPath, useValue: '/imagens/' },
+      { provide: CARD_PRODUTO_CARRINHO_ITENS, useValue: { produtosNoCarrinho$: new Subject() } },
+    ],
+  });
+  vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+  const fixture = TestBed.createComponent(HostComponent);
+  const host = fixture.componentInstance;
+  ajustar(host);
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const cards = () => fixture.debugElement.queryAll(By.directive(CardProdutoComponent));
+  const cy = (valor: string) => root.querySelector(`[data-cy="${valor}"]`) as HTMLElement | null;
+  return { fixture, host, root, cards, cy, store: TestBed.inject(MockStore) };
+}
+
+describe('ListaProdutosComponent', () => {
+  let rolagem: HTMLElement;
+  beforeEach(() => {
+    rolagem = document.body.appendChild(document.createElement('div'));
+    rolagem.className = 'rolagem-teste';
+  });
+  afterEach(() => rolagem.remove());
+
+  it('emits loadMore at the end of the scroll only while loaded', async () => {
+    const v = await render((h) => {
+      h.produtos.set([ARROZ, FEIJAO]);
+      h.loaded.set(false);
+    });
+    // A further page is loading: cards followed by six placeholders.
+    expect(v.cards()).toHaveLength(2);
+    expect(v.root.querySelectorAll('[data-cy="card-produto-lista-skeleton"]')).toHaveLength(6);
+    rolagem.dispatchEvent(new Event('scroll'));
+    expect(v.host.eventos).toEqual([]);
+
+    v.host.loaded.set(true);
+    await v.fixture.whenStable();
+    rolagem.dispatchEvent(new Event('scroll'));
+    expect(v.host.eventos).toEqual(['mais']);
+  });
+
+  it('covers the grid with sixteen placeholders while the first page loads', async () => {
+    const v = await render(() => undefined);
+    expect(v.cards()).toHaveLength(0);
+    const primeira = v.cy('lista-produtos-primeira-pagina')!;
+    expect(primeira.querySelectorAll('[data-cy="card-produto-lista-skeleton"]')).toHaveLength(16);
+    expect(v.root.querySelector('zel-empty')).toBeNull();
+  });
+
+  it.each([
+    ['the defaults', undefined, 'Nenhum produto encontrado', '/imagens/shelf.svg'],
+    ['the host text', 'Sem ofertas hoje', 'Sem ofertas hoje', '/imagens/shelf.svg'],
+  ])('a loaded, empty list shows the empty state with %s', async (_c, texto, esperado, imagem) => {
+    const v = await render((h) => {
+      h.loaded.set(true);
+      if (texto) h.emptyText.set(texto);
+    });
+    const vazio = v.fixture.debugElement.query(By.directive(EmptyComponent));
+    expect((vazio.nativeElement as HTMLElement).textContent).toContain(esperado);
+    expect((vazio.componentInstance as EmptyComponent).image()).toBe(imagem);
+    expect(v.cards()).toHaveLength(0);
+  });
+
+  it.each([
+    [true, 1, false],
+    [true, 2, true],
+    [false, 2, false],
+  ])('responsive %s with %s pages draws the page bar: %s', async (responsive, total, desenha) => {
+    const v = await render((h) => {
+      h.produtos.set([ARROZ]);
+      h.loaded.set(true);
+      h.responsive.set(responsive);
+      h.paginator.set({ page: 1, total_pages: total });
+    });
+    expect(!!v.root.querySelector('zel-pagination')).toBe(desenha);
+    if (desenha) {
+      vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+      (v.root.querySelector('[data-cy="zel-btn-next-page"] button') as HTMLButtonElement).click();
+      expect(v.host.eventos).toEqual(['pagina 2']);
+    }
+  });
+
+  it('lists products with the cart measure and follows later cart changes', async () => {
+    const v = await render((h) => {
+      h.produtos.set([ARROZ, FEIJAO]);
+      h.loaded.set(true);
+    });
+    v.store.setState(
+      linhas([{ item_id: 5, mercadoria_id: 10, quantidade: 1, seletor_medida_id: 1 }]),
+    );
+    await v.fixture.whenStable();
+    const [arroz] = v.cards().map((c) => (c.componentInstance as CardProdutoComponent).produto());
+    expect(arroz?.seletor_medida_id).toBe(1);
+
+    // addListClick carries the product as listed, not the card's payload.
+    v.cards()[0].triggerEventHandler('addListClick', ARROZ);
+    expect(v.host.listados).toEqual([{ ...ARROZ, seletor_medida_id: 1 }]);
+  });
+
+  it('keeps the list-line measure on a shopping-list detail path', async () => {
+    const v = await render((h) => {
+      h.produtos.set([ARROZ]);
+      h.loaded.set(true);
+    }, '/minhas-listas/detalhes/4');
+    v.store.setState(
+      linhas([{ item_id: 5, mercadoria_id: 10, quantidade: 1, seletor_medida_id: 1 }]),
+    );
+    await v.fixture.whenStable();
+    expect((v.cards()[0].componentInstance as CardProdutoComponent).produto()).toBe(ARROZ);
+  });
+
+  it('relays views to the host and sends the click beacon itself', async () => {
+    const v = await render((h) => {
+      h.produtos.set([ARROZ]);
+      h.loaded.set(true);
+    });
+    const clique = vi
+      .spyOn(TestBed.inject(PATROCINADO_BEACONS), 'clique')
+      .mockImplementation(() => undefined);
+    v.cards()[0].triggerEventHandler('visible', ARROZ);
+    v.cards()[0].triggerEventHandler('getClickAds', ARROZ);
+    expect(v.host.eventos).toEqual(['visto 10']);
+    expect(clique).toHaveBeenCalledWith(ARROZ);
+    expect(v.cy('produto_card_1')).toBeTruthy();
+  });
+
+  it('passes an accessibility check', async () => {
+    const v = await render((h) => {
+      h.produtos.set([ARROZ, FEIJAO]);
+      h.loaded.set(true);
+    });
+    const alvo = document.body.appendChild(document.createElement('div'));
+    alvo.id = 'dropdown-carrinho';
+    const result = await axe.run(v.root, { rules: { 'color-contrast': { enabled: false } } });
+    alvo.remove();
+    expect(result.violations.map((violacao) => violacao.id)).toEqual([]);
+  });
+});

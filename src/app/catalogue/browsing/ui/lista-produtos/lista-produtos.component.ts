@@ -1,0 +1,164 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+
+import { CardProdutoListaSkeletonComponent } from '@catalogue/product-cards/ui/card-produto-lista-skeleton/card-produto-lista-skeleton.component';
+import { CardProdutoComponent } from '@catalogue/product-cards/ui/card-produto/card-produto.component';
+import type { Banner } from '@catalogue/state/data-access/banner/banner.model';
+import type {
+  Produto,
+  ProdutosPaginator,
+} from '@catalogue/state/data-access/produto/produto.model';
+import { ImagesPath } from '@platform/tokens/app-tokens';
+import { EmptyComponent } from '@ui-kit/display/empty/empty.component';
+import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
+import { InfiniteScrollComponent } from '@ui-kit/scroll/infinite-scroll.component';
+import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
+import { ListaProdutosBaseDirective } from '../lista-produtos-base/lista-produtos-base.directive';
+import { PaginationComponent } from '../paginacao/pagination.component';
+
+/** The phone product grid of the routed listings; the host owns the paged store. */
+@Component({
+  selector: 'zel-lista-produtos',
+  imports: [
+    CardProdutoComponent,
+    CardProdutoListaSkeletonComponent,
+    EmptyComponent,
+    InfiniteScrollComponent,
+    PaginationComponent,
+    ScreenTitleComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'block' },
+  styles: `
+    .zel-lista-produtos {
+      position: relative;
+    }
+    .zel-lista-produtos.vazia {
+      height: 100%;
+    }
+    .zel-lista-produtos.responsive {
+      padding-bottom: 1.75rem;
+    }
+    .zel-lista-produtos-grid {
+      max-height: 84vh;
+    }
+    .zel-lista-produtos-paginacao {
+      margin-top: 1.75rem;
+    }
+    .zel-lista-produtos-carregando {
+      position: absolute;
+      inset: 0;
+      background: #fff;
+      z-index: 1;
+    }
+  `,
+  template: `
+    <div
+      class="zel-lista-produtos flex flex-col"
+      [class.vazia]="loaded() && !products().length"
+      [class.responsive]="responsive()"
+    >
+      <zel-screen-title
+        [title]="title() ?? undefined"
+        leftIcon="icon-arrow_back"
+        leftIconColor="secondary"
+        [showSearchButton]="true"
+        [isLoading]="!loaded()"
+      />
+      @if (!(loaded() && !products().length)) {
+        <zel-infinite-scroll
+          scrollListener="selector"
+          [selector]="scrollSelector()"
+          [distance]="distanceScroll()"
+          (loadMore)="onLoadMore()"
+        >
+          <div class="zel-lista-produtos-grid grid grid-cols-2 gap-2 px-4">
+            @for (produto of products(); track trackByIdEQuantidade($index, produto)) {
+              <zel-card-produto
+                [attr.data-cy]="'produto_card_' + produto.id"
+                [produto]="produto"
+                [produtosNoCarrinho]="produtosNoCarrinho()"
+                [adsValueParams]="valueAds"
+                [showUnavailableMessage]="aviseMeEnviados()[produto.produto_id] ?? false"
+                (visible)="visible.emit(produto)"
+                (getClickAds)="getClique($event)"
+                (addListClick)="addListClick.emit(produto)"
+                (produtoChanged)="produtoChanged.emit($event)"
+                (aviseMeClick)="aviseMeClick.emit($event)"
+              />
+            }
+            @if (!loaded() && products().length) {
+              <zel-card-produto-lista-skeleton
+                class="col-span-2"
+                [quantity]="6"
+                [noSidePadding]="true"
+              />
+            }
+          </div>
+        </zel-infinite-scroll>
+      }
+      @if (mostraPaginacao()) {
+        <zel-pagination
+          class="zel-lista-produtos-paginacao"
+          [paginator]="paginator()"
+          (pageClick)="pageClick.emit($event)"
+        />
+      }
+      @if (loaded() && !products().length) {
+        <zel-empty [image]="imageUrl()" [text]="emptyText()" />
+      }
+      @if (!loaded() && !products().length) {
+        <zel-card-produto-lista-skeleton
+          class="zel-lista-produtos-carregando"
+          data-cy="lista-produtos-primeira-pagina"
+          [quantity]="16"
+        />
+      }
+    </div>
+  `,
+})
+export class ListaProdutosComponent extends ListaProdutosBaseDirective implements OnChanges {
+  private readonly campanha = inject(PATROCINADO_BEACONS);
+  private readonly imagesPath = inject(ImagesPath, { optional: true }) ?? '';
+
+  readonly title = input<string | null | undefined>(undefined);
+  readonly carousel = input<Banner | null>(null);
+  readonly emptyText = input<string>('Nenhum produto encontrado');
+  readonly imageUrl = input<string>(`${this.imagesPath}shelf.svg`);
+  readonly scrollSelector = input<string | undefined>(undefined);
+  readonly responsive = input<boolean>(false);
+  readonly paginator = input<ProdutosPaginator | null | undefined>(undefined);
+  readonly adsValue = input<boolean>(false);
+  readonly distanceScroll = input<number>(10);
+
+  readonly pageClick = output<number>();
+  readonly visible = output<Produto>();
+
+  /** Copy of `adsValue` handed to the cards. */
+  valueAds = false;
+
+  protected readonly mostraPaginacao = computed(
+    () => this.responsive() && !!this.loaded() && (Number(this.paginator()?.total_pages) || 0) > 1,
+  );
+
+  ngOnChanges(): void {
+    this.valueAds = this.adsValue();
+    this.updateProductsWithCartInfo();
+  }
+
+  getClique(produto: Produto): void {
+    this.campanha.clique(produto);
+  }
+
+  /** A page that is still loading must not be asked for twice. */
+  protected onLoadMore(): void {
+    if (this.loaded() === true) this.loadMore.emit();
+  }
+}
