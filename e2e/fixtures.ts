@@ -149,6 +149,17 @@ export async function entrarComoCliente(
 
 /** Fails the test on serious or critical accessibility violations of what the page shows. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Colours caught halfway through a transition (a field unlocking) are not what the shopper
+  // sees; endless ones (skeletons, spinners) are left running.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
