@@ -743,12 +743,32 @@ export function bannerSvg(slide: SlideDados, dispositivo: string, emojiSvg: stri
   const [largura, altura] = TAMANHOS_BANNER[dispositivo] ?? TAMANHOS_BANNER['S']!;
   const lado = Math.round(altura * 0.6);
   const interior = emojiSvg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-  const fonte = Math.round(altura * (dispositivo === 'S' ? 0.16 : 0.11));
+  const margem = Math.round(altura * 0.15);
+  // The title keeps clear of the picture (bold Arial runs about 0.6 em a character): on one
+  // line, or on two when that gives it a larger type.
+  const livre = largura - lado - 3 * margem;
+  const maximo = altura * (dispositivo === 'S' ? 0.16 : 0.11);
+  const cabe = (linhas: string[]) =>
+    Math.min(maximo, livre / (0.6 * Math.max(...linhas.map((l) => l.length))));
+  const palavras = slide.titulo.split(' ');
+  let linhas = [slide.titulo];
+  for (let corte = 1; corte < palavras.length; corte++) {
+    const duas = [palavras.slice(0, corte).join(' '), palavras.slice(corte).join(' ')];
+    if (cabe(duas) > cabe(linhas)) linhas = duas;
+  }
+  const fonte = Math.round(cabe(linhas));
+  const topo = Math.round(altura / 2 + fonte / 3 - ((linhas.length - 1) * fonte * 1.2) / 2);
+  const texto = linhas
+    .map(
+      (l, i) =>
+        `<tspan x="${margem}" dy="${i ? Math.round(fonte * 1.2) : 0}">${escaparXml(l)}</tspan>`,
+    )
+    .join('');
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${largura}" height="${altura}" viewBox="0 0 ${largura} ${altura}" role="img" aria-label="${escaparXml(slide.titulo)}">`,
     `<rect width="100%" height="100%" fill="${escaparXml(slide.cor)}"/>`,
-    `<text x="${Math.round(altura * 0.15)}" y="${Math.round(altura / 2 + fonte / 3)}" font-family="Arial, Helvetica, sans-serif" font-size="${fonte}" font-weight="bold" fill="#ffffff">${escaparXml(slide.titulo)}</text>`,
-    `<svg x="${largura - lado - Math.round(altura * 0.15)}" y="${Math.round((altura - lado) / 2)}" width="${lado}" height="${lado}" viewBox="0 0 36 36">${interior}</svg>`,
+    `<text x="${margem}" y="${topo}" font-family="Arial, Helvetica, sans-serif" font-size="${fonte}" font-weight="bold" fill="#ffffff">${texto}</text>`,
+    `<svg x="${largura - lado - margem}" y="${Math.round((altura - lado) / 2)}" width="${lado}" height="${lado}" viewBox="0 0 36 36">${interior}</svg>`,
     '</svg>',
   ].join('');
 }

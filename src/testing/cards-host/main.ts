@@ -8,15 +8,21 @@ import { appConfig } from '../../app/app.config';
 import { CarrinhoItensFacade } from '../../app/cart/data-access/carrinho-itens/carrinho-itens.facade';
 import { CARD_PRODUTO_CARRINHO_ITENS } from '../../app/catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import { provideCombosState } from '../../app/catalogue/state/data-access/combos/combo.providers';
+import { provideBannerState } from '../../app/catalogue/state/data-access/banner/banner.providers';
+import { BrowsingHostComponent } from './browsing-host.component';
 import { CardsHostComponent } from './cards-host.component';
 
 registerLocaleData(localePt, 'pt');
 registerLocaleData(localePt, 'pt-BR');
 
-bootstrapApplication(CardsHostComponent, {
+// `?pagina=vitrines` lays out the browsing components instead of the cards.
+const vitrines = new URLSearchParams(location.search).get('pagina') === 'vitrines';
+
+bootstrapApplication(vitrines ? BrowsingHostComponent : CardsHostComponent, {
   providers: [
     ...appConfig.providers,
     ...provideCombosState(),
+    ...provideBannerState(),
     // As the screens that place cards do: the cards follow the cart lines through this.
     { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },
   ],

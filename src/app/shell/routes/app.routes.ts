@@ -6,6 +6,8 @@ import { ClienteLogadoGuard } from '@core/auth/cliente-logado.guard';
 import { ExigeAutenticacaoGuard } from '@core/auth/exige-autenticacao.guard';
 import { FilialEmManutencaoGuard } from '@core/filial/filial-em-manutencao.guard';
 import { FilialSemEcommerceGuard } from '@core/filial/filial-sem-ecommerce.guard';
+import { CelularValidadoGuard } from '@customer/feature/validar-telefone/celular-validado.guard';
+import { CompletarCadastroGuard } from '@customer/feature/validar-telefone/completar-cadastro.guard';
 import { CentroDistribuicaoGuard } from '@delivery/feature/entrega-retirada/centro-distribuicao.guard';
 import { ManutencaoGuard } from '../manutencao/manutencao.guard';
 import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-container.component';
@@ -107,6 +109,17 @@ export const routes: Routes = [
           import('@customer/feature/televendas/televendas.routes').then((m) => m.TELEVENDAS_ROUTES),
       },
       // Later screens add their rows here, with their old addresses next to them.
+
+      // Account routes, after the public ones.
+      {
+        path: 'minha-conta',
+        canActivate: [ClienteLogadoGuard, CompletarCadastroGuard, CelularValidadoGuard],
+        children: [
+          // Account rows, in this order: profile, addresses, coupons, personal and company data,
+          // password, orders, deletion, registration completion.
+          { path: 'enderecos', redirectTo: '' },
+        ],
+      },
     ],
   },
   {

@@ -11,6 +11,7 @@ import { Subject } from 'rxjs';
 import type { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
 import { CardProdutoComponent } from '@catalogue/product-cards/ui/card-produto/card-produto.component';
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
+import type { Filtro } from '@catalogue/state/data-access/filtro/filtro.model';
 import type {
   Produto,
   ProdutosPaginator,
@@ -36,10 +37,13 @@ registerLocaleData(localePt, 'pt-BR');
       [responsive]="responsive()"
       [paginator]="paginator()"
       [emptyText]="emptyText()"
+      [filters]="filtros()"
       (loadMore)="eventos.push('mais')"
       (pageClick)="eventos.push('pagina ' + $event)"
       (visible)="eventos.push('visto ' + $event.produto_id)"
       (addListClick)="listados.push($event)"
+      (filterClick)="eventos.push('filtros')"
+      (externalFilterClick)="eventos.push('pill ' + $event['value'])"
     />
   `,
 })
@@ -49,6 +53,7 @@ class HostComponent {
   readonly responsive = signal(false);
   readonly paginator = signal<ProdutosPaginator | undefined>(undefined);
   readonly emptyText = signal('Nenhum produto encontrado');
+  readonly filtros = signal<Filtro[]>([]);
   readonly eventos: string[] = [];
   readonly listados: Produto[] = [];
 }
@@ -206,6 +211,39 @@ describe('ListaProdutosComponent', () => {
     expect(v.host.eventos).toEqual(['visto 10']);
     expect(clique).toHaveBeenCalledWith(ARROZ);
     expect(v.cy('produto_card_1')).toBeTruthy();
+  });
+
+  it('shows the facet pills only once products are listed and relays their choices', async () => {
+    const marcas: Filtro[] = [
+      {
+        name: 'marca',
+        label: 'Marca',
+        type: 'EXTERNAL',
+        multiple: false,
+        options: [{ label: 'Tio João', value: 'tio-joao', checked: false }],
+      },
+      {
+        name: 'secao',
+        label: 'Seção',
+        type: 'INTERNAL',
+        multiple: false,
+        options: [{ label: 'Grãos', value: '4', checked: false }],
+      },
+    ];
+    const v = await render((h) => {
+      h.filtros.set(marcas);
+      h.produtos.set([ARROZ]);
+      h.loaded.set(false);
+    });
+    expect(v.root.querySelector('zel-header-filter')).toBeNull();
+
+    v.host.loaded.set(true);
+    await v.fixture.whenStable();
+    (v.cy('filter_pill_tio-joao') as HTMLElement).click();
+    (v.cy('filter_pill_filtros') as HTMLElement).click();
+    expect(v.host.eventos).toEqual(['pill tio-joao', 'filtros']);
+    // The cards sit inside the grid card, so its pills and banners share their scroll.
+    expect(v.cy('zel-card-grid')?.querySelector('zel-card-produto')).toBeTruthy();
   });
 
   it('passes an accessibility check', async () => {

@@ -18,7 +18,7 @@ import type {
 import { ImagesPath } from '@platform/tokens/app-tokens';
 import { EmptyComponent } from '@ui-kit/display/empty/empty.component';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
-import { InfiniteScrollComponent } from '@ui-kit/scroll/infinite-scroll.component';
+import { GridCardComponent } from '../filtros/grid-card.component';
 import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
 import { ListaProdutosBaseDirective } from '../lista-produtos-base/lista-produtos-base.directive';
 import { PaginationComponent } from '../paginacao/pagination.component';
@@ -30,7 +30,7 @@ import { PaginationComponent } from '../paginacao/pagination.component';
     CardProdutoComponent,
     CardProdutoListaSkeletonComponent,
     EmptyComponent,
-    InfiniteScrollComponent,
+    GridCardComponent,
     PaginationComponent,
     ScreenTitleComponent,
   ],
@@ -46,8 +46,12 @@ import { PaginationComponent } from '../paginacao/pagination.component';
     .zel-lista-produtos.responsive {
       padding-bottom: 1.75rem;
     }
-    .zel-lista-produtos-grid {
-      max-height: 84vh;
+    .zel-lista-produtos ::ng-deep .zel-card-grid {
+      height: 84vh;
+      padding: 0 1rem;
+    }
+    .zel-lista-produtos-mais {
+      grid-column: 1 / -1;
     }
     .zel-lista-produtos-paginacao {
       margin-top: 1.75rem;
@@ -73,36 +77,38 @@ import { PaginationComponent } from '../paginacao/pagination.component';
         [isLoading]="!loaded()"
       />
       @if (!(loaded() && !products().length)) {
-        <zel-infinite-scroll
-          scrollListener="selector"
-          [selector]="scrollSelector()"
-          [distance]="distanceScroll()"
+        <zel-grid-card
+          [filters]="filters()"
+          [carousel]="carousel()"
+          [scrollContainerSelector]="scrollSelector()"
+          [distanceScroll]="distanceScroll()"
+          [isLoading]="!loaded() || !products().length"
           (loadMore)="onLoadMore()"
+          (filterClick)="filterClick.emit($event)"
+          (externalFilterClick)="externalFilterClick.emit($event)"
         >
-          <div class="zel-lista-produtos-grid grid grid-cols-2 gap-2 px-4">
-            @for (produto of products(); track trackByIdEQuantidade($index, produto)) {
-              <zel-card-produto
-                [attr.data-cy]="'produto_card_' + produto.id"
-                [produto]="produto"
-                [produtosNoCarrinho]="produtosNoCarrinho()"
-                [adsValueParams]="valueAds"
-                [showUnavailableMessage]="aviseMeEnviados()[produto.produto_id] ?? false"
-                (visible)="visible.emit(produto)"
-                (getClickAds)="getClique($event)"
-                (addListClick)="addListClick.emit(produto)"
-                (produtoChanged)="produtoChanged.emit($event)"
-                (aviseMeClick)="aviseMeClick.emit($event)"
-              />
-            }
-            @if (!loaded() && products().length) {
-              <zel-card-produto-lista-skeleton
-                class="col-span-2"
-                [quantity]="6"
-                [noSidePadding]="true"
-              />
-            }
-          </div>
-        </zel-infinite-scroll>
+          @for (produto of products(); track trackByIdEQuantidade($index, produto)) {
+            <zel-card-produto
+              [attr.data-cy]="'produto_card_' + produto.id"
+              [produto]="produto"
+              [produtosNoCarrinho]="produtosNoCarrinho()"
+              [adsValueParams]="valueAds"
+              [showUnavailableMessage]="aviseMeEnviados()[produto.produto_id] === true"
+              (visible)="visible.emit(produto)"
+              (getClickAds)="getClique($event)"
+              (addListClick)="addListClick.emit(produto)"
+              (produtoChanged)="produtoChanged.emit($event)"
+              (aviseMeClick)="aviseMeClick.emit($event)"
+            />
+          }
+          @if (!loaded() && products().length) {
+            <zel-card-produto-lista-skeleton
+              class="zel-lista-produtos-mais"
+              [quantity]="6"
+              [noSidePadding]="true"
+            />
+          }
+        </zel-grid-card>
       }
       @if (mostraPaginacao()) {
         <zel-pagination
