@@ -2,8 +2,12 @@ import { EnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
+import { CepEffects } from '@delivery/data-access/cep/cep.effects';
+import { cepFeature } from '@delivery/data-access/cep/cep.reducer';
 import { EnderecoEffects } from '@delivery/data-access/endereco/endereco.effects';
 import { enderecoFeature } from '@delivery/data-access/endereco/endereco.reducer';
+import { SelecaoCdEffects } from '@delivery/data-access/selecao-cd/selecao-cd.effects';
+import { selecaoCdFeature } from '@delivery/data-access/selecao-cd/selecao-cd.reducer';
 import { TipoEntregaEffects } from '@delivery/data-access/tipo-entrega/tipo-entrega.effects';
 import { tipoEntregaFeature } from '@delivery/data-access/tipo-entrega/tipo-entrega.reducer';
 
@@ -15,4 +19,12 @@ export function provideTipoEntregaStateNow(): EnvironmentProviders[] {
 
 export function provideEnderecoStateNow(): EnvironmentProviders[] {
   return [provideState(enderecoFeature), provideEffects(EnderecoEffects)];
+}
+
+export function provideCepStateNow(): EnvironmentProviders[] {
+  return [provideState(cepFeature), provideEffects(CepEffects)];
+}
+
+export function provideSelecaoCdStateNow(): EnvironmentProviders[] {
+  return [provideState(selecaoCdFeature), provideEffects(SelecaoCdEffects)];
 }

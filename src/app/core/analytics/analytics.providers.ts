@@ -1,9 +1,13 @@
 import { EnvironmentProviders } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
 
-import { AnalyticsEffects } from './analytics.effects';
+import { provideDeferredEffects } from '@core/state/deferred-effects';
 
-/** The analytics effects; there is no slice, the facade is app-wide. */
+/**
+ * The analytics effects; there is no slice, the facade is app-wide. Their code (and the tag
+ * helpers) is fetched after start; the events dispatched meanwhile are sent when it arrives.
+ */
 export function provideAnalytics(): EnvironmentProviders {
-  return provideEffects(AnalyticsEffects);
+  return provideDeferredEffects(() =>
+    import('./analytics.effects').then((m) => [m.AnalyticsEffects]),
+  );
 }

@@ -15,7 +15,7 @@ import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { SOLICITACAO_CEP_NAO_REGISTRADA, SOLICITACAO_CEP_SUCESSO } from './cep.effects';
 import { CepFacade } from './cep.facade';
 import { cepFeature, initialCepState } from './cep.reducer';
-import { provideCepState } from './cep.providers';
+import { provideCepStateNow } from '@testing/delivery-state';
 
 const BASE = 'https://api.exemplo/v1/org/40';
 const checkUrl = (cep: string) => `${BASE}/filial/1/loja/consultar/cep/${cep}`;
@@ -29,7 +29,7 @@ function setup({ comFilial = true } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideStore({ [filialFeature.name]: filialFeature.reducer }),
-      ...provideCepState(),
+      ...provideCepStateNow(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),

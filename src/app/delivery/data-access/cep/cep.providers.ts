@@ -1,11 +1,16 @@
 import { EnvironmentProviders } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
-import { CepEffects } from './cep.effects';
+import { provideDeferredEffects } from '@core/state/deferred-effects';
 import { cepFeature } from './cep.reducer';
 
-/** The "cep" slice and its effects; the facade is a root service. */
+/**
+ * The "cep" slice and its effects; the facade is a root service. The effects answer the postcode
+ * modal and screens that load later, so their code is fetched after start.
+ */
 export function provideCepState(): EnvironmentProviders[] {
-  return [provideState(cepFeature), provideEffects(CepEffects)];
+  return [
+    provideState(cepFeature),
+    provideDeferredEffects(() => import('./cep.effects').then((m) => [m.CepEffects])),
+  ];
 }

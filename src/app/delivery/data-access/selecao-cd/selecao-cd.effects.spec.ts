@@ -33,7 +33,7 @@ import { CentroDistribuicaoActions } from '../cd/centro-distribuicao.actions';
 import { centroDistribuicaoFeature } from '../cd/centro-distribuicao.reducer';
 import { SelecaoCdActions } from './selecao-cd.actions';
 import { SelecaoCdFacade } from './selecao-cd.facade';
-import { provideSelecaoCdState } from './selecao-cd.providers';
+import { provideSelecaoCdStateNow } from '@testing/delivery-state';
 import { SelecaoCdState } from './selecao-cd.reducer';
 import { SelecaoCdSelectors } from './selecao-cd.selectors';
 
@@ -90,7 +90,7 @@ function setup({
       provideState(centroDistribuicaoFeature),
       provideState(CLIENTE_FEATURE_KEY, clienteReducer),
       provideState(CARRINHO_FEATURE_KEY, carrinhoReducer),
-      provideSelecaoCdState(),
+      ...provideSelecaoCdStateNow(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestEnvironment(),

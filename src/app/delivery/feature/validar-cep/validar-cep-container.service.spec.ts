@@ -21,7 +21,7 @@ import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { SOLICITACAO_CEP_SUCESSO } from '../../data-access/cep/cep.effects';
 import { CepFacade } from '../../data-access/cep/cep.facade';
 import { cepFeature, initialCepState } from '../../data-access/cep/cep.reducer';
-import { provideCepState } from '../../data-access/cep/cep.providers';
+import { provideCepStateNow } from '@testing/delivery-state';
 import {
   FALHA_CONSULTA_CEP,
   SOLICITACAO_JA_CADASTRADA,
@@ -48,7 +48,7 @@ function setup({ selecaoCdObrigatorio = false } = {}) {
         [filialFeature.name]: filialFeature.reducer,
         [parametrosFeature.name]: parametrosFeature.reducer,
       }),
-      ...provideCepState(),
+      ...provideCepStateNow(),
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
