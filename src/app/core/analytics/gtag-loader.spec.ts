@@ -66,6 +66,19 @@ describe('GtagLoader', () => {
     expect(gtag.mock.calls.filter((call) => call[0] === 'config')).toHaveLength(2);
   });
 
+  it('adds the script only when its schedule runs it', () => {
+    const agendadas: (() => void)[] = [];
+    const ids$ = new Subject<string>();
+    const adiado = new GtagLoader({ gaTag$: ids$ }, gtag, document, undefined, (t) =>
+      agendadas.push(t),
+    );
+    ids$.next('G-ADIADO');
+    expect(scripts().filter((s) => s.src.endsWith('G-ADIADO'))).toHaveLength(0);
+    agendadas.forEach((t) => t());
+    expect(scripts().filter((s) => s.src.endsWith('G-ADIADO'))).toHaveLength(1);
+    adiado.stop();
+  });
+
   it('cannot be steered to another address by the id', () => {
     gaTag$.next('G-1&x=https://outro.exemplo/');
     expect(scripts()[0].src).toBe(
@@ -93,8 +106,12 @@ describe('provideAnalyticsTagLoader', () => {
 
     gaTag$.next('G-9');
 
-    expect(document.head.querySelector('script[src="http://tag.teste/gtag.js?id=G-9"]')).not.toBe(
-      null,
+    // After the first paint, not at once.
+    expect(document.head.querySelector('script[src="http://tag.teste/gtag.js?id=G-9"]')).toBe(null);
+    await vi.waitFor(() =>
+      expect(document.head.querySelector('script[src="http://tag.teste/gtag.js?id=G-9"]')).not.toBe(
+        null,
+      ),
     );
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
+import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { StartupStatus } from '../startup/startup-status';
 import { GTAG, GTAG_SCRIPT_URL, GTAG_SCRIPT_URL_PADRAO, GtagFunction } from './gtag';
 
@@ -25,8 +26,10 @@ export class GtagLoader {
     private readonly gtag: GtagFunction,
     private readonly document: Document,
     private readonly scriptUrl: string = GTAG_SCRIPT_URL_PADRAO,
+    /** When a published id is loaded; the app waits until the first screen is painted. */
+    private readonly agendar: (task: () => void) => void = (task) => task(),
   ) {
-    this.subscription = startup.gaTag$.subscribe((id) => this.carregar(id));
+    this.subscription = startup.gaTag$.subscribe((id) => this.agendar(() => this.carregar(id)));
   }
 
   /** Stops listening; the app's loader listens for as long as the app runs. */
@@ -62,7 +65,8 @@ export function gtagLoaderFactory(
   document: Document,
   scriptUrl: string,
 ): GtagLoader {
-  return new GtagLoader(startup, gtag, document, scriptUrl);
+  // A third-party script: it waits for the first screen instead of competing with it.
+  return new GtagLoader(startup, gtag, document, scriptUrl, afterPaintWhenIdle);
 }
 
 /** Starts the tag loader with the application. */

@@ -10,13 +10,15 @@ import { Actions, EffectSources } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
-/** When the code of deferred effects is fetched; by default once the browser is idle. */
+import { afterPaintWhenIdle } from '@platform/layout/after-paint';
+
+/**
+ * When the code of deferred effects is fetched; by default once the browser is idle and the
+ * frame it was drawing is painted, so the first screen does not wait for that code's download.
+ */
 export type DeferredEffectsTrigger = (load: () => void) => void;
 
-const whenIdle: DeferredEffectsTrigger = (load) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
-  else setTimeout(load);
-};
+const whenIdle: DeferredEffectsTrigger = afterPaintWhenIdle;
 
 /**
  * Per subscriber: the kept actions, then every later one. Until `start` is called (once every

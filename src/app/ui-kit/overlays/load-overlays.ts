@@ -1,3 +1,5 @@
+import { afterPaintWhenIdle } from '@platform/layout/after-paint';
+
 type OverlayComponents = typeof import('./overlay-components');
 
 let loaded: OverlayComponents | undefined;
@@ -29,9 +31,10 @@ export function forgetLoadedOverlays(): void {
   loading = undefined;
 }
 
-/** Fetches them once the browser is idle, so that a later failure, offline too, can show them. */
+/**
+ * Fetches them once the first screen is painted and the browser is idle, so that a later
+ * failure, offline too, can show them.
+ */
 export function preloadOverlaysWhenIdle(): void {
-  const preload = () => void loadOverlays().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload);
-  else setTimeout(preload);
+  afterPaintWhenIdle(() => void loadOverlays().catch(() => undefined));
 }

@@ -146,6 +146,23 @@ describe('CentroDistribuicaoEffects with the CD slice', () => {
       expect(slice().status).toBe(RequestStatus.SUCCESS);
     });
 
+    it('answers a pickup list asked again while pending with the one request', () => {
+      const { http, facade, carregarFilial } = setup();
+      carregarFilial();
+      facade.getCentroDistribuicaoRetirada();
+      facade.getCentroDistribuicaoRetirada();
+      facade.getCentroDistribuicaoRetirada('04538133');
+      http.expectOne(retiradasUrl).flush({ success: true, data: [CD5] });
+      http.expectOne(`${retiradasUrl}?cep=04538133`).flush({ success: true, data: [CD5] });
+      http.expectNone(() => true);
+
+      // Once answered (or failed), the next ask goes out again.
+      facade.getCentroDistribuicaoRetirada();
+      http.expectOne(retiradasUrl).flush('', { status: 500, statusText: 'Erro' });
+      facade.getCentroDistribuicaoRetirada();
+      http.expectOne(retiradasUrl).flush({ success: true, data: [CD5, CD7] });
+    });
+
     it('waits for the branch before asking for the pickup list, and sends only postcode digits', () => {
       const { http, facade, carregarFilial } = setup();
       facade.getCentroDistribuicaoRetirada('01310-100&x=1');

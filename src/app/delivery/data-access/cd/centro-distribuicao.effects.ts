@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { combineLatest, EMPTY, race } from 'rxjs';
-import { filter, map, mergeMap, switchMap, take, tap } from 'rxjs/operators';
+import { filter, finalize, map, mergeMap, switchMap, take, tap } from 'rxjs/operators';
 
 import { FilialActions } from '@core/filial/filial.actions';
 import { FilialFacade } from '@core/filial/filial.facade';
@@ -72,12 +72,24 @@ export class CentroDistribuicaoEffects {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
 
-  /** Combined with the branch, so a new branch record asks the last pickup list again. */
-  readonly getCentrosDistribuicaoRetirada$ = createEffect(() =>
-    combineLatest([
+  /**
+   * Combined with the branch, so a new branch record asks the last pickup list again. The same
+   * list asked for while its request is still pending is answered by that request (start-up asks
+   * twice in a row).
+   */
+  readonly getCentrosDistribuicaoRetirada$ = createEffect(() => {
+    const pendentes = new Set<string>();
+    const chave = (filialId: number | string, cep?: string | null) => `${filialId}|${cep ?? ''}`;
+    return combineLatest([
       this.actions$.pipe(ofType(CentroDistribuicaoActions.getCentrosDistribuicao)),
       this.filialFacade.filial$,
     ]).pipe(
+      filter(([{ cep }, filial]) => {
+        const pedido = chave(filial.id, cep);
+        if (pendentes.has(pedido)) return false;
+        pendentes.add(pedido);
+        return true;
+      }),
       fetchInOrder({
         run: ({ cep }, filial) =>
           this.api.getCdsRetirada(filial.id, cep).pipe(
@@ -86,12 +98,13 @@ export class CentroDistribuicaoEffects {
                 cds: Array.isArray(answer?.data) ? answer.data : [],
               }),
             ),
+            finalize(() => pendentes.delete(chave(filial.id, cep))),
           ),
         onError: (_action, error) =>
           CentroDistribuicaoActions.getCentrosDistribuicaoFailure({ error: toHttpFailure(error) }),
       }),
-    ),
-  );
+    );
+  });
 
   /** Every branch record brings its default CD back as the selected one. */
   readonly getCentroDistribuicaoPadrao$ = createEffect(() =>
