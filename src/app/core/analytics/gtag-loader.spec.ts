@@ -1,5 +1,6 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { StartupStatus } from '../startup/startup-status';
@@ -106,8 +107,9 @@ describe('provideAnalyticsTagLoader', () => {
 
     gaTag$.next('G-9');
 
-    // After the first paint, not at once.
+    // After the first screen, not at once.
     expect(document.head.querySelector('script[src="http://tag.teste/gtag.js?id=G-9"]')).toBe(null);
+    await TestBed.inject(Router).navigateByUrl('/');
     await vi.waitFor(() =>
       expect(document.head.querySelector('script[src="http://tag.teste/gtag.js?id=G-9"]')).not.toBe(
         null,

@@ -4,11 +4,14 @@ import {
   inject,
   InjectionToken,
   makeEnvironmentProviders,
+  Optional,
   provideEnvironmentInitializer,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
+import { whenFirstScreenShown } from '../navigation/first-screen';
 import { StartupStatus } from '../startup/startup-status';
 import { GTAG, GTAG_SCRIPT_URL, GTAG_SCRIPT_URL_PADRAO, GtagFunction } from './gtag';
 
@@ -64,9 +67,12 @@ export function gtagLoaderFactory(
   gtag: GtagFunction,
   document: Document,
   scriptUrl: string,
+  router: Router | null,
 ): GtagLoader {
   // A third-party script: it waits for the first screen instead of competing with it.
-  return new GtagLoader(startup, gtag, document, scriptUrl, afterPaintWhenIdle);
+  const agendar = (task: () => void) =>
+    router ? whenFirstScreenShown(router, task) : afterPaintWhenIdle(task);
+  return new GtagLoader(startup, gtag, document, scriptUrl, agendar);
 }
 
 /** Starts the tag loader with the application. */
@@ -76,7 +82,7 @@ export function provideAnalyticsTagLoader(): EnvironmentProviders {
       provide: GTAG_LOADER,
       multi: true,
       useFactory: gtagLoaderFactory,
-      deps: [StartupStatus, GTAG, DOCUMENT, GTAG_SCRIPT_URL],
+      deps: [StartupStatus, GTAG, DOCUMENT, GTAG_SCRIPT_URL, [new Optional(), Router]],
     },
     provideEnvironmentInitializer(() => {
       inject(GTAG_LOADER);

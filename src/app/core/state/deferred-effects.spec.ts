@@ -1,9 +1,11 @@
-import { inject, Injectable } from '@angular/core';
+import { Component, inject, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
 import { createAction, props, provideStore, Store } from '@ngrx/store';
 import { map, tap } from 'rxjs/operators';
 
+import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
 import { provideDeferredEffects } from './deferred-effects';
 
 const pedir = createAction('[Teste] Pedir', props<{ n: number }>());
@@ -84,5 +86,43 @@ describe('effects whose code arrives after start', () => {
     await aguardar();
     expect(load).toHaveBeenCalledTimes(2);
     expect(vistos).toEqual(['pedido 1', 'pedido 2']);
+  });
+});
+
+describe('when effects deferred by default are fetched', () => {
+  @Component({ template: '' })
+  class TelaComponent {}
+
+  function setupPadrao(token: string | null) {
+    const load = vi.fn(() => Promise.resolve([EfeitosAdiados]));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'tela', component: TelaComponent }]),
+        { provide: CLIENTE_TOKEN_READER, useValue: { getToken: () => token } },
+        provideStore(),
+        provideEffects(),
+        provideDeferredEffects(load),
+      ],
+    });
+    TestBed.inject(Store);
+    return { load, router: TestBed.inject(Router) };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("waits for a guest's first screen", async () => {
+    const { load, router } = setupPadrao(null);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(load).not.toHaveBeenCalled();
+    void router.navigateByUrl('/tela');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not wait for any screen with a stored customer, whose guards need them', async () => {
+    const { load } = setupPadrao('token-do-cliente');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,19 +6,31 @@ import {
   provideEnvironmentInitializer,
   Type,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { Actions, EffectSources } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
+import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
+import { whenFirstScreenShown } from '../navigation/first-screen';
 
 /**
- * When the code of deferred effects is fetched; by default once the browser is idle and the
- * frame it was drawing is painted, so the first screen does not wait for that code's download.
+ * When the code of deferred effects is fetched. Called in an injection context.
  */
 export type DeferredEffectsTrigger = (load: () => void) => void;
 
-const whenIdle: DeferredEffectsTrigger = afterPaintWhenIdle;
+/**
+ * By default a guest's first screen is painted first, so it does not share the network with
+ * that code. With a stored customer the code is fetched as soon as the browser is idle: the
+ * customer's record and the guards of the customer's screens wait for these effects.
+ */
+const whenIdle: DeferredEffectsTrigger = (load) => {
+  const router = inject(Router, { optional: true });
+  const cliente = inject(CLIENTE_TOKEN_READER, { optional: true });
+  if (!router || cliente?.getToken()) afterPaintWhenIdle(load);
+  else whenFirstScreenShown(router, load);
+};
 
 /**
  * Per subscriber: the kept actions, then every later one. Until `start` is called (once every
