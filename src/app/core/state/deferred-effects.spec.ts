@@ -1,4 +1,4 @@
-import { Component, inject, Injectable } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
@@ -90,7 +90,7 @@ describe('effects whose code arrives after start', () => {
 });
 
 describe('when effects deferred by default are fetched', () => {
-  @Component({ template: '' })
+  @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
   class TelaComponent {}
 
   function setupPadrao(token: string | null) {
