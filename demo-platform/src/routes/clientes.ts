@@ -6,6 +6,7 @@ import { issueToken, requireToken, safeEqual, TOKEN_ERROR } from '../auth.ts';
 import { DATA_DIR, type DemoData } from '../data.ts';
 import { fail, invalid, ok, type FieldError } from '../envelope.ts';
 import { parametrosDaFilial, type DemoContext, type DemoState, type PinDemo } from '../state.ts';
+import { cuponsDoCliente } from './cupons.ts';
 import { loadTelevendasData } from './televendas.ts';
 
 export interface EnderecoDemo {
@@ -639,6 +640,11 @@ export const clientesRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
       });
       return ok(true, { message: 'Solicitação de exclusão registrada.' });
     },
+  );
+
+  // The customer's credit coupons; no branch or CD in the path, the customer is the bearer.
+  app.get('/loja/clientes/cupom_credito', async (request) =>
+    ok(cuponsDoCliente(clientes.doToken(request).id)),
   );
 
   /** Incomplete while the customer has no mobile number on file. */

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { catchError } from 'rxjs/operators';
@@ -62,10 +62,19 @@ export class ApiService {
     );
   }
 
-  post<T>(operation: string, path: string, body: unknown, headers?: HeaderRecord): Observable<T> {
+  post<T>(
+    operation: string,
+    path: string,
+    body: unknown,
+    headers?: HeaderRecord,
+    context?: HttpContext,
+  ): Observable<T> {
     return this.withErrorCode(
       operation,
-      this.http.post<T>(this.getBaseUrl() + path, body, { headers: this.headers(headers) }),
+      this.http.post<T>(this.getBaseUrl() + path, body, {
+        headers: this.headers(headers),
+        context,
+      }),
     );
   }
 

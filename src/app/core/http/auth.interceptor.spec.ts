@@ -1,6 +1,7 @@
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
+  HttpContext,
   HttpErrorResponse,
   provideHttpClient,
   withInterceptorsFromDi,
@@ -17,7 +18,7 @@ import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
 import { AuthActions } from '../auth/auth.actions';
 import { SessaoService } from '../sessao/sessao.service';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
-import { AuthInterceptor, LIMITE_TENTATIVAS_TEXT } from './auth.interceptor';
+import { AuthInterceptor, LIMITE_TENTATIVAS_TEXT, SEM_LOGOUT_EM_401 } from './auth.interceptor';
 
 // The web-shop base is relative, as when the site serves the API itself.
 const SETTINGS: Partial<EnvironmentSettings> = {
@@ -188,6 +189,33 @@ describe('AuthInterceptor', () => {
       expect(logouts).toEqual([]);
       expect(dialog.openDialog).not.toHaveBeenCalled();
       expect((errors[0] as HttpErrorResponse).status).toBe(status);
+    });
+  });
+
+  describe('a request that takes its own 401', () => {
+    const respond = (controller: HttpTestingController, status = 401) =>
+      controller.expectOne(API).flush({ message: 'Login inválido' }, { status, statusText: 'x' });
+
+    const marcado = (http: HttpClient, url = API) =>
+      http.get(url, { context: new HttpContext().set(SEM_LOGOUT_EM_401, true) });
+
+    it('the failure reaches the caller and nobody is logged out', () => {
+      const { http, controller, logouts, errors } = setup({ 'cliente-token': 'c1' });
+      marcado(http).subscribe({ error: (e: unknown) => errors.push(e) });
+      respond(controller);
+      expect(logouts).toEqual([]);
+      expect((errors[0] as HttpErrorResponse).status).toBe(401);
+    });
+
+    it('keeps the bearer on the marked request, and another request of the token still logs out', () => {
+      const { http, controller, logouts } = setup({ 'cliente-token': 'c1', 'sessao-id': 's1' });
+      marcado(http).subscribe({ error: () => undefined });
+      http.get(`${API}/itens`).subscribe({ error: () => undefined });
+      const req = controller.expectOne(API);
+      expect(req.request.headers.get('Authorization')).toBe('Bearer c1');
+      req.flush({}, { status: 401, statusText: 'x' });
+      controller.expectOne(`${API}/itens`).flush({}, { status: 401, statusText: 'x' });
+      expect(logouts).toEqual([AuthActions.logout({})]);
     });
   });
 

@@ -1,4 +1,5 @@
 import {
+  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -21,6 +22,12 @@ import { EnvironmentService } from '../settings/environment.service';
 /** The server's text when online payment is refused after too many attempts. */
 export const LIMITE_TENTATIVAS_TEXT =
   'Por favor, utilize uma forma de pagamento na entrega ou entre em contato com o nosso atendimento.';
+
+/**
+ * A request whose 401 is an answer for its caller alone (a password checked through the login),
+ * not a refusal of the customer's token: it logs nobody out.
+ */
+export const SEM_LOGOUT_EM_401 = new HttpContextToken<boolean>(() => false);
 
 /**
  * Names the shopping session and the bearer on every request to the platform's own services,
@@ -52,8 +59,9 @@ export class AuthInterceptor implements HttpInterceptor {
     if (!request.headers.has('Authorization')) {
       setHeaders['Authorization'] = `Bearer ${clienteToken || this.lojaToken.getToken()}`;
     }
+    const semLogout = request.context.get(SEM_LOGOUT_EM_401);
     const answer = next.handle(request.clone({ setHeaders }));
-    if (!clienteToken) return answer;
+    if (!clienteToken || semLogout) return answer;
     // Only watched; the failure still reaches the caller and the error report.
     return answer.pipe(
       tap({ error: (failure: unknown) => this.onClienteFailure(failure, clienteToken) }),

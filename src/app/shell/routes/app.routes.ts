@@ -35,6 +35,10 @@ export function preloadFirstScreen(): void {
   }
 }
 
+/** The personal data, company data and registration completion share one screen. */
+const meusDados = () =>
+  import('@customer/feature/meus-dados/meus-dados.routes').then((m) => m.MEUS_DADOS_ROUTES);
+
 export const routes: Routes = [
   {
     path: '',
@@ -108,6 +112,20 @@ export const routes: Routes = [
         loadChildren: () =>
           import('@customer/feature/televendas/televendas.routes').then((m) => m.TELEVENDAS_ROUTES),
       },
+      {
+        path: 'clientes/redefinirSenha',
+        loadChildren: () =>
+          import('@customer/feature/recuperar-senha/recuperar-senha.routes').then(
+            (m) => m.RECUPERAR_SENHA_ROUTES,
+          ),
+      },
+      {
+        path: 'cadastrar',
+        loadChildren: () =>
+          import('@customer/feature/cadastro/cadastro.routes').then((m) => m.CADASTRO_ROUTES),
+      },
+      { path: 'clientes/cadastro', redirectTo: 'cadastrar' },
+      { path: 'clientes/cadastro/:cep', redirectTo: 'cadastrar' },
       // Later screens add their rows here, with their old addresses next to them.
 
       // Account routes, after the public ones.
@@ -117,7 +135,45 @@ export const routes: Routes = [
         children: [
           // Account rows, in this order: profile, addresses, coupons, personal and company data,
           // password, orders, deletion, registration completion.
+          {
+            path: '',
+            pathMatch: 'full',
+            data: { bottomNavigationIsVisible: true },
+            loadChildren: () =>
+              import('@customer/feature/perfil/perfil.routes').then((m) => m.PERFIL_ROUTES),
+          },
           { path: 'enderecos', redirectTo: '' },
+          {
+            path: 'endereco',
+            loadChildren: () =>
+              import('@delivery/feature/endereco/endereco.routes').then((m) => m.ENDERECO_ROUTES),
+          },
+          {
+            path: 'dados-cadastrais',
+            loadChildren: meusDados,
+          },
+          {
+            path: 'dados-comerciais',
+            loadChildren: meusDados,
+          },
+          {
+            path: 'alterar-senha',
+            loadChildren: () =>
+              import('@customer/feature/alterar-senha/alterar-senha.routes').then(
+                (m) => m.ALTERAR_SENHA_ROUTES,
+              ),
+          },
+          {
+            path: 'excluir-conta',
+            loadChildren: () =>
+              import('@customer/feature/excluir-conta/excluir-conta.routes').then(
+                (m) => m.EXCLUIR_CONTA_ROUTES,
+              ),
+          },
+          {
+            path: 'completar-cadastro',
+            loadChildren: meusDados,
+          },
         ],
       },
     ],

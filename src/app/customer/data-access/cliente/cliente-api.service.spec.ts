@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiErrorCodeService } from '@core/http/api-error-code.service';
 import { ApiService } from '@core/http/api.service';
+import { SEM_LOGOUT_EM_401 } from '@core/http/auth.interceptor';
 import { provideTestEnvironment } from '@testing/environment';
 import { ClienteApiService } from './cliente-api.service';
 
@@ -34,4 +35,22 @@ describe('ClienteApiService', () => {
     req.flush({ success: true, data: true });
     expect((await answer).data).toBe(true);
   });
+
+  it.each([
+    ['the password check', 'validarSenha', true],
+    ['the login', 'login', false],
+  ] as const)(
+    '%s posts to the login, its 401 kept from the logout rule: %s',
+    (_c, metodo, marcado) => {
+      const api = TestBed.inject(ClienteApiService);
+      api[metodo](1, { usuario: 'a@b.c', password: 'x' } as never).subscribe({
+        error: () => undefined,
+      });
+      const req = TestBed.inject(HttpTestingController).expectOne(
+        'https://api.exemplo/v1/org/40/filial/1/loja/logar',
+      );
+      expect(req.request.context.get(SEM_LOGOUT_EM_401)).toBe(marcado);
+      req.flush({}, { status: 401, statusText: 'Unauthorized' });
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
@@ -5,6 +6,7 @@ import { map } from 'rxjs/operators';
 import { ApiErrorEntry, ApiResponse } from '@core/http/api-response.model';
 import { ApiErrorCodeService } from '@core/http/api-error-code.service';
 import { ApiService } from '@core/http/api.service';
+import { SEM_LOGOUT_EM_401 } from '@core/http/auth.interceptor';
 import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import {
   AddClienteRequest,
@@ -137,6 +139,20 @@ export class ClienteApiService {
       'login',
       `/filial/${filialId(filial)}/loja/logar`,
       login,
+    );
+  }
+
+  /**
+   * The login used only to check the customer's current password: a wrong one comes back as
+   * its 401, which is the answer to this check and not a refusal of the customer's token.
+   */
+  validarSenha(filial: FilialRef, login: LoginRequest): Observable<ApiResponse<ClienteToken>> {
+    return this.api.post<ApiResponse<ClienteToken>>(
+      'login',
+      `/filial/${filialId(filial)}/loja/logar`,
+      login,
+      undefined,
+      new HttpContext().set(SEM_LOGOUT_EM_401, true),
     );
   }
 

@@ -102,7 +102,7 @@ export class ClienteFacade {
 
   /** A password check: the caller reads `success`. */
   validarSenha(filialId: FilialRef, login: LoginRequest): Observable<ApiResponse<ClienteToken>> {
-    return this.clienteApi.login(filialId, login);
+    return this.clienteApi.validarSenha(filialId, login);
   }
 
   alterarSenha(body: {

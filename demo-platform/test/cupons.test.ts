@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { cuponsDoCliente } from '../src/routes/cupons.ts';
+import { DOMAIN_HEADERS, STORE, login, server } from './helpers.ts';
+
+let app: FastifyInstance;
+let lojaToken: string;
+beforeEach(async () => {
+  app = server();
+  lojaToken = await login(app);
+});
+afterEach(() => app.close());
+
+function store(method: 'GET' | 'POST', path: string, token: string, payload?: object) {
+  return app.inject({
+    method,
+    url: `${STORE}${path}`,
+    headers: { ...DOMAIN_HEADERS, Authorization: `Bearer ${token}` },
+    ...(payload ? { payload } : {}),
+  });
+}
+
+async function entrar(usuario: string): Promise<string> {
+  const res = await store('POST', '/filial/1/loja/logar', lojaToken, {
+    usuario,
+    password: 'senha123',
+    captchaToken: '',
+  });
+  assert.equal(res.statusCode, 200, res.body);
+  return res.json<{ data: string }>().data;
+}
+
+describe('credit coupons', () => {
+  it('answers the bearer customer coupons: three to spend, one spent, one expired', async () => {
+    const res = await store(
+      'GET',
+      '/loja/clientes/cupom_credito',
+      await entrar('maria@exemplo.com'),
+    );
+    assert.equal(res.statusCode, 200, res.body);
+    const cupons = res.json<{ success: boolean; data: Record<string, unknown>[] }>().data;
+    const agora = Date.now();
+    const disponiveis = cupons.filter(
+      (c) => c.id && !c.compra_id && Date.parse(String(c.validade).replace(' ', 'T') + 'Z') > agora,
+    );
+    assert.equal(cupons.length, 5);
+    assert.equal(disponiveis.length, 3);
+    assert.match(String(cupons[0].validade), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('another customer has none', async () => {
+    const res = await store(
+      'GET',
+      '/loja/clientes/cupom_credito',
+      await entrar('compras@mercearia-exemplo.com'),
+    );
+    assert.deepEqual(res.json<{ data: unknown[] }>().data, []);
+  });
+
+  it('refuses the store token alone', async () => {
+    const res = await store('GET', '/loja/clientes/cupom_credito', lojaToken);
+    assert.equal(res.statusCode, 401);
+  });
+
+  it('dates the sample from the moment given', () => {
+    const agora = Date.UTC(2030, 0, 15, 12);
+    assert.equal(cuponsDoCliente(1, agora)[0].validade, '2030-02-14 12:00:00');
+  });
+});

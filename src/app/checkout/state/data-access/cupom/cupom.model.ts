@@ -1,0 +1,14 @@
+/** One credit coupon: an amount credited to the customer, to spend on an order. */
+export interface Cupom {
+  id: number;
+  valor?: number;
+  /** End of validity. */
+  validade: Date | null;
+  created?: Date | null;
+  cupom_motivo?: { descricao?: string };
+  /** The order that spent the coupon; absent while unspent. */
+  compra_id?: number | null;
+  codigo?: string;
+  observacoes?: string;
+  [key: string]: unknown;
+}

@@ -1,0 +1,5 @@
+import { Routes } from '@angular/router';
+
+import { CadastroContainerComponent } from './cadastro-container.component';
+
+export const CADASTRO_ROUTES: Routes = [{ path: '', component: CadastroContainerComponent }];

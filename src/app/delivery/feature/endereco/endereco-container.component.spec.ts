@@ -1,0 +1,148 @@
+import { ComponentRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { BehaviorSubject, of } from 'rxjs';
+
+import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
+import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
+import { ModalService } from '@ui-kit/overlays/modal/modal.service';
+import { CepFacade } from '../../data-access/cep/cep.facade';
+import { EnderecoFacade } from '../../data-access/endereco/endereco.facade';
+import { Endereco } from '../../data-access/endereco/endereco.model';
+import { EnderecoComponent } from '../../ui/endereco/endereco.component';
+import { EnderecoContainerComponent } from './endereco-container.component';
+
+const PRINCIPAL = { id: 1, cep: '01310100', titulo: 'Casa', principal: true } as Endereco;
+const OUTRO = { id: 2, cep: '01001000', titulo: 'Trabalho', principal: false } as Endereco;
+
+async function montar(opcoes: { desktop: boolean; enderecos: Endereco[]; query?: string }) {
+  const enderecos$ = new BehaviorSubject(opcoes.enderecos);
+  const selecionado$ = new BehaviorSubject<Endereco | null>(null);
+  const endereco = {
+    enderecosArray$: enderecos$,
+    enderecoSelecionado$: selecionado$,
+    possuiEnderecoCadastrado$: of(opcoes.enderecos.length > 0),
+    possuiEnderecoPrincipalCadastrado$: of(opcoes.enderecos.some((e) => e.principal)),
+    loading$: of(false),
+    getEnderecos: vi.fn(),
+    getEnderecosEntrega: vi.fn(),
+    selectEndereco: vi.fn((id: number) =>
+      selecionado$.next(opcoes.enderecos.find((e) => e.id === id) ?? null),
+    ),
+    saveEndereco: vi.fn(),
+    deleteEndereco: vi.fn(),
+  };
+  const cep = {
+    enderecoDoCep$: of(null),
+    cepAtendido$: of(null),
+    loading$: of(false),
+    cepReset: vi.fn(),
+    validarCepAtendidoPelaFilial: vi.fn(),
+  };
+  const dialog = new FakeDialogService();
+  TestBed.configureTestingModule({
+    imports: [EnderecoContainerComponent],
+    providers: [
+      provideRouter([]),
+      provideFakeLayout(new FakeLayoutUtils({ desktop: opcoes.desktop })),
+      provideFakeDialog(dialog),
+      { provide: EnderecoFacade, useValue: endereco },
+      { provide: CepFacade, useValue: cep },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            queryParamMap: convertToParamMap(
+              opcoes.query ? { 'completar-cadastro': opcoes.query } : {},
+            ),
+          },
+        },
+      },
+    ],
+  });
+  const modal = TestBed.inject(ModalService);
+  const abrir = vi.spyOn(modal, 'openModal');
+  const fixture = TestBed.createComponent(EnderecoContainerComponent);
+  await fixture.whenStable();
+  const navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const ultimoModal = () =>
+    abrir.mock.results.at(-1)?.value as ComponentRef<EnderecoComponent> | undefined;
+  return { fixture, endereco, cep, dialog, abrir, ultimoModal, navegar };
+}
+
+describe('EnderecoContainerComponent', () => {
+  it('opens with the addresses loaded and the postcode state reset', async () => {
+    const t = await montar({ desktop: false, enderecos: [] });
+    expect(t.endereco.getEnderecos).toHaveBeenCalled();
+    expect(t.cep.cepReset).toHaveBeenCalled();
+  });
+
+  it('coming back to the kept page reloads the addresses and resets the postcode', async () => {
+    const t = await montar({ desktop: false, enderecos: [] });
+    const host = t.fixture.nativeElement as HTMLElement;
+    host.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(t.endereco.getEnderecos).toHaveBeenCalledTimes(2);
+    expect(t.cep.cepReset).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['', ''],
+    ['true', '/resumo-compra'],
+  ])('on a phone "completar-cadastro=%s" saves with the route "%s"', async (query, rota) => {
+    const t = await montar({ desktop: false, enderecos: [], query });
+    const form = t.fixture.debugElement.query(
+      (d) => d.componentInstance instanceof EnderecoComponent,
+    ).componentInstance as EnderecoComponent;
+    expect(form.isNew).toBe(true);
+    form.confirm.emit({ cep: '01310100', numero: '1' } as Endereco);
+    expect(t.endereco.saveEndereco).toHaveBeenCalledWith({ cep: '01310100', numero: '1' }, rota);
+  });
+
+  it.each([
+    ['the only, main address', [PRINCIPAL], PRINCIPAL, false],
+    ['the main one of two', [PRINCIPAL, OUTRO], PRINCIPAL, false],
+    ['the other one of two', [PRINCIPAL, OUTRO], OUTRO, true],
+  ])('on desktop editing %s shows "Deletar": %s', async (_caso, enderecos, editado, deletar) => {
+    const t = await montar({ desktop: true, enderecos });
+    t.fixture.componentInstance.editarEndereco(editado);
+    const ref = t.ultimoModal()!;
+    expect(t.endereco.selectEndereco).toHaveBeenCalledWith(editado.id);
+    expect(ref.instance.showDeleteButton).toBe(deletar);
+    expect(ref.instance.isEnderecoPrincipal).toBe(!!editado.principal);
+    expect(ref.instance.endereco).toEqual(editado);
+    void TestBed.inject(ModalService).clearModal();
+  });
+
+  it('on desktop without addresses the add modal knows there are none', async () => {
+    const t = await montar({ desktop: true, enderecos: [] });
+    expect(t.fixture.nativeElement.textContent).toContain(
+      'Você ainda não possui nenhum endereço cadastrado',
+    );
+    t.fixture.componentInstance.adicionarEndereco();
+    const ref = t.ultimoModal()!;
+    expect(ref.instance.naoPossuiEndereco).toBe(true);
+    expect(ref.instance.novoEndereco).toBe(true);
+    expect(ref.instance.isNew).toBe(true);
+    expect(ref.instance.possuiEnderecoPrincipalCadastrado).toBe(false);
+    void TestBed.inject(ModalService).clearModal();
+  });
+
+  it.each([
+    [true, [2]],
+    [false, []],
+  ])(
+    'the deletion dialog answered %s deletes %j, reloads and stays on the page',
+    async (sim, apagados) => {
+      const t = await montar({ desktop: true, enderecos: [PRINCIPAL, OUTRO] });
+      t.fixture.componentInstance.abrirExclusao(2);
+      expect(t.dialog.last?.title).toBe('Tem certeza que deseja excluir este endereço?');
+      t.dialog.dialogClick.next(sim);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(t.endereco.deleteEndereco.mock.calls.map(([id]) => id)).toEqual(apagados);
+      expect(t.endereco.getEnderecosEntrega).toHaveBeenCalled();
+      expect(t.navegar).toHaveBeenCalledWith('/minha-conta/endereco');
+    },
+  );
+});
