@@ -78,9 +78,10 @@ import { TITULOS_MEUS_DADOS, TipoDeEdicaoMeusDados } from './meus-dados.model';
         <div class="zel-meus-dados-botoes flex gap-3" [class.justify-end]="isDesktop()">
           @if (isDesktop()) {
             <zel-button
+              class="w-40"
               type="outline"
+              size="small"
               data-cy="meus-dados-cancelar"
-              [isDesktop]="true"
               (btnClick)="handleCancel()"
               >Cancelar</zel-button
             >
@@ -89,7 +90,8 @@ import { TITULOS_MEUS_DADOS, TipoDeEdicaoMeusDados } from './meus-dados.model';
             type="raised"
             data-cy="meus-dados-salvar"
             [class.w-full]="!isDesktop()"
-            [isDesktop]="isDesktop()"
+            [class.w-40]="isDesktop()"
+            [size]="isDesktop() ? 'small' : 'medium'"
             [disabled]="isSaveDisabled()"
             (btnClick)="handleSave()"
             >Salvar</zel-button
