@@ -236,22 +236,10 @@ describe('RootComponent', () => {
         PlataformaEnum.WEB,
         ['loadArvore', 'getCentroDistribuicaoRetirada', 'selecionarCdViaParametro'],
       ],
-    ])('in %s starts the shared loads in order', async (_label, plataforma, expected) => {
-      vi.useFakeTimers();
-      try {
-        const { create, calls, router } = setup({ plataforma });
-        create();
-        // The pickup list and the "?cd=" watch wait until the first navigation has shown its
-        // screen (the root starts that navigation itself).
-        const depois = ['getCentroDistribuicaoRetirada', 'selecionarCdViaParametro'];
-        expect(calls).toEqual(expected.filter((c) => !depois.includes(c)));
-        expect(router.navigated).toBe(false);
-        await vi.advanceTimersByTimeAsync(100);
-        expect(router.navigated).toBe(true);
-        expect(calls).toEqual(expected);
-      } finally {
-        vi.useRealTimers();
-      }
+    ])('in %s starts the shared loads in order', (_label, plataforma, expected) => {
+      const { create, calls } = setup({ plataforma });
+      create();
+      expect(calls).toEqual(expected);
     });
 
     it('hands the back button to the back-button service', () => {

@@ -29,7 +29,6 @@ import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { MigrarCdService } from '@delivery/data-access/cd/migrar-cd.service';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
 import { BackButtonService } from '@core/navigation/back-button.service';
-import { whenFirstScreenShown } from '@core/navigation/first-screen';
 import { preloadOverlaysWhenIdle } from '@ui-kit/overlays/load-overlays';
 import { SPLASH_SCREEN_PLUGIN } from './root-plugins';
 import { APP_PLUGIN } from '@core/device/app.plugin';
@@ -127,12 +126,8 @@ export class RootComponent implements OnInit {
         )
         .subscribe((appleId) => this.appUpdateService.showUpdateDialog(appleId));
     }
-    // The pickup list and the "?cd=" watch serve the delivery screens, not the first one: they
-    // start once it is painted (the watch still reads the address the shop was opened with).
-    whenFirstScreenShown(this.router, () => {
-      this.cdFacade.getCentroDistribuicaoRetirada();
-      this.migrarCdService.selecionarCdViaParametro();
-    });
+    this.cdFacade.getCentroDistribuicaoRetirada();
+    this.migrarCdService.selecionarCdViaParametro();
   }
 
   async handleURLOpen(url: string): Promise<void> {
