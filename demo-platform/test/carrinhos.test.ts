@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { mensagemCarrinhoEmOutroCd } from '../src/routes/carrinhos.ts';
-import { addFault, DOMAIN_HEADERS, STORE, login, server } from './helpers.ts';
+import { addFault, DOMAIN_HEADERS, STORE, login, server, loginCliente } from './helpers.ts';
 
 let app: FastifyInstance;
 let lojaToken: string;
@@ -33,16 +33,7 @@ function mover(
   });
 }
 
-async function entrar(usuario: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: `${STORE}/filial/1/loja/logar`,
-    headers: { ...DOMAIN_HEADERS, Authorization: `Bearer ${lojaToken}` },
-    payload: { usuario, password: 'senha123', captchaToken: '' },
-  });
-  assert.equal(res.statusCode, 200, res.body);
-  return res.json<{ data: string }>().data;
-}
+const entrar = (usuario: string) => loginCliente(app, lojaToken, usuario);
 
 describe('moving the cart to another CD', () => {
   it('moves a guest session cart, which then lives in the new CD', async () => {

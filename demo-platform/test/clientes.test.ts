@@ -16,7 +16,7 @@ import {
 } from '../src/routes/clientes.ts';
 import { STORE_API_PREFIX } from '../src/server.ts';
 import { createState, resetState, type DemoState } from '../src/state.ts';
-import { DOMAIN_HEADERS, STORE, login, server } from './helpers.ts';
+import { DOMAIN_HEADERS, STORE, login, server, loginCliente } from './helpers.ts';
 
 const WS_TESTE = '/ws-clientes';
 
@@ -92,15 +92,8 @@ function ws(path: string, token: string, payload?: object, method: 'GET' | 'POST
   });
 }
 
-async function entrar(usuario: string, password = 'senha123'): Promise<string> {
-  const res = await store('POST', '/filial/1/loja/logar', lojaToken, {
-    usuario,
-    password,
-    captchaToken: '',
-  });
-  assert.equal(res.statusCode, 200, res.body);
-  return res.json<{ data: string }>().data;
-}
+const entrar = (usuario: string, password = 'senha123') =>
+  loginCliente(app, lojaToken, usuario, password);
 
 const segundos = (texto: string) => Date.parse(`${texto.replace(' ', 'T')}Z`) / 1000;
 const FORMATO = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;

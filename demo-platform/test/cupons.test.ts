@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { cuponsDoCliente } from '../src/routes/cupons.ts';
-import { DOMAIN_HEADERS, STORE, login, server } from './helpers.ts';
+import { DOMAIN_HEADERS, STORE, login, server, loginCliente } from './helpers.ts';
 
 let app: FastifyInstance;
 let lojaToken: string;
@@ -21,15 +21,7 @@ function store(method: 'GET' | 'POST', path: string, token: string, payload?: ob
   });
 }
 
-async function entrar(usuario: string): Promise<string> {
-  const res = await store('POST', '/filial/1/loja/logar', lojaToken, {
-    usuario,
-    password: 'senha123',
-    captchaToken: '',
-  });
-  assert.equal(res.statusCode, 200, res.body);
-  return res.json<{ data: string }>().data;
-}
+const entrar = (usuario: string) => loginCliente(app, lojaToken, usuario);
 
 describe('credit coupons', () => {
   it('answers the bearer customer coupons: three to spend, one spent, one expired', async () => {
@@ -39,14 +31,17 @@ describe('credit coupons', () => {
       await entrar('maria@exemplo.com'),
     );
     assert.equal(res.statusCode, 200, res.body);
-    const cupons = res.json<{ success: boolean; data: Record<string, unknown>[] }>().data;
+    const cupons = res.json<{
+      success: boolean;
+      data: { id?: number; compra_id?: number | null; validade?: string }[];
+    }>().data;
     const agora = Date.now();
     const disponiveis = cupons.filter(
       (c) => c.id && !c.compra_id && Date.parse(String(c.validade).replace(' ', 'T') + 'Z') > agora,
     );
     assert.equal(cupons.length, 5);
     assert.equal(disponiveis.length, 3);
-    assert.match(String(cupons[0].validade), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.match(String(cupons[0]?.validade), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   it('another customer has none', async () => {
@@ -65,6 +60,6 @@ describe('credit coupons', () => {
 
   it('dates the sample from the moment given', () => {
     const agora = Date.UTC(2030, 0, 15, 12);
-    assert.equal(cuponsDoCliente(1, agora)[0].validade, '2030-02-14 12:00:00');
+    assert.equal(cuponsDoCliente(1, agora)[0]?.validade, '2030-02-14 12:00:00');
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { DOMAIN_HEADERS, STORE, login, server } from './helpers.ts';
+import { DOMAIN_HEADERS, STORE, login, server, loginCliente } from './helpers.ts';
 
 let app: FastifyInstance;
 let lojaToken: string;
@@ -20,15 +20,7 @@ function store(method: 'GET' | 'POST' | 'DELETE', path: string, token: string, p
   });
 }
 
-async function entrar(usuario: string): Promise<string> {
-  const res = await store('POST', '/filial/1/loja/logar', lojaToken, {
-    usuario,
-    password: 'senha123',
-    captchaToken: '',
-  });
-  assert.equal(res.statusCode, 200, res.body);
-  return res.json<{ data: string }>().data;
-}
+const entrar = (usuario: string) => loginCliente(app, lojaToken, usuario);
 
 const ENDERECO = {
   cep: '01310-100',

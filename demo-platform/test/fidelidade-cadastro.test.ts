@@ -23,10 +23,11 @@ describe('the loyalty partners of the sign-up', () => {
       'cashback_demo',
       'parceiro_encerrado',
     ]);
-    assert.equal(configuracoes.clube_demo.ativo, true);
-    assert.equal(configuracoes.clube_demo.confirmacao_cadastro, '1');
-    assert.match(configuracoes.clube_demo.texto_confirmacao_cadastro, /Clube Demo/);
-    assert.equal(configuracoes.cashback_demo.confirmacao_cadastro, '0');
-    assert.equal(configuracoes.parceiro_encerrado.ativo, false);
+    const { clube_demo, cashback_demo, parceiro_encerrado } = configuracoes;
+    assert.equal(clube_demo?.ativo, true);
+    assert.equal(clube_demo?.confirmacao_cadastro, '1');
+    assert.match(clube_demo?.texto_confirmacao_cadastro ?? '', /Clube Demo/);
+    assert.equal(cashback_demo?.confirmacao_cadastro, '0');
+    assert.equal(parceiro_encerrado?.ativo, false);
   });
 });

@@ -21,6 +21,23 @@ export async function login(app: FastifyInstance): Promise<string> {
   return res.json<{ data: string }>().data;
 }
 
+/** Logs a sample customer in (password login) and gives the customer's token. */
+export async function loginCliente(
+  app: FastifyInstance,
+  lojaToken: string,
+  usuario: string,
+  password = 'senha123',
+): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: `${STORE}/filial/1/loja/logar`,
+    headers: { ...DOMAIN_HEADERS, Authorization: `Bearer ${lojaToken}` },
+    payload: { usuario, password, captchaToken: '' },
+  });
+  if (res.statusCode !== 200) throw new Error(`login of ${usuario}: ${res.statusCode} ${res.body}`);
+  return res.json<{ data: string }>().data;
+}
+
 /** A store-API request with valid domain headers and the given token. */
 export function storeGet(
   app: FastifyInstance,

@@ -1,0 +1,103 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { requireToken } from '../auth.ts';
+import { cabecalhoPublico, carrinhosDo, type CarrinhoDemo } from '../carrinhos.ts';
+import type { Contexto, Registro } from '../catalogo.ts';
+import { requestOrigin } from '../data.ts';
+import { ok } from '../envelope.ts';
+import type { DemoContext } from '../state.ts';
+import { origemDosBeacons } from './beacons.ts';
+import { catalogoDeCds, ID, loadCentrosDistribuicaoData } from './centros-distribuicao.ts';
+import { loadClientesData } from './clientes.ts';
+import { loadTipoEntregasData } from './tipo-entregas.ts';
+
+/** Status of an order the customer is checking out. */
+export const EM_PROCESSO_DE_COMPRA = 16;
+
+function contexto(request: FastifyRequest, cdId: number): Contexto {
+  return { cdId, origin: requestOrigin(request), beaconOrigin: origemDosBeacons(request) };
+}
+
+/** The order a sample cart carries, as the orders API answers it (dates as plain texts). */
+export function compraPublica(
+  carrinho: CarrinhoDemo,
+  request: FastifyRequest,
+  lojaAutonoma: boolean,
+): Registro | null {
+  const compra = carrinho.compra;
+  if (!compra) return null;
+  const cdId = carrinho.centro_distribuicao_id;
+  const cabecalho = cabecalhoPublico(carrinho, contexto(request, cdId), lojaAutonoma);
+  const itens = cabecalho['itens'] as Registro[];
+  const clienteId = Number(carrinho.dono.split(':')[1]);
+  const endereco =
+    loadClientesData()
+      .find((c) => c.id === clienteId)
+      ?.enderecos.find((e) => e.id === compra.endereco_id) ?? null;
+  const tipo = loadTipoEntregasData().cds[String(cdId)]?.find(
+    (t) => t.id === compra.tipo_entrega_id,
+  );
+  const frete = tipo?.frete ?? 0;
+  const valor = cabecalho['preco'] as number;
+  return {
+    id: compra.id,
+    filial_id: carrinho.filial_id,
+    centro_distribuicao_id: cdId,
+    compra_status_id: EM_PROCESSO_DE_COMPRA,
+    created: compra.created,
+    data_entrega: compra.data_entrega,
+    data_entregue: null,
+    loja_autonoma: lojaAutonoma,
+    endereco,
+    tipo_entrega: tipo
+      ? {
+          id: tipo.id,
+          descricao: tipo.descricao,
+          retirada: tipo.retirada_loja,
+          retirada_loja: tipo.retirada_loja,
+          horario_selecionado: compra.horario_selecionado,
+        }
+      : null,
+    total_itens: itens.length,
+    produtos: itens.map((l) => ({
+      produto_id: l['produto_id'],
+      descricao: l['descricao'],
+      imagem: l['imagem'],
+      link: l['link'],
+      quantidade: l['quantidade'],
+      preco_venda: l['preco'],
+      departamento: l['departamento'] ?? null,
+    })),
+    compra_pagamentos: [],
+    compra_descontos: [],
+    valor_inicial: valor,
+    valor_final: Math.round((valor + frete) * 100) / 100,
+    valor_descontos: 0,
+    frete,
+    taxa_de_servico: 0,
+  };
+}
+
+/** The customer's order in progress: `data` null when there is none (and for a guest). */
+export const compraEmProcessoRoutes: FastifyPluginAsync<DemoContext> = async (
+  app,
+  { data, state },
+) => {
+  const cds = loadCentrosDistribuicaoData();
+  const catalogo = catalogoDeCds(data, cds);
+
+  app.get<{ Params: { filialId: string } }>(
+    '/filial/:filialId/loja/compra-em-processo',
+    { schema: { params: { type: 'object', properties: { filialId: ID } } } },
+    async (request) => {
+      const filialId = catalogo.filial(request.params.filialId);
+      const token = requireToken(request);
+      if (token.kind !== 'cliente') return ok(null);
+      const carrinho = carrinhosDo(state).carrinhos.find(
+        (c) => c.dono === `cliente:${token.sub}` && c.filial_id === filialId && c.compra,
+      );
+      if (!carrinho) return ok(null);
+      const lojaAutonoma = !!catalogo.porId(carrinho.centro_distribuicao_id)?.loja_autonoma;
+      return ok(compraPublica(carrinho, request, lojaAutonoma));
+    },
+  );
+};
