@@ -29,6 +29,8 @@ import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
 import { loadingFeature } from '@core/state/loading/loading.reducer';
 import { provideAppSettings } from '@platform/tokens/app-tokens';
 import { provideCarrinhoEffects } from '@cart/data-access/carrinho/carrinho.providers';
+import { provideCarrinhoItensState } from '@cart/data-access/carrinho-itens/carrinho-itens.providers';
+import { provideCompraEmProcessoState } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.providers';
 import { provideFormaPagamentosEffects } from '@checkout/state/data-access/forma-pagamentos/forma-pagamentos.providers';
 import { provideClienteState } from '@customer/data-access/cliente/cliente.providers';
 import { DISPOSITIVO_PUSH } from '@customer/data-access/cliente/dispositivo-push.token';
@@ -101,6 +103,12 @@ export const appConfig: ApplicationConfig = {
     provideValidarCepModal(),
     provideAnalytics(),
     provideCarrinhoEffects(),
+    provideCarrinhoItensState(() =>
+      import('@checkout/state/data-access/compra-em-processo/compra-em-processo.service').then(
+        (m) => m.CompraEmProcessoService,
+      ),
+    ),
+    ...provideCompraEmProcessoState(),
     provideFormaPagamentosEffects(),
     provideAnalyticsTagLoader(),
   ],

@@ -3,11 +3,39 @@ import { createSelector } from '@ngrx/store';
 
 import { GenericState } from '@core/state/generic-state';
 import { GenericSelectors } from '@core/state/generic-selectors';
-import { CarrinhoItem, ProdutoCompra } from '../carrinho/carrinho.model';
+import {
+  CarrinhoDepartamento,
+  CarrinhoItem,
+  CarrinhoItemPayload,
+  ProdutoCompra,
+} from '../carrinho/carrinho.model';
 
 export const CARRINHO_ITENS_FEATURE_KEY = 'carrinho_itens';
 
-export type CarrinhoItensState = GenericState<unknown> & EntityState<CarrinhoItem>;
+export type CarrinhoItensState = GenericState<unknown, string | null> &
+  EntityState<CarrinhoItem> & {
+    /** The last line write that failed; sent again once the cart its failure named is deleted. */
+    itemPendenteCarrinho: CarrinhoItemPayload | null;
+    /** The cart the pending write's failure named; null when it named none. */
+    carrinhoIdPendente: number | null;
+  };
+
+export const DEPARTAMENTO_COMBOS = 'Combos';
+
+/** Lines by department in the order of their first lines, "Combos" first. */
+export function agruparPorDepartamento(itens: readonly CarrinhoItem[]): CarrinhoDepartamento[] {
+  const grupos = new Map<string, CarrinhoItem[]>();
+  for (const item of itens) {
+    const nome = item.departamento?.descricao || DEPARTAMENTO_COMBOS;
+    const grupo = grupos.get(nome);
+    if (grupo) grupo.push(item);
+    else grupos.set(nome, [item]);
+  }
+  const lista = [...grupos].map(([departamento, produtos]) => ({ departamento, produtos }));
+  const combos = lista.findIndex((grupo) => grupo.departamento === DEPARTAMENTO_COMBOS);
+  if (combos > 0) lista.unshift(...lista.splice(combos, 1));
+  return lista;
+}
 
 /** What product screens need of the cart line of a product. */
 export interface ProdutoNoCarrinho {
@@ -74,6 +102,14 @@ class CarrinhoItensSelectorsClass extends GenericSelectors<CarrinhoItensState> {
             .filter((item): item is CarrinhoItem => !!item)
         : NENHUM_ITEM,
     );
+
+  getCarrinhoArray = () => this.getItens();
+
+  getItensCarrinhoAgrupadosPorDepartamento = () =>
+    createSelector(this.getItens(), agruparPorDepartamento);
+
+  getItemPendenteCarrinho = () =>
+    createSelector(this.createFeatureSelector, (s) => s?.itemPendenteCarrinho ?? null);
 
   getProdutosNoCarrinho = () =>
     createSelector(this.getItens(), (itens): ProdutosNoCarrinho => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Actions, provideEffects } from '@ngrx/effects';
-import { Action, createReducer, on, provideState, provideStore, Store } from '@ngrx/store';
+import { Action, createReducer, provideState, provideStore, Store } from '@ngrx/store';
 
 import { AnalyticsActions } from '@core/analytics/analytics.actions';
 import { AnalyticsEffects } from '@core/analytics/analytics.effects';
@@ -13,7 +13,7 @@ import { eventosGtag } from '@testing/gtag';
 import { CarrinhoAnalyticsEffects } from './carrinho-analytics.effects';
 import { CarrinhoActions } from './carrinho.actions';
 import { Carrinho, CarrinhoItem } from './carrinho.model';
-import { CarrinhoState } from './carrinho.selectors';
+import { carrinhoFeature } from './carrinho.reducer';
 
 const LINHA: CarrinhoItem = {
   produto_id: 1,
@@ -35,16 +35,8 @@ const COMBO: CarrinhoItem = {
   },
 };
 
-// Stand-ins of the cart slice and the department tree, only as far as the streams read them.
-const carrinhoReducer = createReducer<CarrinhoState>(
-  { data: null, status: RequestStatus.PENDING, error: null },
-  on(CarrinhoActions.getCarrinhoSuccess, (s, { carrinho }) => ({ ...s, data: carrinho })),
-  on(CarrinhoActions.removeCarrinhoSuccess, () => ({
-    data: null,
-    status: RequestStatus.PENDING,
-    error: null,
-  })),
-);
+// Stand-in of the department tree, only as far as the streams read it.
+const carrinhoReducer = carrinhoFeature.reducer;
 const arvore: ClassificacaoMercadologicaState = {
   data: { arvore: [{ classificacao_mercadologica_id: 10, descricao: 'Mercearia' }] },
   status: RequestStatus.SUCCESS,

@@ -12,6 +12,8 @@ import { CarrinhoSelectors } from './carrinho.selectors';
 export class CarrinhoFacade {
   private readonly store = inject(Store);
 
+  readonly loading$ = this.store.select(CarrinhoSelectors.isLoading());
+
   /** The cart header once one exists, repeated only when its content changes. */
   readonly carrinho$: Observable<Carrinho> = this.store
     .select(CarrinhoSelectors.getCarrinho())
@@ -25,6 +27,17 @@ export class CarrinhoFacade {
     CarrinhoSelectors.getQtdItensCarrinho(),
   );
 
+  /** The earlier cart's lines by department, for the keep-or-discard decision. */
+  readonly itensCarrinhoAntigo$ = this.store.select(CarrinhoSelectors.getItensCarrinhoAntigo());
+
+  /** The customer's cart held in another CD or store, or null. */
+  readonly carrinhoEmOutroCD$ = this.store.select(CarrinhoSelectors.getCarrinhoEmOutroCD());
+
+  /** Every completed deletion of a whole cart. */
+  readonly removeItemSuccess$ = inject(ActionsSubject).pipe(
+    ofType(CarrinhoActions.removeCarrinhoSuccess),
+  );
+
   /** Each answer to the deactivated-items check, success or failure. */
   readonly verificarItens$ = inject(ActionsSubject).pipe(
     ofType(
@@ -35,6 +48,31 @@ export class CarrinhoFacade {
 
   getCarrinho(enviaGa4 = false): void {
     this.store.dispatch(CarrinhoActions.getCarrinho({ enviaGa4 }));
+  }
+
+  /** Reloads the header and, through the lines store, the lines. */
+  getAllCarrinho(): void {
+    this.store.dispatch(CarrinhoActions.getAllCarrinho());
+  }
+
+  setCarrinho(carrinho: Carrinho): void {
+    this.store.dispatch(CarrinhoActions.setCarrinho({ carrinho }));
+  }
+
+  removerCarrinho(carrinhoId: number): void {
+    this.store.dispatch(CarrinhoActions.removeCarrinho({ carrinhoId }));
+  }
+
+  resetCarrinho(): void {
+    this.store.dispatch(CarrinhoActions.resetCarrinho());
+  }
+
+  manterCarrinhoCliente(): void {
+    this.store.dispatch(CarrinhoActions.manterCarrinhoCliente());
+  }
+
+  manterCarrinhoAnonimo(): void {
+    this.store.dispatch(CarrinhoActions.manterCarrinhoAnonimo());
   }
 
   /** Screens wait for `verificarItens$` before they move on. */

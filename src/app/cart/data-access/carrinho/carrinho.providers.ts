@@ -1,16 +1,29 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
 
 import { provideDeferredEffects } from '@core/state/deferred-effects';
 import { ALTERACAO_CD_CARRINHO } from '@delivery/data-access/cd/alteracao-cd-carrinho.model';
 import { CarrinhoApiService } from './carrinho-api.service';
 import { CarrinhoCdEffects } from './carrinho-cd.effects';
 import { CarrinhoSessaoEffects } from './carrinho-sessao.effects';
+import { carrinhoFeature } from './carrinho.reducer';
 
 /** The cart's request that moves it between CDs, for the CD state that asks for it. */
 export function provideAlteracaoCdCarrinho(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ALTERACAO_CD_CARRINHO, useExisting: CarrinhoApiService },
+  ]);
+}
+
+/**
+ * The "carrinho" slice; its effects are fetched after start, the actions dispatched meanwhile
+ * kept for them.
+ */
+export function provideCarrinhoState(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideState(carrinhoFeature),
+    provideDeferredEffects(() => import('./carrinho.effects').then((m) => [m.CarrinhoEffects])),
   ]);
 }
 
@@ -21,6 +34,7 @@ export function provideAlteracaoCdCarrinho(): EnvironmentProviders {
 export function provideCarrinhoEffects(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAlteracaoCdCarrinho(),
+    provideCarrinhoState(),
     provideEffects(CarrinhoSessaoEffects, CarrinhoCdEffects),
     provideDeferredEffects(() =>
       import('./carrinho-analytics.effects').then((m) => [m.CarrinhoAnalyticsEffects]),

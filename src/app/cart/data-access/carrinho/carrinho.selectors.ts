@@ -2,11 +2,19 @@ import { createSelector } from '@ngrx/store';
 
 import { GenericState } from '@core/state/generic-state';
 import { GenericSelectors } from '@core/state/generic-selectors';
-import { Carrinho } from './carrinho.model';
+import { agruparPorDepartamento } from '../carrinho-itens/carrinho-itens.selectors';
+import { Carrinho, CarrinhoDepartamento, CarrinhoErro, CarrinhoItem } from './carrinho.model';
 
 export const CARRINHO_FEATURE_KEY = 'carrinho';
 
-export type CarrinhoState = GenericState<Carrinho | null>;
+export interface CarrinhoState extends GenericState<Carrinho | null, string | null> {
+  /** Lines of an earlier cart waiting for the keep-or-discard decision. */
+  itensCarrinhoAntigo: CarrinhoItem[] | null;
+  /** The customer's cart held in another CD or store. */
+  carrinhoEmOutroCD: CarrinhoErro | null;
+}
+
+const NENHUM: CarrinhoDepartamento[] = [];
 
 class CarrinhoSelectorsClass extends GenericSelectors<CarrinhoState> {
   // The slice may not be registered yet; read it as "no cart" then.
@@ -14,6 +22,14 @@ class CarrinhoSelectorsClass extends GenericSelectors<CarrinhoState> {
 
   /** The header's item count; 0 without a cart header. */
   getQtdItensCarrinho = () => createSelector(this.getCarrinho(), (c) => c?.quantidade ?? 0);
+
+  getItensCarrinhoAntigo = () =>
+    createSelector(this.createFeatureSelector, (s) =>
+      s?.itensCarrinhoAntigo?.length ? agruparPorDepartamento(s.itensCarrinhoAntigo) : NENHUM,
+    );
+
+  getCarrinhoEmOutroCD = () =>
+    createSelector(this.createFeatureSelector, (s) => s?.carrinhoEmOutroCD ?? null);
 }
 
 export const CarrinhoSelectors = new CarrinhoSelectorsClass(CARRINHO_FEATURE_KEY);

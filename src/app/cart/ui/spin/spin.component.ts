@@ -21,6 +21,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, debounceTime as quietTime, merge, map, take } from 'rxjs';
 
+import { TRAVA_CARRINHO } from '@cart/data-access/atualizar-carrinho/trava-carrinho.model';
 import { SeletorMedidaEnum } from '@platform/enums/catalogo.enums';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { unidadeDiferente } from '@ui-kit/formatters/formatters';
@@ -51,14 +52,18 @@ export interface SpinProduto {
 
 /**
  * Whether the customer has an order in progress; reading it opens the resume dialog. The cart's
- * stepper cannot reach the checkout state itself, so the composition root binds this; unbound, no
- * decrease is refused.
+ * stepper cannot reach the checkout state itself: by default it asks the cart's order lock, which
+ * the cart-lines providers bind (false until the lock's code has arrived).
  */
 export const SPIN_COMPRA_EM_PROCESSO = new InjectionToken<() => boolean>(
   'SPIN_COMPRA_EM_PROCESSO',
   {
     providedIn: 'root',
-    factory: () => () => false,
+    // The cart's own lock contract, bound with the cart lines.
+    factory: () => {
+      const trava = inject(TRAVA_CARRINHO);
+      return () => trava.temCompraEmProcesso();
+    },
   },
 );
 

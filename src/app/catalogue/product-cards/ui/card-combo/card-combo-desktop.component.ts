@@ -9,6 +9,7 @@ import {
   input,
   output,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import Swiper from 'swiper';
 
@@ -122,6 +123,8 @@ import { ComboCarouselConfig, usaCarrossel } from './combo-regras';
   `,
 })
 export class CardComboDesktopComponent {
+  /** Its steppers, which the combo card resets after a failed write. */
+  readonly spins = viewChildren(SpinComponent);
   readonly combo = input<Combo | null | undefined>(undefined);
   readonly isDesktop = input<boolean>(false);
   readonly isTablet = input<boolean>(false);

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  viewChildren,
+} from '@angular/core';
 
 import { SpinChange, SpinComponent } from '@cart/ui/spin/spin.component';
 import { CarouselCardComponent } from '@catalogue/browsing/ui/carousel-card/carousel-card.component';
@@ -70,6 +77,8 @@ import { CardComboMiniComponent } from './card-combo-mini.component';
   `,
 })
 export class CardComboMobileComponent {
+  /** Its steppers, which the combo card resets after a failed write. */
+  readonly spins = viewChildren(SpinComponent);
   readonly combo = input<Combo | null | undefined>(undefined);
   readonly isDesktop = input<boolean>(false);
   readonly isTablet = input<boolean>(false);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChildren } from '@angular/core';
 
 import { SpinComponent } from '@cart/ui/spin/spin.component';
 import { TagComponent } from '../tags/tag.component';
@@ -133,4 +133,15 @@ import { CardComboMobileComponent } from './card-combo-mobile.component';
     }
   `,
 })
-export class CardComboComponent extends CardComboBaseDirective {}
+export class CardComboComponent extends CardComboBaseDirective {
+  private readonly corposMobile = viewChildren(CardComboMobileComponent);
+  private readonly corposDesktop = viewChildren(CardComboDesktopComponent);
+
+  /** The steppers of the card's bodies as well. */
+  override reaplicarQuantidade(): void {
+    super.reaplicarQuantidade();
+    for (const corpo of [...this.corposMobile(), ...this.corposDesktop()]) {
+      for (const spin of corpo.spins()) spin.reaplicarQuantidade();
+    }
+  }
+}

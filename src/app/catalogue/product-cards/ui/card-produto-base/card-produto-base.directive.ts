@@ -8,12 +8,14 @@ import {
   model,
   output,
   signal,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { distinctUntilChanged } from 'rxjs';
 
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { SpinComponent } from '@cart/ui/spin/spin.component';
 import { ProdutoUtilsService } from '@core/produto/produto-utils.service';
 import { ROTAS_PATROCINADO_REGEX } from '@core/validators/rotas-patrocinado';
 import { SeletorMedidaEnum } from '@platform/enums/catalogo.enums';
@@ -136,6 +138,34 @@ export abstract class CardProdutoBaseDirective<
 
   private seguindoMedida = false;
   private ultimasLinhas: LinhasNoCarrinho | null | undefined;
+  /** The steppers the card draws itself. */
+  private readonly spins = viewChildren(SpinComponent);
+
+  constructor() {
+    this.carrinhoItens.reaplicarQuantidade$
+      ?.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((mercadoriaId) => {
+        if (mercadoriaId === null || this.idsDoCard().includes(mercadoriaId)) {
+          this.reaplicarQuantidade();
+        }
+      });
+  }
+
+  /**
+   * After a failed or refused write the stepper has counted past what the cart holds: it takes
+   * the card's quantity again, even unchanged, so the next press counts from the cart.
+   */
+  reaplicarQuantidade(): void {
+    for (const spin of this.spins()) spin.reaplicarQuantidade();
+  }
+
+  /** The ids a write of this card may carry as its `mercadoria_id`. */
+  private idsDoCard(): number[] {
+    const registro = this.getProduto();
+    return [registro?.produto_id, registro?.mercadoria_id, registro?.oferta_id].filter(
+      (id): id is number => typeof id === 'number' && id !== 0,
+    );
+  }
 
   ngOnChanges(): void {
     this.verificarUrlAtual();

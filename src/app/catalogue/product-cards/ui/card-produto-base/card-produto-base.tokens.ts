@@ -11,6 +11,11 @@ import { LinhasNoCarrinho } from './card-produto-base.model';
 export interface CardProdutoCarrinhoItens {
   readonly produtosNoCarrinho$: Observable<LinhasNoCarrinho>;
   readonly combosNoCarrinho$?: Observable<LinhasNoCarrinho>;
+  /**
+   * The product id (`mercadoria_id`, a combo's offer id) of each write that failed or was
+   * refused; null for any product. The card's stepper takes the cart's quantity again then.
+   */
+  readonly reaplicarQuantidade$?: Observable<number | null>;
 }
 
 export const CARD_PRODUTO_CARRINHO_ITENS = new InjectionToken<CardProdutoCarrinhoItens>(

@@ -19,6 +19,18 @@ export const CompraEmProcessoActions = {
   /** The creation was refused before any request: something of the choice is missing. */
   criarCompraEmpty: createAction('[CompraEmProcesso/API] Criar Compra Empty'),
   getCompraEmProcesso: createAction('[CompraEmProcesso/Pages] Get Compra Em Processo'),
+  getCompraEmProcessoSuccess: createAction(
+    '[CompraEmProcesso/API] Get Compra Em Processo Success',
+    props<{ compra: CompraEmProcesso }>(),
+  ),
+  /** There is no order in progress (a guest never has one). */
+  getCompraEmProcessoEmpty: createAction('[CompraEmProcesso/API] Get Compra Em Processo Empty'),
+  getCompraEmProcessoFailure: createAction(
+    '[CompraEmProcesso/API] Get Compra Em Processo Failure',
+    props<{ error: HttpFailure }>(),
+  ),
+  // The blank at the end is part of the type.
+  resetCompraEmProcesso: createAction('[CompraEmProcesso/API] Reset Compra Em Processo '),
   /** Writes a delivery type and its slot into the local order record. */
   setTipoEntregaCompraEmProcesso: createAction(
     '[CompraEmProcesso/Pages] set Tipo Entrega Compra Em Processo',

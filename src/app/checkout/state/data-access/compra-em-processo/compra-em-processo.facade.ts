@@ -4,10 +4,10 @@ import { ActionsSubject, createSelector, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
 import type { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
-import { CompraEmProcessoProviderFacade } from './compra-em-processo-provider.facade';
 import { COMPRA_EM_PROCESSO_PROVIDER_FEATURE_KEY } from './compra-em-processo-provider.selectors';
 import { CompraEmProcessoActions } from './compra-em-processo.actions';
 import { CompraEmProcesso, TaxaServico } from './compra-em-processo.model';
+import { CompraEmProcessoSelectors } from './compra-em-processo.selectors';
 
 // Read by key: while the slice is not registered there is no fee.
 const getTaxaServico = createSelector(
@@ -22,10 +22,15 @@ const getTaxaServico = createSelector(
 export class CompraEmProcessoFacade {
   private readonly store = inject(Store);
 
-  /** The order in progress, or null when there is none. */
-  readonly compraEmProcesso$: Observable<CompraEmProcesso | null> = inject(
-    CompraEmProcessoProviderFacade,
-  ).compraEmProcesso$;
+  /** The order in progress, or null when there is none; the first read starts its load. */
+  readonly compraEmProcesso$: Observable<CompraEmProcesso | null> = this.store.select(
+    CompraEmProcessoSelectors.getCompraEmProcesso(this.store),
+  );
+
+  readonly loading$ = this.store.select(CompraEmProcessoSelectors.isLoading);
+
+  /** The order has been asked for and answered, or the request failed. */
+  readonly isLoaded$ = this.store.select(CompraEmProcessoSelectors.isLoaded);
 
   /** The last service fee read; null before any. */
   readonly taxaServico$: Observable<TaxaServico | null> = this.store.select(getTaxaServico);

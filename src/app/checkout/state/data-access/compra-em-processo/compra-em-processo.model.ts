@@ -2,6 +2,8 @@
 export interface CompraProduto {
   produto_id: number;
   descricao?: string;
+  /** A bare file name until the product bucket is put before it. */
+  imagem?: string | null;
   departamento?: { descricao?: string } | null;
   preco_venda?: number;
   quantidade?: number;

@@ -1,0 +1,409 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Actions } from '@ngrx/effects';
+import { Action, createReducer, on, provideState, Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { BucketsActions } from '@core/filial/buckets/buckets.actions';
+import { bucketsFeature } from '@core/filial/buckets/buckets.reducer';
+import { BucketModel } from '@core/filial/filial.model';
+import { filialFeature } from '@core/filial/filial.reducer';
+import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
+import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
+import { RequestTimeoutInterceptor } from '@core/http/request-timeout.interceptor';
+import { RequestStatus } from '@core/state/request-status';
+import { CLIENTE_FEATURE_KEY, clienteReducer } from '@customer/data-access/cliente/cliente.reducer';
+import { CentroDistribuicaoActions } from '@delivery/data-access/cd/centro-distribuicao.actions';
+import { centroDistribuicaoFeature } from '@delivery/data-access/cd/centro-distribuicao.reducer';
+import { SelecaoCdActions } from '@delivery/data-access/selecao-cd/selecao-cd.actions';
+import { selecaoCdFeature } from '@delivery/data-access/selecao-cd/selecao-cd.reducer';
+import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
+import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { aCentroDistribuicao } from '@testing/builders/centro-distribuicao.builder';
+import { aClienteLoaded } from '@testing/builders/cliente.builder';
+import { aFilialLoaded } from '@testing/builders/filial.builder';
+import { provideCarrinhoItensStateNow } from '@testing/cart-itens-state';
+import { provideClienteToken } from '@testing/cliente-token';
+import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
+import { provideTestEnvironment } from '@testing/environment';
+import { provideMemoryStorage } from '@testing/storage';
+import { provideStrictStore } from '@testing/store';
+import { CarrinhoActions } from '../carrinho/carrinho.actions';
+import { Carrinho, CarrinhoItem, CarrinhoItemPayload } from '../carrinho/carrinho.model';
+import { CARRINHO_FEATURE_KEY } from '../carrinho/carrinho.selectors';
+import { CarrinhoItensActions } from './carrinho-itens.actions';
+import { CarrinhoItensFacade } from './carrinho-itens.facade';
+import { CarrinhoItensSelectors } from './carrinho-itens.selectors';
+
+const BASE = 'https://api.exemplo/v1/org/40/filial/1/centro_distribuicao/5/loja/carrinhos';
+const ESCREVER = `${BASE}/atualizar_item/omnichannel`;
+const LIMITE_MS = 1000;
+
+// Stands in for the cart header slice: only its record matters here.
+const carrinhoReducer = createReducer(
+  { data: null as Carrinho | null, status: RequestStatus.PENDING, error: null },
+  on(CarrinhoActions.getCarrinhoSuccess, (s, { carrinho }) => ({ ...s, data: carrinho })),
+);
+
+const linha = (item_id: number, mercadoria_id: number, quantidade: number): CarrinhoItem => ({
+  item_id,
+  mercadoria_id,
+  quantidade,
+});
+
+const escrita = (
+  mercadoria_id: number,
+  quantidade: number,
+  item_id = mercadoria_id,
+): CarrinhoItemPayload => ({ mercadoria_id, quantidade, tipo: 1, item_id });
+
+interface Cenario {
+  logado?: boolean;
+  anonimo?: boolean;
+  permitido?: boolean | null;
+  linhas?: CarrinhoItem[];
+  qtdCabecalho?: number;
+  comCd?: boolean;
+}
+
+function setup({
+  logado = true,
+  anonimo = false,
+  permitido = true,
+  linhas = [],
+  qtdCabecalho = linhas.length,
+  comCd = true,
+}: Cenario = {}) {
+  const messages = { openSuccessMessage: vi.fn(), openErrorMessage: vi.fn() };
+  const tipoEntrega = { resetTiposEntregaSelecionada: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideStrictStore(),
+      provideState(filialFeature),
+      provideState(parametrosFeature),
+      provideState(centroDistribuicaoFeature),
+      provideState(bucketsFeature),
+      provideState(selecaoCdFeature),
+      provideState(CLIENTE_FEATURE_KEY, clienteReducer),
+      provideState(CARRINHO_FEATURE_KEY, carrinhoReducer),
+      ...provideCarrinhoItensStateNow(),
+      provideHttpClient(withInterceptorsFromDi()),
+      { provide: HTTP_INTERCEPTORS, useClass: RequestTimeoutInterceptor, multi: true },
+      provideHttpClientTesting(),
+      provideTestEnvironment({
+        apiUrl: 'https://api.exemplo/v1',
+        orgId: 40,
+        requestTimeoutMs: LIMITE_MS,
+      }),
+      provideMemoryStorage(),
+      provideClienteToken(''),
+      ...provideFakeDialog(),
+      { provide: MessageService, useValue: messages },
+      { provide: TipoEntregaFacade, useValue: tipoEntrega },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const http = TestBed.inject(HttpTestingController);
+  const facade = TestBed.inject(CarrinhoItensFacade);
+  const vistas: Action[] = [];
+  TestBed.inject(Actions).subscribe((action) => vistas.push(action));
+  store.dispatch(aFilialLoaded());
+  store.dispatch(
+    ParametrosActions.loadParametrosSuccess({ parametros: { permitir_carrinho_anonimo: anonimo } }),
+  );
+  if (comCd) {
+    store.dispatch(
+      CentroDistribuicaoActions.setCentroDistribuicaoSelecionado({ cd: aCentroDistribuicao() }),
+    );
+  }
+  store.dispatch(
+    BucketsActions.loadBucketsSuccess({
+      buckets: [{ model: BucketModel.PRODUTO, localizacao: 'https://img' }],
+    }),
+  );
+  if (logado) store.dispatch(aClienteLoaded());
+  store.dispatch(CarrinhoActions.getCarrinhoSuccess({ carrinho: { quantidade: qtdCabecalho } }));
+  if (linhas.length)
+    store.dispatch(CarrinhoItensActions.getItensCarrinhoSuccess({ itens: linhas }));
+  store.dispatch(
+    SelecaoCdActions.permitirAtualizarCarrinho({ permitirAtualizarItemCarrinho: permitido }),
+  );
+  const ler = <T>(selector: (s: Record<string, unknown>) => T) => {
+    let valor!: T;
+    store
+      .select(selector)
+      .subscribe((v) => (valor = v))
+      .unsubscribe();
+    return valor;
+  };
+  const quantidade = (mercadoriaId: number) =>
+    ler(CarrinhoItensSelectors.getProdutosNoCarrinho())[mercadoriaId]?.quantidade;
+  const tipos = () => vistas.map((a) => a.type);
+  return { store, http, facade, messages, tipoEntrega, vistas, tipos, ler, quantidade };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CarrinhoItensEffects: one line write', () => {
+  it('posts the write, merges the answer with the bucket, toasts, reloads the header', () => {
+    const { facade, http, messages, tipoEntrega, tipos, quantidade, ler } = setup();
+    facade.setItemCarrinho(escrita(123, 1), true);
+    const req = http.expectOne(ESCREVER);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual({ mercadoria_id: 123, quantidade: 1, tipo: 1, item_id: 123 });
+    req.flush({
+      success: true,
+      data: [{ item_id: 87, mercadoria_id: 123, quantidade: 1, imagem: 'a.png' }],
+    });
+    expect(messages.openSuccessMessage).toHaveBeenCalledExactlyOnceWith(
+      'Item adicionado ao carrinho!',
+      1.5,
+    );
+    expect(quantidade(123)).toBe(1);
+    expect(ler(CarrinhoItensSelectors.getCarrinhoArray())[0].imagem).toBe('https://img/a.png');
+    expect(tipos()).toContain(CarrinhoActions.getCarrinho.type);
+    expect(tipos()).toContain('[Analytics] Consumidor Adiciona Um Item Ao Carrinho');
+    expect(tipoEntrega.resetTiposEntregaSelecionada).toHaveBeenCalledTimes(1);
+    http.verify();
+  });
+
+  it('without the toast reports the answer as a removal, and an empty answer reports nothing', () => {
+    const { facade, http, messages, tipos } = setup({ linhas: [linha(87, 123, 2)] });
+    facade.setItemCarrinho(escrita(123, 1, 87), false);
+    http.expectOne(ESCREVER).flush({ success: true, data: null });
+    expect(messages.openSuccessMessage).not.toHaveBeenCalled();
+    expect(tipos()).toContain(CarrinhoItensActions.setItemCarrinhoSuccess.type);
+    expect(tipos()).not.toContain('[Analytics] Consumidor Adiciona Um Item Ao Carrinho');
+  });
+
+  it('a refusal puts the old quantity back, toasts the message once and asks for a re-apply', () => {
+    const { facade, http, messages, quantidade } = setup({ linhas: [linha(87, 123, 2)] });
+    const reaplicar: (number | null)[] = [];
+    facade.reaplicarQuantidade$.subscribe((id) => reaplicar.push(id));
+    facade.setItemCarrinho(escrita(123, 3, 87), true);
+    expect(quantidade(123)).toBe(3);
+    http
+      .expectOne(ESCREVER)
+      .flush(
+        { success: false, error: { message: 'Quantidade indisponível' } },
+        { status: 400, statusText: 'Bad Request' },
+      );
+    expect(quantidade(123)).toBe(2);
+    expect(messages.openErrorMessage).toHaveBeenCalledExactlyOnceWith(
+      'Quantidade indisponível',
+      1.5,
+    );
+    expect(messages.openSuccessMessage).not.toHaveBeenCalled();
+    expect(reaplicar).toEqual([123]);
+  });
+
+  it('with two writes of a line queued, the first failing shows what the second started from', () => {
+    const { facade, http, quantidade } = setup({ linhas: [linha(87, 123, 1)] });
+    facade.setItemCarrinho(escrita(123, 2, 87), true);
+    facade.setItemCarrinho(escrita(123, 3, 87), true);
+    expect(quantidade(123)).toBe(3);
+    http.expectOne(ESCREVER).flush({}, { status: 500, statusText: 'Server Error' });
+    expect(quantidade(123)).toBe(2);
+    const segunda = http.expectOne(ESCREVER);
+    expect(segunda.request.body.quantidade).toBe(3);
+  });
+
+  it.each([
+    [
+      'a guest where no anonymous cart is allowed',
+      { logado: false },
+      [CarrinhoItensActions.usuarioNaoAutorizado.type],
+    ],
+    ['a write while writes are not allowed (the CD choice takes it)', { permitido: null }, []],
+  ])('%s sends no request', (_, cenario, esperado) => {
+    const { facade, http, tipos, ler } = setup(cenario);
+    facade.setItemCarrinho(escrita(10, 1), true);
+    http.expectNone(ESCREVER);
+    expect(tipos().filter((t) => t === CarrinhoItensActions.usuarioNaoAutorizado.type)).toEqual(
+      esperado,
+    );
+    if (esperado.length) expect(ler(CarrinhoItensSelectors.isLoading())).toBe(false);
+  });
+
+  it('a guest on a branch with anonymous carts writes', () => {
+    const { facade, http } = setup({ logado: false, anonimo: true });
+    facade.setItemCarrinho(escrita(10, 1), true);
+    http.expectOne(ESCREVER);
+  });
+
+  it('a write asked before the CD is known waits for it', () => {
+    const { store, facade, http } = setup({ comCd: false });
+    facade.setItemCarrinho(escrita(10, 1), true);
+    http.expectNone(() => true);
+    store.dispatch(
+      CentroDistribuicaoActions.setCentroDistribuicaoSelecionado({ cd: aCentroDistribuicao() }),
+    );
+    http.expectOne(ESCREVER);
+  });
+});
+
+describe('CarrinhoItensEffects: writes and removals share one queue', () => {
+  it('runs writes and removals in dispatch order, one request at a time', () => {
+    const { facade, http } = setup({ linhas: [linha(87, 123, 2)] });
+    facade.setItemCarrinho(escrita(123, 3, 87), true);
+    facade.removerItemCarrinho(87);
+    facade.setItemCarrinho(escrita(50, 1), true);
+    const primeira = http.expectOne(ESCREVER);
+    http.expectNone(`${BASE}/remover_item/87`);
+    primeira.flush({ success: true, data: [linha(87, 123, 3)] });
+    const remocao = http.expectOne(`${BASE}/remover_item/87`);
+    expect(remocao.request.method).toBe('DELETE');
+    http.expectNone(ESCREVER);
+    remocao.flush({ success: true, data: { itens_atualizados: [linha(60, 61, 1)] } });
+    http.expectOne(ESCREVER).flush({ success: true, data: [linha(88, 50, 1)] });
+  });
+
+  it('the removal takes the line out and merges what the service changed with it', () => {
+    const { facade, http, quantidade, tipoEntrega } = setup({ linhas: [linha(87, 123, 2)] });
+    facade.removerItemCarrinho(87);
+    http
+      .expectOne(`${BASE}/remover_item/87`)
+      .flush({ success: true, data: { itens_atualizados: [linha(60, 61, 4)] } });
+    expect(quantidade(123)).toBeUndefined();
+    expect(quantidade(61)).toBe(4);
+    expect(tipoEntrega.resetTiposEntregaSelecionada).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a server error',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush({}, { status: 500, statusText: 'Server Error' }),
+    ],
+    [
+      'a dropped connection',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
+    ['an answer past the time limit', () => vi.advanceTimersByTime(LIMITE_MS + 1)],
+  ])('%s ends the placeholder and the next write goes out', (_, falhar) => {
+    vi.useFakeTimers();
+    const { facade, http, ler } = setup({ linhas: [linha(87, 123, 2)] });
+    facade.setItemCarrinho(escrita(123, 3, 87), true);
+    facade.removerItemCarrinho(87);
+    expect(ler(CarrinhoItensSelectors.isLoading())).toBe(true);
+    falhar(http.expectOne(ESCREVER));
+    const remocao = http.expectOne(`${BASE}/remover_item/87`);
+    falhar(remocao);
+    expect(ler(CarrinhoItensSelectors.isLoading())).toBe(false);
+    facade.setItemCarrinho(escrita(50, 1), true);
+    http.expectOne(ESCREVER);
+  });
+
+  it('a slow answer holds the next request until it arrives', () => {
+    vi.useFakeTimers();
+    const { facade, http, quantidade } = setup();
+    facade.setItemCarrinho(escrita(50, 1), true);
+    facade.setItemCarrinho(escrita(50, 2, 88), true);
+    const primeira = http.expectOne(ESCREVER);
+    vi.advanceTimersByTime(LIMITE_MS - 10);
+    http.expectNone(ESCREVER);
+    primeira.flush({ success: true, data: [linha(88, 50, 1)] });
+    expect(quantidade(50)).toBe(1);
+    http.expectOne(ESCREVER).flush({ success: true, data: [linha(88, 50, 2)] });
+    expect(quantidade(50)).toBe(2);
+  });
+});
+
+describe('CarrinhoItensEffects: a cart held elsewhere', () => {
+  const recusa = (erro: object) => ({
+    success: false,
+    error: { message: 'Outro carrinho', ...erro },
+  });
+
+  it('an autonomous store cart is deleted, then the same write goes out again with the toast', () => {
+    const { store, facade, http, tipos, vistas } = setup();
+    facade.setItemCarrinho(escrita(10, 1), false);
+    http
+      .expectOne(ESCREVER)
+      .flush(recusa({ carrinho_id: 9, loja_autonoma: true }), { status: 400, statusText: 'Bad' });
+    expect(vistas).toContainEqual(CarrinhoActions.removeCarrinho({ carrinhoId: 9 }));
+    expect(tipos()).toContain(CarrinhoActions.setCarrinhoOutroCD.type);
+    store.dispatch(CarrinhoActions.removeCarrinhoSuccess());
+    const reenvio = http.expectOne(ESCREVER);
+    expect(reenvio.request.body).toEqual(escrita(10, 1));
+    expect(vistas.at(-1)).toEqual(
+      CarrinhoItensActions.setItemCarrinho({
+        payload: escrita(10, 1),
+        exibirMensagemAdicionado: true,
+      }),
+    );
+  });
+
+  it.each([
+    ['a failure that named no cart', {}],
+    ['a failure that named another cart', { carrinho_id: 9 }],
+  ])('after %s, emptying the current cart sends nothing again', (_, erro) => {
+    const { store, facade, http } = setup({ linhas: [linha(87, 123, 2)] });
+    facade.setItemCarrinho(escrita(10, 1), true);
+    http.expectOne(ESCREVER).flush(recusa(erro), { status: 400, statusText: 'Bad' });
+    // "Limpar carrinho": the current cart, 5, is deleted.
+    store.dispatch(CarrinhoActions.removeCarrinho({ carrinhoId: 5 }));
+    store.dispatch(CarrinhoActions.removeCarrinhoSuccess());
+    http.expectNone(ESCREVER);
+  });
+
+  it('the cart the failure named, deleted later, gets the write again', () => {
+    const { store, facade, http } = setup();
+    facade.setItemCarrinho(escrita(10, 1), true);
+    http.expectOne(ESCREVER).flush(recusa({ carrinho_id: 9 }), { status: 400, statusText: 'Bad' });
+    store.dispatch(CarrinhoActions.removeCarrinho({ carrinhoId: 9 }));
+    store.dispatch(CarrinhoActions.removeCarrinhoSuccess());
+    http.expectOne(ESCREVER);
+  });
+
+  it('"Produto indisponível" on an empty cart opens its dialog', () => {
+    const { facade, http } = setup();
+    facade.setItemCarrinho(escrita(10, 1), true);
+    http
+      .expectOne(ESCREVER)
+      .flush(
+        { success: false, error: { message: 'Produto indisponível' } },
+        { status: 400, statusText: 'Bad' },
+      );
+    expect(TestBed.inject(FakeDialogService).last).toMatchObject({
+      title: 'Produto Indisponível',
+      subTitle: 'Infelizmente este produto não está disponível na Loja selecionada',
+    });
+  });
+});
+
+describe('CarrinhoItensEffects: loads and list writes', () => {
+  it('an empty header empties the lines without a request', async () => {
+    const { store, http, facade } = setup({ linhas: [linha(87, 123, 2)] });
+    store.dispatch(CarrinhoActions.getCarrinhoSuccess({ carrinho: { quantidade: 0 } }));
+    http.expectNone(`${BASE}/itens-completo`);
+    expect(await firstValueFrom(facade.itensDepartamento$)).toEqual([]);
+  });
+
+  it('a load waits for a header with items, then replaces the lines', () => {
+    const { store, facade, http, quantidade } = setup({ qtdCabecalho: 0 });
+    facade.getItensCarrinho();
+    http.expectNone(`${BASE}/itens-completo`);
+    store.dispatch(CarrinhoActions.getCarrinhoSuccess({ carrinho: { quantidade: 1 } }));
+    http.expectOne(`${BASE}/itens-completo`).flush({ success: true, data: [linha(1, 2, 3)] });
+    expect(quantidade(2)).toBe(3);
+  });
+
+  it('a list write toasts even without the flag; its failure is a header failure', () => {
+    const { facade, http, messages, tipos } = setup();
+    facade.setListaItensCarrinho([escrita(1, 1)]);
+    http.expectOne(`${BASE}/atualizar_varios/omnichannel`).flush({
+      success: true,
+      data: { carrinho: { quantidade: 1 }, itemAtualizado: [linha(7, 1, 1)] },
+    });
+    expect(messages.openSuccessMessage).toHaveBeenCalledWith('Itens adicionados ao carrinho!', 1.5);
+    facade.setListaItensCarrinho([escrita(1, 2)]);
+    http
+      .expectOne(`${BASE}/atualizar_varios/omnichannel`)
+      .flush({}, { status: 500, statusText: 'Server Error' });
+    expect(tipos()).toContain(CarrinhoItensActions.getItensCarrinhoFailure.type);
+  });
+});

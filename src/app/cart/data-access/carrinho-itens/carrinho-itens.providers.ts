@@ -1,0 +1,116 @@
+import {
+  EnvironmentProviders,
+  inject,
+  Injector,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+  Type,
+} from '@angular/core';
+import { Action, ActionReducer, provideState, Store } from '@ngrx/store';
+
+import { DeferredEffectsTrigger, provideDeferredEffects } from '@core/state/deferred-effects';
+import { RequestStatus } from '@core/state/request-status';
+import {
+  TRAVA_CARRINHO,
+  TravaCarrinho,
+  TravaCompraEmProcesso,
+} from '../atualizar-carrinho/trava-carrinho.model';
+import { CARRINHO_ITENS_FEATURE_KEY, CarrinhoItensState } from './carrinho-itens.selectors';
+
+/** Dispatched once the reducer's code has arrived, to apply what was dispatched before it. */
+export const ITENS_CARRINHO_PRONTOS = '[Carrinho] Itens do carrinho prontos';
+
+const VAZIO = {
+  ids: [],
+  entities: {},
+  data: null,
+  status: RequestStatus.PENDING,
+  error: null,
+  itemPendenteCarrinho: null,
+  carrinhoIdPendente: null,
+} as unknown as CarrinhoItensState;
+
+/**
+ * The slice's reducer, whose code comes with its effects after start (the first bundle has no
+ * room for it): until then the slice is empty and the actions are kept; on arrival they are
+ * applied in order, before the effects see any of them.
+ */
+function reducerAdiado() {
+  let real: ActionReducer<CarrinhoItensState> | undefined;
+  let guardadas: Action[] | null = [];
+  const reducer = (state: CarrinhoItensState = VAZIO, action: Action): CarrinhoItensState => {
+    if (!real) {
+      guardadas?.push(action);
+      return state;
+    }
+    if (guardadas) {
+      state = guardadas.reduce(real, state);
+      guardadas = null;
+    }
+    return real(state, action);
+  };
+  const ativar = (reducerReal: ActionReducer<CarrinhoItensState>) => (real = reducerReal);
+  return { reducer, ativar };
+}
+
+/** Fetches the class of the order lock; the composition root knows where it lives. */
+export type CarregarTravaCompraEmProcesso = () => Promise<Type<TravaCompraEmProcesso>>;
+
+/** The lock fetched on first use; until it arrives nothing is refused at once. */
+export function travaCarregada(carregar: CarregarTravaCompraEmProcesso): TravaCarrinho {
+  const injector = inject(Injector);
+  let trava: TravaCompraEmProcesso | undefined;
+  let pronta: Promise<TravaCompraEmProcesso> | undefined;
+  // Fetching alone reads nothing: reading while locked opens the resume dialog.
+  const obter = () =>
+    (pronta ??= carregar().then(
+      (tipo) => (trava = injector.get(tipo)),
+      (error: unknown) => {
+        // Offline: the next question tries again; meanwhile nothing is refused.
+        pronta = undefined;
+        throw error;
+      },
+    ));
+  return {
+    temCompraEmProcesso: () => {
+      if (trava) return trava.temCompraEmProcesso;
+      obter().catch(() => undefined);
+      return false;
+    },
+    temCompraEmProcessoQuandoPronta: () =>
+      obter().then(
+        (t) => t.temCompraEmProcesso,
+        () => false,
+      ),
+  };
+}
+
+/**
+ * The "carrinho_itens" slice with its reducer and effects (fetched after start, the actions
+ * dispatched meanwhile handed to them in order) and the order lock the cart writes ask.
+ */
+export function provideCarrinhoItensState(
+  carregarTrava?: CarregarTravaCompraEmProcesso,
+  quando?: DeferredEffectsTrigger,
+): EnvironmentProviders {
+  const adiado = reducerAdiado();
+  let store: Store | undefined;
+  return makeEnvironmentProviders([
+    provideState(CARRINHO_ITENS_FEATURE_KEY, adiado.reducer),
+    provideEnvironmentInitializer(() => (store = inject(Store))),
+    provideDeferredEffects(
+      () =>
+        Promise.all([import('./carrinho-itens.effects'), import('./carrinho-itens.reducer')]).then(
+          ([efeitos, reducer]) => {
+            adiado.ativar(reducer.carrinhoItensReducer);
+            store?.dispatch({ type: ITENS_CARRINHO_PRONTOS });
+            return [efeitos.CarrinhoItensEffects];
+          },
+        ),
+      quando,
+    ),
+    ...(carregarTrava
+      ? [{ provide: TRAVA_CARRINHO, useFactory: () => travaCarregada(carregarTrava) }]
+      : []),
+  ]);
+}
