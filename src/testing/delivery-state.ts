@@ -2,6 +2,9 @@ import { EnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
+import { CentroDistribuicaoInicioEffects } from '@delivery/data-access/cd/centro-distribuicao-inicio.effects';
+import { CentroDistribuicaoEffects } from '@delivery/data-access/cd/centro-distribuicao.effects';
+import { centroDistribuicaoFeature } from '@delivery/data-access/cd/centro-distribuicao.reducer';
 import { CepEffects } from '@delivery/data-access/cep/cep.effects';
 import { cepFeature } from '@delivery/data-access/cep/cep.reducer';
 import { EnderecoEffects } from '@delivery/data-access/endereco/endereco.effects';
@@ -27,4 +30,11 @@ export function provideCepStateNow(): EnvironmentProviders[] {
 
 export function provideSelecaoCdStateNow(): EnvironmentProviders[] {
   return [provideState(selecaoCdFeature), provideEffects(SelecaoCdEffects)];
+}
+
+export function provideCentroDistribuicaoStateNow(): EnvironmentProviders[] {
+  return [
+    provideState(centroDistribuicaoFeature),
+    provideEffects(CentroDistribuicaoInicioEffects, CentroDistribuicaoEffects),
+  ];
 }

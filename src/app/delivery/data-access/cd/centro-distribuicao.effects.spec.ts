@@ -19,7 +19,7 @@ import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { CdFacade } from './cd.facade';
 import { CentroDistribuicaoActions } from './centro-distribuicao.actions';
 import { CentroDistribuicao } from './centro-distribuicao.model';
-import { provideCentroDistribuicaoState } from './centro-distribuicao.providers';
+import { provideCentroDistribuicaoStateNow } from '@testing/delivery-state';
 import { centroDistribuicaoFeature } from './centro-distribuicao.reducer';
 import { CentroDistribuicaoSelectors } from './centro-distribuicao.selectors';
 import { provideStrictStore } from '@testing/store';
@@ -69,7 +69,7 @@ function setup({ url = '/' } = {}) {
     providers: [
       provideStrictStore(),
       provideState(filialFeature),
-      ...provideCentroDistribuicaoState(),
+      ...provideCentroDistribuicaoStateNow(),
       provideAlteracaoCdCarrinho(),
       provideHttpClient(),
       provideHttpClientTesting(),

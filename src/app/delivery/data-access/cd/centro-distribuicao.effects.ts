@@ -6,7 +6,6 @@ import { Store } from '@ngrx/store';
 import { combineLatest, EMPTY, race } from 'rxjs';
 import { filter, finalize, map, mergeMap, switchMap, take, tap } from 'rxjs/operators';
 
-import { FilialActions } from '@core/filial/filial.actions';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { HttpFailure, toHttpFailure } from '@core/http/http-failure';
 import { fetchInOrder } from '@core/state/fetch-in-order';
@@ -18,6 +17,7 @@ import { CdFacade } from './cd.facade';
 import { CentroDistribuicaoActions } from './centro-distribuicao.actions';
 import { CentroDistribuicaoApiService } from './centro-distribuicao-api.service';
 import { CentroDistribuicao } from './centro-distribuicao.model';
+import { cdDaResposta } from './centro-distribuicao-inicio.effects';
 
 /** The record a refused move names: the CD that already holds the customer's cart. */
 export interface CarrinhoEmOutroCd {
@@ -49,14 +49,6 @@ function registroDeErro(error: HttpFailure): Record<string, unknown> | null {
   const body = error.body;
   const registro = body && typeof body === 'object' ? body.error : null;
   return registro && typeof registro === 'object' ? registro : null;
-}
-
-/** An answer without its record says nothing about the CD: it counts as a failed load. */
-function cdDaResposta(data: CentroDistribuicao | null | undefined): CentroDistribuicao {
-  if (!data || typeof data !== 'object') {
-    throw { status: 200, message: 'Resposta sem os dados do centro de distribuição.' };
-  }
-  return data;
 }
 
 @Injectable()
@@ -105,37 +97,6 @@ export class CentroDistribuicaoEffects {
       }),
     );
   });
-
-  /** Every branch record brings its default CD back as the selected one. */
-  readonly getCentroDistribuicaoPadrao$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FilialActions.getFilialPorLunivarFilialIdSuccess),
-      map(({ filial }) => filial.centro_distribuicao_padrao_id),
-      // A branch without a default CD has nothing to load.
-      filter((cdId): cdId is number => typeof cdId === 'number'),
-      map((cdId) => CentroDistribuicaoActions.getCentroDistribuicaoById({ cdId })),
-    ),
-  );
-
-  readonly getCentroDistribuicaoById$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(CentroDistribuicaoActions.getCentroDistribuicaoById),
-      fetchInOrder({
-        run: ({ cdId }) =>
-          this.api.getCentroDistribuicaoById(cdId).pipe(
-            map((answer) =>
-              CentroDistribuicaoActions.getCentroDistribuicaoByIdSuccess({
-                cd: cdDaResposta(answer?.data),
-              }),
-            ),
-          ),
-        onError: (_action, error) =>
-          CentroDistribuicaoActions.getCentroDistribuicaoByIdFailure({
-            error: toHttpFailure(error),
-          }),
-      }),
-    ),
-  );
 
   readonly migrarCentroDistribuicao$ = createEffect(() =>
     this.actions$.pipe(

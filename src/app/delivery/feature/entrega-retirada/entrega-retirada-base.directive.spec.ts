@@ -28,6 +28,7 @@ import { provideStrictStore } from '@testing/store';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { CentroDistribuicaoActions } from '../../data-access/cd/centro-distribuicao.actions';
+import { CentroDistribuicaoInicioEffects } from '../../data-access/cd/centro-distribuicao-inicio.effects';
 import { CentroDistribuicaoEffects } from '../../data-access/cd/centro-distribuicao.effects';
 import { centroDistribuicaoFeature } from '../../data-access/cd/centro-distribuicao.reducer';
 import { CentroDistribuicao } from '../../data-access/cd/centro-distribuicao.model';
@@ -121,7 +122,7 @@ function setup({
         status: RequestStatus.SUCCESS,
         error: null,
       })),
-      provideEffects(CentroDistribuicaoEffects),
+      provideEffects(CentroDistribuicaoInicioEffects, CentroDistribuicaoEffects),
       provideAlteracaoCdCarrinho(),
       provideHttpClient(),
       provideHttpClientTesting(),
