@@ -26,11 +26,14 @@ function fakeGrecaptcha() {
   return widget;
 }
 
-afterEach(() => {
+// Screens rendered by other specs of the same run may have left the widget's script behind.
+const limpar = () => {
   delete janela.grecaptcha;
   delete janela.zelRecaptchaOnload;
   scripts().forEach((s) => s.remove());
-});
+};
+beforeEach(limpar);
+afterEach(limpar);
 
 describe('RecaptchaLoaderService', () => {
   it('adds the documented script once, for explicit rendering, and resolves on its callback', async () => {
