@@ -3,20 +3,19 @@
 // Lighthouse (mobile preset) in one run, interleaved. A measurement, not a gate: it exits 0
 // whatever the numbers, non-zero only when something failed to run.
 //   npm run bench -- [--runs N] [--paths / /loja …] [--gzip] [--no-build] [--no-warmup] [--reports]
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { format, initialBytes, initialFiles, median, ratio, table } from './measure.mjs';
+import { buildShop, gitCommit, root, serve, shopOut } from './shop-server.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = {
-  shop: join(root, 'dist/bench/shop'),
+  shop: shopOut,
   floor: join(root, 'dist/bench/floor'),
   results: join(root, 'bench/results'),
 };
@@ -62,12 +61,7 @@ function run(label, command, args, { cwd = root, env = {} } = {}) {
 }
 
 function build() {
-  run(
-    'build: web shop (same-origin settings)',
-    process.execPath,
-    ['scripts/build.mjs', 'web', '--output-path', out.shop],
-    { env: { SHOP_SETTINGS: 'bench/settings.json' } },
-  );
+  buildShop({ outputPath: out.shop });
   // The shell has its own small workspace, built by the same installed toolchain.
   run(
     'build: bare shell',
@@ -79,23 +73,6 @@ function build() {
       env: { NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     },
   );
-}
-
-/** A child process serving one build; resolves once it prints its address. */
-function serve(dir, { platform, gzip }) {
-  const args = ['--import', 'tsx', join(root, 'bench/serve.mts'), '--dir', dir];
-  if (platform) args.push('--platform');
-  if (gzip) args.push('--gzip');
-  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((resolvePromise, reject) => {
-    let text = '';
-    child.stdout.on('data', (chunk) => {
-      text += chunk;
-      const url = text.match(/on (http:\/\/\S+)/)?.[1];
-      if (url) resolvePromise({ url, stop: () => child.kill('SIGTERM') });
-    });
-    child.once('exit', (code) => reject(new Error(`server for ${dir} stopped (${code})`)));
-  });
 }
 
 const CHROME_FLAGS = [
@@ -149,16 +126,6 @@ async function measure(chromePath, url, { reportFile } = {}) {
   } finally {
     await chrome.kill();
   }
-}
-
-function gitCommit() {
-  const rev = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' });
-  if (rev.status !== 0) return undefined;
-  const dirty = spawnSync('git', ['status', '--porcelain', '--untracked-files=no'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  return rev.stdout.trim() + (dirty.stdout.trim() ? ' (with local changes)' : '');
 }
 
 const METRICS = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'bytes', 'requests'];

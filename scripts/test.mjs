@@ -26,11 +26,12 @@ const demoTests = readdirSync(resolve(root, 'demo-platform/test'))
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `demo-platform/test/${name}`);
 step('demo platform tests', 'node', ['--import', 'tsx', '--test', ...demoTests]);
-step('layer rule and build script tests', 'node', [
+step('layer rule, build and bench script tests', 'node', [
   '--test',
   'scripts/layers.test.mjs',
   'scripts/initial-files.test.mjs',
   'bench/measure.test.mjs',
+  'bench/cart-measure.test.mjs',
 ]);
 const chromium = ensureChromium();
 step('browser tests', 'node', ['scripts/e2e.mjs'], { CHROME_BIN: chromium });

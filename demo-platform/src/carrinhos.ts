@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   catalogo,
+  comboCampos,
   disponivelNoCd,
   produtoPublico,
   produtosDoCd,
@@ -102,6 +103,9 @@ export function notasDoCombo(
       .map((id) => [String(id), notas[String(id)] ?? '']),
   );
 }
+
+/** The guest session whose cart meets a customer's own one at login (lines every CD sells). */
+export const SESSAO_LOGIN = 'demo-login';
 
 function amostras(cat: Catalogo): CarrinhosDemo {
   let proximoItemId = 9001;
@@ -247,7 +251,8 @@ export function linhaPublica(linha: LinhaDemo, ctx: Contexto): Registro {
         preco_antigo: combo.preco_antigo,
         quantidade_maxima: combo.dados.quantidade_maxima,
       },
-      combo: { oferta_id: combo.dados.oferta_id, produtos },
+      // The combo's own record, as the catalogue serves it, with the line's notes on its products.
+      combo: { ...comboCampos(combo), produtos },
     };
   }
   const produto = cat.porId.get(linha.mercadoria_id)!;
@@ -259,8 +264,17 @@ export function linhaPublica(linha: LinhaDemo, ctx: Contexto): Registro {
     disponivel: vendidoNoCd(cat, produto, ctx.cdId),
   };
   for (const campo of linha.sem) delete registro[campo];
+  // A line's price is what one unit costs in the cart: the offer's price, as the total counts it
+  // (a wholesale offer's price depends on the quantity and stays the product's).
+  const oferta = registro['oferta'] as { preco_oferta?: unknown; tipo_oferta_id?: unknown } | null;
+  if (oferta && typeof oferta.preco_oferta === 'number' && oferta.tipo_oferta_id !== ATACAREJO) {
+    registro['preco'] = oferta.preco_oferta;
+  }
   return registro;
 }
+
+/** The wholesale offer, priced by quantity bands. */
+const ATACAREJO = 7;
 
 /** The unit price the total counts: the offer's when there is one. */
 function precoUnitario(linha: Registro): number {

@@ -155,6 +155,21 @@ export interface ComboDemo {
   preco_antigo: number;
 }
 
+/** A combo's own record as the shop reads it, without its products. */
+export function comboCampos(combo: ComboDemo): Registro {
+  return {
+    id: combo.dados.id,
+    oferta_id: combo.dados.oferta_id,
+    nome: combo.dados.nome,
+    tag: combo.dados.tag,
+    classe_oferta: 'combo-zel',
+    preco_oferta: combo.preco_oferta,
+    preco_antigo: combo.preco_antigo,
+    quantidade_itens: combo.produtos.length,
+    quantidade_maxima: combo.dados.quantidade_maxima,
+  };
+}
+
 export interface Catalogo {
   itensPorPagina: number;
   departamentos: DepartamentoDados[];

@@ -7,6 +7,7 @@ import {
   mensagemLimiteItens,
   SEM_SESSAO,
 } from '../src/routes/carrinhos.ts';
+import { SESSAO_LOGIN } from '../src/carrinhos.ts';
 import { catalogo } from '../src/catalogo.ts';
 import { DOMAIN_HEADERS, STORE, login, server, loginCliente } from './helpers.ts';
 
@@ -88,6 +89,13 @@ describe('the sample cart lines', () => {
     const combo = itens.find((l) => l['combo'])!;
     assert.equal(combo.mercadoria_id, 42);
     assert.ok(!('departamento' in combo));
+    // The combo card draws its price and size from the line's combo record.
+    const registro = combo['combo'] as Record<string, unknown>;
+    assert.equal(registro['oferta_id'], 42);
+    for (const campo of ['nome', 'preco_oferta', 'preco_antigo', 'quantidade_itens']) {
+      assert.ok(registro[campo] !== undefined, campo);
+    }
+    assert.equal(registro['quantidade_itens'], (registro['produtos'] as unknown[]).length);
     const notas = (combo['combo'] as { produtos: { produto_id: number; observacao: string }[] })
       .produtos;
     assert.equal(
@@ -109,10 +117,16 @@ describe('the sample cart lines', () => {
     assert.equal(header['peso_total'], 2.5);
     const vendaveis = header.itens.filter((l) => l['disponivel']);
     assert.equal(vendaveis.length, 6);
-    const soma = vendaveis.reduce((s, l) => {
-      const oferta = l['oferta'] as { preco_oferta: number } | undefined;
-      return s + (oferta?.preco_oferta ?? (l['preco'] as number)) * (l['quantidade'] as number);
-    }, 0);
+    // Each line's price is what the total counts, so a line's total agrees with the header's.
+    const emOferta = vendaveis.filter((l) => !l['combo'] && l['oferta']);
+    assert.ok(emOferta.length > 0);
+    for (const l of emOferta) {
+      assert.equal(l['preco'], (l['oferta'] as { preco_oferta: number }).preco_oferta);
+    }
+    const soma = vendaveis.reduce(
+      (s, l) => s + (l['preco'] as number) * (l['quantidade'] as number),
+      0,
+    );
     assert.equal(header['preco'], Math.round(soma * 100) / 100);
     assert.doesNotMatch(JSON.stringify(header), /\d{4}-\d{2}-\d{2}/);
   });
@@ -449,6 +463,29 @@ describe('the carts at login', () => {
     assert.equal((await cabecalho(7, { token })).quantidade, 3);
     assert.equal((await cabecalho(5, { sessao })).quantidade, 0);
     assert.equal((await compraEmProcesso(token))?.['id'], 5001);
+  });
+
+  it("the login sample: a guest cart every CD sells meets the company customer's own", async () => {
+    const sessao = { sessao: SESSAO_LOGIN };
+    const header = await cabecalho(5, sessao);
+    assert.equal(header.quantidade, 2);
+    assert.ok(header.itens.every((l) => l['disponivel']));
+    const check = await pedir('POST', `${cd(5)}/verifica_itens_desativados`, sessao, {});
+    assert.deepEqual(check.json().data, { mensagem: null });
+
+    const token = await entrar('compras@mercearia-exemplo.com');
+    const situacao = await pedir('GET', `${cd(5)}/situacao_carrinho_sessao_cliente`, {
+      token,
+      ...sessao,
+    });
+    assert.equal(situacao.json().data.possui_carrinho_cliente, true);
+    // Kept for the customer, the guest cart replaces the earlier one and cancels its order.
+    const mantido = await pedir('POST', `${cd(5)}/sincroniza_carrinho_sessao_cliente`, {
+      token,
+      ...sessao,
+    });
+    assert.deepEqual(mantido.json().data, { pedido_cancelado: 5001 });
+    assert.equal((await cabecalho(5, { token, ...sessao })).quantidade, 2);
   });
 
   it('answers a customer without a cart of their own', async () => {

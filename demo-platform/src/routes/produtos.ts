@@ -4,6 +4,7 @@ import {
   aplicarFiltros,
   buscarProdutos,
   catalogo,
+  comboCampos,
   disponivelNoCd,
   facetas,
   lerFiltros,
@@ -94,18 +95,7 @@ export function paginaDeProdutos(l: Loja, lista: ProdutoDemo[], query: Record<st
 }
 
 export function comboPublico(l: Loja, combo: ComboDemo, produtos = combo.produtos): Registro {
-  return {
-    id: combo.dados.id,
-    oferta_id: combo.dados.oferta_id,
-    nome: combo.dados.nome,
-    tag: combo.dados.tag,
-    classe_oferta: 'combo-zel',
-    preco_oferta: combo.preco_oferta,
-    preco_antigo: combo.preco_antigo,
-    quantidade_itens: combo.produtos.length,
-    quantidade_maxima: combo.dados.quantidade_maxima,
-    produtos: l.publico(produtos),
-  };
+  return { ...comboCampos(combo), produtos: l.publico(produtos) };
 }
 
 /** Combos the CD can sell: all their products are carried there. */

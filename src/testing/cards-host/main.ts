@@ -11,14 +11,22 @@ import { provideCombosState } from '../../app/catalogue/state/data-access/combos
 import { provideBannerState } from '../../app/catalogue/state/data-access/banner/banner.providers';
 import { BrowsingHostComponent } from './browsing-host.component';
 import { CardsHostComponent } from './cards-host.component';
+import { CarrinhoHostComponent } from './carrinho-host.component';
 
 registerLocaleData(localePt, 'pt');
 registerLocaleData(localePt, 'pt-BR');
 
-// `?pagina=vitrines` lays out the browsing components instead of the cards.
-const vitrines = new URLSearchParams(location.search).get('pagina') === 'vitrines';
+// `?pagina=vitrines` lays out the browsing components instead of the cards, `?pagina=carrinho`
+// the desktop cart list.
+const pagina = new URLSearchParams(location.search).get('pagina');
+const raiz =
+  pagina === 'vitrines'
+    ? BrowsingHostComponent
+    : pagina === 'carrinho'
+      ? CarrinhoHostComponent
+      : CardsHostComponent;
 
-bootstrapApplication(vitrines ? BrowsingHostComponent : CardsHostComponent, {
+bootstrapApplication(raiz, {
   providers: [
     ...appConfig.providers,
     ...provideCombosState(),

@@ -6,6 +6,7 @@ import { ClienteLogadoGuard } from '@core/auth/cliente-logado.guard';
 import { ExigeAutenticacaoGuard } from '@core/auth/exige-autenticacao.guard';
 import { FilialEmManutencaoGuard } from '@core/filial/filial-em-manutencao.guard';
 import { FilialSemEcommerceGuard } from '@core/filial/filial-sem-ecommerce.guard';
+import { CompraEmProcessoGuard } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.guard';
 import { CelularValidadoGuard } from '@customer/feature/validar-telefone/celular-validado.guard';
 import { CompletarCadastroGuard } from '@customer/feature/validar-telefone/completar-cadastro.guard';
 import { CentroDistribuicaoGuard } from '@delivery/feature/entrega-retirada/centro-distribuicao.guard';
@@ -126,6 +127,27 @@ export const routes: Routes = [
       },
       { path: 'clientes/cadastro', redirectTo: 'cadastrar' },
       { path: 'clientes/cadastro/:cep', redirectTo: 'cadastrar' },
+      {
+        path: 'carrinho',
+        canActivate: [
+          FilialEmManutencaoGuard,
+          ExigeAutenticacaoGuard,
+          CompraEmProcessoGuard,
+          CentroDistribuicaoGuard,
+        ],
+        data: { bottomNavigationIsVisible: true, compraEmProcesso: false, breadcrumb: 'Carrinho' },
+        loadChildren: () =>
+          import('@cart/feature/carrinho/carrinho.routes').then((m) => m.CARRINHO_ROUTES),
+      },
+      {
+        path: 'carrinho-antigo',
+        canActivate: [FilialEmManutencaoGuard, CentroDistribuicaoGuard],
+        data: { bottomNavigationIsVisible: false },
+        loadChildren: () =>
+          import('@cart/feature/carrinho-antigo/carrinho-antigo.routes').then(
+            (m) => m.CARRINHO_ANTIGO_ROUTES,
+          ),
+      },
       // Later screens add their rows here, with their old addresses next to them.
 
       // Account routes, after the public ones.

@@ -35,11 +35,15 @@ function setup({ logado = true, permitirAnonimo = false } = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),
-      provideRouter([]),
+      // A keep goes home; any page will do here.
+      provideRouter([{ path: '**', children: [] }]),
       provideFakeDialog(),
       {
         provide: CdFacade,
-        useValue: { filialECdSelecionado$: of([{ id: 1 }, aCentroDistribuicao({ id: 5 })]) },
+        useValue: {
+          filialECdSelecionado$: of([{ id: 1 }, aCentroDistribuicao({ id: 5 })]),
+          setCentroDistribuicaoSelecionado: vi.fn(),
+        },
       },
       { provide: ParametrosFacade, useValue: { permitirCarrinhoAnonimo$: of(permitirAnonimo) } },
       { provide: ClienteFacade, useValue: { isLogged$: logado$ } },
@@ -251,6 +255,8 @@ describe('cart header store: the cart held in another CD', () => {
     falharCarrinho(v, falhaOutroCd);
     v.store.dispatch(acao);
     expect(await firstValueFrom(v.facade.carrinhoEmOutroCD$)).toBeNull();
+    // A keep goes on to reload the cart.
+    v.http.match(CARRINHOS).forEach((r) => r.flush({ success: true, data: {} }));
   });
 
   it('a later unrelated failure keeps the named cart, and its deletion addresses it', () => {

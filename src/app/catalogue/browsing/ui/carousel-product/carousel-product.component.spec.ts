@@ -198,10 +198,7 @@ describe('CarouselProductComponent', () => {
   it.each([false, true])('passes an accessibility check (desktop %s)', async (desktop) => {
     const v = await render(desktop, produtos(12));
     // The cart drop-down the steppers control is part of the page around the showcase.
-    const alvo = document.body.appendChild(document.createElement('div'));
-    alvo.id = 'dropdown-carrinho';
     const result = await axe.run(v.root, { rules: { 'color-contrast': { enabled: false } } });
-    alvo.remove();
     expect(result.violations.map((violacao) => violacao.id)).toEqual([]);
   });
 });

@@ -251,10 +251,7 @@ describe('ListaProdutosComponent', () => {
       h.produtos.set([ARROZ, FEIJAO]);
       h.loaded.set(true);
     });
-    const alvo = document.body.appendChild(document.createElement('div'));
-    alvo.id = 'dropdown-carrinho';
     const result = await axe.run(v.root, { rules: { 'color-contrast': { enabled: false } } });
-    alvo.remove();
     expect(result.violations.map((violacao) => violacao.id)).toEqual([]);
   });
 });

@@ -112,7 +112,8 @@ describe('CardProdutoComponent', () => {
     expect(cy('card_produto_70_tags_colecoes')).not.toBeNull();
     expect(cy('card_produto_70_add_lista')).not.toBeNull();
     expect(root.querySelector('zel-produto-preco')).not.toBeNull();
-    expect(spin()?.ariaControls()).toBe('dropdown-carrinho');
+    // No cart drop-down exists in the page for the stepper to point at.
+    expect(spin()?.ariaControls()).toBeUndefined();
     expect(spin()?.size()).toBe('medium');
     const imagem = root.querySelector('zel-image img') as HTMLImageElement | null;
     expect(imagem?.getAttribute('src') ?? '').toContain('img/p/250x250/arroz.jpg');
@@ -300,11 +301,7 @@ describe('CardProdutoComponent', () => {
         { produto: { ...ANUNCIADO, em_oferta: true, oferta: OFERTA } },
         { desktop },
       );
-      // The cart drop-down the stepper controls is part of the page around the card.
-      const alvo = document.body.appendChild(document.createElement('div'));
-      alvo.id = 'dropdown-carrinho';
       const result = await axe.run(root, { rules: { 'color-contrast': { enabled: false } } });
-      alvo.remove();
       expect(result.violations.map((v) => v.id)).toEqual([]);
     },
     30_000,

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { combineLatest } from 'rxjs';
-import { map, switchMap, take } from 'rxjs/operators';
+import { filter, map, switchMap, take } from 'rxjs/operators';
 
 import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
@@ -51,7 +51,14 @@ export class CompraEmProcessoEffects {
       ofType(
         CompraEmProcessoActions.getCompraEmProcesso,
         CarrinhoActions.manterCarrinhoClienteSuccess,
+        CarrinhoActions.manterCarrinhoAnonimoSuccess,
         ClienteActions.getClienteSuccess,
+      ),
+      // Keeping the session's cart may cancel the order held: the one in the slice is gone then.
+      filter(
+        (action) =>
+          action.type !== CarrinhoActions.manterCarrinhoAnonimoSuccess.type ||
+          !!action.pedidoCancelado,
       ),
       fetchInOrder({
         run: () =>

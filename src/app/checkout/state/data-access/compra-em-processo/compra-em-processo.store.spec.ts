@@ -5,6 +5,7 @@ import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom, isObservable, Observable, of } from 'rxjs';
 
+import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
@@ -101,6 +102,17 @@ describe('order in progress: load on read', () => {
     v.store.dispatch(CompraEmProcessoActions.resetCompraEmProcesso());
     expect(v.vistas.filter((t) => t === LOAD)).toHaveLength(2);
     v.http.expectOne(URL).flush({ success: true, data: null });
+  });
+
+  it('an order cancelled by keeping the session cart is read again; a keep cancelling none sends nothing', async () => {
+    const v = setup();
+    v.facade.compraEmProcesso$.subscribe();
+    v.http.expectOne(URL).flush({ success: true, data: PEDIDO });
+    v.store.dispatch(CarrinhoActions.manterCarrinhoAnonimoSuccess({ pedidoCancelado: null }));
+    v.http.expectNone(URL);
+    v.store.dispatch(CarrinhoActions.manterCarrinhoAnonimoSuccess({ pedidoCancelado: 77 }));
+    v.http.expectOne(URL).flush({ success: true, data: null });
+    expect(await firstValueFrom(v.facade.compraEmProcesso$)).toBeNull();
   });
 
   it('a guest has no order and sends nothing', async () => {

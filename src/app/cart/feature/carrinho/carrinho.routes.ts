@@ -1,0 +1,5 @@
+import { Routes } from '@angular/router';
+
+import { CarrinhoContainerComponent } from './carrinho-container.component';
+
+export const CARRINHO_ROUTES: Routes = [{ path: '', component: CarrinhoContainerComponent }];
