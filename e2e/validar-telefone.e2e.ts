@@ -27,6 +27,14 @@ test.describe('phone validation', () => {
   }, testInfo) => {
     // The company customer has no mobile number on file.
     const token = await entrarComoCliente(page, platform, '11222333000181');
+    // Its cart sits in another CD, which the shop asks about whenever it loads the cart; the
+    // answer does not matter here.
+    await page.addLocatorHandler(
+      page.getByText('Você possui carrinho ativo em outra loja.'),
+      async () => {
+        await page.locator('zel-dialog').getByRole('button', { name: 'Excluir carrinho' }).click();
+      },
+    );
     await page.clock.install();
     await page.goto('/validar-telefone/completar-cadastro');
 
