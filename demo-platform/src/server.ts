@@ -22,6 +22,13 @@ import { televendasRoutes, televendasWsRoutes } from './routes/televendas.ts';
 import { sessaoRoutes } from './routes/sessao.ts';
 import { produtosRoutes, produtosWsRoutes } from './routes/produtos.ts';
 import { catalogoRoutes } from './routes/catalogo.ts';
+import { cuponsRoutes } from './routes/cupons.ts';
+import { descontosWsRoutes } from './routes/descontos.ts';
+import { fidelidadeWsRoutes } from './routes/fidelidade.ts';
+import { cashbackWsRoutes } from './routes/cashback.ts';
+import { perguntasRoutes } from './routes/perguntas.ts';
+import { formaPagamentosRoutes } from './routes/forma-pagamentos.ts';
+import { cartoesWsRoutes } from './routes/cartoes.ts';
 import { imagensRoutes } from './routes/imagens.ts';
 import { BEACONS_PREFIX, beaconsControlRoutes, beaconsRoutes } from './routes/beacons.ts';
 import { FILES_PREFIX, filesRoutes, staticApp } from './routes/static.ts';
@@ -167,6 +174,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(tipoEntregasRoutes, ctx);
       await api.register(produtosRoutes, ctx);
       await api.register(catalogoRoutes, ctx);
+      await api.register(cuponsRoutes, ctx);
+      await api.register(perguntasRoutes, ctx);
+      await api.register(formaPagamentosRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );
@@ -181,6 +191,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await ws.register(clienteWsRoutes, ctx);
       await ws.register(televendasWsRoutes, ctx);
       await ws.register(produtosWsRoutes, ctx);
+      await ws.register(cartoesWsRoutes, ctx);
+      await ws.register(descontosWsRoutes, ctx);
+      await ws.register(fidelidadeWsRoutes, ctx);
+      await ws.register(cashbackWsRoutes, ctx);
     },
     { prefix: WS_PREFIX },
   );

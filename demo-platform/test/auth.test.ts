@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { checkWsHeaders, issueToken, verifyToken } from '../src/auth.ts';
 import { loadData } from '../src/data.ts';
 import { ApiFailure } from '../src/envelope.ts';
-import { DOMAIN_HEADERS, login, server, storeGet } from './helpers.ts';
+import { DOMAIN_HEADERS, login, server, storeRequest } from './helpers.ts';
 
 describe('tokens', () => {
   it('stay valid on a new server instance (browsers keep them across restarts)', async () => {
@@ -12,7 +12,7 @@ describe('tokens', () => {
     const token = await login(first);
     await first.close();
     const second = server();
-    const res = await storeGet(second, '/loja/sessao_cliente', token);
+    const res = await storeRequest(second, '/loja/sessao_cliente', token);
     await second.close();
     assert.equal(res.statusCode, 200);
   });

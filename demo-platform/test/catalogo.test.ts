@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { issueToken } from '../src/auth.ts';
 import { catalogo, montarCatalogo } from '../src/catalogo.ts';
-import { DOMAIN_HEADERS, STORE, addFault, login, server, storeGet } from './helpers.ts';
+import { DOMAIN_HEADERS, STORE, addFault, login, server, storeRequest } from './helpers.ts';
 
 const FCD = '/filial/1/centro_distribuicao/5/loja';
 const MARIA = issueToken('cliente', '1');
@@ -29,7 +29,7 @@ interface Produto {
   urls_eventos_ads?: Record<string, string>;
 }
 
-const get = (path: string, bearer = token) => storeGet(app, path, bearer);
+const get = (path: string, bearer = token) => storeRequest(app, path, bearer);
 const answer = async (path: string, bearer = token) => {
   const res = await get(path, bearer);
   assert.equal(res.statusCode, 200, `${path}: ${res.body}`);

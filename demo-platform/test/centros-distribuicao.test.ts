@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { CD_NAO_ENCONTRADO, NAO_E_LOJA_AUTONOMA } from '../src/routes/centros-distribuicao.ts';
-import { login, server, storeGet } from './helpers.ts';
+import { login, server, storeRequest } from './helpers.ts';
 
 let app: FastifyInstance;
 let token: string;
@@ -12,7 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const get = (path: string) => storeGet(app, path, token);
+const get = (path: string) => storeRequest(app, path, token);
 const ids = (body: { data: { id: number }[] }) => body.data.map((cd) => cd.id);
 
 describe('pickup CDs of the branch', () => {
@@ -90,7 +90,7 @@ describe('one CD', () => {
   });
 
   it('needs a token like every store call', async () => {
-    const res = await storeGet(app, '/loja/centros_distribuicoes/5', 'nope');
+    const res = await storeRequest(app, '/loja/centros_distribuicoes/5', 'nope');
     assert.equal(res.statusCode, 401);
   });
 

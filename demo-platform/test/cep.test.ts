@@ -6,7 +6,7 @@ import { loadData } from '../src/data.ts';
 import { cepRoutes, SOLICITACAO_JA_CADASTRADA } from '../src/routes/cep.ts';
 import { STORE_API_PREFIX } from '../src/server.ts';
 import { createState, resetState } from '../src/state.ts';
-import { DOMAIN_HEADERS, STORE, login, server, storeGet } from './helpers.ts';
+import { DOMAIN_HEADERS, STORE, login, server, storeRequest } from './helpers.ts';
 
 /**
  * The demo server with the postcode routes: as registered by the server when it does,
@@ -43,7 +43,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const consultar = (filialId: string, cep: string) =>
-  storeGet(app, `/filial/${filialId}/loja/consultar/cep/${cep}`, token);
+  storeRequest(app, `/filial/${filialId}/loja/consultar/cep/${cep}`, token);
 
 const solicitar = (payload: Record<string, unknown>) =>
   app.inject({

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { DOMAIN_HEADERS, LOGIN_BODY, STORE, addFault, login, server, storeGet } from './helpers.ts';
+import {
+  DOMAIN_HEADERS,
+  LOGIN_BODY,
+  STORE,
+  addFault,
+  login,
+  server,
+  storeRequest,
+} from './helpers.ts';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -68,8 +76,8 @@ describe('faults', () => {
     const token = await login(app);
     await addFault(app, { path: `${STORE}/loja/omnichannel`, status: 500 });
     await addFault(app, { method: 'post', path: '/v1', status: 500 });
-    assert.equal((await storeGet(app, '/loja/omnichannel/1001', token)).statusCode, 500);
-    assert.equal((await storeGet(app, '/loja/sessao_cliente', token)).statusCode, 200);
+    assert.equal((await storeRequest(app, '/loja/omnichannel/1001', token)).statusCode, 500);
+    assert.equal((await storeRequest(app, '/loja/sessao_cliente', token)).statusCode, 200);
     assert.equal((await getApp()).statusCode, 200);
     assert.equal((await app.inject({ method: 'POST', url: '/v1/aplicativos/89' })).statusCode, 500);
   });
@@ -165,7 +173,7 @@ describe('faults', () => {
 describe('request log and reset', () => {
   it('records API requests, newest last, with the headers sent and the body without secrets', async () => {
     const token = await login(app);
-    await storeGet(app, '/loja/omnichannel/1001?x=1', token, {
+    await storeRequest(app, '/loja/omnichannel/1001?x=1', token, {
       headers: { 'sessao-id': 's1', 'App-Version': '1.2.3' },
     });
     await app.inject({ url: '/files/logo.svg' });
@@ -286,8 +294,8 @@ describe('request log and reset', () => {
 
 describe('branch parameters', () => {
   const pinAtivo = async (token: string) => {
-    const omni = await storeGet(app, '/loja/omnichannel/1001', token);
-    const pin = await storeGet(app, '/filial/1/loja/clientes/pin_ativo', token);
+    const omni = await storeRequest(app, '/loja/omnichannel/1001', token);
+    const pin = await storeRequest(app, '/filial/1/loja/clientes/pin_ativo', token);
     return [omni.json().data.parametros.pin_ativo, pin.json().data.pin_ativo];
   };
   const put = (payload: object, filialId = 1) =>
@@ -312,7 +320,7 @@ describe('branch parameters', () => {
     await put({ pin_ativo: true, multiplos_cds: true });
     await put({ multiplos_cds: true });
     assert.deepEqual(await pinAtivo(token), [false, false]);
-    const omni = await storeGet(app, '/loja/omnichannel/1001', token);
+    const omni = await storeRequest(app, '/loja/omnichannel/1001', token);
     assert.equal(omni.json().data.parametros.multiplos_cds, true);
   });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { cuponsDoCliente } from '../src/routes/cupons.ts';
-import { DOMAIN_HEADERS, STORE, login, server, loginCliente } from './helpers.ts';
+import { login, loginCliente, server, storeRequest } from './helpers.ts';
 
 let app: FastifyInstance;
 let lojaToken: string;
@@ -13,12 +13,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 function store(method: 'GET' | 'POST', path: string, token: string, payload?: object) {
-  return app.inject({
-    method,
-    url: `${STORE}${path}`,
-    headers: { ...DOMAIN_HEADERS, Authorization: `Bearer ${token}` },
-    ...(payload ? { payload } : {}),
-  });
+  return storeRequest(app, path, token, { method, ...(payload !== undefined ? { payload } : {}) });
 }
 
 const entrar = (usuario: string) => loginCliente(app, lojaToken, usuario);
@@ -56,6 +51,22 @@ describe('credit coupons', () => {
   it('refuses the store token alone', async () => {
     const res = await store('GET', '/loja/clientes/cupom_credito', lojaToken);
     assert.equal(res.statusCode, 401);
+  });
+
+  it('answers only the unspent, valid ones as available: 10, 15.5 and 20', async () => {
+    const res = await store(
+      'GET',
+      '/loja/clientes/cupom_credito/disponiveis',
+      await entrar('maria@exemplo.com'),
+    );
+    assert.equal(res.statusCode, 200, res.body);
+    const cupons = res.json<{ data: { id: number; valor: number }[] }>().data;
+    assert.deepEqual(
+      cupons.map((c) => c.valor),
+      [10, 15.5, 20],
+    );
+    const semCliente = await store('GET', '/loja/clientes/cupom_credito/disponiveis', lojaToken);
+    assert.equal(semCliente.statusCode, 401);
   });
 
   it('dates the sample from the moment given', () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { login, server, storeGet } from './helpers.ts';
+import { login, server, storeRequest } from './helpers.ts';
 
 let app: FastifyInstance;
 let token: string;
@@ -13,7 +13,7 @@ afterEach(() => app.close());
 
 describe('the loyalty partners of the sign-up', () => {
   it('come with the branch in key order: one asks, one does not, one is inactive', async () => {
-    const res = await storeGet(app, '/loja/omnichannel/1001', token);
+    const res = await storeRequest(app, '/loja/omnichannel/1001', token);
     const configuracoes = res.json().data.fidelidade.configuracoes as Record<
       string,
       { ativo: boolean; confirmacao_cadastro: string; texto_confirmacao_cadastro: string }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { DOMAIN_HEADERS, STORE, login, server, storeGet } from './helpers.ts';
+import { DOMAIN_HEADERS, STORE, login, server, storeRequest } from './helpers.ts';
 
 let app: FastifyInstance;
 let token: string;
@@ -22,7 +22,7 @@ describe('branch by platform id', () => {
   });
 
   it('answers branch, parameters, buckets, loyalty and the autonomous-store flag', async () => {
-    const res = await storeGet(app, '/loja/omnichannel/1001', token);
+    const res = await storeRequest(app, '/loja/omnichannel/1001', token);
     assert.equal(res.statusCode, 200);
     const { success, data } = res.json();
     assert.equal(success, true);
@@ -54,7 +54,7 @@ describe('branch by platform id', () => {
   ];
   for (const [host, origin] of origins) {
     it(`writes the request's origin into the addresses (Host ${host})`, async () => {
-      const res = await storeGet(app, '/loja/omnichannel/1001', token, { headers: { host } });
+      const res = await storeRequest(app, '/loja/omnichannel/1001', token, { headers: { host } });
       assert.doesNotMatch(res.body, /\{\{origin\}\}/);
       const buckets = res.json().data.localizacaoArquivos as {
         model: string;
@@ -69,7 +69,9 @@ describe('branch by platform id', () => {
   }
 
   it('serves the images the buckets point at', async () => {
-    const res = await storeGet(app, '/loja/omnichannel/1001', token, { headers: { host: 'x' } });
+    const res = await storeRequest(app, '/loja/omnichannel/1001', token, {
+      headers: { host: 'x' },
+    });
     const buckets = res.json().data.localizacaoArquivos as { model: string; localizacao: string }[];
     const sample: Record<string, string> = {
       Produto: 'exemplo.svg',
@@ -88,7 +90,7 @@ describe('branch by platform id', () => {
 
   for (const id of ['9999', '1', 'abc']) {
     it(`unknown platform id ${id} → 404`, async () => {
-      const res = await storeGet(app, `/loja/omnichannel/${id}`, token);
+      const res = await storeRequest(app, `/loja/omnichannel/${id}`, token);
       assert.equal(res.statusCode, 404);
       assert.deepEqual(res.json(), { success: false, error: 'Filial não encontrada.' });
     });
@@ -97,12 +99,12 @@ describe('branch by platform id', () => {
 
 describe('store configuration of the app', () => {
   it('answers the App Store id by branch id', async () => {
-    const res = await storeGet(app, '/build/app/configuracao/1', token);
+    const res = await storeRequest(app, '/build/app/configuracao/1', token);
     assert.deepEqual(res.json(), { success: true, data: { apple_id: '1234567890' } });
   });
 
   it('answers 404 for an unknown branch (the platform id is not a branch id)', async () => {
-    const res = await storeGet(app, '/build/app/configuracao/1001', token);
+    const res = await storeRequest(app, '/build/app/configuracao/1001', token);
     assert.equal(res.statusCode, 404);
     assert.deepEqual(res.json(), { success: false, error: 'Filial não encontrada.' });
   });
@@ -112,7 +114,7 @@ describe('anonymous session', () => {
   it('issues a new id on every request', async () => {
     const ids = await Promise.all(
       [1, 2, 3].map(
-        async () => (await storeGet(app, '/loja/sessao_cliente', token)).json().data.sessao_id,
+        async () => (await storeRequest(app, '/loja/sessao_cliente', token)).json().data.sessao_id,
       ),
     );
     for (const id of ids) assert.match(id, /^[0-9a-f-]{36}$/);

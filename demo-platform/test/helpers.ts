@@ -38,8 +38,8 @@ export async function loginCliente(
   return res.json<{ data: string }>().data;
 }
 
-/** A store-API request with valid domain headers and the given token. */
-export function storeGet(
+/** A store-API request (GET unless `extra` says otherwise) with valid domain headers and the given token. */
+export function storeRequest(
   app: FastifyInstance,
   path: string,
   token: string,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { login, server, storeGet } from './helpers.ts';
+import { login, server, storeRequest } from './helpers.ts';
 
 const FCD = '/filial/1/centro_distribuicao/5/loja';
 
@@ -11,7 +11,7 @@ let buckets: Record<string, string>;
 before(async () => {
   app = server();
   token = await login(app);
-  const omni = (await storeGet(app, '/loja/omnichannel/1001', token)).json().data;
+  const omni = (await storeRequest(app, '/loja/omnichannel/1001', token)).json().data;
   buckets = Object.fromEntries(
     omni.localizacaoArquivos.map((b: { model: string; localizacao: string }) => [
       b.model,
@@ -21,7 +21,7 @@ before(async () => {
 });
 after(() => app.close());
 
-const data = async (path: string) => (await storeGet(app, `${FCD}${path}`, token)).json().data;
+const data = async (path: string) => (await storeRequest(app, `${FCD}${path}`, token)).json().data;
 
 /** Fetches an absolute address of the sample through the server. */
 async function fetchImage(address: string) {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it, mock } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { issueToken, verifyToken } from '../src/auth.ts';
-import { DOMAIN_HEADERS, LOGIN_BODY, STORE, login, server, storeGet } from './helpers.ts';
+import { DOMAIN_HEADERS, LOGIN_BODY, STORE, login, server, storeRequest } from './helpers.ts';
 
 const DOMAIN_ERROR = { success: false, error: 'Domínio ou organização inválidos.' };
 const TOKEN_ERROR = { success: false, error: 'An error while decoding token.' };
@@ -144,7 +144,9 @@ describe('bearer token on the store API', () => {
   }
 
   it('checks the domain before the token', async () => {
-    const res = await storeGet(app, '/loja/sessao_cliente', 'x', { headers: { DomainKey: 'x' } });
+    const res = await storeRequest(app, '/loja/sessao_cliente', 'x', {
+      headers: { DomainKey: 'x' },
+    });
     assert.deepEqual(res.json(), DOMAIN_ERROR);
   });
 });

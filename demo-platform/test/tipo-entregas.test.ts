@@ -8,7 +8,7 @@ import {
   type HorarioDemo,
   type TipoEntregaDemo,
 } from '../src/routes/tipo-entregas.ts';
-import { DOMAIN_HEADERS, STORE, login, server, storeGet } from './helpers.ts';
+import { DOMAIN_HEADERS, STORE, login, server, storeRequest } from './helpers.ts';
 
 let app: FastifyInstance;
 let token: string;
@@ -35,7 +35,7 @@ interface TipoResposta {
   [field: string]: unknown;
 }
 
-const get = (path: string) => storeGet(app, path, token);
+const get = (path: string) => storeRequest(app, path, token);
 const frete = (cd: number, query = 'peso_itens=0&tipo_cliente=AM', total = 3) =>
   get(
     `/filial/1/centro_distribuicao/${cd}/loja/compras/checkout/calcular_frete/endereco/11/total_itens/${total}?${query}`,

@@ -1,3 +1,8 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { requireToken } from '../auth.ts';
+import { ok } from '../envelope.ts';
+import type { DemoContext } from '../state.ts';
+
 const DIA_MS = 24 * 60 * 60 * 1000;
 
 /** "yyyy-MM-dd HH:mm:ss" of a moment, as the platform writes dates. */
@@ -7,7 +12,8 @@ function textoData(ms: number): string {
 
 /**
  * The sample customer's credit coupons, dated from `agora` so that they keep their meaning:
- * three to spend, one spent on an order and one past its validity. Other customers have none.
+ * three to spend (10, 15.5 and 20), one spent on an order and one past its validity. Other
+ * customers have none.
  */
 export function cuponsDoCliente(clienteId: number, agora = Date.now()) {
   if (clienteId !== 1) return [];
@@ -23,9 +29,23 @@ export function cuponsDoCliente(clienteId: number, agora = Date.now()) {
   });
   return [
     cupom(101, 10, 30),
-    cupom(102, 5.5, 10),
+    cupom(102, 15.5, 10),
     cupom(103, 20, 60),
     cupom(104, 15, 30, { compra_id: 9001 }),
     cupom(105, 8, -1),
   ];
 }
+
+/** The coupons that may still be spent: unspent and within their validity. */
+export function cuponsDisponiveis(clienteId: number, agora = Date.now()) {
+  return cuponsDoCliente(clienteId, agora).filter(
+    (c) => !('compra_id' in c) && Date.parse(`${c.validade.replace(' ', 'T')}Z`) > agora,
+  );
+}
+
+/** The available coupons of the bearer customer; the full list is served with the customer's routes. */
+export const cuponsRoutes: FastifyPluginAsync<DemoContext> = async (app) => {
+  app.get('/loja/clientes/cupom_credito/disponiveis', async (request) =>
+    ok(cuponsDisponiveis(Number(requireToken(request, ['cliente']).sub))),
+  );
+};

@@ -4,6 +4,7 @@ export const CASHBACK_FEATURE_KEY = 'cashback';
 
 export interface CashbackState {
   saldoCashback: number;
+  /** `Cashback` lines. */
   extrato: unknown[];
   ultimaAtualizacao: string | null;
   saldoError: unknown;

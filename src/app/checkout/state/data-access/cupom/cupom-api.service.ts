@@ -20,22 +20,33 @@ function lerData(valor: string | null | undefined): Date | null {
   return Number.isNaN(data.getTime()) ? null : data;
 }
 
+function comDatas(resposta: ApiResponse<CupomRecebido[] | null>): Cupom[] {
+  return (resposta.data ?? []).map((cupom): Cupom => ({
+    ...cupom,
+    validade: lerData(cupom.validade),
+    created: lerData(cupom.created),
+  }));
+}
+
+/** The customer's credit coupons; the customer comes from the bearer, the paths name no branch. */
 @Injectable({ providedIn: 'root' })
 export class CupomApiService {
   private readonly api = inject(ApiService);
 
-  /** All of the customer's credit coupons; the customer comes from the bearer. */
+  /** All of the customer's credit coupons, spent and expired ones included. */
   getMeusCupons(): Observable<Cupom[]> {
     return this.api
-      .get<ApiResponse<CupomRecebido[]>>('getMeusCupons', '/loja/clientes/cupom_credito')
-      .pipe(
-        map((resposta) =>
-          (resposta.data ?? []).map((cupom): Cupom => ({
-            ...cupom,
-            validade: lerData(cupom.validade),
-            created: lerData(cupom.created),
-          })),
-        ),
-      );
+      .get<ApiResponse<CupomRecebido[] | null>>('getMeusCupons', '/loja/clientes/cupom_credito')
+      .pipe(map(comDatas));
+  }
+
+  /** The coupons the customer may spend on the current purchase. */
+  getMeusCuponsDisponiveis(): Observable<Cupom[]> {
+    return this.api
+      .get<ApiResponse<CupomRecebido[] | null>>(
+        'getMeusCuponsDisponiveis',
+        '/loja/clientes/cupom_credito/disponiveis',
+      )
+      .pipe(map(comDatas));
   }
 }

@@ -11,3 +11,16 @@ export const CupomActions = createActionGroup({
     'Load Cupom Failure': props<{ error: HttpFailure }>(),
   },
 });
+
+export const CupomPagamentoActions = createActionGroup({
+  source: 'CupomPagamento/Page',
+  events: {
+    'Get Cupons disponiveis': emptyProps(),
+    'Get Cupons disponiveis Success': props<{ meusCupons: Cupom[] }>(),
+    'Get Cupons disponiveis Failure': props<{ error: HttpFailure }>(),
+    'Set Cupons selecionados Success': props<{ selecionados: Cupom[] }>(),
+    // Only the id: a whole coupon carries dates, which an action may not hold.
+    'Remove cupom selecionado': props<{ cupom: Pick<Cupom, 'id'> }>(),
+    'Remove cupons': emptyProps(),
+  },
+});

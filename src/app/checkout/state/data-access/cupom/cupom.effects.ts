@@ -4,7 +4,7 @@ import { map } from 'rxjs/operators';
 
 import { toHttpFailure } from '@core/http/http-failure';
 import { fetchInOrder } from '@core/state/fetch-in-order';
-import { CupomActions } from './cupom.actions';
+import { CupomActions, CupomPagamentoActions } from './cupom.actions';
 import { CupomApiService } from './cupom-api.service';
 
 @Injectable()
@@ -21,6 +21,24 @@ export class CupomEffects {
             .getMeusCupons()
             .pipe(map((meusCupons) => CupomActions.loadCupomSuccess({ meusCupons }))),
         onError: (_action, error) => CupomActions.loadCupomFailure({ error: toHttpFailure(error) }),
+      }),
+    ),
+  );
+
+  readonly getCuponsDisponiveis$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(CupomPagamentoActions.getCuponsDisponiveis),
+      fetchInOrder({
+        run: () =>
+          this.api
+            .getMeusCuponsDisponiveis()
+            .pipe(
+              map((meusCupons) =>
+                CupomPagamentoActions.getCuponsDisponiveisSuccess({ meusCupons }),
+              ),
+            ),
+        onError: (_action, error) =>
+          CupomPagamentoActions.getCuponsDisponiveisFailure({ error: toHttpFailure(error) }),
       }),
     ),
   );

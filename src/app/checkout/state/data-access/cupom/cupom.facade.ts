@@ -4,33 +4,62 @@ import { provideState } from '@ngrx/store';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
-import { CupomActions } from './cupom.actions';
+import { CupomActions, CupomPagamentoActions } from './cupom.actions';
 import { CupomEffects } from './cupom.effects';
 import { Cupom } from './cupom.model';
 import { CUPOM_FEATURE_KEY, cupomReducer } from './cupom.reducer';
 import { CupomSelectors } from './cupom.selectors';
 
-/** The customer's credit coupons. The slice comes with `provideCupomStore()` of the route. */
+/** The customer's credit coupons and those selected for the order. */
 @Injectable({ providedIn: 'root' })
 export class CupomFacade {
   private readonly store = inject(Store);
 
-  /** The coupons of the last load; null until one has answered. */
-  readonly meusCupons$: Observable<Cupom[] | null> = this.store.select(CupomSelectors.getData());
+  /** The last load answered or failed. */
+  readonly loaded$: Observable<boolean> = this.store.select(CupomSelectors.isLoaded());
+  /** The coupons of the last load, all or the available ones; empty while a load runs. */
+  readonly meusCupons$: Observable<Cupom[]> = this.store.select(CupomSelectors.getData());
+  readonly cuponsSelecionados$: Observable<Cupom[]> = this.store.select(
+    CupomSelectors.getCuponsSelecionados(),
+  );
+  readonly totalCuponsSelecionados$: Observable<number> = this.store.select(
+    CupomSelectors.getTotalCupons(),
+  );
 
   /** Loads all of the customer's credit coupons. */
   getCupons(): void {
     this.store.dispatch(CupomActions.getCupons());
   }
+
+  /** Loads the coupons that may be spent on the current purchase. */
+  getCuponsDisponiveis(): void {
+    this.store.dispatch(CupomPagamentoActions.getCuponsDisponiveis());
+  }
+
+  setCuponsSelecionados(selecionados: Cupom[]): void {
+    this.store.dispatch(CupomPagamentoActions.setCuponsSelecionadosSuccess({ selecionados }));
+  }
+
+  removerCupomSelecionado(cupom: Pick<Cupom, 'id'>): void {
+    this.store.dispatch(CupomPagamentoActions.removeCupomSelecionado({ cupom: { id: cupom.id } }));
+  }
+
+  /** Forgets the coupons and the selection, once the order is placed or abandoned. */
+  resetCupons(): void {
+    this.store.dispatch(CupomPagamentoActions.removeCupons());
+  }
 }
 
 /**
- * The coupon slice, for the routes that read coupons: kept out of the first bundle, and handed
- * out with the facade so that other domains register it through it.
+ * The coupon slice with its effects, for the routes that read coupons: kept out of the first
+ * bundle, and handed out with the facade so that other domains register it through it.
  */
-export function provideCupomStore(): EnvironmentProviders {
+export function provideCupomState(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(CUPOM_FEATURE_KEY, cupomReducer),
     provideEffects(CupomEffects),
   ]);
 }
+
+/** The name the profile's route registers the slice by. */
+export const provideCupomStore = provideCupomState;

@@ -10,5 +10,7 @@ export interface Cupom {
   compra_id?: number | null;
   codigo?: string;
   observacoes?: string;
+  /** Set by the payment step while the coupon is selected. */
+  utilizado?: boolean;
   [key: string]: unknown;
 }

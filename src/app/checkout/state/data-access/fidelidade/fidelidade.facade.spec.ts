@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngrx/store';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { filter } from 'rxjs/operators';
 
@@ -21,6 +22,7 @@ function setup(cache: unknown) {
   const read = vi.fn(() => (cache === undefined ? null : { value: cache, timestamp: 0 }));
   TestBed.configureTestingModule({
     providers: [
+      provideStore(),
       { provide: FilialFacade, useValue: filialFacade },
       { provide: CacheStorageService, useValue: { read } },
     ],

@@ -10,3 +10,48 @@ export interface ConfiguracaoFidelidade {
 
 /** Keyed by loyalty partner. */
 export type ConfiguracoesFidelidade = Record<string, ConfiguracaoFidelidade>;
+
+/** One discount on a product's units. */
+export interface DescontoProdutoFidelidade {
+  /** Per unit, in reais. */
+  descontoUnitario: number;
+  /** How many units it covers. */
+  quantidade: number;
+}
+
+export interface ProdutoFidelidade {
+  id: number;
+  descricao: string;
+  /** Unit price. */
+  preco: number;
+  quantidade: number;
+  imagem?: string | null;
+  descontos?: DescontoProdutoFidelidade[] | null;
+}
+
+export interface DescontoCompraFidelidade {
+  valor: number;
+}
+
+/** The loyalty offers of one order. */
+export interface Fidelidade {
+  produtos?: ProdutoFidelidade[] | null;
+  descontos?: DescontoCompraFidelidade[] | null;
+}
+
+/** A discounted product as a line of the order summary; `desconto` is the unit price after all unit discounts. */
+export interface ProdutoCompraFidelidade {
+  produto_id: number;
+  id: number;
+  quantidade: number;
+  preco_venda: number;
+  preco: number;
+  descricao: string;
+  imagem?: string | null;
+  desconto: number;
+  possui_unidade_diferente: boolean;
+  quantidade_unidade_diferente: number;
+  disponivel: boolean;
+  link: string;
+  unidade_sigla: string;
+}

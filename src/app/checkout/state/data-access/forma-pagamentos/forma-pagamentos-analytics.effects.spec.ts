@@ -8,13 +8,12 @@ import { RequestStatus } from '@core/state/request-status';
 import { IsApp } from '@platform/tokens/app-tokens';
 import { eventosGtag } from '@testing/gtag';
 import { FormaPagamentosAnalyticsEffects } from './forma-pagamentos-analytics.effects';
-import { FormaPagamentosState } from './forma-pagamentos.selectors';
+import { FormaPagamentosState, initialFormaPagamentosState } from './forma-pagamentos.reducer';
 
-// A stand-in of the payment-methods slice, only as far as the stream reads it.
+// The payment-methods slice with one method loaded.
 const formas: FormaPagamentosState = {
-  data: null,
+  ...initialFormaPagamentosState,
   status: RequestStatus.SUCCESS,
-  error: null,
   ids: [4],
   entities: { 4: { id: 4, descricao: 'Pix' } },
 };

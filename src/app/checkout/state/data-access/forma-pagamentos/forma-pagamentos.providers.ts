@@ -3,8 +3,9 @@ import { EnvironmentProviders } from '@angular/core';
 import { provideDeferredEffects } from '@core/state/deferred-effects';
 
 /**
- * The payment methods' effects, for the whole application; the slice joins here when it lands.
- * Only analytics so far, fetched after start like the other analytics effects.
+ * The payment-info analytics, for the whole application, fetched after start like the other
+ * analytics effects. They name the method only once the slice (`provideFormaPagamentosState`)
+ * is there; before that the method's name is empty.
  */
 export function provideFormaPagamentosEffects(): EnvironmentProviders {
   return provideDeferredEffects(() =>

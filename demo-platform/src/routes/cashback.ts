@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { headerText, requireToken } from '../auth.ts';
+import { DATA_DIR } from '../data.ts';
+import { invalid } from '../envelope.ts';
+import type { DemoContext } from '../state.ts';
+
+type EntradaExtrato = Record<string, string | number>;
+
+export interface CashbackData {
+  saldo: number;
+  extrato: EntradaExtrato[];
+}
+
+export const CASHBACK_INDISPONIVEL = 'Cashback não disponível para esta filial.';
+export const CLIENTE_NAO_IDENTIFICADO = 'Entre na sua conta para ver o seu cashback.';
+export const SENHA_ALTERADA = 'Senha do cashback alterada com sucesso.';
+
+export function loadCashbackData(): CashbackData {
+  return JSON.parse(readFileSync(join(DATA_DIR, 'cashback.json'), 'utf8')) as CashbackData;
+}
+
+/** Whether a branch's loyalty settings name the cashback provider. */
+export function cashbackAtivo(fidelidade: unknown): boolean {
+  const configuracoes = (
+    fidelidade as { configuracoes?: Record<string, { ativo?: unknown; cashback?: unknown }> }
+  )?.configuracoes;
+  const vortice = configuracoes?.['vortice'];
+  return !!vortice?.ativo && vortice.cashback === '1';
+}
+
+/** Either provider's date field. */
+function dataDe(entrada: EntradaExtrato): number {
+  return Date.parse(String(entrada['dat_transacao'] ?? entrada['eventDate'] ?? ''));
+}
+
+/**
+ * The customer's cashback (web-shop API): balance, statement by period in the two provider forms,
+ * and the password change. Only a customer of a branch with the cashback provider has one; the
+ * others get `success` false in a 200 answer, as the platform sends.
+ */
+export const cashbackWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { data }) => {
+  const dados = loadCashbackData();
+
+  /** The refusal for this request, or null when it may go on. */
+  const recusa = (request: FastifyRequest) => {
+    const token = requireToken(request);
+    const filialId = headerText(request, 'FilialID');
+    const omni = data.filiais.find((f) => String(f.filial.id) === filialId);
+    if (!omni || !cashbackAtivo(omni.fidelidade)) {
+      return { success: false, error: true, message: CASHBACK_INDISPONIVEL };
+    }
+    if (token.kind !== 'cliente') {
+      return { success: false, error: true, message: CLIENTE_NAO_IDENTIFICADO };
+    }
+    return null;
+  };
+
+  app.get('/loja/cashback/saldo', async (request) => {
+    return recusa(request) ?? { success: true, message: '', saldo: { saldo: dados.saldo } };
+  });
+
+  app.get<{ Params: { dataInicial: string; dataFinal: string } }>(
+    '/loja/cashback/extrato/:dataInicial/:dataFinal',
+    async (request) => {
+      const inicio = Date.parse(request.params.dataInicial);
+      const fim = Date.parse(request.params.dataFinal);
+      const errors = [
+        ...(Number.isNaN(inicio) ? [{ field: 'dataInicial', message: 'Data inválida.' }] : []),
+        ...(Number.isNaN(fim) ? [{ field: 'dataFinal', message: 'Data inválida.' }] : []),
+      ];
+      if (errors.length) throw invalid(errors);
+      const negado = recusa(request);
+      if (negado) return { ...negado, extrato: [] };
+      const extrato = dados.extrato.filter((e) => dataDe(e) >= inicio && dataDe(e) <= fim);
+      return { success: true, message: '', extrato };
+    },
+  );
+
+  app.post<{ Body: { nova_senha: string } }>(
+    '/loja/cashback/alterar-senha',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['nova_senha'],
+          properties: { nova_senha: { type: 'string', minLength: 4, maxLength: 20 } },
+        },
+      },
+    },
+    async (request) => recusa(request) ?? { success: true, message: SENHA_ALTERADA },
+  );
+};

@@ -1,0 +1,11 @@
+import { EnvironmentProviders } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
+
+import { PerguntasEffects } from './perguntas.effects';
+import { PERGUNTAS_FEATURE_KEY, perguntasReducer } from './perguntas.reducer';
+
+/** The questions slice with its load, saves and toast, for the routes that ask or save them. */
+export function providePerguntasState(): EnvironmentProviders[] {
+  return [provideState(PERGUNTAS_FEATURE_KEY, perguntasReducer), provideEffects(PerguntasEffects)];
+}
