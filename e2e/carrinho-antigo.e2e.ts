@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { DemoPlatform, expect, expectAccessible, test } from './fixtures';
+import { DemoPlatform, expect, expectAccessible, test, usarSessao } from './fixtures';
 
 const API = '/api-admin/v1/org/40';
 const CARRINHOS = `${API}/filial/1/centro_distribuicao/5/loja/carrinhos`;
@@ -9,16 +9,6 @@ const SINCRONIZA = `${CARRINHOS}/sincroniza_carrinho_sessao_cliente`;
 const MANTEM_CLIENTE = `${API}/filial/1/loja/carrinhos/mantem_apenas_carrinho_cliente_logado`;
 /** The company customer, whose own cart (with an order in progress) is in CD 7. */
 const CLIENTE_COM_CARRINHO = 'compras@mercearia-exemplo.com';
-
-/** A guest back with the session of an earlier visit, whose cart the platform keeps. */
-async function comSessao(page: Page, sessao: string): Promise<void> {
-  await page.addInitScript((id) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('sessao-id', id);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, sessao);
-}
 
 async function entrar(page: Page, usuario: string): Promise<void> {
   await page.goto('/login');
@@ -51,7 +41,7 @@ test.describe('the old cart at login', () => {
     page,
     platform,
   }) => {
-    await comSessao(page, 'demo-login');
+    await usarSessao(page, 'demo-login');
     await platform.fault({
       method: 'POST',
       path: SINCRONIZA,
@@ -79,7 +69,7 @@ test.describe('the old cart at login', () => {
   }) => {
     // The sample session holds a product no longer sold: its check reloads the cart, and that
     // reload fails.
-    await comSessao(page, 'demo-carrinho');
+    await usarSessao(page, 'demo-carrinho');
     await platform.fault({
       method: 'POST',
       path: `${CARRINHOS}/verifica_itens_desativados`,
@@ -131,7 +121,7 @@ test.describe('the old cart at login', () => {
     page,
     platform,
   }) => {
-    await comSessao(page, 'demo-login');
+    await usarSessao(page, 'demo-login');
     await entrar(page, CLIENTE_COM_CARRINHO);
     await dialogo(page, TEXTO_MANTER)
       .getByRole('button', { name: 'Ver itens do carrinho antigo' })
@@ -165,7 +155,7 @@ test.describe('the cart held in another store', () => {
     page,
     platform,
   }) => {
-    await comSessao(page, 'demo-login');
+    await usarSessao(page, 'demo-login');
     // Every header and lines load names the cart, until the faults are cleared.
     await platform.fault({
       method: 'GET',

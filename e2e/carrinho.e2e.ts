@@ -7,6 +7,7 @@ import {
   expectAccessible,
   LoggedRequest,
   test,
+  usarSessao,
 } from './fixtures';
 
 const LOJA = '/api-admin/v1/org/40';
@@ -23,16 +24,6 @@ const linha = (page: Page, descricao: string) =>
 const quantidade = (page: Page, descricao: string) => cy(linha(page, descricao), 'spin-quantidade');
 const mais = (page: Page, descricao: string) => cy(linha(page, descricao), 'spin-aumentar');
 const menos = (page: Page, descricao: string) => cy(linha(page, descricao), 'spin-diminuir');
-
-/** Starts the page on one of the sample sessions of the platform. */
-async function usarSessao(page: Page, sessao: string): Promise<void> {
-  await page.addInitScript((id) => {
-    if (!sessionStorage.getItem('sessao-seeded')) {
-      localStorage.setItem('sessao-id', id);
-      sessionStorage.setItem('sessao-seeded', '1');
-    }
-  }, sessao);
-}
 
 /** The sample cart of "demo-carrinho", with its deactivated product reported and gone. */
 async function abrirCarrinhoDemo(page: Page): Promise<void> {

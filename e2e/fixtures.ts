@@ -147,6 +147,19 @@ export async function entrarComoCliente(
   return token;
 }
 
+/**
+ * Starts the page on one of the demo platform's sample sessions (a guest whose cart the platform
+ * keeps), stored before the first load only.
+ */
+export async function usarSessao(page: Page, sessao: string): Promise<void> {
+  await page.addInitScript((id) => {
+    if (!sessionStorage.getItem('sessao-seeded')) {
+      localStorage.setItem('sessao-id', id);
+      sessionStorage.setItem('sessao-seeded', '1');
+    }
+  }, sessao);
+}
+
 /** Fails the test on serious or critical accessibility violations of what the page shows. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours caught halfway through a transition (a field unlocking) are not what the shopper
