@@ -35,7 +35,15 @@ export interface LinhaDemo {
   sem: string[];
 }
 
-/** The order in progress a sample cart carries, with its dates as the orders API writes them. */
+/** A payment line of an order; a card's number and code are never kept. */
+export interface PagamentoDemo {
+  /** The line as the order answers carry it. */
+  linha: Registro & { id: number; carteira_digital: boolean };
+  /** A wallet payment the control API confirmed. */
+  pago: boolean;
+}
+
+/** The order in progress a cart carries, with its dates as the orders API writes them. */
 export interface CompraAmostra {
   id: number;
   created: string;
@@ -43,6 +51,24 @@ export interface CompraAmostra {
   endereco_id: number;
   tipo_entrega_id: number;
   horario_selecionado: Registro | null;
+  /** Set when the order was created here; the sample order takes its type's freight and no fee. */
+  frete?: number;
+  taxa_de_servico?: number;
+  /** The address as it was when the order was created. */
+  endereco?: Registro;
+  pagamentos?: PagamentoDemo[];
+}
+
+/** A placed order, kept until the next reset. */
+export interface PedidoDemo {
+  dono: string;
+  filial_id: number;
+  centro_distribuicao_id: number;
+  /** The order as the order view answers it. */
+  registro: Registro & { id: number };
+  /** The lines it was placed with, to rebuild a cart from. */
+  linhas: LinhaDemo[];
+  pagamentos: PagamentoDemo[];
 }
 
 export interface CarrinhoDemo {
@@ -76,6 +102,9 @@ export interface CarrinhosDemo {
   carrinhos: CarrinhoDemo[];
   proximoCarrinhoId: number;
   proximoItemId: number;
+  pedidos: PedidoDemo[];
+  proximaCompraId: number;
+  proximoPagamentoId: number;
 }
 
 const dados = JSON.parse(readFileSync(join(DATA_DIR, 'carrinhos.json'), 'utf8')) as CarrinhosDados;
@@ -140,7 +169,14 @@ function amostras(cat: Catalogo): CarrinhosDemo {
     const { itens: _itens, compra, ...cabecalho } = c;
     return { ...cabecalho, linhas, compra: compra ?? null };
   });
-  return { carrinhos, proximoCarrinhoId: 1001, proximoItemId };
+  return {
+    carrinhos,
+    proximoCarrinhoId: 1001,
+    proximoItemId,
+    pedidos: [],
+    proximaCompraId: 6001,
+    proximoPagamentoId: 7001,
+  };
 }
 
 // A reset puts fresh maps into the state; keying on one of them lets the carts go with it

@@ -94,6 +94,8 @@ function takeFault(state: DemoState, method: string, path: string): Fault | unde
 /** Request log and fault injection for every request, plus the `/__control` routes. */
 export function installControl(app: FastifyInstance, { data, state }: DemoContext): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  // Faults that wait for the platform's own answer: the request is handled, the answer is lost.
+  const depois = new WeakMap<FastifyRequest, Fault>();
 
   app.addHook('onRequest', async (request) => {
     const path = pathOf(request);
@@ -126,6 +128,10 @@ export function installControl(app: FastifyInstance, { data, state }: DemoContex
     const fault = takeFault(state, request.method, path);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.depoisDeProcessar) {
+      depois.set(request, fault);
+      return;
+    }
     if (fault.status === 0 || fault.body === DROP) {
       if (entry) entry.status = 0;
       reply.hijack();
@@ -138,6 +144,23 @@ export function installControl(app: FastifyInstance, { data, state }: DemoContex
       .code(fault.status)
       .type('application/json; charset=utf-8')
       .send(JSON.stringify(body));
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = depois.get(request);
+    if (!fault) return payload;
+    const entry = entries.get(request);
+    if (fault.status === 0 || fault.body === DROP) {
+      if (entry) entry.status = 0;
+      reply.hijack();
+      reply.raw.destroy();
+      // Failing the hook is what keeps Fastify from writing the answer after all; the error
+      // handler's own answer then goes nowhere, the reply being taken over.
+      throw fail(500, { error: FAULT_ERROR });
+    }
+    const body = fault.body === undefined ? { success: false, error: FAULT_ERROR } : fault.body;
+    reply.code(fault.status!).type('application/json; charset=utf-8');
+    return JSON.stringify(body);
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -155,6 +178,7 @@ interface FaultInput {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  depoisDeProcessar?: boolean;
 }
 
 const faultSchema = {
@@ -168,6 +192,7 @@ const faultSchema = {
     body: {},
     delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
     times: { type: 'integer', minimum: 1 },
+    depoisDeProcessar: { type: 'boolean' },
   },
 } as const;
 
@@ -183,6 +208,12 @@ function faultErrors(input: FaultInput): FieldError[] {
   }
   if (input.status === undefined && input.delayMs === undefined && !drops) {
     errors.push({ field: 'status', message: 'Informe status, delayMs ou o corpo "__drop__".' });
+  } else if (input.depoisDeProcessar && input.status === undefined && !drops) {
+    // Handled and then answered as usual would be no fault at all.
+    errors.push({
+      field: 'depoisDeProcessar',
+      message: 'Informe também o status ou o corpo "__drop__".',
+    });
   }
   return errors;
 }
@@ -247,6 +278,7 @@ const controlRoutes: FastifyPluginAsync<{ data: DemoData; state: DemoState }> = 
         body: input.body,
         delayMs: input.delayMs,
         remaining: input.times,
+        depoisDeProcessar: input.depoisDeProcessar,
       });
       return ok({ id });
     },

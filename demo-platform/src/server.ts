@@ -29,6 +29,12 @@ import { cashbackWsRoutes } from './routes/cashback.ts';
 import { perguntasRoutes } from './routes/perguntas.ts';
 import { formaPagamentosRoutes } from './routes/forma-pagamentos.ts';
 import { cartoesWsRoutes } from './routes/cartoes.ts';
+import {
+  comprasArquivosRoutes,
+  comprasControlRoutes,
+  comprasRoutes,
+  comprasWsRoutes,
+} from './routes/compras.ts';
 import { imagensRoutes } from './routes/imagens.ts';
 import { BEACONS_PREFIX, beaconsControlRoutes, beaconsRoutes } from './routes/beacons.ts';
 import { FILES_PREFIX, filesRoutes, staticApp } from './routes/static.ts';
@@ -177,6 +183,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(cuponsRoutes, ctx);
       await api.register(perguntasRoutes, ctx);
       await api.register(formaPagamentosRoutes, ctx);
+      await api.register(comprasRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );
@@ -195,6 +202,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await ws.register(descontosWsRoutes, ctx);
       await ws.register(fidelidadeWsRoutes, ctx);
       await ws.register(cashbackWsRoutes, ctx);
+      await ws.register(comprasWsRoutes, ctx);
     },
     { prefix: WS_PREFIX },
   );
@@ -202,8 +210,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(aplicativosRoutes, { ...ctx, prefix: APLICATIVOS_PREFIX });
   app.register(filesRoutes, { prefix: FILES_PREFIX });
   app.register(imagensRoutes, { prefix: FILES_PREFIX });
+  app.register(comprasArquivosRoutes, { ...ctx, prefix: FILES_PREFIX });
   app.register(beaconsRoutes, { ...ctx, prefix: BEACONS_PREFIX });
   app.register(beaconsControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
+  app.register(comprasControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
 
   return app;
 }

@@ -12,6 +12,8 @@ export interface Fault {
   delayMs?: number;
   /** Matching requests still to affect; absent means unlimited. */
   remaining?: number;
+  /** The platform handles the request first; only then is its answer replaced or dropped. */
+  depoisDeProcessar?: boolean;
 }
 
 export interface LoggedRequest {

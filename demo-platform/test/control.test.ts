@@ -128,6 +128,32 @@ describe('faults', () => {
     });
   }
 
+  // The notify-me request remembers what it registered: a second one is refused.
+  const solicitar = async () =>
+    storeRequest(app, '/loja/solicitacao_ceps', await login(app), {
+      method: 'POST',
+      payload: { cep: '69900-000', email: 'aviso@exemplo.com', filial_id: 1 },
+    });
+  const depois: [string, Record<string, unknown>, number | null][] = [
+    ['drops the answer', { status: 0 }, null],
+    ['drops the answer of "__drop__"', { body: '__drop__' }, null],
+    ['replaces the answer', { status: 503 }, 503],
+  ];
+  for (const [name, fault, status] of depois) {
+    it(`handles the request first, then ${name}`, async () => {
+      const path = `${STORE}/loja/solicitacao_ceps`;
+      await addFault(app, { path, depoisDeProcessar: true, times: 1, ...fault });
+      if (status === null) await assert.rejects(solicitar(), /destroyed/);
+      else assert.equal((await solicitar()).statusCode, status);
+      const again = await solicitar();
+      assert.equal(again.statusCode, 400, again.body);
+      assert.deepEqual(
+        (await requests(`?path=${path}`)).map((r) => r.status),
+        [status ?? 0, 400],
+      );
+    });
+  }
+
   it('never touches the control API', async () => {
     await addFault(app, { path: '/', status: 500 });
     const res = await app.inject({ method: 'DELETE', url: '/__control/faults' });
@@ -147,6 +173,16 @@ describe('faults', () => {
     ['misspelt field', { path: '/v1', delay: 100 }, 'delay'],
     ['body without status', { path: '/v1', body: { success: false } }, 'body'],
     ['nothing to do', { path: '/v1' }, 'status'],
+    [
+      'after handling, only a delay',
+      { path: '/v1', delayMs: 10, depoisDeProcessar: true },
+      'depoisDeProcessar',
+    ],
+    [
+      'after handling as a text',
+      { path: '/v1', status: 0, depoisDeProcessar: 'sim' },
+      'depoisDeProcessar',
+    ],
   ];
   for (const [name, fault, field] of invalid) {
     it(`refuses with 422: ${name}`, async () => {

@@ -47,6 +47,8 @@ export const SEM_CARRINHO_CLIENTE = 'Você não possui um carrinho para manter.'
 export const CARRINHO_NAO_ENCONTRADO = 'Carrinho não encontrado.';
 export const ITEM_NAO_ENCONTRADO = 'Item não encontrado no carrinho.';
 export const PRODUTO_NAO_ENCONTRADO = 'Produto não encontrado.';
+export const CARRINHO_EM_COMPRA =
+  'Este carrinho tem uma compra em andamento. Volte às compras para alterá-lo.';
 
 /** Who owns the cart: the logged-in customer, else the anonymous session, else nobody. */
 function donoDoCarrinho(request: FastifyRequest): string | null {
@@ -271,6 +273,7 @@ export const carrinhosRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx)
       const outro = erroOutroCd(request, s, dono, filialId, cd.id);
       if (outro) return recusa(reply, outro);
       const carrinho = abrirCarrinho(s, dono, filialId, cd.id);
+      if (carrinho.compra) return recusa(reply, { message: CARRINHO_EM_COMPRA });
       const resultado = escrever(carrinho, cd, request.body, '');
       if ('erros' in resultado) throw invalid(resultado.erros);
       if ('recusa' in resultado) return recusa(reply, resultado.recusa);
@@ -292,6 +295,7 @@ export const carrinhosRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx)
       const outro = erroOutroCd(request, s, dono, filialId, cd.id);
       if (outro) return recusa(reply, outro);
       const carrinho = abrirCarrinho(s, dono, filialId, cd.id);
+      if (carrinho.compra) return recusa(reply, { message: CARRINHO_EM_COMPRA });
       // All or nothing: the writes go to a copy, kept only when none was refused.
       const copia: CarrinhoDemo = structuredClone(carrinho);
       const escritas: LinhaDemo[] = [];
@@ -318,10 +322,11 @@ export const carrinhosRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx)
         params: { type: 'object', properties: { ...fcdParams.properties, itemId: ID } },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { filialId, cd, dono, s } = alvo(request);
       const carrinho = carrinhoEm(s, dono, filialId, cd.id);
       const itemId = Number(request.params.itemId);
+      if (carrinho?.compra) return recusa(reply, { message: CARRINHO_EM_COMPRA });
       if (!carrinho?.linhas.some((l) => l.item_id === itemId)) {
         throw fail(404, { error: ITEM_NAO_ENCONTRADO });
       }
@@ -439,7 +444,8 @@ export const carrinhosRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx)
           : [cat.porId.get(l.mercadoria_id)!];
         return produtos.some((p) => p.indisponivel);
       };
-      const removidas = carrinho?.linhas.filter(desativada) ?? [];
+      // An order in progress holds the lines as they are.
+      const removidas = carrinho && !carrinho.compra ? carrinho.linhas.filter(desativada) : [];
       if (!carrinho || removidas.length === 0) return ok({ mensagem: null });
       carrinho.linhas = carrinho.linhas.filter((l) => !desativada(l));
       const ctxCd = contexto(request, cd.id);

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireToken } from '../auth.ts';
 import { cabecalhoPublico, carrinhosDo, type CarrinhoDemo } from '../carrinhos.ts';
-import type { Contexto, Registro } from '../catalogo.ts';
+import { catalogo as catalogoDeProdutos, type Contexto, type Registro } from '../catalogo.ts';
 import { requestOrigin } from '../data.ts';
 import { ok } from '../envelope.ts';
 import type { DemoContext } from '../state.ts';
@@ -13,11 +13,22 @@ import { loadTipoEntregasData } from './tipo-entregas.ts';
 /** Status of an order the customer is checking out. */
 export const EM_PROCESSO_DE_COMPRA = 16;
 
-function contexto(request: FastifyRequest, cdId: number): Contexto {
-  return { cdId, origin: requestOrigin(request), beaconOrigin: origemDosBeacons(request) };
+/** Priced as the cart prices them for the same customer, exclusive offers included. */
+export function contextoDoCliente(
+  request: FastifyRequest,
+  cdId: number,
+  clienteId: number,
+): Contexto {
+  const exclusivas = catalogoDeProdutos().exclusivasPorCliente.get(clienteId) ?? [];
+  return {
+    cdId,
+    origin: requestOrigin(request),
+    beaconOrigin: origemDosBeacons(request),
+    exclusivas: new Set(exclusivas.map((p) => p.produto_id)),
+  };
 }
 
-/** The order a sample cart carries, as the orders API answers it (dates as plain texts). */
+/** The order a cart carries, as the orders API answers it (dates as plain texts). */
 export function compraPublica(
   carrinho: CarrinhoDemo,
   request: FastifyRequest,
@@ -26,17 +37,24 @@ export function compraPublica(
   const compra = carrinho.compra;
   if (!compra) return null;
   const cdId = carrinho.centro_distribuicao_id;
-  const cabecalho = cabecalhoPublico(carrinho, contexto(request, cdId), lojaAutonoma);
-  const itens = cabecalho['itens'] as Registro[];
   const clienteId = Number(carrinho.dono.split(':')[1]);
+  const cabecalho = cabecalhoPublico(
+    carrinho,
+    contextoDoCliente(request, cdId, clienteId),
+    lojaAutonoma,
+  );
+  const itens = cabecalho['itens'] as Registro[];
   const endereco =
+    compra.endereco ??
     loadClientesData()
       .find((c) => c.id === clienteId)
-      ?.enderecos.find((e) => e.id === compra.endereco_id) ?? null;
+      ?.enderecos.find((e) => e.id === compra.endereco_id) ??
+    null;
   const tipo = loadTipoEntregasData().cds[String(cdId)]?.find(
     (t) => t.id === compra.tipo_entrega_id,
   );
-  const frete = tipo?.frete ?? 0;
+  const frete = compra.frete ?? tipo?.frete ?? 0;
+  const taxa = compra.taxa_de_servico ?? 0;
   const valor = cabecalho['preco'] as number;
   return {
     id: compra.id,
@@ -67,13 +85,14 @@ export function compraPublica(
       preco_venda: l['preco'],
       departamento: l['departamento'] ?? null,
     })),
-    compra_pagamentos: [],
+    compra_pagamentos: (compra.pagamentos ?? []).map((p) => structuredClone(p.linha)),
     compra_descontos: [],
     valor_inicial: valor,
-    valor_final: Math.round((valor + frete) * 100) / 100,
+    // Before coupons, codes, loyalty and cashback, which the finishing request brings.
+    valor_final: Math.round((valor + frete + taxa) * 100) / 100,
     valor_descontos: 0,
     frete,
-    taxa_de_servico: 0,
+    taxa_de_servico: taxa,
   };
 }
 
