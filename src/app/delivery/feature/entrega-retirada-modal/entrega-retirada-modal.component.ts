@@ -63,7 +63,10 @@ export class EntregaRetiradaModalComponent {
       const ref = this.modalService.openModal(tela, {
         bottom: false,
         large: true,
+        // A fixed height: the choice page scrolls inside it, as it does as a page.
+        fullscreen: true,
         showCloseButton: true,
+        ariaLabel: 'Entrega e Retirada',
       });
       if (!ref) return;
       this.aberto = ref;

@@ -50,6 +50,8 @@ export const ENDERECO_INVALIDO_TEXTO =
  */
 @Component({
   selector: 'zel-entrega-retirada-container',
+  // Inside the desktop modal nothing else gives the page content its height.
+  host: { class: 'block h-full' },
   imports: [
     IonContent,
     EntregaRetiradaComponent,

@@ -12,4 +12,6 @@ export interface ModalConfig {
   paddingZoom?: boolean;
   hasPrazoEntrega?: boolean;
   applySidePaddings?: boolean;
+  /** The frame's accessible name, when its content carries no heading to point at. */
+  ariaLabel?: string;
 }
