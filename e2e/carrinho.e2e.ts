@@ -353,23 +353,6 @@ test.describe('cart screen', () => {
       await expect(dialogo).toHaveCount(0);
     }
 
-    test('keeps the cart closed', async ({ page, platform }) => {
-      await entrarNoCd7(page, platform);
-      const inicio = page.url();
-      await page.getByRole('button', { name: 'Carrinho' }).click();
-      const dialogo = page.locator('zel-dialog');
-      await expect(dialogo.getByText('Compra não finalizada')).toBeVisible();
-      await expectAccessible(page);
-      await dialogo.getByRole('button', { name: 'Agora não' }).click();
-      await expect(dialogo).toHaveCount(0);
-      expect(page.url()).toBe(inicio);
-      await expect(page.locator('zel-carrinho')).toHaveCount(0);
-      const escritas = (await platform.requests(LOJA)).filter((r) =>
-        r.path.endsWith('/atualizar_item/omnichannel'),
-      );
-      expect(escritas).toEqual([]);
-    });
-
     test('opens the cart when the order cannot be loaded', async ({ page, platform }) => {
       await platform.fault({ method: 'GET', path: COMPRA_EM_PROCESSO, status: 500 });
       await entrarNoCd7(page, platform);

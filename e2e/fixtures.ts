@@ -80,6 +80,42 @@ export class DemoPlatform {
     return ((await login.json()) as { data: string }).data;
   }
 
+  /**
+   * A store-API request as the customer of `token` (what a screen not built yet would send),
+   * answering the parsed body; a refusal throws.
+   */
+  async loja(token: string, method: string, path: string, body?: unknown): Promise<unknown> {
+    return this.comoCliente(`/api-admin/v1/org/40${path}`, token, method, body);
+  }
+
+  /** The same on the web-shop API of branch 1. */
+  async ws(token: string, method: string, path: string, body?: unknown): Promise<unknown> {
+    return this.comoCliente(`/ws${path}`, token, method, body, { FilialID: '1' });
+  }
+
+  private async comoCliente(
+    path: string,
+    token: string,
+    method: string,
+    body?: unknown,
+    extra: Record<string, string> = {},
+  ): Promise<unknown> {
+    const response = await fetch(this.url + path, {
+      method,
+      headers: {
+        DomainKey: 'demo.supermercado.local',
+        OrganizationId: '40',
+        Authorization: `Bearer ${token}`,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...extra,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok)
+      throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+    return response.json();
+  }
+
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(this.url + path, {
       method,

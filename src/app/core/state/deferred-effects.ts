@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, EffectSources } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
+import { Action, ActionReducer, ReducerManager } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
@@ -61,19 +61,26 @@ function keptThenLive(kept: readonly Action[], actions$: Observable<Action>) {
   return { stream, start };
 }
 
+/** Slices that arrive with their effects: each reducer is in place before its effects run. */
+export interface DeferredState {
+  reducers: Record<string, ActionReducer<unknown>>;
+  effects: Type<unknown>[];
+}
+
 /**
- * Registers effects whose code stays out of the first bundle. Every action dispatched before that
+ * Registers effects whose code stays out of the first bundle, with any slices of theirs. Every action dispatched before that
  * code has arrived is kept and handed to them first, in order, so none is missed. A failed fetch
  * (offline) is tried again with the next action.
  */
 export function provideDeferredEffects(
-  load: () => Promise<Type<unknown>[]>,
+  load: () => Promise<Type<unknown>[] | DeferredState>,
   trigger: DeferredEffectsTrigger = whenIdle,
 ): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const actions$ = inject(Actions);
     const sources = inject(EffectSources);
     const parent = inject(EnvironmentInjector);
+    const reducerManager = inject(ReducerManager);
     const kept: Action[] = [];
     let state: 'waiting' | 'loading' | 'failed' | 'running' = 'waiting';
 
@@ -81,8 +88,10 @@ export function provideDeferredEffects(
       if (state === 'loading' || state === 'running') return;
       state = 'loading';
       load().then(
-        (types) => {
+        (loaded) => {
           state = 'running';
+          const types = Array.isArray(loaded) ? loaded : loaded.effects;
+          if (!Array.isArray(loaded)) reducerManager.addReducers(loaded.reducers);
           keeping.unsubscribe();
           const replay = keptThenLive(kept, actions$);
           const injector = createEnvironmentInjector(
@@ -91,6 +100,8 @@ export function provideDeferredEffects(
           );
           for (const type of types) sources.addEffects(injector.get(type));
           replay.start();
+          // Every effect has its copy by now; the early actions need not live on.
+          kept.length = 0;
         },
         (error: unknown) => {
           console.error(error);

@@ -6,14 +6,20 @@ import { ClienteLogadoGuard } from '@core/auth/cliente-logado.guard';
 import { ExigeAutenticacaoGuard } from '@core/auth/exige-autenticacao.guard';
 import { FilialEmManutencaoGuard } from '@core/filial/filial-em-manutencao.guard';
 import { FilialSemEcommerceGuard } from '@core/filial/filial-sem-ecommerce.guard';
-import { CompraEmProcessoGuard } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.guard';
 import { CelularValidadoGuard } from '@customer/feature/validar-telefone/celular-validado.guard';
 import { CompletarCadastroGuard } from '@customer/feature/validar-telefone/completar-cadastro.guard';
 import { CentroDistribuicaoGuard } from '@delivery/feature/entrega-retirada/centro-distribuicao.guard';
 import { ManutencaoGuard } from '../manutencao/manutencao.guard';
 import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-container.component';
 import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.guard';
+import { lazyCanActivate } from './lazy-guard';
 
+// The order lock's guard brings the order's facade; both stay out of the first bundle.
+const compraEmProcessoGuard = lazyCanActivate(() =>
+  import('@checkout/state/data-access/compra-em-processo/compra-em-processo.guard').then(
+    (m) => m.CompraEmProcessoGuard,
+  ),
+);
 const layoutFrame = () =>
   import('../layout/layout-container.component').then((m) => m.LayoutContainerComponent);
 const homeOmnichannel = () =>
@@ -132,7 +138,7 @@ export const routes: Routes = [
         canActivate: [
           FilialEmManutencaoGuard,
           ExigeAutenticacaoGuard,
-          CompraEmProcessoGuard,
+          compraEmProcessoGuard,
           CentroDistribuicaoGuard,
         ],
         data: { bottomNavigationIsVisible: true, compraEmProcesso: false, breadcrumb: 'Carrinho' },

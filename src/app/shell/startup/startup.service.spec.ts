@@ -97,7 +97,7 @@ describe('StartupService', () => {
       await service.asyncStartup()();
       expect(getInitialJWT).not.toHaveBeenCalled();
       expect(storage.getItem('zel-token')).toBeNull();
-      expect(calls).toEqual([...STEP_3, ...STEP_6]);
+      await vi.waitFor(() => expect(calls).toEqual([...STEP_3, ...STEP_6]));
     });
 
     it.each([
@@ -142,7 +142,7 @@ describe('StartupService', () => {
       answer.next({ success: true, data: 'jwt' });
       answer.complete();
       await done;
-      expect(calls).toEqual([...STEP_3, ...STEP_6]);
+      await vi.waitFor(() => expect(calls).toEqual([...STEP_3, ...STEP_6]));
     });
   });
 
@@ -160,7 +160,7 @@ describe('StartupService', () => {
 
       isLoaded$.next(true);
       await done;
-      expect(calls).toEqual([...STEP_3, ...STEP_6]);
+      await vi.waitFor(() => expect(calls).toEqual([...STEP_3, ...STEP_6]));
       expect(navigate).not.toHaveBeenCalled();
     });
 
@@ -171,7 +171,7 @@ describe('StartupService', () => {
       await settle();
       aplicativoError$.next('Falhou');
       await done;
-      expect(calls).toEqual([...STEP_3, ...STEP_6]);
+      await vi.waitFor(() => expect(calls).toEqual([...STEP_3, ...STEP_6]));
       expect(navigate).not.toHaveBeenCalled();
     });
 
@@ -182,7 +182,7 @@ describe('StartupService', () => {
       await settle();
       aplicativoHasError$.next(true);
       await done;
-      expect(calls).toEqual([...STEP_3, ...STEP_6]);
+      await vi.waitFor(() => expect(calls).toEqual([...STEP_3, ...STEP_6]));
     });
 
     it('ends when the branch load finished in error, and step 6 still runs', async () => {
@@ -191,7 +191,7 @@ describe('StartupService', () => {
       // The facade reports a failed load as loaded.
       isLoaded$.next(true);
       await service.asyncStartup()();
-      expect(calls.slice(-3)).toEqual(STEP_6);
+      await vi.waitFor(() => expect(calls.slice(-3)).toEqual(STEP_6));
       expect(navigate).not.toHaveBeenCalled();
     });
 

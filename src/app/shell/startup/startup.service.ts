@@ -1,9 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, combineLatest, firstValueFrom, Observable } from 'rxjs';
 import { filter, first, map, timeout } from 'rxjs/operators';
 
-import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
 import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { LojaApiService } from '@core/loja/loja-api.service';
@@ -31,11 +30,16 @@ export class StartupService implements StartupStatus {
   private readonly sessaoFacade = inject(SessaoFacade);
   private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
   private readonly enderecoFacade = inject(EnderecoFacade);
-  private readonly compraEmProcessoFacade = inject(CompraEmProcessoFacade);
+  private readonly injector = inject(Injector);
+  private destruido = false;
   private readonly selecaoCdFacade = inject(SelecaoCdFacade);
   private readonly environmentService = inject(EnvironmentService);
   private readonly router = inject(Router);
   private readonly storage = inject(StorageToken);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destruido = true));
+  }
 
   gaTag = '';
   private readonly gaTagSubject = new BehaviorSubject<string | null>(null);
@@ -81,7 +85,12 @@ export class StartupService implements StartupStatus {
 
       this.tipoEntregaFacade.init();
       this.enderecoFacade.init();
-      this.compraEmProcessoFacade.init();
+      // The order's facade is fetched here, out of the first bundle; its effects come later anyway.
+      void import('@checkout/state/data-access/compra-em-processo/compra-em-processo.facade').then(
+        (m) => {
+          if (!this.destruido) this.injector.get(m.CompraEmProcessoFacade).init();
+        },
+      );
     } catch (exception: unknown) {
       const status = (exception as { status?: unknown } | null)?.status;
       console.error(exception);

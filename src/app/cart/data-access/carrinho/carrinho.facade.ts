@@ -22,6 +22,11 @@ export class CarrinhoFacade {
       distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
     );
 
+  /** The cart header as it is now, null before the first load: for readers that must not wait. */
+  readonly carrinhoAtual$: Observable<Carrinho | null> = this.store.select(
+    CarrinhoSelectors.getCarrinho(),
+  );
+
   /** The cart header's item count, 0 while there is no cart header. */
   readonly qtdItensCarrinho$: Observable<number> = this.store.select(
     CarrinhoSelectors.getQtdItensCarrinho(),

@@ -1,8 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { provideCupomStore } from '@checkout/state/data-access/cupom/cupom.facade';
 import { PerfilContainerComponent } from './perfil-container.component';
 
-export const PERFIL_ROUTES: Routes = [
-  { path: '', providers: [provideCupomStore()], component: PerfilContainerComponent },
-];
+// The coupons it counts come from the checkout's slice, which the app registers after start.
+export const PERFIL_ROUTES: Routes = [{ path: '', component: PerfilContainerComponent }];

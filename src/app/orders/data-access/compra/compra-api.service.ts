@@ -2,9 +2,14 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
-import { CompraEmProcesso } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
+import type { Carrinho } from '@cart/data-access/carrinho/carrinho.model';
+import {
+  CompraEmProcesso,
+  TaxaServico,
+} from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
 import { ApiService } from '@core/http/api.service';
 import { ApiResponse } from '@core/http/api-response.model';
+import { CriarCompraBody } from './compra.model';
 
 const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
 const DIA = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -29,7 +34,10 @@ export function lerDataCompra(valor: unknown): string | null {
   return confere ? data.toISOString() : null;
 }
 
-function comDatas(compra: CompraEmProcesso): CompraEmProcesso {
+const id = (valor: number) => encodeURIComponent(String(valor));
+
+/** The order record with its dates read; exported for the answers that carry an order. */
+export function comDatas(compra: CompraEmProcesso): CompraEmProcesso {
   return {
     ...compra,
     created: lerDataCompra(compra.created),
@@ -60,5 +68,57 @@ export class CompraApiService {
           return { ...resposta, data: vazia ? null : comDatas(compra) };
         }),
       );
+  }
+
+  /** Creates the order in progress from the cart; the answer carries it in `data`. */
+  criarCompra(
+    filialId: number,
+    cdId: number,
+    body: CriarCompraBody,
+  ): Observable<ApiResponse<CompraEmProcesso>> {
+    return this.api
+      .post<ApiResponse<CompraEmProcesso>>(
+        'criarCompra',
+        `/filial/${id(filialId)}/centro_distribuicao/${id(cdId)}/loja/compras/add`,
+        { ...body },
+      )
+      .pipe(map((resposta) => ({ ...resposta, data: comDatas(resposta.data) })));
+  }
+
+  /** Sends the order back to the cart. */
+  continuarComprando(filialId: number, compraId: number): Observable<unknown> {
+    return this.api.post<unknown>(
+      'continuarComprando',
+      `/filial/${id(filialId)}/loja/compras/continuar-comprando/${id(compraId)}`,
+      {},
+    );
+  }
+
+  /** Rebuilds a cart from an order; `data.carrinho` is the new cart header. */
+  repetirCompra(
+    filialId: number,
+    cdId: number,
+    compraId: number,
+  ): Observable<ApiResponse<{ carrinho: Carrinho }>> {
+    return this.api.post<ApiResponse<{ carrinho: Carrinho }>>(
+      'repetirCompra',
+      `/filial/${id(filialId)}/centro_distribuicao/${id(cdId)}/loja/carrinhos/incluir_compra_anterior`,
+      { compra_id: compraId },
+    );
+  }
+
+  /** The service fee for a purchase value; without a value (or 0) the fee of no value. */
+  getTaxaServico(
+    valorCompra: number | null | undefined,
+    filialId: number,
+    cdId: number,
+  ): Observable<TaxaServico> {
+    const consulta = valorCompra ? `?valorCompra=${encodeURIComponent(String(valorCompra))}` : '';
+    return this.api
+      .get<ApiResponse<TaxaServico>>(
+        'getTaxaServico',
+        `/filial/${id(filialId)}/centro_distribuicao/${id(cdId)}/loja/taxa_servico/${consulta}`,
+      )
+      .pipe(map((resposta) => resposta.data));
   }
 }

@@ -11,5 +11,53 @@ export interface CompraPagamento {
   /** Masked card number text. */
   cc_number?: string | null;
   forma_pagamento?: FormaPagamento | null;
+  /** A digital-wallet or PIX line. */
+  carteira_digital?: boolean;
+  /** Paid online (card, wallet or PIX). */
+  online?: boolean;
+  /** The card number of a card line; posted only by the finishing request. */
+  bin?: string;
+  /** The line's id once the server holds it. */
+  id?: number;
+  [key: string]: unknown;
+}
+
+/**
+ * The card holder of the payment being prepared. In the store `cc_number` keeps only the last
+ * four digits and `cc_cvv` is empty: the typed values live in `DadosCartaoService`.
+ */
+export interface Portador {
+  /** A saved card's id; absent for a new card. */
+  card_id?: number;
+  cc_number?: string;
+  cc_brand?: string;
+  cc_expire_date?: string;
+  cc_expire_month?: string;
+  cc_expire_year?: string;
+  cc_cvv?: string;
+  cc_holder?: string;
+  cpf_portador?: string;
+  criar_token?: boolean;
+  installments?: number | string;
+  [key: string]: unknown;
+}
+
+/** The body that finishes the order in progress. */
+export interface FinalizacaoCompra {
+  id: number;
+  tipo_fiscal?: string;
+  compra_pagamentos: CompraPagamento[];
+  portador?: Portador;
+  entrega?: Record<string, unknown>;
+  cupons?: unknown[];
+  codigo?: string | null;
+  televendas?: string;
+  valor_cashback?: number;
+  loja_autonoma?: boolean;
+  tipo_dispositivo?: string;
+  taxa_de_servico?: number | null;
+  antifraude_session_id?: string;
+  captchaToken?: string;
+  codigo_desconto?: Record<string, unknown>;
   [key: string]: unknown;
 }

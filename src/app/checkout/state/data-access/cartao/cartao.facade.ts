@@ -8,7 +8,7 @@ import { CartaoActions } from './cartao.actions';
 import { Cartao } from './cartao.model';
 import { CartaoSelectors } from './cartao.selectors';
 
-/** The customer's saved cards. The slice comes with `provideCartaoState()` of the payment routes. */
+/** The customer's saved cards. */
 @Injectable({ providedIn: 'root' })
 export class CartaoFacade {
   private readonly store = inject(Store);

@@ -5,7 +5,9 @@ import { provideState } from '@ngrx/store';
 import { CartaoEffects } from './cartao.effects';
 import { CARTAO_FEATURE_KEY, cartaoReducer } from './cartao.reducer';
 
-/** The saved-cards slice with its effects, for the payment routes (out of the first bundle). */
+/**
+ * The saved-cards slice with its effects. The app registers it after start with the order's effects (`checkoutState`); this registers it at once, for specs.
+ */
 export function provideCartaoState(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(CARTAO_FEATURE_KEY, cartaoReducer),

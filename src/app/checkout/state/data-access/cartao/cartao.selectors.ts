@@ -8,7 +8,7 @@ import { CARTAO_FEATURE_KEY, cartaoAdapter, CartaoState } from './cartao.reducer
 const { selectAll } = cartaoAdapter.getSelectors();
 const NENHUM: Cartao[] = [];
 
-// Only the payment routes register the slice.
+// The slice joins after start, with the order's effects.
 class CartaoSelectorsClass extends GenericSelectors<CartaoState> {
   // Read by key, so that an absent slice reads as empty without a warning.
   private readonly slice = (state: object) =>

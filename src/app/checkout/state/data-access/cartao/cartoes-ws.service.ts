@@ -1,18 +1,11 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { map, mergeMap } from 'rxjs/operators';
 
+import { recusaWs, RespostaWs } from '@core/http/recusa-ws';
 import { WsService } from '@core/http/ws.service';
 import type { FormaPagamento } from '../forma-pagamentos/forma-pagamento.model';
 import { Cartao } from './cartao.model';
-
-/** The web-shop answer's envelope. */
-interface RespostaWs {
-  success?: boolean;
-  error?: boolean | string;
-  message?: string;
-}
 
 export interface BandeiraCartaoResposta extends RespostaWs {
   data?: { formaPagamento?: FormaPagamento; permite_selecao_manual?: boolean } | null;
@@ -26,16 +19,9 @@ const digitos = (valor: number | string) => String(valor).replace(/\D/g, '');
 
 /** A refusal inside a 200 answer goes on as a failure carrying the answer's message. */
 function recusadaComoFalha<T extends RespostaWs>(resposta: T): Observable<T> {
-  if (resposta?.success === false || resposta?.error === true) {
-    return throwError(
-      () =>
-        new HttpErrorResponse({
-          status: 400,
-          error: { ...resposta, error: resposta.message ?? null },
-        }),
-    );
-  }
-  return of(resposta);
+  return resposta?.success === false || resposta?.error === true
+    ? recusaWs(resposta)
+    : of(resposta);
 }
 
 /** Saved cards and the card-brand lookup, on the web-shop API. */

@@ -10,7 +10,7 @@ import { cashbackReducer } from './cashback.reducer';
 import { CashbackSelectors } from './cashback.selectors';
 import { CASHBACK_FEATURE_KEY } from './cashback.state';
 
-/** The customer's cashback balance and statement; the slice comes with `provideCashbackState()`. */
+/** The customer's cashback balance and statement. */
 @Injectable({ providedIn: 'root' })
 export class CashbackFacade {
   private readonly store = inject(Store);
@@ -47,7 +47,9 @@ export class CashbackFacade {
   }
 }
 
-/** The "cashback" slice with its effects, for the screens that show cashback and their specs. */
+/**
+ * The "cashback" slice with its effects. The app registers it after start with the order's effects (`checkoutState`); this registers it at once, for specs.
+ */
 export function provideCashbackState(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(CASHBACK_FEATURE_KEY, cashbackReducer),

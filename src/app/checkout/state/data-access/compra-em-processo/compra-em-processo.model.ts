@@ -1,3 +1,8 @@
+import type {
+  CompraPagamento,
+  Portador,
+} from '../../../payment/data-access/compra-pagamento/compra-pagamento.model';
+
 /** A product of an order. */
 export interface CompraProduto {
   produto_id: number;
@@ -14,6 +19,8 @@ export interface CompraProduto {
 export interface CompraEmProcesso {
   id?: number;
   filial_id?: number;
+  /** 16 while the order is being checked out. */
+  compra_status_id?: number;
   centro_distribuicao_id?: number;
   /** The order's CD is an autonomous store. */
   loja_autonoma?: boolean;
@@ -28,6 +35,13 @@ export interface CompraEmProcesso {
   valor_descontos?: number;
   frete?: number;
   data_entrega?: string | null;
+  compra_pagamentos?: CompraPagamento[];
+  /** Cashback applied to the order, written here; never below 0. */
+  valor_cashback?: number;
+  /** The card holder of the payment being prepared, written here. */
+  portador?: Portador;
+  /** Ad-conversion data of a placed order. */
+  adwords?: Record<string, unknown> | null;
   tipo_entrega?: {
     id?: number;
     descricao?: string;
@@ -42,4 +56,14 @@ export interface TaxaServico {
   valor_taxa: number | null;
   /** Shown with the fee; "" when none. */
   mensagem: string;
+}
+
+/** The order as the finishing answer gives it back. */
+export interface PedidoFinalizado {
+  id: number;
+  /** A digital payment must now be made. */
+  efetuar_pagamento?: boolean;
+  compra_status_id?: number;
+  adwords?: Record<string, unknown> | null;
+  [key: string]: unknown;
 }

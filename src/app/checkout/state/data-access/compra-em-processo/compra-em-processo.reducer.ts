@@ -19,6 +19,11 @@ export interface CompraEmProcessoState extends Omit<CompraEmProcessoProviderStat
   /** The server's date-time of the last finishing answer. */
   current_date: string | null;
   gAdWords: Record<string, unknown> | null;
+  /**
+   * The order whose finishing is under way: another finishing meanwhile is a double press, and
+   * one for an order no longer in progress comes too late; both leave the slice as it is.
+   */
+  finalizandoCompraId: number | null;
 }
 
 const adapter = createEntityAdapter<CompraEmProcesso>({
@@ -30,7 +35,15 @@ export const initialCompraEmProcessoState: CompraEmProcessoState = {
   taxaServico: null,
   current_date: null,
   gAdWords: null,
+  finalizandoCompraId: null,
 };
+
+/** Whether a finishing for `compraId` may start now; its effect asks the same. */
+export function podeFinalizar(state: CompraEmProcessoState, compraId: number): boolean {
+  return state.finalizandoCompraId === null && state.compraEmProcessoId === compraId;
+}
+
+const SEM_TAXA: TaxaServico = { valor_taxa: null, mensagem: '' };
 
 /** The server's text when the failure has a body, else the failure itself. */
 function erroDe(error: HttpFailure): unknown {
@@ -57,7 +70,21 @@ export const compraEmProcessoFeature = createFeature({
     on(
       CompraEmProcessoActions.getCompraEmProcesso,
       CompraEmProcessoActions.criarCompra,
+      CompraEmProcessoActions.continuarComprando,
+      CompraEmProcessoActions.getCompraView,
       (state): CompraEmProcessoState => ({ ...state, status: RequestStatus.LOADING, error: null }),
+    ),
+    on(
+      CompraEmProcessoActions.finalizarCompraEmProcesso,
+      (state, { payload }): CompraEmProcessoState =>
+        podeFinalizar(state, payload.id)
+          ? {
+              ...state,
+              status: RequestStatus.LOADING,
+              error: null,
+              finalizandoCompraId: payload.id,
+            }
+          : state,
     ),
     on(CompraEmProcessoActions.criarCompraEmpty, (state): CompraEmProcessoState => ({
       ...state,
@@ -75,20 +102,88 @@ export const compraEmProcessoFeature = createFeature({
         error: null,
       }),
     ),
-    on(CompraEmProcessoActions.getCompraEmProcessoEmpty, (state): CompraEmProcessoState => ({
-      ...adapter.removeAll(state),
-      compraEmProcessoId: null,
-      status: RequestStatus.SUCCESS,
-      error: null,
-    })),
+    on(
+      CompraEmProcessoActions.getCompraEmProcessoEmpty,
+      CompraEmProcessoActions.continuarComprandoSuccess,
+      (state): CompraEmProcessoState => ({
+        ...adapter.removeAll(state),
+        compraEmProcessoId: null,
+        status: RequestStatus.SUCCESS,
+        error: null,
+      }),
+    ),
     on(
       CompraEmProcessoActions.getCompraEmProcessoFailure,
       CompraEmProcessoActions.criarCompraFailure,
+      CompraEmProcessoActions.continuarComprandoFailure,
+      CompraEmProcessoActions.getCompraViewFailure,
       (state, { error }): CompraEmProcessoState => ({
         ...state,
         status: RequestStatus.ERROR,
         error: erroDe(error),
       }),
+    ),
+    on(
+      CompraEmProcessoActions.finalizarCompraEmProcessoFailure,
+      (state, { error }): CompraEmProcessoState => ({
+        ...state,
+        status: RequestStatus.ERROR,
+        error: erroDe(error),
+        finalizandoCompraId: null,
+      }),
+    ),
+    on(
+      CompraEmProcessoActions.finalizarCompraEmProcessoSuccess,
+      (state, { pedido, current_date }): CompraEmProcessoState => ({
+        ...state,
+        current_date: current_date ?? null,
+        gAdWords: pedido.adwords ?? null,
+        status: RequestStatus.SUCCESS,
+        error: null,
+        finalizandoCompraId: null,
+      }),
+    ),
+    on(
+      CompraEmProcessoActions.setPortadorCompraEmProcesso,
+      (state, { portador }): CompraEmProcessoState =>
+        naCompraEmProcesso(state, (compra) => {
+          const { portador: _antigo, ...resto } = compra;
+          return portador ? { ...resto, portador } : resto;
+        }),
+    ),
+    on(
+      CompraEmProcessoActions.setCashbackCompraEmProcessoSuccess,
+      (state, { valorCashback }): CompraEmProcessoState =>
+        naCompraEmProcesso(state, (compra) => ({
+          ...compra,
+          valor_cashback: valorCashback < 0 ? 0 : valorCashback,
+        })),
+    ),
+    on(CompraEmProcessoActions.getTaxaServicoSuccess, (state, { taxaServico }) => ({
+      ...state,
+      taxaServico,
+      status: RequestStatus.SUCCESS,
+      error: null,
+    })),
+    on(CompraEmProcessoActions.getTaxaServicoFailure, (state, { error }) => ({
+      ...state,
+      taxaServico: SEM_TAXA,
+      status: RequestStatus.SUCCESS,
+      error: erroDe(error),
+    })),
+    on(
+      CompraEmProcessoActions.getCompraViewSuccess,
+      (state, { compra }): CompraEmProcessoState => ({
+        ...adapter.upsertOne(compra, state),
+        gAdWords: compra.adwords ?? null,
+        status: RequestStatus.SUCCESS,
+        error: null,
+      }),
+    ),
+    on(
+      CompraEmProcessoActions.setFreteCompraEmProcesso,
+      (state, { frete }): CompraEmProcessoState =>
+        naCompraEmProcesso(state, (compra) => ({ ...compra, frete })),
     ),
     on(
       CompraEmProcessoActions.setTipoEntregaCompraEmProcesso,

@@ -41,6 +41,20 @@ const getCompraEmProcesso = (store: Store) =>
     },
   );
 
+const getCompraEmProcessoById = (id: number) =>
+  createSelector(selectSlice, (s): CompraEmProcesso | null => s?.entities[id] ?? null);
+
+/** Cashback applied to the order in progress; 0 without an order or a value. */
+const getCashbackUtilizadoCompraEmProcesso = (store: Store) =>
+  createSelector(getCompraEmProcesso(store), (compra) => Number(compra?.valor_cashback) || 0);
+
+const hasPortadorValido = (store: Store) =>
+  createSelector(getCompraEmProcesso(store), (compra) => !!compra?.portador);
+
+const taxaServico = createSelector(selectSlice, (s) => s?.taxaServico ?? null);
+const currentDate = createSelector(selectSlice, (s) => s?.current_date ?? null);
+const gAdWords = createSelector(selectSlice, (s) => s?.gAdWords ?? null);
+
 export const CompraEmProcessoSelectors = {
   ...CompraEmProcessoProviderSelectors,
   isLoading,
@@ -48,4 +62,10 @@ export const CompraEmProcessoSelectors = {
   isPending,
   getError,
   getCompraEmProcesso,
+  getCompraEmProcessoById,
+  getCashbackUtilizadoCompraEmProcesso,
+  hasPortadorValido,
+  taxaServico,
+  currentDate,
+  gAdWords,
 };

@@ -9,9 +9,12 @@ import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
-import { provideCompraEmProcessoStateNow } from '@testing/cart-state';
+import { provideCheckoutStateNow } from '@testing/checkout-state';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
+import { IsApp } from '@platform/tokens/app-tokens';
+import { provideFakeLayout } from '@testing/layout';
+import { provideMemoryStorage } from '@testing/storage';
 import { provideStrictStore } from '@testing/store';
 import { CompraEmProcessoActions } from './compra-em-processo.actions';
 import { CompraEmProcessoFacade } from './compra-em-processo.facade';
@@ -35,18 +38,24 @@ function setup(logado = true) {
   TestBed.configureTestingModule({
     providers: [
       provideStrictStore(),
-      ...provideCompraEmProcessoStateNow(),
+      ...provideCheckoutStateNow(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),
       provideRouter([]),
       provideFakeDialog(),
+      provideMemoryStorage(),
+      provideFakeLayout(),
+      { provide: IsApp, useValue: false },
       { provide: FilialFacade, useValue: { filial$: of({ id: 1 }) } },
       {
         provide: BucketsFacade,
         useValue: { bucketProduto$: of('https://b/produtos'), bucketS3$: of('https://b/s3') },
       },
-      { provide: ClienteFacade, useValue: { isLogged$: new BehaviorSubject(logado) } },
+      {
+        provide: ClienteFacade,
+        useValue: { isLogged$: new BehaviorSubject(logado), cliente$: of(null) },
+      },
     ],
   });
   const vistas: string[] = [];

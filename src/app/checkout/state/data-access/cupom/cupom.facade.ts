@@ -51,8 +51,7 @@ export class CupomFacade {
 }
 
 /**
- * The coupon slice with its effects, for the routes that read coupons: kept out of the first
- * bundle, and handed out with the facade so that other domains register it through it.
+ * The coupon slice with its effects. The app registers it after start with the order's effects (`checkoutState`); this registers it at once, for specs.
  */
 export function provideCupomState(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -60,6 +59,3 @@ export function provideCupomState(): EnvironmentProviders {
     provideEffects(CupomEffects),
   ]);
 }
-
-/** The name the profile's route registers the slice by. */
-export const provideCupomStore = provideCupomState;

@@ -53,7 +53,9 @@ export class DescontoFacade {
   }
 }
 
-/** The discount slice with its effects and the payment methods they read, for the checkout routes. */
+/**
+ * The discount slice with its effects and the payment methods they read. The app registers it after start with the order's effects (`checkoutState`); this registers it at once, for specs.
+ */
 export function provideDescontoState(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(DESCONTO_FEATURE_KEY, descontoReducer),

@@ -66,7 +66,9 @@ export class FidelidadeFacade {
   }
 }
 
-/** The "fidelidade" slice with its effects, for the checkout routes and their specs. */
+/**
+ * The "fidelidade" slice with its effects. The app registers it after start with the order's effects (`checkoutState`); this registers it at once, for specs.
+ */
 export function provideFidelidadeState(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(FIDELIDADE_FEATURE_KEY, fidelidadeReducer),

@@ -6,8 +6,7 @@ import { FormaPagamentosEffects } from './forma-pagamentos.effects';
 import { FORMA_PAGAMENTOS_FEATURE_KEY, formaPagamentosReducer } from './forma-pagamentos.reducer';
 
 /**
- * The payment-methods slice with its effects, for the checkout routes. Kept apart from the
- * analytics registration of the root, so none of it enters the first bundle.
+ * The payment-methods slice with its effects. The app registers it after start with the order's effects (`checkoutState`); this registers it at once, for specs.
  */
 export function provideFormaPagamentosState(): EnvironmentProviders {
   return makeEnvironmentProviders([

@@ -12,7 +12,7 @@ import { FormaPagamentosSelectors } from './forma-pagamentos.selectors';
 
 /**
  * The payment methods of the order in progress, the chosen one, the change amount and the card
- * brand lookup. The slice comes with `provideFormaPagamentosState()` of the payment routes.
+ * brand lookup.
  */
 @Injectable({ providedIn: 'root' })
 export class FormaPagamentosFacade {

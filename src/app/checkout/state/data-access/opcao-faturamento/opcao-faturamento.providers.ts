@@ -8,7 +8,9 @@ import {
   opcaoFaturamentoReducer,
 } from './opcao-faturamento.reducer';
 
-/** The billing-option slice and its load, for the checkout routes that show or send the choice. */
+/**
+ * The billing-option slice and its load. The app registers it after start with the order's effects (`checkoutState`); this registers it at once, for specs.
+ */
 export function provideOpcaoFaturamentoState(): EnvironmentProviders[] {
   return [
     provideState(OPCAO_FATURAMENTO_FEATURE_KEY, opcaoFaturamentoReducer),
