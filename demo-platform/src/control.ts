@@ -251,8 +251,12 @@ const controlRoutes: FastifyPluginAsync<{ data: DemoData; state: DemoState }> = 
   app,
   { data, state },
 ) => {
+  // The configurable-home switch is a field of the branch record, kept in the loaded data.
+  const exibeHomeOmni = new Map(data.filiais.map((f) => [f.filial, f.filial['exibe_home_omni']]));
+
   app.post('/reset', async () => {
     resetState(state);
+    for (const [filial, valor] of exibeHomeOmni) filial['exibe_home_omni'] = valor;
     return ok(true);
   });
 
@@ -301,6 +305,27 @@ const controlRoutes: FastifyPluginAsync<{ data: DemoData; state: DemoState }> = 
       if (errors.length) throw invalid(errors);
       state.parametros.set(omni.filial.id, { ...input });
       return ok(parametrosDaFilial(state, omni));
+    },
+  );
+
+  // The branch's configurable home ("home" instead of "/loja"), until the next reset.
+  app.put<{ Params: { filialId: string }; Body: { exibe_home_omni: boolean } }>(
+    '/filiais/:filialId/exibe-home-omni',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['exibe_home_omni'],
+          additionalProperties: false,
+          properties: { exibe_home_omni: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => {
+      const omni = data.filiais.find((f) => String(f.filial.id) === request.params.filialId);
+      if (!omni) throw fail(404, { error: 'Filial não encontrada.' });
+      omni.filial['exibe_home_omni'] = request.body.exibe_home_omni;
+      return ok({ exibe_home_omni: request.body.exibe_home_omni });
     },
   );
 

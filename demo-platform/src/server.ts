@@ -35,7 +35,13 @@ import {
   comprasRoutes,
   comprasWsRoutes,
 } from './routes/compras.ts';
+import { homeOmnichannelRoutes } from './routes/home-omnichannel.ts';
 import { imagensRoutes } from './routes/imagens.ts';
+import {
+  iframesRoutes,
+  PAGINAS_PARCEIRAS_PREFIX,
+  paginasParceirasRoutes,
+} from './routes/iframes.ts';
 import { BEACONS_PREFIX, beaconsControlRoutes, beaconsRoutes } from './routes/beacons.ts';
 import { FILES_PREFIX, filesRoutes, staticApp } from './routes/static.ts';
 import { createState, type DemoContext } from './state.ts';
@@ -184,6 +190,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(perguntasRoutes, ctx);
       await api.register(formaPagamentosRoutes, ctx);
       await api.register(comprasRoutes, ctx);
+      await api.register(homeOmnichannelRoutes, ctx);
+      await api.register(iframesRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );
@@ -210,6 +218,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(aplicativosRoutes, { ...ctx, prefix: APLICATIVOS_PREFIX });
   app.register(filesRoutes, { prefix: FILES_PREFIX });
   app.register(imagensRoutes, { prefix: FILES_PREFIX });
+  app.register(paginasParceirasRoutes, { prefix: PAGINAS_PARCEIRAS_PREFIX });
   app.register(comprasArquivosRoutes, { ...ctx, prefix: FILES_PREFIX });
   app.register(beaconsRoutes, { ...ctx, prefix: BEACONS_PREFIX });
   app.register(beaconsControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });

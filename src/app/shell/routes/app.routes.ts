@@ -154,6 +154,13 @@ export const routes: Routes = [
             (m) => m.CARRINHO_ANTIGO_ROUTES,
           ),
       },
+      {
+        path: 'iframe/:iframeId',
+        canActivate: [FilialEmManutencaoGuard],
+        data: { bottomNavigationIsVisible: true },
+        loadChildren: () =>
+          import('@content/feature/iframe/iframe.routes').then((m) => m.IFRAME_ROUTES),
+      },
       // Later screens add their rows here, with their old addresses next to them.
 
       // Account routes, after the public ones.
