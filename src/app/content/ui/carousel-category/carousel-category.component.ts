@@ -1,0 +1,158 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
+
+import { CarouselCardComponent } from '@catalogue/browsing/ui/carousel-card/carousel-card.component';
+import { CategoriaItemSkeletonComponent } from '@catalogue/browsing/ui/departamento/categoria-item-skeleton.component';
+import { CategoriaItemComponent } from '@catalogue/browsing/ui/departamento/categoria-item.component';
+import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+
+const SLIDE = 'zel-carousel-category-slide';
+
+/** The departments as picture tiles: a finger strip on phones, an arrow carousel on wide screens. */
+@Component({
+  selector: 'zel-carousel-category',
+  imports: [CarouselCardComponent, CategoriaItemComponent, CategoriaItemSkeletonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'block', '(window:resize)': 'onResize()' },
+  template: `
+    @if (isLoading()) {
+      <zel-categoria-item-skeleton [quantity]="5" />
+    } @else if (isMobile()) {
+      <zel-carousel-card size="xs" data-cy="zel-carousel-category-mobile">
+        @for (item of categoriaItens(); track item.classificacao_mercadologica_id) {
+          <zel-categoria-item
+            card
+            [item]="item"
+            (categoriaItemClick)="categoriaItemClick.emit($event)"
+          />
+        }
+      </zel-carousel-card>
+    } @else {
+      <div class="zel-carousel-category relative" data-cy="zel-carousel-category-desktop">
+        <button
+          type="button"
+          class="zel-carousel-category-seta anterior flex items-center justify-center"
+          aria-label="Departamentos anteriores"
+          (click)="swiper?.slidePrev()"
+        >
+          <i class="icon-chevron_left" aria-hidden="true"></i>
+        </button>
+        <div class="zel-carousel-category-swiper" #desktop>
+          <div class="zel-carousel-category-wrapper">
+            @for (item of categoriaItens(); track item.classificacao_mercadologica_id) {
+              <zel-categoria-item
+                [class]="slide"
+                [item]="item"
+                (categoriaItemClick)="categoriaItemClick.emit($event)"
+              />
+            }
+          </div>
+        </div>
+        <button
+          type="button"
+          class="zel-carousel-category-seta proxima flex items-center justify-center"
+          aria-label="Próximos departamentos"
+          (click)="swiper?.slideNext()"
+        >
+          <i class="icon-chevron_right" aria-hidden="true"></i>
+        </button>
+      </div>
+    }
+  `,
+  styles: `
+    .zel-carousel-category-swiper {
+      overflow: hidden;
+    }
+    .zel-carousel-category-wrapper {
+      display: flex;
+      box-sizing: content-box;
+      transition-property: transform;
+    }
+    .${SLIDE} {
+      flex-shrink: 0;
+      width: auto;
+    }
+    .zel-carousel-category-seta {
+      position: absolute;
+      top: 50%;
+      z-index: 1;
+      transform: translateY(-50%);
+      width: 2rem;
+      height: 2rem;
+      border-radius: 50%;
+      background: var(--zel-color-primary-main);
+      color: var(--zel-color-primary-contrast);
+    }
+    .zel-carousel-category-seta.anterior {
+      left: 0;
+    }
+    .zel-carousel-category-seta.proxima {
+      right: 0;
+    }
+  `,
+})
+export class CarouselCategoryComponent {
+  private readonly layout = inject(LayoutUtilsService);
+
+  readonly isLoading = input<boolean>(false);
+  readonly categoriaItens = input<ClassificacaoMercadologica[]>([]);
+
+  readonly categoriaItemClick = output<ClassificacaoMercadologica>();
+
+  readonly isMobile = signal(this.layout.isMobile());
+
+  protected readonly slide = SLIDE;
+  swiper?: Swiper;
+  private readonly desktop = viewChild<ElementRef<HTMLElement>>('desktop');
+
+  constructor() {
+    afterNextRender(() => this.onResize());
+    effect(() => {
+      const elemento = this.desktop()?.nativeElement;
+      this.categoriaItens();
+      if (!elemento) {
+        this.destruirSwiper();
+        return;
+      }
+      if (this.swiper?.el === elemento) {
+        queueMicrotask(() => this.swiper?.update());
+        return;
+      }
+      this.destruirSwiper();
+      this.swiper = new Swiper(elemento, {
+        direction: 'horizontal',
+        wrapperClass: 'zel-carousel-category-wrapper',
+        slideClass: SLIDE,
+        slidesPerView: 'auto',
+        spaceBetween: 10,
+        slidesOffsetBefore: 15,
+        slidesOffsetAfter: 15,
+        allowTouchMove: false,
+        simulateTouch: false,
+      });
+    });
+    inject(DestroyRef).onDestroy(() => this.destruirSwiper());
+  }
+
+  onResize(): void {
+    this.isMobile.set(this.layout.isMobile());
+  }
+
+  private destruirSwiper(): void {
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
+  }
+}
