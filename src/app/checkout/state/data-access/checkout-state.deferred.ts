@@ -6,7 +6,6 @@ import { CARTAO_FEATURE_KEY, cartaoReducer } from './cartao/cartao.reducer';
 import { CashbackEffects } from './cashback/cashback.effects';
 import { cashbackReducer } from './cashback/cashback.reducer';
 import { CASHBACK_FEATURE_KEY } from './cashback/cashback.state';
-import { CompraEmProcessoEffects } from './compra-em-processo/compra-em-processo.effects';
 import { CupomEffects } from './cupom/cupom.effects';
 import { CUPOM_FEATURE_KEY, cupomReducer } from './cupom/cupom.reducer';
 import { DescontoEffects } from './desconto/desconto.effects';
@@ -27,8 +26,8 @@ import { PerguntasEffects } from './perguntas/perguntas.effects';
 import { PERGUNTAS_FEATURE_KEY, perguntasReducer } from './perguntas/perguntas.reducer';
 
 /**
- * What the order in progress brings along, fetched after the first screen: the slices priced
- * onto an order and their effects, in place before the order's effects ask anything of them.
+ * What a customer's order brings along, fetched once there is a customer: the slices priced onto
+ * an order and their effects, each reducer in place before its effects run.
  */
 export const checkoutState: DeferredState = {
   reducers: {
@@ -50,6 +49,5 @@ export const checkoutState: DeferredState = {
     FidelidadeEffects,
     CashbackEffects,
     CartaoEffects,
-    CompraEmProcessoEffects,
   ],
 };

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { combineLatest, merge, Observable } from 'rxjs';
-import { map, take, withLatestFrom } from 'rxjs/operators';
+import { concatMap, map, take } from 'rxjs/operators';
 
 import { CupomPagamentoActions } from '../cupom/cupom.actions';
 import { CupomFacade } from '../cupom/cupom.facade';
@@ -34,20 +34,27 @@ export class CashbackNaCompraService {
         DescontoActions.getValidarCodigoSuccessCodigoValido,
         DescontoActions.getValidarCodigoFreteSuccessCodigoValido,
       ),
-      withLatestFrom(
-        this.cupons.totalCuponsSelecionados$,
-        this.fidelidade.totalDescontoFidelidade$,
-      ),
-      map(
-        ([{ descontosValidados }, cupons, fidelidade]) =>
-          soma(descontosValidados) + cupons + fidelidade,
+      // The totals are read when the action comes: their slices join only for a customer.
+      concatMap(({ descontosValidados }) =>
+        combineLatest([
+          this.cupons.totalCuponsSelecionados$,
+          this.fidelidade.totalDescontoFidelidade$,
+        ]).pipe(
+          take(1),
+          map(([cupons, fidelidade]) => soma(descontosValidados) + cupons + fidelidade),
+        ),
       ),
     ),
     this.actions$.pipe(
       ofType(CupomPagamentoActions.setCuponsSelecionadosSuccess),
-      withLatestFrom(this.descontos.totalDesconto$, this.fidelidade.totalDescontoFidelidade$),
-      map(
-        ([{ selecionados }, descontos, fidelidade]) => descontos + soma(selecionados) + fidelidade,
+      concatMap(({ selecionados }) =>
+        combineLatest([
+          this.descontos.totalDesconto$,
+          this.fidelidade.totalDescontoFidelidade$,
+        ]).pipe(
+          take(1),
+          map(([descontos, fidelidade]) => descontos + soma(selecionados) + fidelidade),
+        ),
       ),
     ),
   );

@@ -1,18 +1,41 @@
-import { EnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, inject } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
+import { take } from 'rxjs/operators';
 
-import { provideDeferredEffects } from '@core/state/deferred-effects';
+import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
+import { DeferredEffectsTrigger, provideDeferredEffects } from '@core/state/deferred-effects';
+import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
+import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { compraEmProcessoFeature } from './compra-em-processo.reducer';
 
 /**
+ * Only a customer prices an order: a stored customer gets the checkout's slices once the browser
+ * is idle, a visitor when logged in. Until then a visitor has no order, which the order's own
+ * effects answer.
+ */
+const quandoHaCliente: DeferredEffectsTrigger = (load) => {
+  if (inject(CLIENTE_TOKEN_READER, { optional: true })?.getToken()) afterPaintWhenIdle(load);
+  inject(Actions)
+    .pipe(ofType(ClienteActions.getClienteSuccess), take(1))
+    .subscribe(() => load());
+};
+
+/**
  * The one "compra-em-processo" slice with its transitions; the read-only view reads the same key.
- * Its effects are fetched after start together with the checkout's other slices (billing,
- * coupons, questions, payment methods, discounts, loyalty, cashback, saved cards); the load asked
- * meanwhile is kept for them.
+ * Its effects are fetched after start, the load asked meanwhile kept for them; the checkout's
+ * other slices (billing, coupons, questions, payment methods, discounts, loyalty, cashback, saved
+ * cards) with their effects follow for a customer.
  */
 export function provideCompraEmProcessoState(): EnvironmentProviders[] {
   return [
     provideState(compraEmProcessoFeature),
-    provideDeferredEffects(() => import('../checkout-state.deferred').then((m) => m.checkoutState)),
+    provideDeferredEffects(() =>
+      import('./compra-em-processo.effects').then((m) => [m.CompraEmProcessoEffects]),
+    ),
+    provideDeferredEffects(
+      () => import('../checkout-state.deferred').then((m) => m.checkoutState),
+      quandoHaCliente,
+    ),
   ];
 }
