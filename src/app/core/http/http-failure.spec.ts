@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { failureText, toHttpFailure } from './http-failure';
+import { erroDaFalha, failureText, HttpFailure, toHttpFailure } from './http-failure';
 
 describe('toHttpFailure', () => {
   it('takes the fields of a record body', () => {
@@ -97,5 +97,21 @@ describe('failureText', () => {
     ['no body', null, ''],
   ])('gives %s', (_label, body, text) => {
     expect(failureText(body)).toBe(text);
+  });
+});
+
+describe('erroDaFalha: what a slice stores for a failure', () => {
+  const semCorpo: HttpFailure = { status: 0, message: 'offline' };
+  it.each<[string, HttpFailure, unknown]>([
+    [
+      "the body's error text",
+      { status: 400, body: { error: 'Cartão recusado' } },
+      'Cartão recusado',
+    ],
+    ['null for a body without error', { status: 500, body: { success: false } }, null],
+    ['a text body as it is', { status: 502, body: 'Bad Gateway' }, 'Bad Gateway'],
+    ['the failure itself without a body', semCorpo, semCorpo],
+  ])('%s', (_caso, failure, esperado) => {
+    expect(erroDaFalha(failure)).toEqual(esperado);
   });
 });

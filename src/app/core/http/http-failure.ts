@@ -87,3 +87,13 @@ export function failureText(body: HttpFailureBody | string | null | undefined): 
   if (error && typeof error.message === 'string') return error.message;
   return '';
 }
+
+/**
+ * What a slice stores for a failure: the `error` field of the answer's body when the failure has
+ * a body (a text body as it is), else the failure itself.
+ */
+export function erroDaFalha(failure: HttpFailure): unknown {
+  const body = failure.body;
+  if (body && typeof body === 'object') return body.error ?? null;
+  return body ?? failure;
+}

@@ -1,6 +1,6 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 
-import { HttpFailure } from '@core/http/http-failure';
+import { erroDaFalha } from '@core/http/http-failure';
 import { RequestStatus } from '@core/state/request-status';
 import { IframeApiActions, IframeMenuActions } from './iframe.actions';
 import { IFRAME_FEATURE_KEY, IframeState } from './iframe.selectors';
@@ -10,13 +10,6 @@ export const iframeInitialState: IframeState = {
   status: RequestStatus.PENDING,
   error: null,
 };
-
-/** The body's own `error` when the failed answer had a body, else the whole failure. */
-function erroDaFalha(failure: HttpFailure): unknown {
-  const body = failure.body;
-  if (body === undefined) return failure;
-  return typeof body === 'string' ? body : (body.error ?? null);
-}
 
 export const iframeFeature = createFeature({
   name: IFRAME_FEATURE_KEY,

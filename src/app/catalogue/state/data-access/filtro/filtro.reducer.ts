@@ -1,6 +1,6 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 
-import { HttpFailure } from '@core/http/http-failure';
+import { erroDaFalha, HttpFailure } from '@core/http/http-failure';
 import { GenericState } from '@core/state/generic-state';
 import { RequestStatus } from '@core/state/request-status';
 import { ComboActions } from '../combos/combo.actions';
@@ -37,13 +37,6 @@ const LISTAS: readonly FiltroListaKey[] = Object.keys(initialFiltroData).filter(
 /** Whether `key` names one of the facet lists (and not, say, the active kind itself). */
 export function isFiltroListaKey(key: unknown): key is FiltroListaKey {
   return typeof key === 'string' && (LISTAS as readonly string[]).includes(key);
-}
-
-/** The server's `error` when the failure has a body, else the failure itself. */
-function erroDaFalha(failure: HttpFailure): unknown {
-  const body = failure?.body;
-  if (body === undefined || body === null) return failure;
-  return typeof body === 'string' ? body : (body.error ?? null);
 }
 
 const carregando = (state: FiltroState): FiltroState => ({

@@ -1,7 +1,7 @@
 import { createEntityAdapter } from '@ngrx/entity';
 import { createFeature, createReducer, on } from '@ngrx/store';
 
-import { HttpFailure } from '@core/http/http-failure';
+import { erroDaFalha } from '@core/http/http-failure';
 import { RequestStatus } from '@core/state/request-status';
 import {
   COMPRA_EM_PROCESSO_PROVIDER_FEATURE_KEY,
@@ -44,13 +44,6 @@ export function podeFinalizar(state: CompraEmProcessoState, compraId: number): b
 }
 
 const SEM_TAXA: TaxaServico = { valor_taxa: null, mensagem: '' };
-
-/** The server's text when the failure has a body, else the failure itself. */
-function erroDe(error: HttpFailure): unknown {
-  const body = error.body;
-  if (body && typeof body === 'object') return body.error ?? null;
-  return body ?? error;
-}
 
 /** Applies `mudar` to the order in progress; without one nothing changes. */
 function naCompraEmProcesso(
@@ -120,7 +113,7 @@ export const compraEmProcessoFeature = createFeature({
       (state, { error }): CompraEmProcessoState => ({
         ...state,
         status: RequestStatus.ERROR,
-        error: erroDe(error),
+        error: erroDaFalha(error),
       }),
     ),
     on(
@@ -128,7 +121,7 @@ export const compraEmProcessoFeature = createFeature({
       (state, { error }): CompraEmProcessoState => ({
         ...state,
         status: RequestStatus.ERROR,
-        error: erroDe(error),
+        error: erroDaFalha(error),
         finalizandoCompraId: null,
       }),
     ),
@@ -169,7 +162,7 @@ export const compraEmProcessoFeature = createFeature({
       ...state,
       taxaServico: SEM_TAXA,
       status: RequestStatus.SUCCESS,
-      error: erroDe(error),
+      error: erroDaFalha(error),
     })),
     on(
       CompraEmProcessoActions.getCompraViewSuccess,
