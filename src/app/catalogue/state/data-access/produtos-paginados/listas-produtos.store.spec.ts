@@ -8,6 +8,7 @@ import { filter } from 'rxjs/operators';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { Filial } from '@core/filial/filial.model';
 import { RequestStatus } from '@core/state/request-status';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { CentroDistribuicao } from '@delivery/data-access/cd/centro-distribuicao.model';
 import { provideTestEnvironment } from '@testing/environment';
@@ -39,6 +40,7 @@ const falha = [
 function setup<S extends ListasProdutosStore>(storeType: Type<S>) {
   const par$ = new BehaviorSubject<[Filial, CentroDistribuicao] | null>(null);
   const enviaImpressao = vi.fn();
+  const cliente$ = new BehaviorSubject<unknown>(null);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -47,6 +49,7 @@ function setup<S extends ListasProdutosStore>(storeType: Type<S>) {
       { provide: CdFacade, useValue: { filialECdSelecionado$: par$.pipe(filter((v) => !!v)) } },
       { provide: BucketsFacade, useValue: { bucketProduto$: new BehaviorSubject(BUCKET) } },
       { provide: ProdutoFacade, useValue: { enviaImpressao } },
+      { provide: ClienteFacade, useValue: { cliente$ } },
       storeType,
     ],
   });
@@ -57,6 +60,7 @@ function setup<S extends ListasProdutosStore>(storeType: Type<S>) {
     http: TestBed.inject(HttpTestingController),
     cd,
     enviaImpressao,
+    cliente$,
     state: () => firstValueFrom(store.state$),
     ler: <T>(source: import('rxjs').Observable<T>) => firstValueFrom(source),
   };
@@ -170,6 +174,21 @@ describe('ListasProdutosStore', () => {
       expect(antiga.cancelled).toBe(false);
       antiga.flush(resposta([p(80)]));
       expect(ids(await ler(store.produtos$(1)))).toEqual([90]);
+    });
+
+    it("drops the profiled showcases once the customer becomes none, keeping the others' order", async () => {
+      const { store, http, cd, ler, cliente$ } = setup(ProdutosVitrineDedicadaStore);
+      cd(8);
+      cliente$.next({ id: 1 });
+      store.getVitrines({ vitrines: [vitrine(1), vitrine(2, [7]), vitrine(3)] });
+      for (const id of [1, 2, 3]) {
+        http.expectOne(`${fcd(8)}/vitrines/${id}/produtos`).flush(resposta([p(id * 10)]));
+      }
+      cliente$.next({ id: 1 });
+      expect((await ler(store.listaVitrinesArray$)).map((l) => l.id)).toEqual([1, 2, 3]);
+      cliente$.next(null);
+      expect((await ler(store.listaVitrinesComPerfil$)).map((l) => l.id)).toEqual([]);
+      expect((await ler(store.listaVitrinesSemPerfil$)).map((l) => l.id)).toEqual([1, 3]);
     });
 
     it('one failing showcase fails the call and stores none', async () => {

@@ -148,6 +148,11 @@ export abstract class ListasProdutosStore extends ComponentStore<ListasProdutosS
 
   readonly resetState = this.updater(() => initialState());
 
+  /** Drops the lists that match, the others kept in their order. */
+  readonly removerListas = this.updater((state, descartar: (lista: ListaProdutos) => boolean) =>
+    adapter.removeMany(descartar, state),
+  );
+
   updateProdutosAndPaginator({
     id,
     title,

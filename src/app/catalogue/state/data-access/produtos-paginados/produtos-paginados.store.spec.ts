@@ -21,6 +21,7 @@ import { ProdutosColecaoStore } from './produtos-colecao.store';
 import { ProdutosDepartamentoStore } from './produtos-departamento.store';
 import { ProdutosFavoritosStore } from './produtos-favoritos.store';
 import { ProdutosMaisVendidosStore } from './produtos-mais-vendidos.store';
+import { ProdutosOfertasExclusivasStore } from './produtos-ofertas-exclusivas.store';
 import { ProdutosOfertasStore } from './produtos-ofertas.store';
 import { ProdutosPaginadosStore } from './produtos-paginados.store';
 import { ProdutosPatrocinadosStore } from './produtos-patrocinados.store';
@@ -286,6 +287,45 @@ describe('ProdutosPaginadosStore', () => {
       expect(reqs.map((r) => r.cancelled)).toEqual([false, false]);
       reqs.forEach((r) => r.flush(resposta([])));
     });
+  });
+
+  describe("the customer's own lists after a logout", () => {
+    const casos = [
+      {
+        nome: 'favourites',
+        tipo: ProdutosFavoritosStore,
+        url: `${fcd(3, 8)}/produtos/favoritos`,
+        carregar: (store: ProdutosPaginadosStore) =>
+          (store as ProdutosFavoritosStore).getFavoritos(),
+      },
+      {
+        nome: 'exclusive offers',
+        tipo: ProdutosOfertasExclusivasStore,
+        url: `${fcd(3, 8)}/ofertas_exclusivas/produtos`,
+        carregar: (store: ProdutosPaginadosStore) =>
+          (store as ProdutosOfertasExclusivasStore).getOfertasExclusivas(),
+      },
+    ];
+
+    it.each(casos)(
+      '$nome empty when the customer becomes none',
+      async ({ tipo, url, carregar }) => {
+        const { store, http, escopo, cliente$, state } = setup<ProdutosPaginadosStore>(tipo);
+        escopo();
+        cliente$.next({ id: 1 });
+        carregar(store);
+        http.expectOne(url).flush(resposta([p(1), p(2)]));
+        // Another record of a customer, or another customer, is no logout.
+        cliente$.next({ id: 1 });
+        cliente$.next({ id: 2 });
+        expect(ids((await state()).data.produtos)).toEqual([1, 2]);
+        cliente$.next(null);
+        const depois = await state();
+        expect(depois.data.produtos).toEqual([]);
+        expect(depois.status).toBe(RequestStatus.PENDING);
+        expect(await firstValueFrom(store.loading$)).toBe(false);
+      },
+    );
   });
 
   describe('all offers', () => {

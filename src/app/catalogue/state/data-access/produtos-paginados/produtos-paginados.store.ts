@@ -95,6 +95,13 @@ export abstract class ProdutosPaginadosStore extends GenericStatusStore<
     data: { produtos: [], paginator: { ...PAGINATOR_INICIAL } },
   }));
 
+  /** Back to the start: no products, nothing loading, no error. */
+  readonly esvaziar = this.updater(() => ({
+    data: { produtos: [], paginator: { ...PAGINATOR_INICIAL } },
+    status: RequestStatus.PENDING,
+    error: null,
+  }));
+
   updateProdutosAndPaginator(answer: RespostaProdutos, bucket: string): void {
     const paginator = answer.paginator ?? { ...PAGINATOR_INICIAL };
     this.paginaGuardada = paginator.page;

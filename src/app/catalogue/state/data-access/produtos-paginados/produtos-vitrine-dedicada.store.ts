@@ -1,12 +1,14 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { EMPTY, forkJoin, Observable } from 'rxjs';
 import { catchError, filter, map, mergeMap, switchMap, tap } from 'rxjs/operators';
 
 import { RequestStatus } from '@core/state/request-status';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { Vitrine } from '../vitrine/vitrine.model';
 import { textoDoErro } from './escopo-catalogo';
 import { ListasProdutosStore } from './listas-produtos.store';
 import { EscopoCatalogo, ListaProdutos } from './produtos-paginados.model';
+import { saidaDoCliente$ } from './saida-do-cliente';
 
 export interface VitrinesArgs {
   vitrines: Vitrine[];
@@ -26,6 +28,13 @@ export class ProdutosVitrineDedicadaStore extends ListasProdutosStore {
   readonly listaVitrinesComPerfil$: Observable<ListaProdutos[]> = this.select(
     this.listaVitrinesArray$,
     (listas) => listas.filter((lista) => lista.perfil === true),
+  );
+
+  // Showcases aimed at profiles were chosen for the customer who left.
+  private readonly esvaziarNaSaida = this.effect<void>(() =>
+    saidaDoCliente$(inject(ClienteFacade)).pipe(
+      tap(() => this.removerListas((lista) => lista.perfil === true)),
+    ),
   );
 
   /**
