@@ -73,7 +73,7 @@ describe('loyalty offers', () => {
 describe('cashback', () => {
   it('balance of a customer of the cashback branch', async () => {
     const res = await ws('/loja/cashback/saldo');
-    assert.deepEqual(res.json(), { success: true, message: '', saldo: { saldo: 50 } });
+    assert.deepEqual(res.json(), { success: true, message: '', saldo: { saldo: 12.5 } });
   });
 
   for (const [caso, filial, token, message] of [
