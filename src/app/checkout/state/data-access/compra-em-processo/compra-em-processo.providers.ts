@@ -1,13 +1,11 @@
 import { EnvironmentProviders, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
-import { provideState } from '@ngrx/store';
 import { take } from 'rxjs/operators';
 
 import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
 import { DeferredEffectsTrigger, provideDeferredEffects } from '@core/state/deferred-effects';
 import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
-import { compraEmProcessoFeature } from './compra-em-processo.reducer';
 
 /**
  * Only a customer prices an order: a stored customer gets the checkout's slices once the browser
@@ -23,15 +21,15 @@ const quandoHaCliente: DeferredEffectsTrigger = (load) => {
 
 /**
  * The one "compra-em-processo" slice with its transitions; the read-only view reads the same key.
- * Its effects are fetched after start, the load asked meanwhile kept for them; the checkout's
- * other slices (billing, coupons, questions, payment methods, discounts, loyalty, cashback, saved
- * cards) with their effects follow for a customer.
+ * The slice and its effects are fetched after start, the load asked meanwhile kept for the
+ * effects (until then the selectors read "no order"); the checkout's other slices (billing,
+ * coupons, questions, payment methods, discounts, loyalty, cashback, saved cards) with their
+ * effects follow for a customer.
  */
 export function provideCompraEmProcessoState(): EnvironmentProviders[] {
   return [
-    provideState(compraEmProcessoFeature),
     provideDeferredEffects(() =>
-      import('./compra-em-processo.effects').then((m) => [m.CompraEmProcessoEffects]),
+      import('./compra-em-processo.deferred').then((m) => m.compraEmProcessoState),
     ),
     provideDeferredEffects(
       () => import('../checkout-state.deferred').then((m) => m.checkoutState),

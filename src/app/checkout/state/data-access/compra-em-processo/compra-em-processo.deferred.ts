@@ -1,0 +1,16 @@
+import { ActionReducer } from '@ngrx/store';
+
+import { DeferredState } from '@core/state/deferred-effects';
+import { CompraEmProcessoEffects } from './compra-em-processo.effects';
+import {
+  COMPRA_EM_PROCESSO_FEATURE_KEY,
+  compraEmProcessoFeature,
+} from './compra-em-processo.reducer';
+
+/** The order in progress: its slice arrives with its effects, the reducer in place first. */
+export const compraEmProcessoState: DeferredState = {
+  reducers: {
+    [COMPRA_EM_PROCESSO_FEATURE_KEY]: compraEmProcessoFeature.reducer as ActionReducer<unknown>,
+  },
+  effects: [CompraEmProcessoEffects],
+};
