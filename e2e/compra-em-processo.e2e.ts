@@ -85,6 +85,9 @@ async function abrirCarrinho(page: Page): Promise<void> {
 }
 
 test.describe('an order in progress locks the cart', () => {
+  // Each opening of the cart passes through the store home with all its rows, checked by axe.
+  test.slow();
+
   test('the cart stays closed while the order waits and writes again after continue shopping', async ({
     page,
     platform,

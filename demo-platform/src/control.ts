@@ -329,6 +329,28 @@ const controlRoutes: FastifyPluginAsync<{ data: DemoData; state: DemoState }> = 
     },
   );
 
+  // The cashback provider for a branch whose sample settings name none, until the next reset.
+  app.put<{ Params: { filialId: string }; Body: { ativo: boolean } }>(
+    '/filiais/:filialId/cashback',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['ativo'],
+          additionalProperties: false,
+          properties: { ativo: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => {
+      const omni = data.filiais.find((f) => String(f.filial.id) === request.params.filialId);
+      if (!omni) throw fail(404, { error: 'Filial não encontrada.' });
+      if (request.body.ativo) state.cashbackFiliais.add(omni.filial.id);
+      else state.cashbackFiliais.delete(omni.filial.id);
+      return ok({ ativo: request.body.ativo });
+    },
+  );
+
   app.get<{ Querystring: { path?: string } }>(
     '/requests',
     {

@@ -140,6 +140,8 @@ export interface DemoState {
   clientes: ClientesDemoState;
   /** Branch parameters set through the control API, by branch id, over the sample ones. */
   parametros: Map<number, Record<string, unknown>>;
+  /** Branches given the cashback provider through the control API, over the sample settings. */
+  cashbackFiliais: Set<number>;
   /**
    * The CD that holds each shopper's cart, by "cliente:<id>" or "sessao:<id>"; a shopper not
    * here holds the sample cart of `data/centros-distribuicao.json`, if any.
@@ -159,6 +161,7 @@ export function createState(): DemoState {
     solicitacoesCep: [],
     clientes: createClientesState(),
     parametros: new Map(),
+    cashbackFiliais: new Set(),
     carrinhosCd: new Map(),
     catalogo: createCatalogoState(),
   };

@@ -356,15 +356,23 @@ describe('tree, showcases, banners, filters, combos and collections', () => {
     assert.equal(hortifruti.children[0].link, '/hortifruti/frutas');
   });
 
-  it('lists showcases for everyone and for customer profiles', async () => {
-    const vitrines = (await answer(`${FCD}/vitrines/dedicadas`)).data;
+  it('lists showcases for everyone and, to a customer only, those for customer profiles', async () => {
+    interface V {
+      perfil_ids: number[];
+    }
+    const doCliente: V[] = (await answer(`${FCD}/vitrines/dedicadas`, MARIA)).data;
     assert.ok(
-      vitrines.some((v: { perfil_ids: number[] }) => v.perfil_ids.length === 0),
+      doCliente.some((v) => v.perfil_ids.length === 0),
       'a showcase for everyone',
     );
     assert.ok(
-      vitrines.some((v: { perfil_ids: number[] }) => v.perfil_ids.length > 0),
+      doCliente.some((v) => v.perfil_ids.length > 0),
       'a showcase for profiles',
+    );
+    const doVisitante: V[] = (await answer(`${FCD}/vitrines/dedicadas`)).data;
+    assert.deepEqual(
+      doVisitante,
+      doCliente.filter((v) => v.perfil_ids.length === 0),
     );
   });
 

@@ -90,6 +90,18 @@ describe('cashback', () => {
     });
   }
 
+  it('the control switch gives the first branch the provider until the next reset', async () => {
+    const control = (url: string, method: 'PUT' | 'POST', payload?: Record<string, unknown>) =>
+      app.inject({ method, url: `/__control${url}`, ...(payload ? { payload } : {}) });
+    assert.equal((await control('/filiais/1/cashback', 'PUT', { ativo: 'sim' })).statusCode, 422);
+    assert.equal((await control('/filiais/9/cashback', 'PUT', { ativo: true })).statusCode, 404);
+    assert.equal((await control('/filiais/1/cashback', 'PUT', { ativo: true })).statusCode, 200);
+    const saldo = async () => (await ws('/loja/cashback/saldo', { filial: '1' })).json();
+    assert.deepEqual(await saldo(), { success: true, message: '', saldo: { saldo: 12.5 } });
+    await control('/reset', 'POST');
+    assert.equal((await saldo()).message, CASHBACK_INDISPONIVEL);
+  });
+
   it('statement of a period, entries in both provider forms; bad dates are a 422', async () => {
     const de = encodeURIComponent('2026-10-01T00:00:00.000Z');
     const ate = encodeURIComponent('2026-12-30T00:00:00.000Z');

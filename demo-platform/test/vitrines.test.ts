@@ -77,7 +77,7 @@ describe('home showcase groups in every CD of the branch', () => {
     }
 
     it(`CD ${cd}: every dedicated showcase but one holds ${MINIMO}+, with and without profiles`, async () => {
-      const vitrines = (await data(`${fcd(cd)}/vitrines/dedicadas`, lojaToken)).data as Vitrine[];
+      const vitrines = (await data(`${fcd(cd)}/vitrines/dedicadas`, MARIA)).data as Vitrine[];
       const totais = new Map<Vitrine, number>();
       for (const v of vitrines) {
         const total = await contar(`${fcd(cd)}/vitrines/${v.id}/produtos?page=1`, MARIA);
@@ -101,7 +101,7 @@ describe('home showcase groups in every CD of the branch', () => {
 
     it(`CD ${cd}: the specific showcases of the home hold ${MINIMO}+ and exist`, async () => {
       const existentes = new Set(
-        ((await data(`${fcd(cd)}/vitrines/dedicadas`, lojaToken)).data as Vitrine[]).map((v) =>
+        ((await data(`${fcd(cd)}/vitrines/dedicadas`, MARIA)).data as Vitrine[]).map((v) =>
           String(v.id),
         ),
       );

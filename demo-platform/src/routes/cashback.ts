@@ -40,7 +40,7 @@ function dataDe(entrada: EntradaExtrato): number {
  * and the password change. Only a customer of a branch with the cashback provider has one; the
  * others get `success` false in a 200 answer, as the platform sends.
  */
-export const cashbackWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { data }) => {
+export const cashbackWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { data, state }) => {
   const dados = loadCashbackData();
 
   /** The refusal for this request, or null when it may go on. */
@@ -48,7 +48,9 @@ export const cashbackWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { d
     const token = requireToken(request);
     const filialId = headerText(request, 'FilialID');
     const omni = data.filiais.find((f) => String(f.filial.id) === filialId);
-    if (!omni || !cashbackAtivo(omni.fidelidade)) {
+    const ativo =
+      !!omni && (cashbackAtivo(omni.fidelidade) || state.cashbackFiliais.has(omni.filial.id));
+    if (!ativo) {
       return { success: false, error: true, message: CASHBACK_INDISPONIVEL };
     }
     if (token.kind !== 'cliente') {

@@ -151,14 +151,17 @@ export const catalogoRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
     ok(arvore(de(request))),
   );
 
+  // A visitor has no profile, so the showcases aimed at profiles are left out for one.
   app.get(`${FCD}/vitrines/dedicadas`, simples, async (request) => {
-    de(request);
+    const l = de(request);
     return ok(
-      catalogo().vitrines.map(({ id, descricao, perfil_ids }) => ({
-        id,
-        descricao,
-        perfil_ids: [...perfil_ids],
-      })),
+      catalogo()
+        .vitrines.filter(({ perfil_ids }) => l.clienteId !== null || perfil_ids.length === 0)
+        .map(({ id, descricao, perfil_ids }) => ({
+          id,
+          descricao,
+          perfil_ids: [...perfil_ids],
+        })),
     );
   });
 

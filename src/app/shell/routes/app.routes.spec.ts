@@ -9,6 +9,9 @@ import { filter, throwError } from 'rxjs';
 
 import { AplicativoActions } from '@core/aplicativo/aplicativo.actions';
 import { aplicativoFeature } from '@core/aplicativo/aplicativo.reducer';
+import { bucketsFeature } from '@core/filial/buckets/buckets.reducer';
+import { classificacaoMercadologicaReducer } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.reducer';
+import { CLASSIFICACAO_MERCADOLOGICA_FEATURE_KEY } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.selectors';
 import { Filial, Parametros } from '@core/filial/filial.model';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
@@ -71,6 +74,9 @@ async function setup({ isApp = true, filial, parametros = PARAMETROS }: Options 
       provideState(filialFeature),
       provideState(parametrosFeature),
       provideState(aplicativoFeature),
+      // The root slices the store home reads.
+      provideState(bucketsFeature),
+      provideState(CLASSIFICACAO_MERCADOLOGICA_FEATURE_KEY, classificacaoMercadologicaReducer),
       // The slices the delivery-or-pickup page reads, as the app registers them.
       provideState(CLIENTE_FEATURE_KEY, clienteReducer),
       provideState(cepFeature),

@@ -1,24 +1,377 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { BehaviorSubject, Observable, Subscription, combineLatest } from 'rxjs';
+import {
+  distinctUntilChanged,
+  filter,
+  first,
+  map,
+  switchMap,
+  take,
+  withLatestFrom,
+} from 'rxjs/operators';
 
+// Quantity changes go through the cart's one write door, as on every product screen.
+// eslint-disable-next-line boundaries/dependencies
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
+import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
+import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
+import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
+import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
+import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
+// The store home owns its product rows and notify-me map, which the catalogue offers as
+// screen-level providers rather than through a facade.
+/* eslint-disable boundaries/dependencies */
+import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
+import { ProdutosIndisponiveisService } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.service';
+import { ProdutosFavoritosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-favoritos.store';
+import { ProdutosMaisVendidosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-mais-vendidos.store';
+import { ProdutosOfertasExclusivasStore } from '@catalogue/state/data-access/produtos-paginados/produtos-ofertas-exclusivas.store';
+import { ProdutosOfertasStore } from '@catalogue/state/data-access/produtos-paginados/produtos-ofertas.store';
+import { ProdutosPatrocinadosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-patrocinados.store';
+import { ProdutosVitrineDedicadaStore } from '@catalogue/state/data-access/produtos-paginados/produtos-vitrine-dedicada.store';
+/* eslint-enable boundaries/dependencies */
+import { VitrineDedicadaFacade } from '@catalogue/state/data-access/vitrine/vitrine-dedicada.facade';
+import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
+import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
+import { ENVIRONMENT } from '@core/settings/environment.token';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+import { CdFacade } from '@delivery/data-access/cd/cd.facade';
+import { CepFacade } from '@delivery/data-access/cep/cep.facade';
+import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
+import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
+// The add-to-list flow belongs to the lists' screens; the home only hands the product over.
+// eslint-disable-next-line boundaries/dependencies
+import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { HomeEcommerceComponent } from '@content/ui/home-ecommerce/home-ecommerce.component';
+import type { SearchEvent } from '@ui-kit/controls/search/search-event';
 
+const semRepetir = <T>(fonte: Observable<T>) => fonte.pipe(distinctUntilChanged());
+
+/** The store home: loads its rows through the facades and its own stores, answers the view. */
 @Component({
   selector: 'zel-home-ecommerce-container',
-  imports: [AsyncPipe, IonContent],
+  imports: [IonContent, HomeEcommerceComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    // Each visit has its own rows, freed with the screen.
+    ProdutosFavoritosStore,
+    ProdutosMaisVendidosStore,
+    ProdutosPatrocinadosStore,
+    ProdutosOfertasStore,
+    ProdutosOfertasExclusivasStore,
+    ProdutosVitrineDedicadaStore,
+    ...provideProdutosIndisponiveis(),
+  ],
   template: `
     <ion-content class="zel-page-content">
-      <main class="mx-auto flex max-w-5xl flex-col gap-2 p-4">
-        <h1 class="text-2xl font-bold text-(--zel-color-primary-main)">
-          {{ (filial$ | async)?.['titulo_site'] }}
-        </h1>
-        <p>{{ (filial$ | async)?.['descricao_site'] }}</p>
-      </main>
+      <div class="mx-auto w-full" [class.max-w-6xl]="isDesktop" [class.px-4]="isDesktop">
+        <h1 class="sr-only">{{ titulo() }}</h1>
+        <zel-home-ecommerce
+          [logo]="logo()"
+          [fallbackImageUrl]="logoFallback()"
+          [retiradaLoja]="retiradaLoja()"
+          [isLojaAutonoma]="isLojaAutonoma()"
+          [endereco]="endereco()"
+          [firstCarousel]="firstCarousel()"
+          [secondCarousel]="secondCarousel()"
+          [categoriaItens]="categoriaItens()"
+          [favoritos]="favoritos()"
+          [maisVendidos]="maisVendidos()"
+          [produtosPatrocinados]="produtosPatrocinados()"
+          [vitrinesDedicadas]="vitrinesDedicadas()"
+          [vitrinesDedicadasPerfil]="vitrinesDedicadasPerfil()"
+          [ofertas]="ofertas()"
+          [ofertasExclusivas]="ofertasExclusivas()"
+          [aviseMeEnviados]="aviseMeEnviados()"
+          [produtosNoCarrinho]="produtosNoCarrinho()"
+          [isLoading]="isLoading()"
+          [isMobile]="isMobile"
+          [isApp]="isApp"
+          [isDesktop]="isDesktop"
+          [adsValue]="adsParamValue()"
+          (showMoreClick)="handleShowMoreClick($event)"
+          (searchClick)="handleSearchClick($event)"
+          (categoriaItemClick)="handleCategoriaItemClick($event)"
+          (alterarEnderecoClick)="handleEnderecoClick()"
+          (produtoChanged)="handleProdutoChanged($event)"
+          (aviseMeClick)="handleAviseMeClick($event)"
+          (addListClick)="handleAddListClick($event)"
+        />
+      </div>
     </ion-content>
   `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeEcommerceContainerComponent {
-  protected readonly filial$ = inject(FilialFacade).filial$;
+export class HomeEcommerceContainerComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly filialFacade = inject(FilialFacade);
+  private readonly bucketsFacade = inject(BucketsFacade);
+  private readonly parametrosFacade = inject(ParametrosFacade);
+  private readonly layoutUtils = inject(LayoutUtilsService);
+  private readonly clienteFacade = inject(ClienteFacade);
+  private readonly cdFacade = inject(CdFacade);
+  private readonly cepFacade = inject(CepFacade);
+  private readonly enderecoFacade = inject(EnderecoFacade);
+  private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
+  private readonly bannerFacade = inject(BannerFacade);
+  private readonly classificacaoFacade = inject(ClassificacaoMercadologicaFacade);
+  private readonly vitrineDedicadaFacade = inject(VitrineDedicadaFacade);
+  private readonly carrinhoItensFacade = inject(CarrinhoItensFacade);
+  private readonly atualizarCarrinho = inject(AtualizarCarrinhoService);
+  private readonly addToList = inject(AddToListContainerService);
+  private readonly indisponiveis = inject(ProdutosIndisponiveisService);
+  private readonly favoritosStore = inject(ProdutosFavoritosStore);
+  private readonly maisVendidosStore = inject(ProdutosMaisVendidosStore);
+  private readonly patrocinadosStore = inject(ProdutosPatrocinadosStore);
+  private readonly ofertasStore = inject(ProdutosOfertasStore);
+  private readonly ofertasExclusivasStore = inject(ProdutosOfertasExclusivasStore);
+  private readonly vitrineDedicadaStore = inject(ProdutosVitrineDedicadaStore);
+
+  clienteLogado = false;
+  filialId = 0;
+  // Followed before the logo streams below are first read, so they carry the branch id.
+  private readonly seguirFilial = this.filialFacade.filial$
+    .pipe(takeUntilDestroyed())
+    .subscribe((filial) => (this.filialId = filial.id));
+  readonly isMobile = this.layoutUtils.isMobile();
+  readonly isDesktop = this.layoutUtils.isDesktop();
+  readonly isApp = inject(ENVIRONMENT).isApp;
+
+  readonly isRetirada$ = new BehaviorSubject<boolean>(true);
+
+  // A new query each time, so a replaced logo is not taken from a cache.
+  readonly logoBusca$: Observable<string> = this.bucketsFacade.bucketS3$.pipe(
+    map((bucket) => `${bucket}/files/tema/filial-${this.filialId}/logo-busca.png?${Date.now()}`),
+  );
+  readonly logoBuscaFallback$: Observable<string> = this.bucketsFacade.bucketS3$.pipe(
+    map((bucket) => `${bucket}/files/tema/logo-busca.png?${Date.now()}`),
+  );
+
+  /** Six loads count; the sponsored products, banners and the showcase list do not. */
+  readonly isInitialLoading$: Observable<boolean> = combineLatest([
+    semRepetir(this.ofertasExclusivasStore.loading$),
+    semRepetir(this.ofertasStore.loading$),
+    semRepetir(this.favoritosStore.loading$),
+    semRepetir(this.maisVendidosStore.loading$),
+    semRepetir(this.classificacaoFacade.loading$),
+    semRepetir(this.vitrineDedicadaStore.loading$),
+  ]).pipe(map((flags) => flags.some(Boolean)));
+
+  /** Silent until a CD is selected, which keeps the location bar hidden. */
+  readonly endereco$: Observable<string> = combineLatest([
+    this.isRetirada$,
+    this.cdFacade.enderecoRetiradaCdSelecionado$,
+    this.enderecoFacade.enderecoEntrega$,
+    this.cdFacade.isLojaAutonoma$,
+    this.clienteFacade.isLogged$,
+    this.cepFacade.enderecoDoCepFormatado$,
+  ]).pipe(
+    map(([retirada, enderecoRetirada, enderecoEntrega, autonoma, logado, enderecoDoCep]) => {
+      if (retirada || autonoma) return enderecoRetirada?.endereco_formatado ?? '';
+      if (logado) return enderecoEntrega?.endereco_formatado ?? '';
+      return enderecoDoCep ?? '';
+    }),
+    distinctUntilChanged(),
+  );
+
+  protected readonly titulo = toSignal(
+    this.filialFacade.filial$.pipe(map((filial) => filial.titulo_site || 'Loja')),
+    { initialValue: 'Loja' },
+  );
+  protected readonly logo = toSignal(this.logoBusca$, { initialValue: '' });
+  protected readonly logoFallback = toSignal(this.logoBuscaFallback$, { initialValue: '' });
+  protected readonly retiradaLoja = toSignal(this.isRetirada$, { initialValue: true });
+  protected readonly isLojaAutonoma = toSignal(this.cdFacade.isLojaAutonoma$, {
+    initialValue: false,
+  });
+  protected readonly endereco = toSignal(this.endereco$, { initialValue: '' });
+  protected readonly firstCarousel = toSignal(this.bannerFacade.bannersVitrine$, {
+    initialValue: null,
+  });
+  protected readonly secondCarousel = toSignal(this.bannerFacade.bannersVitrineEmBaixo$, {
+    initialValue: null,
+  });
+  protected readonly categoriaItens = toSignal(listaOuVazia(this.classificacaoFacade.arvore$), {
+    initialValue: [],
+  });
+  protected readonly favoritos = toSignal(listaOuVazia(this.favoritosStore.produtos$), {
+    initialValue: [],
+  });
+  protected readonly maisVendidos = toSignal(listaOuVazia(this.maisVendidosStore.produtos$), {
+    initialValue: [],
+  });
+  protected readonly produtosPatrocinados = toSignal(
+    listaOuVazia(this.patrocinadosStore.produtos$),
+    { initialValue: [] },
+  );
+  protected readonly vitrinesDedicadas = toSignal(
+    listaOuVazia(this.vitrineDedicadaStore.listaVitrinesSemPerfil$),
+    { initialValue: [] },
+  );
+  protected readonly vitrinesDedicadasPerfil = toSignal(
+    listaOuVazia(this.vitrineDedicadaStore.listaVitrinesComPerfil$),
+    { initialValue: [] },
+  );
+  protected readonly ofertas = toSignal(listaOuVazia(this.ofertasStore.produtos$), {
+    initialValue: [],
+  });
+  protected readonly ofertasExclusivas = toSignal(
+    listaOuVazia(this.ofertasExclusivasStore.produtos$),
+    { initialValue: [] },
+  );
+  protected readonly aviseMeEnviados = toSignal(this.indisponiveis.aviseMeEnviados$, {
+    initialValue: {},
+  });
+  protected readonly produtosNoCarrinho = toSignal(this.carrinhoItensFacade.produtosNoCarrinho$, {
+    initialValue: null,
+  });
+  protected readonly isLoading = toSignal(this.isInitialLoading$, { initialValue: true });
+  /** The last defined `ads` parameter; false until one is known. */
+  private readonly ads$: Observable<Record<string, unknown> | false> =
+    this.parametrosFacade.adsParams$.pipe(
+      filter((ads): ads is Record<string, unknown> => ads !== undefined),
+    );
+  protected readonly adsParamValue = toSignal(this.ads$, { initialValue: false });
+
+  private entregaOuRetirada?: Subscription;
+  private cepAtendido?: Subscription;
+  private semEnderecos?: Subscription;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.entregaOuRetirada?.unsubscribe();
+      this.cepAtendido?.unsubscribe();
+      this.semEnderecos?.unsubscribe();
+    });
+  }
+
+  ngOnInit(): void {
+    this.getInitialStates();
+    // Selecting a CD that shows a pickup address reloads the screen; the current one counts.
+    this.cdFacade.enderecoRetiradaCdSelecionado$
+      .pipe(
+        filter((endereco) => !!endereco),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.getInitialStates());
+    // The lower placement waits for the upper one's answer, an answer without slides included.
+    this.bannerFacade.bannersVitrine$
+      .pipe(
+        distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
+        filter((banner) => banner !== null && banner !== undefined),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.bannerFacade.getBannersVitrineInferior());
+    this.verificaClienteLogado();
+    this.setEntregaOuRetirada();
+  }
+
+  getInitialStates(): void {
+    this.maisVendidosStore.getMaisVendidos();
+    this.ofertasStore.getVitrine();
+    this.classificacaoFacade.loadArvore();
+    this.cdFacade.getCentroDistribuicaoRetirada();
+    this.bannerFacade.getBannersVitrineSuperior();
+    this.vitrineDedicadaFacade.getVitrines();
+    this.getProdutosVitrines();
+    this.patrocinadosStore.getMaisPatrocinados();
+  }
+
+  /** The products of the dedicated showcases, once their list has answered or failed. */
+  getProdutosVitrines(): void {
+    this.vitrineDedicadaFacade.isLoaded$
+      .pipe(
+        first((loaded) => loaded),
+        switchMap(() => this.vitrineDedicadaFacade.vitrines$.pipe(take(1))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((vitrines) => this.vitrineDedicadaStore.getVitrines({ vitrines }));
+  }
+
+  verificaClienteLogado(): void {
+    this.clienteFacade.cliente$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((cliente) => {
+      this.clienteLogado = !!cliente;
+      if (!cliente) return;
+      this.favoritosStore.getFavoritos();
+      this.ofertasExclusivasStore.getOfertasExclusivas();
+      this.setEntregaOuRetirada();
+      this.enderecoFacade.getEnderecosEntrega();
+      this.verificaEnderecoAtendido();
+    });
+  }
+
+  /** Pickup unless delivery is chosen, and for a visitor without a postcode address. */
+  setEntregaOuRetirada(): void {
+    this.entregaOuRetirada?.unsubscribe();
+    this.entregaOuRetirada = this.tipoEntregaFacade.isEntrega$
+      .pipe(withLatestFrom(this.clienteFacade.isLogged$, this.cepFacade.enderecoDoCepFormatado$))
+      .subscribe(([entrega, logado, enderecoDoCep]) =>
+        this.isRetirada$.next(!entrega || (!logado && !enderecoDoCep)),
+      );
+  }
+
+  /** A postcode not served, served for pickup only, or no delivery address: pickup it is. */
+  verificaEnderecoAtendido(): void {
+    this.cepAtendido?.unsubscribe();
+    this.cepAtendido = this.cepFacade.getData$
+      .pipe(
+        withLatestFrom(this.cepFacade.isLoaded$),
+        filter(
+          ([cep, loaded]) => loaded && cep.cepAtendido !== null && cep.cepAtendido !== undefined,
+        ),
+      )
+      .subscribe(([cep]) => {
+        if (cep.cepAtendido === false || cep.apenasRetirada === true) {
+          this.tipoEntregaFacade.setFormaEntrega(false);
+        }
+      });
+    this.semEnderecos?.unsubscribe();
+    this.semEnderecos = combineLatest([
+      this.enderecoFacade.enderecosEntregaArray$,
+      this.enderecoFacade.loaded$,
+    ])
+      .pipe(first(([, loaded]) => loaded))
+      .subscribe(([enderecos]) => {
+        if (!enderecos?.length) this.tipoEntregaFacade.setFormaEntrega(false);
+      });
+  }
+
+  handleShowMoreClick(endereco: string): void {
+    void this.router.navigateByUrl(`/${endereco.replace(/^\/+/, '')}`);
+  }
+
+  /** The search screen opens empty: the typed text is not passed on. */
+  handleSearchClick(_event: SearchEvent): void {
+    void this.router.navigate(['/busca']);
+  }
+
+  handleCategoriaItemClick(item: ClassificacaoMercadologica): void {
+    void this.router.navigateByUrl(`departamentos${item.link ?? ''}`);
+  }
+
+  handleEnderecoClick(): void {
+    void this.router.navigate(['/entrega-retirada']);
+  }
+
+  handleProdutoChanged(evento: ProdutoChangedEvent): void {
+    void this.atualizarCarrinho.setItemCarrinho(evento);
+  }
+
+  handleAviseMeClick(produtoId: number): void {
+    this.indisponiveis.sendAviseMeProdutoIndisponivel(produtoId);
+  }
+
+  handleAddListClick(produto: Produto): void {
+    this.addToList.adicionarNaLista(produto);
+  }
+}
+
+function listaOuVazia<T>(fonte: Observable<T[] | null | undefined>): Observable<T[]> {
+  return fonte.pipe(map((lista) => lista ?? []));
 }

@@ -23,7 +23,16 @@ import { AUTOPLAY_DELAY_MS, getSlideTime } from './carousel.settings';
   imports: [BannerImagemComponent, BaseSkeletonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
-  styles: SWIPER_STYLES,
+  styles: [
+    SWIPER_STYLES,
+    // A slide as wide as its picture, but no wider than the screen: a picture made for a wider
+    // screen shrinks to fit instead of showing only its left part.
+    `
+      .zel-banner-swiper .swiper-slide {
+        max-width: 100%;
+      }
+    `,
+  ],
   template: `
     @if (isLoading()) {
       <zel-base-skeleton

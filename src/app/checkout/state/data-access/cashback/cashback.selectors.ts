@@ -2,9 +2,14 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import { RequestStatus } from '@core/state/request-status';
 import { Cashback } from './cashback.model';
-import { CASHBACK_FEATURE_KEY, CashbackState } from './cashback.state';
+import { CASHBACK_FEATURE_KEY, cashbackInitialState, CashbackState } from './cashback.state';
 
-const fatia = createFeatureSelector<CashbackState>(CASHBACK_FEATURE_KEY);
+// The slice joins after the first screen (for a visitor not at all): until then the facade's
+// readers see the initial state instead of failing.
+const fatia = createSelector(
+  createFeatureSelector<CashbackState | undefined>(CASHBACK_FEATURE_KEY),
+  (s) => s ?? cashbackInitialState,
+);
 
 export const CashbackSelectors = {
   loading: createSelector(fatia, (s) => s.status === RequestStatus.LOADING),

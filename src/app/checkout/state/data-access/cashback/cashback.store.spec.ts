@@ -314,3 +314,12 @@ describe('cashback', () => {
     });
   });
 });
+
+describe('cashback before its slice joins', () => {
+  it('the facade reads the initial state', async () => {
+    TestBed.configureTestingModule({ providers: [provideStore()] });
+    const facade = TestBed.inject(CashbackFacade);
+    expect(await firstValueFrom(facade.exibeCashback$)).toBe(false);
+    expect(await firstValueFrom(facade.saldoCashback$)).toBe(cashbackInitialState.saldoCashback);
+  });
+});

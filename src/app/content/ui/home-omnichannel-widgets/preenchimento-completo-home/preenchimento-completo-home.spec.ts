@@ -13,56 +13,58 @@ const heroi = (id: number, banners = [bannerOmni(id)]) =>
   elementoOmni({ id, banners, tipo_visualizacao: { id: 7, descricao: 'Preenchimento completo' } });
 
 @Component({
-  selector: 'zel-home-omnichannel-container',
+  selector: 'zel-home-falsa',
   imports: [PreenchimentoCompletoHomeComponent, PreenchimentoCompletoHomeDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="coluna">
-      <!-- A wrapper keeps the view's own node in place, so the list can change after a lift. -->
-      @for (elemento of elementos(); track elemento.id) {
-        <div>
-          <zel-preenchimento-completo-home
-            zelPreenchimentoCompletoHome
-            [attr.data-id]="elemento.id"
-            [configuracao]="elemento"
-            [isLoading]="loading()"
-          />
-        </div>
-      }
+    <div [class.container]="comContainer" id="principal">
+      <div class="coluna">
+        <!-- A wrapper keeps the view's own node in place, so the list can change after a lift. -->
+        @for (elemento of elementos(); track elemento.id) {
+          <div>
+            <zel-preenchimento-completo-home
+              zelPreenchimentoCompletoHome
+              [attr.data-id]="elemento.id"
+              [configuracao]="elemento"
+              [isLoading]="loading()"
+            />
+          </div>
+        }
+      </div>
     </div>
   `,
 })
 class HomeFalsa {
+  comContainer = true;
   readonly elementos = signal<ConfiguracaoOmnichannel[]>([heroi(1), heroi(2)]);
   readonly loading = signal(false);
 }
 
-@Component({
-  imports: [HomeFalsa],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<zel-home-omnichannel-container />`,
-})
-class RotaFalsa {}
-
-/** Lays out a page shell around the fake home, as the layout does, and renders the home into it. */
+/**
+ * Renders the fake home into a page of its own, after an earlier page that the shell keeps in
+ * the document with a "container" of its own.
+ */
 async function montar(comContainer: boolean) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   TestBed.configureTestingModule({
     providers: [provideRouter([]), provideFakeDialog(), provideTestEnvironment()],
   });
-  const pagina = document.createElement('div');
-  pagina.innerHTML = comContainer
-    ? '<div class="container outro"></div><header></header><div class="container" id="principal"></div>'
-    : '<div class="conteudo" id="principal"></div>';
-  document.body.append(pagina);
-  const fixture = TestBed.createComponent(RotaFalsa);
-  pagina.querySelector('#principal')!.append(fixture.nativeElement);
+  document.body.innerHTML =
+    '<div class="pagina" id="anterior"><div class="container"></div></div>' +
+    '<div class="pagina" id="atual"></div>';
+  const pagina = document.querySelector<HTMLElement>('#atual')!;
+  const fixture = TestBed.createComponent(HomeFalsa);
+  fixture.componentInstance.comContainer = comContainer;
+  pagina.append(fixture.nativeElement);
   fixture.detectChanges();
   await vi.advanceTimersByTimeAsync(1);
   fixture.detectChanges();
-  const home = fixture.debugElement.children[0].componentInstance as HomeFalsa;
+  const home = fixture.componentInstance;
   return { pagina, fixture, home };
 }
+
+const filhos = (el: Element) =>
+  Array.from(el.children).map((c) => c.getAttribute('data-id') ?? c.id);
 
 describe('zelPreenchimentoCompletoHome', () => {
   afterEach(() => {
@@ -70,15 +72,13 @@ describe('zelPreenchimentoCompletoHome', () => {
     document.body.innerHTML = '';
   });
 
-  it('lifts every full-fill element, in list order, before the container that holds the home', async () => {
-    const { pagina } = await montar(true);
-    const principal = pagina.querySelector('#principal')!;
+  it("lifts every full-fill element, in list order, before its own home's container", async () => {
+    const { fixture } = await montar(true);
+    const principal = document.querySelector('#principal')!;
     expect(principal.querySelector('zel-preenchimento-completo-home')).toBeNull();
-    const irmaos = Array.from(pagina.children).map(
-      (el) => el.getAttribute('data-id') ?? el.id ?? el.tagName,
-    );
-    expect(irmaos.slice(2)).toEqual(['1', '2', 'principal']);
-    expect(pagina.querySelector('.outro')!.nextElementSibling!.tagName).toBe('HEADER');
+    expect(filhos(fixture.nativeElement)).toEqual(['1', '2', 'principal']);
+    // The earlier page is left alone.
+    expect(document.querySelector('#anterior')!.children).toHaveLength(1);
   });
 
   it('without a container around the home the banner stays detached', async () => {
@@ -87,9 +87,21 @@ describe('zelPreenchimentoCompletoHome', () => {
     fixture.destroy();
   });
 
+  it('the list may change after the lift: a dropped banner leaves, the kept ones stay', async () => {
+    const { fixture, home } = await montar(true);
+    home.elementos.set([heroi(2), heroi(3)]);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(filhos(fixture.nativeElement)).toEqual(['2', '3', 'principal']);
+    // Only the empty wrappers stay in the column.
+    const coluna = document.querySelector('.coluna')!;
+    expect(coluna.children).toHaveLength(2);
+    expect(coluna.querySelector('zel-preenchimento-completo-home')).toBeNull();
+  });
+
   it('the lifted banner leaves the page with the home', async () => {
-    const { fixture, pagina } = await montar(true);
-    expect(pagina.querySelectorAll('zel-preenchimento-completo-home')).toHaveLength(2);
+    const { fixture } = await montar(true);
+    expect(document.querySelectorAll('zel-preenchimento-completo-home')).toHaveLength(2);
     fixture.destroy();
     expect(document.querySelector('zel-preenchimento-completo-home')).toBeNull();
   });
@@ -99,9 +111,8 @@ describe('zelPreenchimentoCompletoHome', () => {
     TestBed.configureTestingModule({
       providers: [provideRouter([]), provideFakeDialog(), provideTestEnvironment()],
     });
-    document.body.innerHTML = '<div class="container" id="principal"></div>';
-    const fixture = TestBed.createComponent(RotaFalsa);
-    document.querySelector('#principal')!.append(fixture.nativeElement);
+    const fixture = TestBed.createComponent(HomeFalsa);
+    document.body.append(fixture.nativeElement);
     fixture.detectChanges();
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(1);

@@ -1,0 +1,247 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { LOCALE_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
+
+import { CarouselComponent } from '@catalogue/browsing/ui/banner/carousel.component';
+import { CarouselProductComponent } from '@catalogue/browsing/ui/carousel-product/carousel-product.component';
+import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
+import type { Banner } from '@catalogue/state/data-access/banner/banner.model';
+import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
+import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { provideFakeLayout } from '@testing/layout';
+import { HeaderComponent } from '../header/header.component';
+import { LocationComponent } from '../location/location.component';
+import { HomeEcommerceComponent } from './home-ecommerce.component';
+
+registerLocaleData(localePt, 'pt-BR');
+
+const produto = (id: number, extra: Partial<Produto> = {}): Produto => ({
+  id,
+  produto_id: id,
+  descricao: `Produto ${id}`,
+  disponivel: true,
+  preco: 10,
+  quantidade: 0,
+  ...extra,
+});
+
+const banner = (...ids: number[]): Banner => ({
+  slides: ids.map((id) => ({ id, model: 'Oferta', src: `banner-${id}.svg` })),
+  configuracoes: { itens_por_pagina: 2 },
+});
+
+const departamento = {
+  classificacao_mercadologica_id: 10,
+  descricao: 'Bebidas',
+  link: '/bebidas',
+  imagem: 'bebidas.svg',
+} as ClassificacaoMercadologica;
+
+/** Everything the store home can show, loaded. */
+const CHEIA = {
+  isLoading: false,
+  firstCarousel: banner(1, 2),
+  secondCarousel: banner(3),
+  categoriaItens: [departamento],
+  ofertasExclusivas: [
+    produto(1, { oferta: { tag: 'exclusiva-maria' } as Produto['oferta'] }),
+    produto(2, { oferta: { tag: 'outra' } as Produto['oferta'] }),
+  ],
+  vitrinesDedicadasPerfil: [{ id: 7, title: 'Para você', produtos: [produto(3)] }],
+  ofertas: [produto(4)],
+  produtosPatrocinados: [produto(5)],
+  vitrinesDedicadas: [
+    { id: 8, title: 'Churrasco', produtos: [produto(6)] },
+    { id: 9, title: 'Vazia', produtos: [] },
+    { id: 10, title: 'Café da manhã', produtos: [produto(7)] },
+  ],
+  favoritos: [produto(8)],
+  maisVendidos: [produto(9)],
+};
+
+async function render(inputs: Record<string, unknown>, desktop = false) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideMockStore(),
+      provideFakeLayout({ desktop }),
+      { provide: LOCALE_ID, useValue: 'pt-BR' },
+      { provide: CARD_PRODUTO_CARRINHO_ITENS, useValue: { produtosNoCarrinho$: new Subject() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(HomeEcommerceComponent);
+  const view = fixture.componentInstance;
+  const caminhos: string[] = [];
+  view.showMoreClick.subscribe((caminho) => caminhos.push(caminho));
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  /** The sections in page order, by their test names. */
+  const secoes = () =>
+    Array.from(el.querySelectorAll('[data-cy^="zel-home-ecommerce-"]')).map((e) =>
+      e.getAttribute('data-cy')!.replace('zel-home-ecommerce-', ''),
+    );
+  const linhas = () =>
+    fixture.debugElement
+      .queryAll(By.directive(CarouselProductComponent))
+      .map((d) => d.componentInstance as CarouselProductComponent);
+  const linha = (titulo: string) => linhas().find((l) => l.title() === titulo)!;
+  return { fixture, view, el, secoes, linhas, linha, caminhos };
+}
+
+describe('HomeEcommerceComponent', () => {
+  it('draws the app sections in their fixed order, leaving out empty showcases', async () => {
+    const { secoes, linhas, fixture } = await render({ ...CHEIA, isApp: true, isMobile: true });
+    expect(secoes()).toEqual([
+      'banner-superior',
+      'departamentos',
+      'ofertas-exclusivas',
+      'vitrine-7',
+      'destaques',
+      'patrocinados',
+      'vitrine-8',
+      'vitrine-10',
+      'banner-inferior',
+      'favoritos',
+      'mais-vendidos',
+    ]);
+    expect(linhas().map((l) => l.title())).toEqual([
+      'Ofertas exclusivas',
+      'Para você',
+      'Destaques',
+      'Produtos Patrocinados',
+      'Churrasco',
+      'Café da manhã',
+      'Favoritos',
+      'Mais Vendidos',
+    ]);
+    for (const l of linhas()) {
+      expect(l.showMoreBtnLabel()).toBe('Mais Produtos');
+      expect(l.showAll()).toBe(false);
+    }
+    expect(fixture.debugElement.query(By.directive(HeaderComponent))).not.toBeNull();
+    const [superior, inferior] = fixture.debugElement
+      .queryAll(By.directive(CarouselComponent))
+      .map((d) => d.componentInstance as CarouselComponent);
+    expect([superior.type(), superior.wide(), superior.isHomeOmni()]).toEqual(['md', true, true]);
+    expect(superior.bannersPerPage()).toBe(2);
+    expect([inferior.type(), inferior.isHomeOmni()]).toEqual(['sm', false]);
+  });
+
+  it('always draws the header as the logo beside the search field', async () => {
+    const { fixture } = await render({ ...CHEIA, isApp: true, isMobile: true });
+    const header = fixture.debugElement.query(By.directive(HeaderComponent))
+      .componentInstance as HeaderComponent;
+    expect(header.type()).toBe('type_2');
+    expect(header.flutuante()).toBe(false);
+    expect(header.hiddenLogoOnError()).toBe(true);
+  });
+
+  it('outside the app on a wide screen: a spacer, "ver todos" rows and no departments', async () => {
+    const { secoes, linhas, fixture } = await render(
+      { ...CHEIA, isApp: false, isMobile: false, isDesktop: true },
+      true,
+    );
+    expect(secoes()[0]).toBe('espaco');
+    expect(secoes()).not.toContain('departamentos');
+    expect(fixture.debugElement.query(By.directive(HeaderComponent))).toBeNull();
+    expect(fixture.debugElement.query(By.directive(LocationComponent))).toBeNull();
+    expect(linhas().every((l) => l.showAll())).toBe(true);
+  });
+
+  it('while loading: header, bar and every row as placeholders, departments hidden', async () => {
+    const { secoes, linhas, fixture } = await render({
+      isApp: true,
+      isMobile: true,
+      isLoading: true,
+      categoriaItens: [departamento],
+      vitrinesDedicadas: [{ id: 9, title: 'Vazia', produtos: [] }],
+    });
+    expect(secoes()).toEqual([
+      'banner-superior',
+      'ofertas-exclusivas',
+      'destaques',
+      'patrocinados',
+      'vitrine-9',
+      'banner-inferior',
+      'favoritos',
+      'mais-vendidos',
+    ]);
+    expect(linhas().every((l) => l.isLoading())).toBe(true);
+    const bar = fixture.debugElement.query(By.directive(LocationComponent));
+    expect((bar.componentInstance as LocationComponent).isLoading()).toBe(true);
+  });
+
+  it('once loaded with nothing: no rows, no banners and no location bar', async () => {
+    const { secoes, fixture } = await render({
+      isApp: true,
+      isMobile: true,
+      isLoading: false,
+      endereco: '',
+      firstCarousel: { slides: [] },
+    });
+    expect(secoes()).toEqual([]);
+    expect(fixture.debugElement.query(By.directive(LocationComponent))).toBeNull();
+  });
+
+  it.each([
+    ['Ofertas exclusivas', true, 'oferta/exclusiva-maria'],
+    ['Para você', true, 'vitrines/7'],
+    ['Destaques', true, 'destaques'],
+    ['Produtos Patrocinados', true, 'produtos-patrocinados'],
+    ['Churrasco', true, 'vitrines/8'],
+    ['Favoritos', true, 'favoritos'],
+    ['Favoritos', false, 'minha-conta/favoritos'],
+    ['Mais Vendidos', true, 'mais-vendidos'],
+  ])('show-more of "%s" (mobile %s) leads to "%s"', async (titulo, isMobile, caminho) => {
+    const { linha, caminhos } = await render({ ...CHEIA, isApp: isMobile, isMobile }, !isMobile);
+    linha(titulo).showMoreClick.emit(new MouseEvent('click'));
+    expect(caminhos).toEqual([caminho]);
+  });
+
+  it('only the exclusive offers row takes no notify-me', async () => {
+    const { linha, view, fixture } = await render({
+      ...CHEIA,
+      isApp: true,
+      isMobile: true,
+      aviseMeEnviados: { 4: true },
+    });
+    const avisos: number[] = [];
+    view.aviseMeClick.subscribe((id) => avisos.push(id));
+    linha('Ofertas exclusivas').aviseMeClick.emit(1);
+    linha('Destaques').aviseMeClick.emit(4);
+    expect(avisos).toEqual([4]);
+    expect(linha('Ofertas exclusivas').aviseMeEnviados()).toEqual({});
+    expect(linha('Destaques').aviseMeEnviados()).toEqual({ 4: true });
+    fixture.componentRef.setInput('adsValue', { ativo: true });
+    await fixture.whenStable();
+    expect(linha('Destaques').adsValue()).toBe(true);
+  });
+
+  it('hands the search, the address bar and a department tap on', async () => {
+    const { view, fixture } = await render({
+      ...CHEIA,
+      isApp: true,
+      isMobile: true,
+      endereco: 'Av. Paulista, 1000',
+      retiradaLoja: false,
+    });
+    const eventos: string[] = [];
+    view.searchClick.subscribe(() => eventos.push('busca'));
+    view.alterarEnderecoClick.subscribe(() => eventos.push('endereco'));
+    view.categoriaItemClick.subscribe((item) => eventos.push(item.link ?? ''));
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-cy=zel-location-label]')?.textContent).toContain(
+      'Entregar no endereço:',
+    );
+    (el.querySelector('[data-cy=zel-header-search] zel-search') as HTMLElement).click();
+    (el.querySelector('[data-cy=zel-location-endereco]') as HTMLElement).click();
+    (el.querySelector('[data-cy=zel-categoria-item]') as HTMLElement).click();
+    expect(eventos).toEqual(['busca', 'endereco', '/bebidas']);
+  });
+});

@@ -1,0 +1,249 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  computed,
+  input,
+  output,
+} from '@angular/core';
+
+import { CarouselModule } from '@catalogue/browsing/ui/banner/carousel.module';
+import { CarouselProductModule } from '@catalogue/browsing/ui/carousel-product/carousel-product.module';
+import type { Banner } from '@catalogue/state/data-access/banner/banner.model';
+import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
+import type { ListaProdutos } from '@catalogue/state/data-access/produtos-paginados/produtos-paginados.model';
+import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
+import { SearchEvent } from '@ui-kit/controls/search/search-event';
+import { CarouselCategoryModule } from '../carousel-category/carousel-category.module';
+import { HeaderTheme } from '../header/header.component';
+import { HeaderModule } from '../header/header.module';
+import { HomeBaseDirective } from '../home-base/home-base.directive';
+import { LocationModule } from '../location/location.module';
+
+/** One product row (or the lower banners' place): its show-more address, null for the exclusive offer's own. */
+interface LinhaProdutos {
+  cy: string;
+  title: string;
+  produtos: Produto[];
+  path: string | null;
+  /** The exclusive offers take no notify-me. */
+  aviseMe: boolean;
+}
+
+const BANNER_INFERIOR = 'zel-home-ecommerce-banner-inferior';
+const LINHA_BANNER_INFERIOR: LinhaProdutos = Object.freeze({
+  cy: BANNER_INFERIOR,
+  title: '',
+  produtos: [],
+  path: null,
+  aviseMe: false,
+});
+
+/** The store home's header is always the logo beside the search field, whatever the theme. */
+const HEADER_THEME: HeaderTheme = Object.freeze({
+  type: 'type_2',
+  color: Object.freeze({ main: '', contrast: '' }),
+});
+
+/** The store home: header and location bar in the app, banners, departments and product rows. */
+@Component({
+  selector: 'zel-home-ecommerce',
+  imports: [
+    HeaderModule,
+    LocationModule,
+    CarouselCategoryModule,
+    CarouselModule,
+    CarouselProductModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'block', '[class.largo]': '!mobile()' },
+  // The banners hold their room before their picture comes (the placements' usual shape) and
+  // take the picture's own shape once it is in.
+  styles: `
+    :host ::ng-deep .zel-banner-imagem img {
+      aspect-ratio: auto 2 / 1;
+    }
+    :host(.largo) ::ng-deep .zel-banner-imagem img {
+      aspect-ratio: auto 4 / 1;
+    }
+  `,
+  template: `
+    <div class="zel-home-ecommerce flex flex-col" data-cy="zel-home-ecommerce">
+      @if (isApp()) {
+        <zel-header
+          [logo]="logo()"
+          [fallbackImageUrl]="fallbackImageUrl()"
+          [hiddenLogoOnError]="true"
+          [headerTheme]="headerTheme"
+          [flutuante]="false"
+          [isLoading]="isLoading()"
+          (searchClick)="searchClick.emit($event)"
+        />
+        @if (isLoading() || endereco()) {
+          <zel-location
+            [retiradaLoja]="retiradaLoja()"
+            [isLojaAutonoma]="isLojaAutonoma()"
+            [endereco]="endereco()"
+            [isLoading]="isLoading()"
+            color="error"
+            (enderecoClick)="alterarEnderecoClick.emit()"
+          />
+        }
+      } @else if (!mobile()) {
+        <div class="zel-home-ecommerce-espaco h-6" data-cy="zel-home-ecommerce-espaco"></div>
+      }
+
+      <div class="zel-home-ecommerce-secoes flex flex-col gap-6 pt-2 pb-6">
+        @if (isLoading() || bannersSuperiores().length) {
+          <zel-carousel
+            data-cy="zel-home-ecommerce-banner-superior"
+            type="md"
+            [slides]="bannersSuperiores()"
+            [bannersPerPage]="firstCarousel()?.configuracoes?.itens_por_pagina ?? 0"
+            [wide]="true"
+            [isHomeOmni]="true"
+            [removeBlockMargins]="!mobile()"
+            [isLoading]="isLoading()"
+            [isMobile]="mobile()"
+          />
+        }
+
+        @if (!isDesktop() && !isLoading() && categoriaItens().length) {
+          <zel-carousel-category
+            data-cy="zel-home-ecommerce-departamentos"
+            [categoriaItens]="categoriaItens()"
+            [isLoading]="isLoading()"
+            (categoriaItemClick)="categoriaItemClick.emit($event)"
+          />
+        }
+
+        @for (linha of linhas(); track linha.cy) {
+          @if (linha.cy === BANNER_INFERIOR) {
+            <zel-carousel
+              data-cy="zel-home-ecommerce-banner-inferior"
+              [slides]="bannersInferiores()"
+              [bannersPerPage]="secondCarousel()?.configuracoes?.itens_por_pagina ?? 0"
+              [removeBlockMargins]="!mobile()"
+              [isLoading]="isLoading()"
+            />
+          } @else {
+            <zel-carousel-product
+              [attr.data-cy]="linha.cy"
+              showMoreBtnLabel="Mais Produtos"
+              [title]="linha.title"
+              [showAll]="!mobile()"
+              [produtos]="linha.produtos"
+              [produtosNoCarrinho]="produtosNoCarrinho()"
+              [aviseMeEnviados]="linha.aviseMe ? aviseMeEnviados() : {}"
+              [isLoading]="isLoading()"
+              [isMobile]="mobile()"
+              [adsValue]="!!valueAds"
+              (showMoreClick)="abrirMais(linha)"
+              (addListClick)="addListClick.emit($event)"
+              (produtoChanged)="produtoChanged.emit($event)"
+              (aviseMeClick)="linha.aviseMe && aviseMeClick.emit($event)"
+            />
+          }
+        }
+      </div>
+    </div>
+  `,
+})
+export class HomeEcommerceComponent extends HomeBaseDirective implements OnChanges {
+  /** The location bar shows a pickup address. */
+  readonly retiradaLoja = input<boolean>(true);
+  readonly isLojaAutonoma = input<boolean>(false);
+  readonly endereco = input<string | null | undefined>(undefined);
+  readonly logo = input<string | null | undefined>(undefined);
+  /** The general logo, tried when the branch's own fails. */
+  readonly fallbackImageUrl = input<string | null | undefined>(undefined);
+  readonly firstCarousel = input<Banner | null | undefined>(undefined);
+  readonly secondCarousel = input<Banner | null | undefined>(undefined);
+  readonly categoriaItens = input<ClassificacaoMercadologica[]>([]);
+  /** The branch's sponsored-product settings. */
+  readonly adsValue = input<unknown>(false);
+
+  readonly categoriaItemClick = output<ClassificacaoMercadologica>();
+  readonly searchClick = output<SearchEvent>();
+  readonly alterarEnderecoClick = output<void>();
+
+  /** Copy of `adsValue` handed to the rows. */
+  valueAds: unknown = false;
+  readonly headerTheme = HEADER_THEME;
+  protected readonly BANNER_INFERIOR = BANNER_INFERIOR;
+
+  protected readonly mobile = computed(() => !!this.isMobile());
+  protected readonly bannersSuperiores = computed(() => this.firstCarousel()?.slides ?? []);
+  protected readonly bannersInferiores = computed(() => this.secondCarousel()?.slides ?? []);
+
+  /**
+   * The rows from the exclusive offers down, the lower banners in their place; a row is drawn
+   * while loading or with products, a showcase's row only for the showcases already held.
+   */
+  protected readonly linhas = computed<LinhaProdutos[]>(() => [
+    ...this.linha(
+      'zel-home-ecommerce-ofertas-exclusivas',
+      'Ofertas exclusivas',
+      this.ofertasExclusivas(),
+      null,
+      false,
+    ),
+    ...this.vitrines(this.vitrinesDedicadasPerfil()),
+    ...this.linha('zel-home-ecommerce-destaques', 'Destaques', this.ofertas(), 'destaques'),
+    ...this.linha(
+      'zel-home-ecommerce-patrocinados',
+      'Produtos Patrocinados',
+      this.produtosPatrocinados(),
+      'produtos-patrocinados',
+    ),
+    ...this.vitrines(this.vitrinesDedicadas()),
+    ...(this.isLoading() || this.bannersInferiores().length ? [LINHA_BANNER_INFERIOR] : []),
+    ...this.linha(
+      'zel-home-ecommerce-favoritos',
+      'Favoritos',
+      this.favoritos(),
+      this.mobile() ? 'favoritos' : 'minha-conta/favoritos',
+    ),
+    ...this.linha(
+      'zel-home-ecommerce-mais-vendidos',
+      'Mais Vendidos',
+      this.maisVendidos(),
+      'mais-vendidos',
+    ),
+  ]);
+
+  ngOnChanges(): void {
+    this.valueAds = this.adsValue();
+  }
+
+  protected abrirMais(linha: LinhaProdutos): void {
+    if (linha.path === null) this.showMoreOfertaExclusiva();
+    else this.showMoreClick.emit(linha.path);
+  }
+
+  private linha(
+    cy: string,
+    title: string,
+    produtos: Produto[] | null | undefined,
+    path: string | null,
+    aviseMe = true,
+  ): LinhaProdutos[] {
+    const lista = produtos ?? [];
+    return this.isLoading() || lista.length ? [{ cy, title, produtos: lista, path, aviseMe }] : [];
+  }
+
+  private vitrines(entradas: ListaProdutos[] | null | undefined): LinhaProdutos[] {
+    return (entradas ?? []).flatMap((vitrine) =>
+      this.linha(
+        `zel-home-ecommerce-vitrine-${vitrine.id}`,
+        vitrine.title,
+        vitrine.produtos,
+        `vitrines/${vitrine.id}`,
+      ),
+    );
+  }
+
+  showMoreOfertaExclusiva(): void {
+    this.showMoreClick.emit(`oferta/${this.ofertasExclusivas()[0]?.oferta?.tag ?? ''}`);
+  }
+}
