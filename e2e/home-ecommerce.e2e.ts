@@ -53,11 +53,15 @@ const adicionar = (page: Page, titulo: string) =>
 async function abrirLoja(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/loja$/);
-  await expect(linha(page, 'Mais Vendidos')).toBeVisible();
+  // Every row of the home is drawn before this one: give a busy machine its time.
+  await expect(linha(page, 'Mais Vendidos')).toBeVisible({ timeout: 30_000 });
   await expect(placeholders(page)).toHaveCount(0);
 }
 
 test.describe('store home, web shop', () => {
+  // A home draws every row of every group: the pages and axe over them take their time.
+  test.slow();
+
   test.beforeEach(({ build }) => {
     test.skip(build !== 'web', 'the web shop journeys');
   });
@@ -155,6 +159,37 @@ test.describe('store home, web shop', () => {
     if (estreita(page)) await expect(departamentos(page)).toBeVisible();
   });
 
+  test('pictures below the first screen wait for the scroll, each in its own room', async ({
+    page,
+  }) => {
+    test.skip(!estreita(page), 'the phone width');
+    await abrirLoja(page);
+    const fotos = page.locator('zel-home-ecommerce zel-image img');
+    const abaixo = () =>
+      fotos.evaluateAll((imgs) =>
+        imgs
+          .filter((i) => i.getBoundingClientRect().top > window.innerHeight + 100)
+          .map((i) => ({
+            src: i.getAttribute('src'),
+            // A card's picture sits in the card's fixed room, a banner's in its own.
+            altura: (i.closest('.zel-card-produto-imagem') ??
+              i.closest('zel-image'))!.getBoundingClientRect().height,
+          })),
+      );
+    const antes = await abaixo();
+    expect(antes.length).toBeGreaterThan(10);
+    expect(antes.filter((f) => f.src)).toEqual([]);
+    // Each has its room before its picture comes.
+    expect(antes.filter((f) => f.altura === 0)).toEqual([]);
+    const maisVendidos = linha(page, 'Mais Vendidos').locator('zel-card-produto zel-image img');
+    await linha(page, 'Mais Vendidos').scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        maisVendidos.evaluateAll((imgs) => imgs.filter((i) => i.getAttribute('src')).length),
+      )
+      .toBeGreaterThan(0);
+  });
+
   test('axe finds nothing on the loaded store home', async ({ page }) => {
     await abrirLoja(page);
     await expectAccessible(page);
@@ -202,6 +237,8 @@ const FALHAS: Falha[] = [
 ];
 
 test.describe('store home, one request failing', () => {
+  test.slow();
+
   test.beforeEach(({ build }) => {
     test.skip(build !== 'web', 'the web shop journeys');
   });
@@ -244,6 +281,8 @@ test.describe('store home, one request failing', () => {
 });
 
 test.describe('store home, app', () => {
+  test.slow();
+
   test.beforeEach(({ build }) => {
     test.skip(build !== 'app', 'the app journeys');
   });

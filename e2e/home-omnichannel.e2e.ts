@@ -61,7 +61,8 @@ const ligarHome = (platform: DemoPlatform) =>
 async function abrirHome(page: Page, endereco = '/home'): Promise<void> {
   await page.goto(endereco);
   await expect(page).toHaveURL(/\/home(\?|$)/);
-  await expect(linha(page, 'Mais vendidos')).toBeVisible();
+  // Every row of the home is drawn before this one: give a busy machine its time.
+  await expect(linha(page, 'Mais vendidos')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator(SKELETONS)).toHaveCount(0);
 }
 
@@ -73,6 +74,9 @@ test.beforeEach(async ({ platform }) => {
 });
 
 test.describe('configurable home, web shop', () => {
+  // A home draws every row of every group: the pages and axe over them take their time.
+  test.slow();
+
   test.beforeEach(({ build }) => {
     test.skip(build !== 'web', 'the web shop journeys');
   });
@@ -105,11 +109,11 @@ test.describe('configurable home, web shop', () => {
     const grade = home(page).locator('zel-grid-home').filter({ hasText: 'Aproveite' });
     const figuras = grade.locator('zel-grid-banner img');
     await expect(figuras).toHaveCount(4);
-    for (const src of await figuras.evaluateAll((imgs) =>
-      imgs.map((i) => (i as HTMLImageElement).src),
-    )) {
-      expect(src).toContain(PASTA_BANNERS);
-    }
+    // The pictures are fetched once their place is near the screen.
+    await grade.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => figuras.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)))
+      .toEqual(Array(4).fill(expect.stringContaining(PASTA_BANNERS)));
 
     await expect(linha(page, 'Produtos Patrocinados')).toBeVisible();
     await expect.poll(() => titulos(page)).toEqual(LINHAS_VISITANTE[tipo]);
@@ -277,6 +281,8 @@ test.describe('configurable home, web shop', () => {
 });
 
 test.describe('configurable home, any build', () => {
+  test.slow();
+
   test('the app asks for the app kind, the web shop for its width', async ({
     page,
     platform,

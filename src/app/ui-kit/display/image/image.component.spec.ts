@@ -162,6 +162,56 @@ describe('ImageComponent', () => {
     });
   });
 
+  describe('lazy', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    function observarManualmente() {
+      const observers: { callback: IntersectionObserverCallback; disconnect: () => void }[] = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          readonly disconnect = vi.fn();
+          constructor(readonly callback: IntersectionObserverCallback) {
+            observers.push(this);
+          }
+          readonly observe = vi.fn();
+        },
+      );
+      const entrar = (isIntersecting: boolean) =>
+        observers.forEach((o) =>
+          o.callback(
+            [{ isIntersecting } as IntersectionObserverEntry],
+            o as unknown as IntersectionObserver,
+          ),
+        );
+      return { observers, entrar };
+    }
+
+    it('fetches nothing until its place comes near the screen, then the address', async () => {
+      const { entrar, observers } = observarManualmente();
+      const { fixture, img, src } = await render({ imageUrl: '/a.png', lazy: true });
+      expect(img()).not.toBeNull();
+      expect(src()).toBeNull();
+      entrar(false);
+      await fixture.whenStable();
+      expect(src()).toBeNull();
+      entrar(true);
+      await fixture.whenStable();
+      expect(src()).toBe('/a.png');
+      expect(observers[0]!.disconnect).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an eager picture', false, true],
+      ['a lazy one where nothing can tell what is on screen', true, false],
+    ])('%s is fetched at once', async (_caso, lazy, comObserver) => {
+      if (comObserver) observarManualmente();
+      else vi.stubGlobal('IntersectionObserver', undefined);
+      const { src } = await render({ imageUrl: '/a.png', lazy });
+      expect(src()).toBe('/a.png');
+    });
+  });
+
   it('passes alt, aria-label and classes to the picture element', async () => {
     const { img } = await render({
       imageUrl: 'a.png',

@@ -1,8 +1,11 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   effect,
+  ElementRef,
   inject,
   input,
   output,
@@ -27,7 +30,7 @@ import { ImageSizeEnum } from './image-size.enum';
     <div class="relative h-full">
       @if (!hidden()) {
         <img
-          [src]="currentUrl()"
+          [attr.src]="src()"
           [alt]="alt() ?? ''"
           [attr.aria-label]="ariaLabel() || null"
           [class]="imageClasses()"
@@ -80,6 +83,11 @@ export class ImageComponent {
   readonly hasCombo = input<boolean>(false);
   readonly hasComboAccordion = input<boolean>(false);
   readonly isLoading = input<boolean>(false);
+  /**
+   * Fetch the picture only once its place comes near the screen (its box is the caller's to
+   * size meanwhile): pictures further down or further along a carousel wait for the shopper.
+   */
+  readonly lazy = input<boolean>(false);
 
   readonly imageLoaded = output<true>();
   readonly notShowingImage = output<boolean>();
@@ -92,6 +100,11 @@ export class ImageComponent {
   readonly hidden = signal(false);
   /** A picture has loaded once; never cleared. */
   readonly loaded = signal(false);
+  /** The place has come near the screen (or there is no way to tell). */
+  private readonly perto = signal(false);
+  protected readonly src = computed(() =>
+    this.lazy() && !this.perto() ? null : this.currentUrl(),
+  );
   private tried = new Set<string>();
   private exhausted = false;
 
@@ -107,6 +120,26 @@ export class ImageComponent {
   });
 
   constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      if (!this.lazy() || typeof IntersectionObserver === 'undefined') {
+        this.perto.set(true);
+        return;
+      }
+      const observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) {
+            this.perto.set(true);
+            observer.disconnect();
+          }
+        },
+        // A screen's width either side: the next cards and slides of a carousel are ready when it turns.
+        { rootMargin: '100px 100%' },
+      );
+      observer.observe(host);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
     // A new address starts a new chain.
     effect(() => {
       const url = this.imageUrl() ?? '';

@@ -11,17 +11,26 @@ import { BannerRouterService } from './banner-router.service';
   providers: [BannerRouterService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
+  // The room of a banner before its picture is in: the placements' usual shape; the picture's
+  // own once loaded.
+  styles: `
+    :host ::ng-deep .zel-banner-imagem-foto {
+      aspect-ratio: auto 2 / 1;
+    }
+  `,
   template: `
     @if (banner(); as slide) {
       <button
         type="button"
         class="zel-banner-imagem block w-full cursor-pointer overflow-hidden rounded-lg p-0"
         data-cy="zel-banner-imagem"
+        [attr.aria-label]="slide.description || null"
         (click)="onClickBanner()"
       >
         <zel-image
           class="w-full"
-          classNames="w-full rounded-lg"
+          classNames="zel-banner-imagem-foto w-full rounded-lg"
+          [lazy]="lazy()"
           [imageUrl]="slide.src"
           [alt]="slide.description ?? ''"
           [hiddenOnError]="true"
@@ -35,6 +44,8 @@ export class BannerImagemComponent {
 
   readonly banner = input<BannerSlide | null | undefined>(undefined);
   readonly isHomeOmni = input(false);
+  /** Fetched once near the screen; a slide sized by its own picture must fetch it at once. */
+  readonly lazy = input(true);
   /** Accepted from callers; the banner behaves the same either way. */
   readonly clienteLogado = input(false);
 

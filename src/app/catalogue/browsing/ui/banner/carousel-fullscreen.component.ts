@@ -47,7 +47,7 @@ import { AUTOPLAY_DELAY_MS, getSlideTime } from './carousel.settings';
         <div class="swiper-wrapper">
           @for (slide of lista(); track slide.id) {
             <div class="swiper-slide" [attr.data-swiper-autoplay]="getSlideTime(slide)">
-              <zel-banner-imagem [banner]="slide" [isHomeOmni]="true" />
+              <zel-banner-imagem [banner]="slide" [isHomeOmni]="true" [lazy]="false" />
             </div>
           }
         </div>

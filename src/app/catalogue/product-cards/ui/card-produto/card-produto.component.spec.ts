@@ -31,6 +31,10 @@ class FakeIntersectionObserver {
   disconnect(): void {
     this.targets.clear();
   }
+  /** Watches the card's picture rather than the card. */
+  get daImagem(): boolean {
+    return [...this.targets].some((target) => target.tagName === 'ZEL-IMAGE');
+  }
   report(ratio: number): void {
     for (const target of this.targets) {
       const entry = { target, intersectionRatio: ratio, isIntersecting: ratio > 0 };
@@ -105,8 +109,12 @@ describe('CardProdutoComponent', () => {
     expect(root.textContent?.trim()).toBe('');
   });
 
-  it('draws the 250x250 image, the collections, the stepper, the price and the hooks', async () => {
-    const { cy, spin, root } = await render({ produto: PRODUTO });
+  it('draws the 250x250 image once near the screen, the collections, the stepper, the price and the hooks', async () => {
+    const { cy, spin, root, fixture } = await render({ produto: PRODUTO });
+    const imagem = () => root.querySelector('zel-image img') as HTMLImageElement | null;
+    expect(imagem()?.getAttribute('src')).toBeFalsy();
+    FakeIntersectionObserver.instances.filter((o) => o.daImagem).forEach((o) => o.report(1));
+    await fixture.whenStable();
     expect(root.classList).toContain('vertical');
     expect(cy('card_produto_70')).not.toBeNull();
     expect(cy('card_produto_70_tags_colecoes')).not.toBeNull();
@@ -115,8 +123,7 @@ describe('CardProdutoComponent', () => {
     // No cart drop-down exists in the page for the stepper to point at.
     expect(spin()?.ariaControls()).toBeUndefined();
     expect(spin()?.size()).toBe('medium');
-    const imagem = root.querySelector('zel-image img') as HTMLImageElement | null;
-    expect(imagem?.getAttribute('src') ?? '').toContain('img/p/250x250/arroz.jpg');
+    expect(imagem()?.getAttribute('src') ?? '').toContain('img/p/250x250/arroz.jpg');
   });
 
   describe('unavailable product', () => {
@@ -259,15 +266,15 @@ describe('CardProdutoComponent', () => {
       vi.useFakeTimers();
       return pagina;
     }
-    const observador = () => FakeIntersectionObserver.instances[0];
-    const ultimaVerificacao = () =>
-      FakeIntersectionObserver.instances.at(-1) as FakeIntersectionObserver;
+    const doCartao = () => FakeIntersectionObserver.instances.filter((o) => !o.daImagem);
+    const observador = () => doCartao()[0]!;
+    const ultimaVerificacao = () => doCartao().at(-1) as FakeIntersectionObserver;
 
     it('reports once, after 200 ms wholly in view', async () => {
       const { visiveis } = await visto('/busca');
       observador().report(1);
       vi.advanceTimersByTime(199);
-      expect(FakeIntersectionObserver.instances.length).toBe(1);
+      expect(doCartao().length).toBe(1);
       vi.advanceTimersByTime(1);
       ultimaVerificacao().report(1);
       expect(visiveis).toEqual([ANUNCIADO]);

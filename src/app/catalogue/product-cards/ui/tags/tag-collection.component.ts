@@ -27,7 +27,13 @@ export type TagCollectionSize = 'small' | 'medium';
       (keydown.enter)="redirectToCollection($event)"
     >
       @if (icon()) {
-        <zel-image class="icone" [imageUrl]="icon()" [size]="imageSize()" [customSize]="true" />
+        <zel-image
+          class="icone"
+          [imageUrl]="icon()"
+          [size]="imageSize()"
+          [customSize]="true"
+          [lazy]="true"
+        />
       }
       @if (label()) {
         <span class="label font-medium" [class.zel-text-ellipsis]="!!icon()">{{ label() }}</span>
