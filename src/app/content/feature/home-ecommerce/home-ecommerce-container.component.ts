@@ -91,6 +91,7 @@ const semRepetir = <T>(fonte: Observable<T>) => fonte.pipe(distinctUntilChanged(
           [aviseMeEnviados]="aviseMeEnviados()"
           [produtosNoCarrinho]="produtosNoCarrinho()"
           [isLoading]="isLoading()"
+          [clienteLogado]="comCliente()"
           [isMobile]="isMobile"
           [isApp]="isApp"
           [isDesktop]="isDesktop"
@@ -183,6 +184,10 @@ export class HomeEcommerceContainerComponent implements OnInit {
   protected readonly titulo = toSignal(
     this.filialFacade.filial$.pipe(map((filial) => filial.titulo_site || 'Loja')),
     { initialValue: 'Loja' },
+  );
+  protected readonly comCliente = toSignal(
+    this.clienteFacade.cliente$.pipe(map((cliente) => !!cliente)),
+    { initialValue: false },
   );
   protected readonly logo = toSignal(this.logoBusca$, { initialValue: '' });
   protected readonly logoFallback = toSignal(this.logoBuscaFallback$, { initialValue: '' });

@@ -154,8 +154,8 @@ describe('HomeEcommerceComponent', () => {
     expect(linhas().every((l) => l.showAll())).toBe(true);
   });
 
-  it('while loading: header, bar and every row as placeholders, departments hidden', async () => {
-    const { secoes, linhas, fixture } = await render({
+  it('while loading: header, bar and every row as placeholders, departments hidden in their room', async () => {
+    const { secoes, linhas, fixture, el } = await render({
       isApp: true,
       isMobile: true,
       isLoading: true,
@@ -175,6 +175,31 @@ describe('HomeEcommerceComponent', () => {
     expect(linhas().every((l) => l.isLoading())).toBe(true);
     const bar = fixture.debugElement.query(By.directive(LocationComponent));
     expect((bar.componentInstance as LocationComponent).isLoading()).toBe(true);
+    // The rows below must not move when the tiles come.
+    const espaco = el.querySelector('.zel-home-ecommerce-departamentos-espaco');
+    expect(espaco?.previousElementSibling?.getAttribute('data-cy')).toBe(
+      'zel-home-ecommerce-banner-superior',
+    );
+    fixture.componentRef.setInput('isLoading', false);
+    await fixture.whenStable();
+    expect(el.querySelector('.zel-home-ecommerce-departamentos-espaco')).toBeNull();
+    expect(secoes()).toContain('departamentos');
+  });
+
+  it("a visitor's favourites and exclusive offers get no placeholder row while loading", async () => {
+    const { secoes } = await render({
+      isApp: true,
+      isMobile: true,
+      isLoading: true,
+      clienteLogado: false,
+    });
+    expect(secoes()).toEqual([
+      'banner-superior',
+      'destaques',
+      'patrocinados',
+      'banner-inferior',
+      'mais-vendidos',
+    ]);
   });
 
   it('once loaded with nothing: no rows, no banners and no location bar', async () => {

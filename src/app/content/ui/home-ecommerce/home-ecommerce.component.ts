@@ -60,6 +60,10 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
   // The banners hold their room before their picture comes (the placements' usual shape) and
   // take the picture's own shape once it is in.
   styles: `
+    /* A tile: its 35 px picture over a label of up to two lines (30 px). */
+    .zel-home-ecommerce-departamentos-espaco {
+      height: 65px;
+    }
     :host ::ng-deep .zel-banner-imagem img {
       aspect-ratio: auto 2 / 1;
     }
@@ -105,10 +109,14 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
             [removeBlockMargins]="!mobile()"
             [isLoading]="isLoading()"
             [isMobile]="mobile()"
+            [lazy]="false"
           />
         }
 
-        @if (!isDesktop() && !isLoading() && categoriaItens().length) {
+        @if (!isDesktop() && isLoading()) {
+          <!-- The tiles' room while they are hidden: the rows below stay put when they come. -->
+          <div class="zel-home-ecommerce-departamentos-espaco" aria-hidden="true"></div>
+        } @else if (!isDesktop() && categoriaItens().length) {
           <zel-carousel-category
             data-cy="zel-home-ecommerce-departamentos"
             [categoriaItens]="categoriaItens()"
@@ -162,6 +170,11 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
   readonly categoriaItens = input<ClassificacaoMercadologica[]>([]);
   /** The branch's sponsored-product settings. */
   readonly adsValue = input<unknown>(false);
+  /**
+   * A visitor's favourites and exclusive offers never come: their rows get no placeholder,
+   * which would only vanish (and move every row below) once the page has loaded.
+   */
+  readonly clienteLogado = input<boolean>(true);
 
   readonly categoriaItemClick = output<ClassificacaoMercadologica>();
   readonly searchClick = output<SearchEvent>();
@@ -187,6 +200,7 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
       this.ofertasExclusivas(),
       null,
       false,
+      this.clienteLogado(),
     ),
     ...this.vitrines(this.vitrinesDedicadasPerfil()),
     ...this.linha('zel-home-ecommerce-destaques', 'Destaques', this.ofertas(), 'destaques'),
@@ -203,6 +217,8 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
       'Favoritos',
       this.favoritos(),
       this.mobile() ? 'favoritos' : 'minha-conta/favoritos',
+      true,
+      this.clienteLogado(),
     ),
     ...this.linha(
       'zel-home-ecommerce-mais-vendidos',
@@ -227,9 +243,12 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
     produtos: Produto[] | null | undefined,
     path: string | null,
     aviseMe = true,
+    chegam = true,
   ): LinhaProdutos[] {
     const lista = produtos ?? [];
-    return this.isLoading() || lista.length ? [{ cy, title, produtos: lista, path, aviseMe }] : [];
+    return (this.isLoading() && chegam) || lista.length
+      ? [{ cy, title, produtos: lista, path, aviseMe }]
+      : [];
   }
 
   private vitrines(entradas: ListaProdutos[] | null | undefined): LinhaProdutos[] {

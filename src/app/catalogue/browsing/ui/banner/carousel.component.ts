@@ -92,6 +92,7 @@ import { carouselSettings, CarouselType, getSlideTime } from './carousel.setting
               [style.width]="larguraItem()"
               [banner]="slide"
               [isHomeOmni]="isHomeOmni()"
+              [lazy]="lazy()"
             />
           }
         </div>
@@ -100,7 +101,7 @@ import { carouselSettings, CarouselType, getSlideTime } from './carousel.setting
           <div class="swiper-wrapper">
             @for (slide of lista(); track slide.id) {
               <div class="swiper-slide" [attr.data-swiper-autoplay]="getSlideTime(slide)">
-                <zel-banner-imagem [banner]="slide" [isHomeOmni]="isHomeOmni()" />
+                <zel-banner-imagem [banner]="slide" [isHomeOmni]="isHomeOmni()" [lazy]="lazy()" />
               </div>
             }
           </div>
@@ -132,6 +133,8 @@ export class CarouselComponent extends CarouselBaseDirective implements OnDestro
   readonly type = input<CarouselType | string>('sm');
   readonly isMobile = input<boolean>(this.layout.isMobile());
   readonly isHomeOmni = input(false);
+  /** A carousel at the top of its page fetches its pictures at once: they are its first paint. */
+  readonly lazy = input(true);
   readonly removeBlockMargins = input(false);
   readonly wide = input(false);
 
