@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -50,6 +57,7 @@ import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/ad
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { HomeEcommerceComponent } from '@content/ui/home-ecommerce/home-ecommerce.component';
 import type { SearchEvent } from '@ui-kit/controls/search/search-event';
+import { listaOuVazia, logosDoTema } from '../home-streams';
 
 const semRepetir = <T>(fonte: Observable<T>) => fonte.pipe(distinctUntilChanged());
 
@@ -91,7 +99,7 @@ const semRepetir = <T>(fonte: Observable<T>) => fonte.pipe(distinctUntilChanged(
           [aviseMeEnviados]="aviseMeEnviados()"
           [produtosNoCarrinho]="produtosNoCarrinho()"
           [isLoading]="isLoading()"
-          [clienteLogado]="comCliente()"
+          [clienteLogado]="clienteLogado()"
           [isMobile]="isMobile"
           [isApp]="isApp"
           [isDesktop]="isDesktop"
@@ -134,7 +142,7 @@ export class HomeEcommerceContainerComponent implements OnInit {
   private readonly ofertasExclusivasStore = inject(ProdutosOfertasExclusivasStore);
   private readonly vitrineDedicadaStore = inject(ProdutosVitrineDedicadaStore);
 
-  clienteLogado = false;
+  readonly clienteLogado = signal(false);
   filialId = 0;
   // Followed before the logo streams below are first read, so they carry the branch id.
   private readonly seguirFilial = this.filialFacade.filial$
@@ -146,13 +154,13 @@ export class HomeEcommerceContainerComponent implements OnInit {
 
   readonly isRetirada$ = new BehaviorSubject<boolean>(true);
 
-  // A new query each time, so a replaced logo is not taken from a cache.
-  readonly logoBusca$: Observable<string> = this.bucketsFacade.bucketS3$.pipe(
-    map((bucket) => `${bucket}/files/tema/filial-${this.filialId}/logo-busca.png?${Date.now()}`),
+  private readonly logos = logosDoTema(
+    this.bucketsFacade.bucketS3$,
+    () => this.filialId,
+    'logo-busca.png',
   );
-  readonly logoBuscaFallback$: Observable<string> = this.bucketsFacade.bucketS3$.pipe(
-    map((bucket) => `${bucket}/files/tema/logo-busca.png?${Date.now()}`),
-  );
+  readonly logoBusca$: Observable<string> = this.logos.logo$;
+  readonly logoBuscaFallback$: Observable<string> = this.logos.fallback$;
 
   /** Six loads count; the sponsored products, banners and the showcase list do not. */
   readonly isInitialLoading$: Observable<boolean> = combineLatest([
@@ -184,10 +192,6 @@ export class HomeEcommerceContainerComponent implements OnInit {
   protected readonly titulo = toSignal(
     this.filialFacade.filial$.pipe(map((filial) => filial.titulo_site || 'Loja')),
     { initialValue: 'Loja' },
-  );
-  protected readonly comCliente = toSignal(
-    this.clienteFacade.cliente$.pipe(map((cliente) => !!cliente)),
-    { initialValue: false },
   );
   protected readonly logo = toSignal(this.logoBusca$, { initialValue: '' });
   protected readonly logoFallback = toSignal(this.logoBuscaFallback$, { initialValue: '' });
@@ -301,7 +305,7 @@ export class HomeEcommerceContainerComponent implements OnInit {
 
   verificaClienteLogado(): void {
     this.clienteFacade.cliente$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((cliente) => {
-      this.clienteLogado = !!cliente;
+      this.clienteLogado.set(!!cliente);
       if (!cliente) return;
       this.favoritosStore.getFavoritos();
       this.ofertasExclusivasStore.getOfertasExclusivas();
@@ -375,8 +379,4 @@ export class HomeEcommerceContainerComponent implements OnInit {
   handleAddListClick(produto: Produto): void {
     this.addToList.adicionarNaLista(produto);
   }
-}
-
-function listaOuVazia<T>(fonte: Observable<T[] | null | undefined>): Observable<T[]> {
-  return fonte.pipe(map((lista) => lista ?? []));
 }

@@ -45,15 +45,13 @@ import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/ad
 import { BannerLayoutEnum, VitrineGrupoEnum } from '@platform/enums/catalogo.enums';
 import { TipoDispositivoEnum } from '@platform/enums/conteudo.enums';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { listaOuVazia, logosDoTema } from '../home-streams';
 
 /** The customer and CD of an accepted reload. */
 export interface GatilhoHome {
   cliente: Cliente | null | undefined;
   cd: CentroDistribuicao;
 }
-
-const listaOuVazia = <T>(fonte: Observable<T[] | null | undefined>): Observable<T[]> =>
-  fonte.pipe(map((lista) => lista ?? []));
 
 const DEDICADAS: readonly string[] = [
   VitrineGrupoEnum.DEDICADASPORPERFIL,
@@ -68,7 +66,7 @@ const DEDICADAS: readonly string[] = [
   template: `
     <ion-content class="zel-page-content">
       <!-- The full-width hero is lifted to just before this element, inside this page. -->
-      <main class="container mx-auto w-full" [class.px-6]="isDesktopSignal()">
+      <main class="container mx-auto w-full" [class.px-6]="isDesktop()">
         <h1 class="sr-only">{{ titulo() }}</h1>
         <zel-home-omnichannel
           [configuracoes]="configuracoes()"
@@ -95,7 +93,7 @@ const DEDICADAS: readonly string[] = [
           [produtosNoCarrinho]="produtosNoCarrinho()"
           [isLoading]="isLoading()"
           [semEcommerce]="semEcommerce()"
-          [isDesktop]="isDesktopSignal()"
+          [isDesktop]="isDesktop()"
           [isApp]="isApp"
           [isMobile]="isApp || isMobile"
           [categoriaItens]="categoriaItens()"
@@ -136,7 +134,7 @@ export class HomeOmnichannelContainerComponent {
 
   readonly isApp = inject(ENVIRONMENT).isApp;
   /** Web shop wider than 1024 px; follows the window. */
-  isDesktop = this.layoutUtils.isDesktop();
+  readonly isDesktop = signal(this.layoutUtils.isDesktop());
   /** Web shop at most 1024 px wide when the screen started. */
   readonly isMobile = this.layoutUtils.isDesktopResponsive();
   filialId = 0;
@@ -148,22 +146,19 @@ export class HomeOmnichannelContainerComponent {
     .pipe(takeUntilDestroyed())
     .subscribe((filial) => (this.filialId = filial.id ?? 0));
 
-  // A new query each time, so a replaced logo is not taken from a cache.
-  readonly headerLogo$: Observable<string> = this.bucketsFacade.bucketS3$.pipe(
-    map(
-      (bucket) => `${bucket}/files/tema/filial-${this.filialId}/logo-home-omni.png?${Date.now()}`,
-    ),
+  private readonly logos = logosDoTema(
+    this.bucketsFacade.bucketS3$,
+    () => this.filialId,
+    'logo-home-omni.png',
   );
-  readonly headerLogoFallback$: Observable<string> = this.bucketsFacade.bucketS3$.pipe(
-    map((bucket) => `${bucket}/files/tema/logo-home-omni.png?${Date.now()}`),
-  );
+  readonly headerLogo$: Observable<string> = this.logos.logo$;
+  readonly headerLogoFallback$: Observable<string> = this.logos.fallback$;
 
   /** The last accepted customer and CD; none before the first load. */
   private ultimoGatilho: GatilhoHome | null = null;
   /** Set by this screen's own first load: the loading flag the slice held before is not its own. */
   private carregou = false;
 
-  protected readonly isDesktopSignal = signal(this.isDesktop);
   protected readonly titulo = toSignal(
     this.filialFacade.filial$.pipe(map((filial) => filial.titulo_site || 'Home')),
     { initialValue: 'Home' },
@@ -271,9 +266,8 @@ export class HomeOmnichannelContainerComponent {
     this.layoutUtils.isDesktop$
       .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
       .subscribe((desktop) => {
-        if (desktop === this.isDesktop) return;
-        this.isDesktop = desktop;
-        this.isDesktopSignal.set(desktop);
+        if (desktop === this.isDesktop()) return;
+        this.isDesktop.set(desktop);
         // Before the first accepted trigger there is no CD to load for yet.
         if (this.ultimoGatilho) this.loadHomeOmni();
       });
@@ -307,7 +301,7 @@ export class HomeOmnichannelContainerComponent {
   loadHomeOmni(): void {
     const dispositivo = this.isApp
       ? TipoDispositivoEnum.APLICATIVO
-      : this.isDesktop
+      : this.isDesktop()
         ? TipoDispositivoEnum.SITE
         : TipoDispositivoEnum.RESPONSIVO;
     this.carregou = true;

@@ -12,21 +12,14 @@ import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-pr
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import type { ListaProdutos } from '@catalogue/state/data-access/produtos-paginados/produtos-paginados.model';
 import type { ConfiguracaoOmnichannel } from '@content/data-access/configuracao-omnichannel/configuracao-omnichannel.model';
+import { aProduto } from '@testing/builders/produto.builder';
 import { provideFakeLayout } from '@testing/layout';
 import { CarouselVitrineComponent } from './carousel-vitrine.component';
 import type { LoadGrupoVitrineEvent } from './carousel-vitrine.model';
 
 registerLocaleData(localePt, 'pt-BR');
 
-const produto = (id: number, extra: Partial<Produto> = {}): Produto => ({
-  id,
-  produto_id: id,
-  descricao: `Produto ${id}`,
-  disponivel: true,
-  preco: 10,
-  quantidade: 0,
-  ...extra,
-});
+const produto = aProduto;
 
 const elemento = (
   id: number,

@@ -13,6 +13,7 @@ import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-pr
 import type { Banner } from '@catalogue/state/data-access/banner/banner.model';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { aProduto } from '@testing/builders/produto.builder';
 import { provideFakeLayout } from '@testing/layout';
 import { HeaderComponent } from '../header/header.component';
 import { LocationComponent } from '../location/location.component';
@@ -20,15 +21,7 @@ import { HomeEcommerceComponent } from './home-ecommerce.component';
 
 registerLocaleData(localePt, 'pt-BR');
 
-const produto = (id: number, extra: Partial<Produto> = {}): Produto => ({
-  id,
-  produto_id: id,
-  descricao: `Produto ${id}`,
-  disponivel: true,
-  preco: 10,
-  quantidade: 0,
-  ...extra,
-});
+const produto = aProduto;
 
 const banner = (...ids: number[]): Banner => ({
   slides: ids.map((id) => ({ id, model: 'Oferta', src: `banner-${id}.svg` })),
