@@ -3,6 +3,7 @@
 // Lighthouse (mobile preset) in one run, interleaved. A measurement, not a gate: it exits 0
 // whatever the numbers, non-zero only when something failed to run.
 //   npm run bench -- [--runs N] [--paths / /loja …] [--gzip] [--no-build] [--no-warmup] [--reports]
+//                    [--scroll /departamentos/emporio]   (also: scroll that listing to its end, traced)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import lighthouse from 'lighthouse';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { format, initialBytes, initialFiles, median, ratio, table } from './measure.mjs';
+import { scrollTrace } from './scroll-trace.mjs';
 import { buildShop, gitCommit, root, serve, shopOut } from './shop-server.mjs';
 
 const out = {
@@ -21,7 +23,15 @@ const out = {
 };
 
 function options(argv) {
-  const opts = { runs: 3, paths: ['/'], build: true, warmup: true, reports: false, gzip: false };
+  const opts = {
+    runs: 3,
+    paths: ['/'],
+    build: true,
+    warmup: true,
+    reports: false,
+    gzip: false,
+    scroll: undefined,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') {
@@ -33,6 +43,9 @@ function options(argv) {
       if (opts.paths.length === 0 || opts.paths.some((p) => !p.startsWith('/'))) {
         fail('--paths takes one or more paths starting with "/"');
       }
+    } else if (arg === '--scroll') {
+      opts.scroll = argv[++i];
+      if (!opts.scroll?.startsWith('/')) fail('--scroll takes a path starting with "/"');
     } else if (arg === '--no-build') opts.build = false;
     else if (arg === '--no-warmup') opts.warmup = false;
     else if (arg === '--reports') opts.reports = true;
@@ -163,6 +176,7 @@ async function main() {
   let userAgent;
   const benchmarkIndexes = [];
   const failures = [];
+  let scroll;
   try {
     const pathWidth = Math.max(...targets.map((t) => t.path.length));
     const once = async (t, label, reportName) => {
@@ -200,6 +214,16 @@ async function main() {
           failures.push(String(error?.message ?? error));
           console.error(`bench: ${t.target} ${t.path} run ${r} failed: ${error?.message ?? error}`);
         }
+      }
+    }
+    if (opts.scroll) {
+      console.log(`\n== scrolling ${opts.scroll} to its end at 390 px, 4× CPU, traced`);
+      await fetch(`${servers.shop.url}/__control/reset`, { method: 'POST' });
+      try {
+        scroll = await scrollTrace(chromePath, new URL(opts.scroll, servers.shop.url).href);
+      } catch (error) {
+        failures.push(String(error?.message ?? error));
+        console.error(`bench: scroll of ${opts.scroll} failed: ${error?.message ?? error}`);
       }
     }
   } finally {
@@ -265,6 +289,15 @@ async function main() {
     ),
   );
 
+  if (scroll) {
+    const pedidas = scroll.paginas.join(',');
+    console.log(
+      `\nscroll ${opts.scroll}: ${scroll.produtos} products, pages asked ${pedidas}, ` +
+        `${scroll.tarefas} main-thread tasks, longest ${format.ms(scroll.maisLonga)}, ` +
+        `${scroll.acimaDoLimite} over 50 ms (${scroll.segundos.toFixed(0)} s)`,
+    );
+  }
+
   mkdirSync(out.results, { recursive: true });
   const result = {
     date: date.toISOString(),
@@ -278,6 +311,7 @@ async function main() {
     units: { fcp: 'ms', lcp: 'ms', tbt: 'ms', bytes: 'bytes', initialBytes: 'bytes' },
     targets: targets.map(({ dir: _dir, ...t }) => t),
     ratios,
+    ...(scroll ? { scroll: { path: opts.scroll, cpuSlowdown: 4, width: 390, ...scroll } } : {}),
     failures,
   };
   const file = join(out.results, `${stamp}.json`);

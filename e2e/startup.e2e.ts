@@ -105,16 +105,18 @@ test.describe('start-up', () => {
     });
   }
 
-  test('a branch that never answers ends start-up on the maintenance page', async ({
+  test('a branch that never answers fails at the request time limit, on the maintenance page', async ({
     page,
     platform,
   }, testInfo) => {
-    test.skip(testInfo.project.name !== 'web-desktop', 'one layout is enough for a 30 s wait');
+    test.skip(testInfo.project.name !== 'web-desktop', 'one layout is enough for a long wait');
     test.setTimeout(60_000);
     await platform.fault({ path: OMNICHANNEL, delayMs: 45_000 });
     await page.goto('/');
+    // The request's own limit (15 s in these builds) ends it like a dropped connection.
     await expect(page).toHaveURL(/\/manutencao$/, { timeout: 40_000 });
-    // No status, so no code.
-    await expect(page.locator(MENSAGEM)).toHaveText('No momento nossa loja está em manutenção');
+    await expect(page.locator(MENSAGEM)).toHaveText(
+      'No momento nossa loja está em manutenção (FI0)',
+    );
   });
 });

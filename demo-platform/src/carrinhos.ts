@@ -246,7 +246,8 @@ export function removerCarrinho(s: CarrinhosDemo, carrinho: CarrinhoDemo): void 
 
 /** Whether the CD sells the product: it carries its department and has it in stock. */
 export function vendidoNoCd(cat: Catalogo, produto: ProdutoDemo, cdId: number): boolean {
-  return produtosDoCd(cat, cdId).includes(produto) && disponivelNoCd(cat, produto, cdId);
+  const levado = produtosDoCd(cat, cdId).includes(produto) || !!produto.avulso;
+  return levado && disponivelNoCd(cat, produto, cdId);
 }
 
 /** A line as the cart answers carry it: the product's card fields plus the line's own. */

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DATA_DIR } from './data.ts';
+import { comDepartamentosDemo } from './departamentos-demo.ts';
+import { produtosDaBusca } from './busca-demo.ts';
 import { invalid, type FieldError } from './envelope.ts';
+import { acrescentarProdutosDaPagina } from './produto-pagina-demo.ts';
 
 // The sample catalogue: `data/catalogo.json` names products by their slug; everything else
 // (ids, offers, unit prices, sales figures) is derived here once, the same on every start.
@@ -146,6 +149,8 @@ export interface ProdutoDemo {
   colecoes: number[];
   anunciado: boolean;
   indisponivel: boolean;
+  /** Reached by id only (product page samples): sold everywhere, never listed. */
+  avulso?: boolean;
 }
 
 export interface ComboDemo {
@@ -275,51 +280,59 @@ function ofertaDe(dados: OfertaDados, preco: number, fracao: number | null): Reg
 }
 
 function lerDados(): CatalogoDados {
-  return JSON.parse(readFileSync(join(DATA_DIR, 'catalogo.json'), 'utf8')) as CatalogoDados;
+  return comDepartamentosDemo(
+    JSON.parse(readFileSync(join(DATA_DIR, 'catalogo.json'), 'utf8')) as CatalogoDados,
+  );
 }
 
 export function montarCatalogo(dados: CatalogoDados = lerDados()): Catalogo {
   const produtos: ProdutoDemo[] = [];
   const imagens = new Map<string, string>();
   let proximoId = 1001;
+  const grupos: [DepartamentoDados, SecaoDados, ProdutoBase[]][] = [];
   for (const departamento of dados.departamentos) {
     imagens.set(`categorias/${departamento.slug}.svg`, arquivoEmoji(departamento.emoji));
     for (const secao of departamento.secoes) {
       imagens.set(`categorias/${secao.slug}.svg`, arquivoEmoji(secao.emoji));
-      for (const [nome, emoji, marca, variantes] of secao.produtos) {
-        const familia: number[] = [];
-        for (const [tamanho, preco] of variantes) {
-          const porPeso = tamanho === 'kg';
-          const descricao = porPeso || tamanho === 'un' ? nome : `${nome} ${tamanho}`;
-          const link = slugify(descricao);
-          const id = proximoId++;
-          familia.push(id);
-          produtos.push({
-            produto_id: id,
-            descricao,
-            nome,
-            link,
-            imagem: `${link}.svg`,
-            emoji,
-            marca,
-            marcaSlug: slugify(marca),
-            preco,
-            porPeso,
-            unidadeFracao: porPeso ? null : fracaoDoTamanho(tamanho, preco),
-            departamento,
-            secao,
-            familia,
-            quantidade_vendida: vendidos(id),
-            codigo_barras: eanDemo(id),
-            oferta: null,
-            etiquetas: [],
-            colecoes: [],
-            anunciado: false,
-            indisponivel: false,
-          });
-          for (const nomeImagem of [`${link}.svg`, `${link}-2.svg`]) {
-            imagens.set(`produtos/${nomeImagem}`, arquivoEmoji(emoji));
-          }
+      grupos.push([departamento, secao, secao.produtos]);
+    }
+  }
+  // The search's extra products come last, so the ids of the others stay as they were.
+  grupos.push(...produtosDaBusca(dados.departamentos));
+  for (const [departamento, secao, bases] of grupos) {
+    for (const [nome, emoji, marca, variantes] of bases) {
+      const familia: number[] = [];
+      for (const [tamanho, preco] of variantes) {
+        const porPeso = tamanho === 'kg';
+        const descricao = porPeso || tamanho === 'un' ? nome : `${nome} ${tamanho}`;
+        const link = slugify(descricao);
+        const id = proximoId++;
+        familia.push(id);
+        produtos.push({
+          produto_id: id,
+          descricao,
+          nome,
+          link,
+          imagem: `${link}.svg`,
+          emoji,
+          marca,
+          marcaSlug: slugify(marca),
+          preco,
+          porPeso,
+          unidadeFracao: porPeso ? null : fracaoDoTamanho(tamanho, preco),
+          departamento,
+          secao,
+          familia,
+          quantidade_vendida: vendidos(id),
+          codigo_barras: eanDemo(id),
+          oferta: null,
+          etiquetas: [],
+          colecoes: [],
+          anunciado: false,
+          indisponivel: false,
+        });
+        for (const nomeImagem of [`${link}.svg`, `${link}-2.svg`]) {
+          imagens.set(`produtos/${nomeImagem}`, arquivoEmoji(emoji));
         }
       }
     }
@@ -423,7 +436,7 @@ let carregado: Catalogo | undefined;
 
 /** The sample catalogue, read once: it never changes while the platform runs. */
 export function catalogo(): Catalogo {
-  carregado ??= montarCatalogo();
+  carregado ??= acrescentarProdutosDaPagina(montarCatalogo());
   return carregado;
 }
 

@@ -350,7 +350,7 @@ describe('search', () => {
 describe('tree, showcases, banners, filters, combos and collections', () => {
   it('answers the department tree with section links below their department', async () => {
     const arvore = (await answer(`${FCD}/classificacoes_mercadologicas/departamentos/arvore`)).data;
-    assert.equal(arvore.length, 10);
+    assert.equal(arvore.length, 13);
     const [hortifruti] = arvore;
     assert.equal(hortifruti.link, '/hortifruti');
     assert.equal(hortifruti.children[0].link, '/hortifruti/frutas');

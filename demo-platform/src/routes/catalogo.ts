@@ -11,6 +11,7 @@ import {
   type SlideDados,
 } from '../catalogo.ts';
 import type { DemoData } from '../data.ts';
+import { facetasDoDepartamento, nosSemSecoes } from '../departamentos-demo.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoContext } from '../state.ts';
 import { ID } from './centros-distribuicao.ts';
@@ -59,7 +60,8 @@ function arvore(l: Loja) {
           children: [],
         })),
     }))
-    .filter((d) => d.children.length > 0);
+    .filter((d) => d.children.length > 0)
+    .concat(nosSemSecoes(l.cat.cds[String(l.cd.id)]?.departamentos) as never[]);
 }
 
 /** The record a banner click leads to, in the fields the shop's banner router reads. */
@@ -261,7 +263,9 @@ export const catalogoRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
       const dep = l.cat.departamentos.find((d) => String(d.id) === request.params.cmId);
       if (!dep) throw fail(404, { error: CLASSIFICACAO_NAO_ENCONTRADA });
       const lista = l.produtos.filter((p) => p.departamento === dep);
-      return ok({ filtro: facetas(l.cat, lista, ['secao', 'marca', 'tag']) });
+      return ok({
+        filtro: facetasDoDepartamento(dep.id, facetas(l.cat, lista, ['secao', 'marca', 'tag'])),
+      });
     },
   );
 

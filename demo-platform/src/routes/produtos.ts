@@ -21,12 +21,15 @@ import {
   type ProdutoDemo,
   type Registro,
 } from '../catalogo.ts';
+import { comTodosNoDepartamento } from '../busca-demo.ts';
 import { requestOrigin, type DemoData } from '../data.ts';
 import { fail, invalid, ok } from '../envelope.ts';
 import type { DemoContext, DemoState } from '../state.ts';
 import { origemDosBeacons } from './beacons.ts';
 import { catalogoDeCds, ID, loadCentrosDistribuicaoData } from './centros-distribuicao.ts';
 import { ClientesDemo } from './clientes.ts';
+import { avaliacoesDaAmostra } from '../avaliacoes-demo.ts';
+import { detalhesDaPagina } from '../produto-pagina-demo.ts';
 
 export const PRODUTO_NAO_ENCONTRADO = 'Produto não encontrado.';
 export const OFERTA_NAO_ENCONTRADA = 'Oferta não encontrada.';
@@ -34,7 +37,7 @@ export const CLASSIFICACAO_NAO_ENCONTRADA = 'Classificação mercadológica não
 export const VITRINE_NAO_ENCONTRADA = 'Vitrine não encontrada.';
 export const COLECAO_NAO_ENCONTRADA = 'Coleção não encontrada.';
 export const BUSCA_NAO_ENCONTRADA = 'Busca não encontrada.';
-export const COMENTARIO_ENVIADO = 'Comentário enviado! Ele aparece na loja depois de aprovado.';
+export const COMENTARIO_ENVIADO = 'Comentário cadastrado com sucesso';
 
 export const FCD = '/filial/:filialId/centro_distribuicao/:cdId/loja';
 export const fcdParams = { type: 'object', properties: { filialId: ID, cdId: ID } } as const;
@@ -75,7 +78,7 @@ export function loja(data: DemoData, request: FastifyRequest, filialId: string, 
     publico: (lista: ProdutoDemo[]) => lista.map((p) => produtoPublico(cat, p, ctx)),
     produto(id: string | number): ProdutoDemo {
       const produto = cat.porId.get(Number(id));
-      if (!produto || !doCd.has(produto.produto_id)) {
+      if (!produto || !(doCd.has(produto.produto_id) || produto.avulso)) {
         throw fail(404, { error: PRODUTO_NAO_ENCONTRADO });
       }
       return produto;
@@ -247,6 +250,7 @@ function detalhes(l: Loja, produto: ProdutoDemo): Registro {
     subtitulo: produto.marca,
     tags: produto.etiquetas.map((e) => ({ ...e })),
     tabela_nutricional: tabelaNutricional(produto),
+    ...detalhesDaPagina(produto, l.publico, l.cat),
   };
 }
 
@@ -509,7 +513,7 @@ export const produtosRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
       const cat = catalogo();
       const produto = cat.porId.get(Number(request.params.produtoId));
       if (!produto) throw fail(404, { error: PRODUTO_NAO_ENCONTRADO });
-      return ok(avaliacoesDe(state, cat, produto));
+      return ok(avaliacoesDaAmostra(produto.link, avaliacoesDe(state, cat, produto)));
     },
   );
 
@@ -590,7 +594,10 @@ export const produtosRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
           produtos: l.publico(itens),
           termo: request.params.termo.replace(/\+/g, ' ').trim(),
           busca_id: idDaBusca(state, request.params.termo),
-          filtros: facetas(l.cat, achados, ['departamento', 'secao', 'marca'], filtros),
+          filtros: comTodosNoDepartamento(
+            facetas(l.cat, achados, ['departamento', 'secao', 'marca'], filtros),
+            filtros.departamento,
+          ),
         },
         { paginator },
       );
@@ -623,7 +630,8 @@ export const produtosRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
 
 interface AvaliacaoBody {
   aprovado?: boolean;
-  avaliacao: number;
+  /** The shop sends the rating as its numeral text; a number is taken too. */
+  avaliacao: number | string;
   produto_id: number;
   descricao: string;
   cliente_id?: number | null;
@@ -641,7 +649,12 @@ export const produtosWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { s
           required: ['avaliacao', 'produto_id', 'descricao'],
           properties: {
             aprovado: { type: 'boolean' },
-            avaliacao: { type: 'integer', minimum: 1, maximum: 5 },
+            avaliacao: {
+              anyOf: [
+                { type: 'integer', minimum: 1, maximum: 5 },
+                { type: 'string', pattern: '^[1-5]$' },
+              ],
+            },
             produto_id: { type: 'integer', minimum: 1 },
             descricao: { type: 'string', minLength: 1, maxLength: 2000 },
             cliente_id: { type: ['integer', 'null'] },
@@ -651,7 +664,8 @@ export const produtosWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { s
     },
     async (request) => {
       const cliente = clientes.doToken(request);
-      const { avaliacao, produto_id, descricao } = request.body;
+      const { produto_id, descricao } = request.body;
+      const avaliacao = Number(request.body.avaliacao);
       if (!catalogo().porId.has(produto_id)) throw fail(404, { error: PRODUTO_NAO_ENCONTRADO });
       const produtoComentario = {
         id: state.catalogo.avaliacoes.length + 1,

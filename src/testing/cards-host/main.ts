@@ -12,25 +12,31 @@ import { provideBannerState } from '../../app/catalogue/state/data-access/banner
 import { BrowsingHostComponent } from './browsing-host.component';
 import { CardsHostComponent } from './cards-host.component';
 import { CarrinhoHostComponent } from './carrinho-host.component';
+import { provideSubstituirProdutoState } from '../../app/catalogue/state/data-access/substituir-produto/substituir-produto.providers';
+import { SubstituirHostComponent } from './substituir-host.component';
 
 registerLocaleData(localePt, 'pt');
 registerLocaleData(localePt, 'pt-BR');
 
 // `?pagina=vitrines` lays out the browsing components instead of the cards, `?pagina=carrinho`
-// the desktop cart list.
+// the desktop cart list, `?pagina=substituir` the shop with a start of the substitution.
 const pagina = new URLSearchParams(location.search).get('pagina');
 const raiz =
   pagina === 'vitrines'
     ? BrowsingHostComponent
     : pagina === 'carrinho'
       ? CarrinhoHostComponent
-      : CardsHostComponent;
+      : pagina === 'substituir'
+        ? SubstituirHostComponent
+        : CardsHostComponent;
 
 bootstrapApplication(raiz, {
   providers: [
     ...appConfig.providers,
     ...provideCombosState(),
     ...provideBannerState(),
+    // As the flows that open the substitution do.
+    ...(pagina === 'substituir' ? provideSubstituirProdutoState() : []),
     // As the screens that place cards do: the cards follow the cart lines through this.
     { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },
   ],

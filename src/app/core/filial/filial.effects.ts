@@ -17,12 +17,10 @@ import { ThemeService } from '@platform/theme/theme.service';
 import { StorageToken } from '@platform/tokens/app-tokens';
 import { BucketsActions } from './buckets/buckets.actions';
 import { FilialActions } from './filial.actions';
-import { FilialOmnichannel } from './filial.model';
+import { FilialOmnichannel, TITULO_SITE_PADRAO } from './filial.model';
 import { FilialSelectors } from './filial.selectors';
 import { OmnichannelApiService } from './omnichannel-api.service';
 import { ParametrosActions } from './parametros/parametros.actions';
-
-const TITULO_PADRAO = 'Quorbel';
 
 @Injectable()
 export class FilialEffects {
@@ -76,7 +74,7 @@ export class FilialEffects {
       this.actions$.pipe(
         ofType(FilialActions.getFilialPorLunivarFilialIdSuccess),
         tap(({ filial }) => {
-          const titulo = filial.titulo_site || TITULO_PADRAO;
+          const titulo = filial.titulo_site || TITULO_SITE_PADRAO;
           const descricao = filial.descricao_site || '';
           this.title.setTitle(titulo);
           this.setMeta('title', titulo);

@@ -65,3 +65,6 @@ export interface FilialOmnichannel {
   possui_loja_autonoma?: boolean | null;
   [key: string]: unknown;
 }
+
+/** The site title of a branch that names none. */
+export const TITULO_SITE_PADRAO = 'Quorbel';

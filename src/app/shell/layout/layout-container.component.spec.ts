@@ -3,9 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterOutlet, Routes } from '@angular/router';
 import { ConnectionStatus } from '@capacitor/network';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
+import { SubstituirProdutoService } from '@catalogue/state/data-access/substituir-produto/substituir-produto.service';
 import { NetworkService } from '@core/device/network.service';
 import { PlataformaService } from '@core/device/plataforma.service';
 import { CodeScannerAreaComponent } from '@core/device/scanner/code-scanner-area.component';
@@ -93,6 +94,10 @@ describe('LayoutContainerComponent', () => {
         { provide: NetworkService, useValue: network },
         { provide: PlataformaService, useValue: { isNativePlatform: () => !!opcoes.nativo } },
         { provide: APP_PLUGIN, useValue: app },
+        {
+          provide: SubstituirProdutoService,
+          useValue: { openModalSubstituirProdutos$: new Subject<void>() },
+        },
       ],
     });
     TestBed.overrideComponent(LayoutContainerComponent, {

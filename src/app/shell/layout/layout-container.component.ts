@@ -2,15 +2,17 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   inject,
   signal,
   ViewEncapsulation,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { PluginListenerHandle } from '@capacitor/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
+import { SubstituirProdutoService } from '@catalogue/state/data-access/substituir-produto/substituir-produto.service';
 import { NetworkService } from '@core/device/network.service';
 import { PlataformaService } from '@core/device/plataforma.service';
 import { CodeScannerAreaComponent } from '@core/device/scanner/code-scanner-area.component';
@@ -112,6 +114,15 @@ export class LayoutContainerComponent {
   private resumeHandle?: PluginListenerHandle;
 
   constructor() {
+    // On desktop the substitution of unavailable items opens in a modal, whichever screen asked.
+    const injector = inject(EnvironmentInjector);
+    inject(SubstituirProdutoService)
+      .openModalSubstituirProdutos$.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        import('@catalogue/product-page/feature/substituir-produto/substituir-produto-modal')
+          .then((m) => m.abrirSubstituirProdutoEmModal(injector))
+          .catch(() => undefined);
+      });
     void this.watchNetwork();
     if (this.plataforma.isNativePlatform()) {
       this.app

@@ -1,23 +1,25 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   afterNextRender,
-  effect,
   inject,
   input,
   output,
   signal,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 
 import { CarouselCardComponent } from '@catalogue/browsing/ui/carousel-card/carousel-card.component';
 import { CategoriaItemSkeletonComponent } from '@catalogue/browsing/ui/departamento/categoria-item-skeleton.component';
 import { CategoriaItemComponent } from '@catalogue/browsing/ui/departamento/categoria-item.component';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import {
+  SETA_FAIXA_CSS,
+  faixaComSetas,
+} from '@catalogue/browsing/ui/carousel-product/faixa-com-setas';
 
 const SLIDE = 'zel-carousel-category-slide';
 
@@ -86,15 +88,7 @@ const SLIDE = 'zel-carousel-category-slide';
       width: auto;
     }
     .zel-carousel-category-seta {
-      position: absolute;
-      top: 50%;
-      z-index: 1;
-      transform: translateY(-50%);
-      width: 2rem;
-      height: 2rem;
-      border-radius: 50%;
-      background: var(--zel-color-primary-main);
-      color: var(--zel-color-primary-contrast);
+      ${SETA_FAIXA_CSS}
     }
     .zel-carousel-category-seta.anterior {
       left: 0;
@@ -115,44 +109,24 @@ export class CarouselCategoryComponent {
   readonly isMobile = signal(this.layout.isMobile());
 
   protected readonly slide = SLIDE;
-  swiper?: Swiper;
   private readonly desktop = viewChild<ElementRef<HTMLElement>>('desktop');
+  private readonly faixa = faixaComSetas(() => this.desktop()?.nativeElement, this.categoriaItens, {
+    direction: 'horizontal',
+    wrapperClass: 'zel-carousel-category-wrapper',
+    slideClass: SLIDE,
+    spaceBetween: 10,
+    slidesOffsetBefore: 15,
+    slidesOffsetAfter: 15,
+  });
+  get swiper(): Swiper | undefined {
+    return this.faixa.swiper;
+  }
 
   constructor() {
     afterNextRender(() => this.onResize());
-    effect(() => {
-      const elemento = this.desktop()?.nativeElement;
-      this.categoriaItens();
-      if (!elemento) {
-        this.destruirSwiper();
-        return;
-      }
-      if (this.swiper?.el === elemento) {
-        queueMicrotask(() => this.swiper?.update());
-        return;
-      }
-      this.destruirSwiper();
-      this.swiper = new Swiper(elemento, {
-        direction: 'horizontal',
-        wrapperClass: 'zel-carousel-category-wrapper',
-        slideClass: SLIDE,
-        slidesPerView: 'auto',
-        spaceBetween: 10,
-        slidesOffsetBefore: 15,
-        slidesOffsetAfter: 15,
-        allowTouchMove: false,
-        simulateTouch: false,
-      });
-    });
-    inject(DestroyRef).onDestroy(() => this.destruirSwiper());
   }
 
   onResize(): void {
     this.isMobile.set(this.layout.isMobile());
-  }
-
-  private destruirSwiper(): void {
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
   }
 }

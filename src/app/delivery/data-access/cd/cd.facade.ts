@@ -1,8 +1,8 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
-import { combineLatest, defer, Observable } from 'rxjs';
-import { filter } from 'rxjs/operators';
+import { BehaviorSubject, combineLatest, defer, Observable } from 'rxjs';
+import { filter, map, take } from 'rxjs/operators';
 
 import { FilialFacade } from '@core/filial/filial.facade';
 import { Filial } from '@core/filial/filial.model';
@@ -60,6 +60,27 @@ export class CdFacade {
   readonly enderecoRetiradaCdSelecionado$: Observable<Endereco | null> = this.store.select(
     CentroDistribuicaoSelectors.enderecoRetiradaCdSelecionado(),
   );
+
+  private readonly linksCdEmTratamento = new BehaviorSubject(0);
+
+  /**
+   * Emits once, when no link naming a CD ("?cd=") is being handled any more, whatever came of
+   * it (a switch, none, a notice, a refusal, a failure); at once when none is.
+   */
+  readonly tratamentoLinkCdConcluido$: Observable<void> = this.linksCdEmTratamento.pipe(
+    filter((emCurso) => emCurso === 0),
+    take(1),
+    map(() => undefined),
+  );
+
+  /** The shell's link handling counts its links in and out. */
+  iniciarTratamentoLinkCd(): void {
+    this.linksCdEmTratamento.next(this.linksCdEmTratamento.value + 1);
+  }
+
+  concluirTratamentoLinkCd(): void {
+    this.linksCdEmTratamento.next(Math.max(0, this.linksCdEmTratamento.value - 1));
+  }
 
   readonly migrarCDResponseSuccess$ = this.actions$.pipe(
     ofType(CentroDistribuicaoActions.migrarCentroDistribuicaoSuccess),

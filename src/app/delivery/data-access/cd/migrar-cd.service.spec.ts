@@ -16,6 +16,7 @@ import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideMemoryStorage } from '@testing/storage';
 import { provideStrictStore } from '@testing/store';
 import { TipoEntregaFacade } from '../tipo-entrega/tipo-entrega.facade';
+import { CdFacade } from './cd.facade';
 import { CentroDistribuicaoActions } from './centro-distribuicao.actions';
 import { CentroDistribuicao } from './centro-distribuicao.model';
 import { centroDistribuicaoFeature } from './centro-distribuicao.reducer';
@@ -323,6 +324,91 @@ describe('MigrarCdService', () => {
       // A move made elsewhere afterwards is not this link's move.
       store.dispatch(CentroDistribuicaoActions.migrarCentroDistribuicaoSuccess({ cd: CD_9 }));
       expect(tipos(CONFIRMAR)).toEqual([]);
+    });
+  });
+
+  describe("the end of a link's handling, which the screen it opened waits for", () => {
+    type Passo = [string, (c: ReturnType<typeof setup>) => void, boolean];
+    const sucesso: Passo = [
+      'the move succeeds',
+      ({ store }) =>
+        store.dispatch(CentroDistribuicaoActions.migrarCentroDistribuicaoSuccess({ cd: CD_7 })),
+      true,
+    ];
+    const falha: Passo = [
+      'the move fails',
+      ({ store }) =>
+        store.dispatch(
+          CentroDistribuicaoActions.migrarCentroDistribuicaoFailure({
+            error: { status: 500, message: 'falhou', error: null } as never,
+          }),
+        ),
+      true,
+    ];
+    const responder = (resposta: boolean): Passo => [
+      resposta ? '"Sim"' : '"Cancelar"',
+      ({ dialog }) => dialog.dialogClick.next(resposta),
+      !resposta,
+    ];
+
+    it.each<[string, Contexto, string, boolean, Passo[]]>([
+      ['the current CD', { logado: true }, '/ofertas?cd=5', true, []],
+      ['"cd" after another parameter', { logado: true }, '/ofertas?x=1&cd=7', true, []],
+      ['a CD not in the list (its notice is open)', { logado: true }, '/?cd=999', true, []],
+      ['the item limit (its notice is open)', { logado: true, quantidade: 10 }, '/?cd=7', true, []],
+      ['a move that succeeds', { logado: true }, '/?cd=7', false, [sucesso]],
+      ['a move that fails', { logado: true }, '/?cd=7', false, [falha]],
+      [
+        'a confirmation declined',
+        { logado: true, quantidade: 2 },
+        '/?cd=7',
+        false,
+        [responder(false)],
+      ],
+      [
+        'a confirmation accepted, then its move',
+        { logado: true, quantidade: 2 },
+        '/?cd=7',
+        false,
+        [responder(true), sucesso],
+      ],
+    ])('%s', async (_caso, contexto, url, logoConcluido, passos) => {
+      const contexto$ = setup(contexto);
+      const concluido = () => {
+        let feito = false;
+        TestBed.inject(CdFacade)
+          .tratamentoLinkCdConcluido$.subscribe(() => (feito = true))
+          .unsubscribe();
+        return feito;
+      };
+      await contexto$.iniciar();
+      contexto$.carregar();
+      await contexto$.abrir(url);
+      expect(concluido()).toBe(logoConcluido);
+      for (const [_passo, agir, esperado] of passos) {
+        agir(contexto$);
+        await assentar();
+        expect(concluido()).toBe(esperado);
+      }
+    });
+
+    it('counts a link from the start of its navigation', async () => {
+      const { iniciar, carregar, router } = setup({ logado: true });
+      await iniciar();
+      carregar();
+      const durante: boolean[] = [];
+      router.events.subscribe(() => {
+        let feito = false;
+        TestBed.inject(CdFacade)
+          .tratamentoLinkCdConcluido$.subscribe(() => (feito = true))
+          .unsubscribe();
+        durante.push(feito);
+      });
+      await router.navigateByUrl('/?cd=5');
+      await assentar();
+      // From NavigationStart on, until the parameter has been dealt with.
+      expect(durante[0]).toBe(false);
+      expect(durante.at(-1)).toBe(true);
     });
   });
 

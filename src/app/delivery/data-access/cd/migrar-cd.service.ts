@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Event, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
-import { EMPTY, from, merge, Observable, of } from 'rxjs';
-import { catchError, filter, map, mergeMap, take } from 'rxjs/operators';
+import { defer, EMPTY, from, merge, Observable, of } from 'rxjs';
+import { catchError, filter, finalize, map, mergeMap, take } from 'rxjs/operators';
 
 import { CdFacade } from './cd.facade';
 
@@ -35,29 +35,42 @@ export class MigrarCdService {
     // not lose it.
     const navegacoes$ = this.router.events.pipe(
       filter((event): event is NavigationStart => event instanceof NavigationStart),
-      mergeMap((inicio) => this.aoConcluir(inicio.url)),
+      mergeMap((inicio) => this.tratar(inicio.url, this.aoConcluir(inicio.url))),
     );
     // The first navigation may have started, or even ended, before the watch began.
     const emCurso = this.router.currentNavigation();
+    const inicial = emCurso ? this.router.serializeUrl(emCurso.initialUrl) : this.router.url;
     const atual$ = emCurso
-      ? this.aoConcluir(this.router.serializeUrl(emCurso.initialUrl))
+      ? this.tratar(inicial, this.aoConcluir(inicial))
       : this.router.navigated
-        ? of(this.router.url).pipe(filter(nomeiaCd))
+        ? this.tratar(inicial, of(inicial))
         : EMPTY;
-    merge(atual$, navegacoes$)
-      .pipe(
+    merge(atual$, navegacoes$).subscribe();
+  }
+
+  /**
+   * One link from the start of its navigation to the end of its handling, counted meanwhile, so
+   * that a screen opened by it can wait for the outcome, whatever it is.
+   */
+  private tratar(url: string, mostrada$: Observable<string>): Observable<void> {
+    if (!nomeiaCd(url)) return EMPTY;
+    return defer(() => {
+      this.cdFacade.iniciarTratamentoLinkCd();
+      return mostrada$.pipe(
         // The handling (dialogs, cart checks) is fetched with the first link: most visits have none.
-        mergeMap((url) =>
+        mergeMap((mostrada) =>
           from(import('./troca-cd-via-parametro.service')).pipe(
             mergeMap(({ TrocaCdViaParametroService }) =>
-              this.injector.get(TrocaCdViaParametroService).tratarLink(url),
+              this.injector.get(TrocaCdViaParametroService).tratarLink(mostrada),
             ),
-            // Code that cannot be fetched (offline) loses this link, not the watch.
-            catchError(() => EMPTY),
           ),
         ),
-      )
-      .subscribe();
+        // Code that cannot be fetched (offline) loses this link, not the watch.
+        catchError(() => EMPTY),
+        map(() => undefined),
+        finalize(() => this.cdFacade.concluirTratamentoLinkCd()),
+      );
+    });
   }
 
   /** The link's address once its navigation has been shown; nothing when it fails or is dropped. */

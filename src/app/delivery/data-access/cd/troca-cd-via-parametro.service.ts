@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { ofType } from '@ngrx/effects';
 import { ActionsSubject } from '@ngrx/store';
-import { combineLatest, EMPTY, merge, Observable, of, race } from 'rxjs';
+import { combineLatest, concat, EMPTY, merge, Observable, of, race, Subject } from 'rxjs';
 import { distinctUntilChanged, filter, map, switchMap, take } from 'rxjs/operators';
 
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
@@ -70,7 +70,11 @@ export class TrocaCdViaParametroService {
   private readonly carrinhoFacade = inject(CarrinhoFacade);
   private readonly compraEmProcessoFacade = inject(CompraEmProcessoProviderFacade);
 
-  /** One handling per navigation; it ends once the parameter is removed or a notice is open. */
+  /**
+   * One handling per navigation. It emits once the parameter is dealt with and completes when
+   * the handling is over: at once for a notice or nothing to switch, after the shopper's answer
+   * to a confirmation, and after the switch's own answer, success or failure.
+   */
   tratarLink(url: string): Observable<void> {
     const parametro = (this.router.parseUrl(url).queryParamMap.get(PARAMETRO_CD) ?? '').trim();
     const cds$ = this.cdFacade.todosCds$.pipe(
@@ -103,32 +107,29 @@ export class TrocaCdViaParametroService {
     ]).pipe(
       take(1),
       switchMap(([cliente, permitirCarrinhoAnonimo]) => {
-        if (!cliente && !permitirCarrinhoAnonimo) {
-          this.trocar(cdAtual, novoCd);
-          return of(undefined);
-        }
+        if (!cliente && !permitirCarrinhoAnonimo) return this.trocar(cdAtual, novoCd);
         // The item count, not the cart record: a shopper without a cart never gets a record.
         return combineLatest([
           this.carrinhoFacade.qtdItensCarrinho$,
           this.compraEmProcessoFacade.compraEmProcesso$,
         ]).pipe(
           take(1),
-          map(([quantidade, compraEmProcesso]) => {
+          switchMap(([quantidade, compraEmProcesso]) => {
             const limite = novoCd.limite_itens_carrinho;
             if (limite && quantidade > limite) {
               this.avisar(dialogoLimiteItens(limite));
-            } else if (quantidade > 0 || compraEmProcesso) {
-              this.confirmarTroca(cdAtual, novoCd);
-            } else {
-              this.trocar(cdAtual, novoCd);
+              return of(undefined);
             }
+            if (quantidade > 0 || compraEmProcesso) return this.confirmarTroca(cdAtual, novoCd);
+            return this.trocar(cdAtual, novoCd);
           }),
         );
       }),
     );
   }
 
-  private trocar(cdAtual: CentroDistribuicao, novoCd: CentroDistribuicao): void {
+  /** Starts the move at once; the stream ends with the move's answer, success or failure. */
+  private trocar(cdAtual: CentroDistribuicao, novoCd: CentroDistribuicao): Observable<void> {
     this.tipoEntregaFacade.setFormaEntrega(false);
     this.removerParametro();
     // Only this move's own answer counts: a failed one must not leave a confirmation waiting
@@ -138,17 +139,29 @@ export class TrocaCdViaParametroService {
       map(() => false),
     );
     const sucesso$ = this.cdFacade.migrarCDResponseSuccess$.pipe(map(() => true));
+    const fim = new Subject<void>();
     merge(sucesso$, falha$)
-      .pipe(take(1), filter(Boolean))
-      .subscribe(() => this.cdFacade.confirmarCd());
+      .pipe(take(1))
+      .subscribe((sucesso) => {
+        if (sucesso) this.cdFacade.confirmarCd();
+        fim.complete();
+      });
     this.cdFacade.migrarCentroDistribuicao(cdAtual.id, novoCd);
+    return concat(of(undefined), fim);
   }
 
-  private confirmarTroca(cdAtual: CentroDistribuicao, novoCd: CentroDistribuicao): void {
+  /** Asks first; the stream ends with the answer, or with the move the answer started. */
+  private confirmarTroca(
+    cdAtual: CentroDistribuicao,
+    novoCd: CentroDistribuicao,
+  ): Observable<void> {
+    const fim = new Subject<void>();
     this.abrirDialogo(DIALOGO_CONFIRMAR_TROCA_CD).subscribe((confirmou) => {
       void this.dialog.clearDialog();
-      if (confirmou) this.trocar(cdAtual, novoCd);
+      if (confirmou) this.trocar(cdAtual, novoCd).subscribe({ complete: () => fim.complete() });
+      else fim.complete();
     });
+    return concat(of(undefined), fim);
   }
 
   /** A notice that ends the handling: once answered or closed, the link is done with. */

@@ -1,17 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnChanges,
   computed,
-  effect,
   inject,
   input,
   output,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 
 import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
 import { CardProdutoSkeletonComponent } from '@catalogue/product-cards/ui/card-produto-skeleton/card-produto-skeleton.component';
@@ -22,6 +20,7 @@ import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
 import { CarouselCardComponent } from '../carousel-card/carousel-card.component';
 import type { LinhasCarrinhoLista } from '../lista-produtos-base/lista-produtos-base.directive';
 import { CarouselHeaderComponent } from './carousel-header.component';
+import { faixaComSetas } from './faixa-com-setas';
 
 const SLIDE_DESKTOP = 'zel-carousel-product-slide';
 
@@ -200,40 +199,20 @@ export class CarouselProductComponent implements OnChanges {
   );
   protected readonly slideClass = SLIDE_DESKTOP;
 
-  swiper?: Swiper;
   private readonly desktop = viewChild<ElementRef<HTMLElement>>('desktop');
+  private readonly faixa = faixaComSetas(() => this.desktop()?.nativeElement, this.produtosLista, {
+    direction: 'horizontal',
+    wrapperClass: 'zel-carousel-product-wrapper',
+    slideClass: SLIDE_DESKTOP,
+    spaceBetween: 20,
+    slidesOffsetBefore: 0,
+    slidesOffsetAfter: 15,
+  });
+  get swiper(): Swiper | undefined {
+    return this.faixa.swiper;
+  }
   /** Products whose view was reported while this showcase is shown: one view each. */
   private readonly vistos = new Set<number>();
-
-  constructor() {
-    effect(() => {
-      const elemento = this.desktop()?.nativeElement;
-      this.produtosLista();
-      if (!elemento) {
-        this.destruirSwiper();
-        return;
-      }
-      if (this.swiper && this.swiper.el === elemento) {
-        // Later cards join the carousel once drawn.
-        queueMicrotask(() => this.swiper?.update());
-        return;
-      }
-      this.destruirSwiper();
-      this.swiper = new Swiper(elemento, {
-        direction: 'horizontal',
-        wrapperClass: 'zel-carousel-product-wrapper',
-        slideClass: SLIDE_DESKTOP,
-        slidesPerView: 'auto',
-        spaceBetween: 20,
-        slidesOffsetBefore: 0,
-        slidesOffsetAfter: 15,
-        // Only the arrows move it.
-        allowTouchMove: false,
-        simulateTouch: false,
-      });
-    });
-    inject(DestroyRef).onDestroy(() => this.destruirSwiper());
-  }
 
   ngOnChanges(): void {
     this.valueAds = this.adsValue();
@@ -259,10 +238,5 @@ export class CarouselProductComponent implements OnChanges {
 
   protected onClickAds(produto: Produto): void {
     this.campanha.clique(produto);
-  }
-
-  private destruirSwiper(): void {
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
   }
 }

@@ -38,6 +38,8 @@ registerLocaleData(localePt, 'pt-BR');
       [paginator]="paginator()"
       [emptyText]="emptyText()"
       [filters]="filtros()"
+      [falhou]="falhou()"
+      (tentarNovamente)="eventos.push('tentar')"
       (loadMore)="eventos.push('mais')"
       (pageClick)="eventos.push('pagina ' + $event)"
       (visible)="eventos.push('visto ' + $event.produto_id)"
@@ -54,6 +56,7 @@ class HostComponent {
   readonly paginator = signal<ProdutosPaginator | undefined>(undefined);
   readonly emptyText = signal('Nenhum produto encontrado');
   readonly filtros = signal<Filtro[]>([]);
+  readonly falhou = signal(false);
   readonly eventos: string[] = [];
   readonly listados: Produto[] = [];
 }
@@ -244,6 +247,29 @@ describe('ListaProdutosComponent', () => {
     expect(v.host.eventos).toEqual(['pill tio-joao', 'filtros']);
     // The cards sit inside the grid card, so its pills and banners share their scroll.
     expect(v.cy('zel-card-grid')?.querySelector('zel-card-produto')).toBeTruthy();
+  });
+
+  describe('a failed page', () => {
+    it.each([
+      ['page 2 after page 1: under the tiles, in the grid', [ARROZ, FEIJAO], false],
+      ['the first page: in the empty state, without the no-products text', [], true],
+    ])('%s', async (_caso, produtos, vazio) => {
+      const v = await render((h) => {
+        h.produtos.set(produtos);
+        h.loaded.set(true);
+        h.falhou.set(true);
+      });
+      const botao = v.cy('btn-tentar-novamente')!;
+      expect(botao.textContent?.trim()).toBe('Tentar novamente');
+      expect(!!botao.closest('[data-cy="zel-card-grid"]')).toBe(!vazio);
+      expect(v.cards()).toHaveLength(produtos.length);
+      expect(v.root.textContent).not.toContain('Nenhum produto encontrado');
+      if (vazio) expect(v.root.textContent).toContain('Não foi possível carregar os produtos.');
+      (botao.querySelector('button') as HTMLButtonElement).click();
+      expect(v.host.eventos).toEqual(['tentar']);
+      const result = await axe.run(v.root, { rules: { 'color-contrast': { enabled: false } } });
+      expect(result.violations.map((violacao) => violacao.id)).toEqual([]);
+    });
   });
 
   it('passes an accessibility check', async () => {

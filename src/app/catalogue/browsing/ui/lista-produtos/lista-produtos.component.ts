@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,9 +17,11 @@ import type {
   ProdutosPaginator,
 } from '@catalogue/state/data-access/produto/produto.model';
 import { ImagesPath } from '@platform/tokens/app-tokens';
+import { ButtonComponent } from '@ui-kit/button/button.component';
 import { EmptyComponent } from '@ui-kit/display/empty/empty.component';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { GridCardComponent } from '../filtros/grid-card.component';
+import { TEXTO_FALHA_LISTA } from '../lista-produtos-base/falha-lista';
 import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
 import { ListaProdutosBaseDirective } from '../lista-produtos-base/lista-produtos-base.directive';
 import { PaginationComponent } from '../paginacao/pagination.component';
@@ -27,10 +30,12 @@ import { PaginationComponent } from '../paginacao/pagination.component';
 @Component({
   selector: 'zel-lista-produtos',
   imports: [
+    ButtonComponent,
     CardProdutoComponent,
     CardProdutoListaSkeletonComponent,
     EmptyComponent,
     GridCardComponent,
+    NgTemplateOutlet,
     PaginationComponent,
     ScreenTitleComponent,
   ],
@@ -55,6 +60,18 @@ import { PaginationComponent } from '../paginacao/pagination.component';
     }
     .zel-lista-produtos-paginacao {
       margin-top: 1.75rem;
+    }
+    .zel-lista-produtos-falha {
+      display: flex;
+      justify-content: center;
+      padding: 1rem 0;
+    }
+    .zel-lista-produtos-falha-vazia {
+      display: flex;
+      flex: 1;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
     }
     .zel-lista-produtos-carregando {
       position: absolute;
@@ -101,6 +118,11 @@ import { PaginationComponent } from '../paginacao/pagination.component';
               (aviseMeClick)="aviseMeClick.emit($event)"
             />
           }
+          @if (falhou() && products().length) {
+            <div class="zel-lista-produtos-mais zel-lista-produtos-falha">
+              <ng-container [ngTemplateOutlet]="tentar" />
+            </div>
+          }
           @if (!loaded() && products().length) {
             <zel-card-produto-lista-skeleton
               class="zel-lista-produtos-mais"
@@ -118,7 +140,14 @@ import { PaginationComponent } from '../paginacao/pagination.component';
         />
       }
       @if (loaded() && !products().length) {
-        <zel-empty [image]="imageUrl()" [text]="emptyText()" />
+        @if (falhou()) {
+          <div class="zel-lista-produtos-falha-vazia" role="status">
+            <zel-empty [image]="imageUrl()" [text]="textoFalha" />
+            <ng-container [ngTemplateOutlet]="tentar" />
+          </div>
+        } @else {
+          <zel-empty [image]="imageUrl()" [text]="emptyText()" />
+        }
       }
       @if (!loaded() && !products().length) {
         <zel-card-produto-lista-skeleton
@@ -128,6 +157,11 @@ import { PaginationComponent } from '../paginacao/pagination.component';
         />
       }
     </div>
+    <ng-template #tentar>
+      <zel-button type="outline" data-cy="btn-tentar-novamente" (btnClick)="tentarNovamente.emit()"
+        >Tentar novamente</zel-button
+      >
+    </ng-template>
   `,
 })
 export class ListaProdutosComponent extends ListaProdutosBaseDirective implements OnChanges {
@@ -143,6 +177,13 @@ export class ListaProdutosComponent extends ListaProdutosBaseDirective implement
   readonly paginator = input<ProdutosPaginator | null | undefined>(undefined);
   readonly adsValue = input<boolean>(false);
   readonly distanceScroll = input<number>(10);
+  /** The last page asked for failed: what is shown stays, with a way to ask it again. */
+  readonly falhou = input<boolean>(false);
+
+  /** The failed page is to be asked again. */
+  readonly tentarNovamente = output<void>();
+
+  protected readonly textoFalha = TEXTO_FALHA_LISTA;
 
   readonly pageClick = output<number>();
   readonly visible = output<Produto>();

@@ -4,6 +4,7 @@ import { ChangeDetectionStrategy, Component, LOCALE_ID, signal } from '@angular/
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { EMPTY, of } from 'rxjs';
+import axe from 'axe-core';
 
 // The base of every list reads the cart lines from the cart's facade; stubbed here.
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
@@ -33,6 +34,8 @@ registerLocaleData(localePt);
       [isLogged]="isLogged()"
       [loading]="loading()"
       [hasSideMenu]="hasSideMenu()"
+      [falhou]="falhou()"
+      (tentarNovamente)="tentativas = tentativas + 1"
       (filtersChange)="listas.push($event)"
       (externalFilterClick)="externos.push($event)"
     />
@@ -46,6 +49,8 @@ class HostComponent {
   readonly isLogged = signal(false);
   readonly loading = signal(false);
   readonly hasSideMenu = signal(false);
+  readonly falhou = signal(false);
+  tentativas = 0;
   readonly listas: Filtro[][] = [];
   readonly externos: unknown[] = [];
 }
@@ -247,5 +252,42 @@ describe('ListaProdutosDesktopComponent', () => {
     });
     expect(v.root.querySelector('zel-loading-spinner')).not.toBeNull();
     expect(v.root.querySelector('zel-card-produto')).toBeNull();
+  });
+
+  describe('a failed page', () => {
+    it.each([
+      ['nothing shown: inside the empty state, without the no-products text', 0, true],
+      ['products shown: under the grid, the products kept', 2, false],
+    ])('%s', async (_caso, quantos, vazio) => {
+      const v = await render((h) => {
+        h.products.set(produtos(quantos));
+        h.isLogged.set(true);
+        h.falhou.set(true);
+      });
+      const botao = v.cy('btn-tentar-novamente');
+      expect(botao?.textContent?.trim()).toBe('Tentar novamente');
+      expect(!!botao?.closest('[data-cy="zel_lista_vazia"]')).toBe(vazio);
+      expect(v.root.querySelectorAll('zel-card-produto')).toHaveLength(quantos);
+      expect(v.root.textContent).not.toContain('Não conseguimos encontrar nenhum produto');
+      if (vazio) expect(v.root.textContent).toContain('Não foi possível carregar os produtos.');
+      v.clicar('btn-tentar-novamente');
+      v.clicar('btn-tentar-novamente');
+      expect(v.host.tentativas).toBe(2);
+    });
+
+    it('no retry while loading or without a failure', async () => {
+      const v = await render((h) => h.products.set(produtos(1)));
+      expect(v.cy('btn-tentar-novamente')).toBeNull();
+      v.host.falhou.set(true);
+      v.host.loading.set(true);
+      await v.fixture.whenStable();
+      expect(v.cy('btn-tentar-novamente')).toBeNull();
+    });
+
+    it('passes an accessibility check', async () => {
+      const v = await render((h) => h.falhou.set(true));
+      const result = await axe.run(v.root, { rules: { 'color-contrast': { enabled: false } } });
+      expect(result.violations.map((violacao) => violacao.id)).toEqual([]);
+    });
   });
 });

@@ -33,6 +33,7 @@ import { TabItemComponent } from '@ui-kit/controls/tabs/tab-item.component';
 import { EmptyComponent } from '@ui-kit/display/empty/empty.component';
 import { LoadingSpinnerComponent } from '@ui-kit/display/loading-spinner/loading-spinner.component';
 import { CarouselComponent } from '../banner/carousel.component';
+import { TEXTO_FALHA_LISTA } from '../lista-produtos-base/falha-lista';
 import { FiltroDesktopComponent } from '../filtros/filtro-desktop.component';
 import { HeaderFilterComponent } from '../filtros/header-filter.component';
 import { ListaProdutosBaseDirective } from '../lista-produtos-base/lista-produtos-base.directive';
@@ -91,6 +92,11 @@ export class ListaProdutosDesktopComponent extends ListaProdutosBaseDirective im
   readonly hasSideMenu = input<boolean>(false);
   readonly adsValue = input<boolean>(false);
   readonly filterType = input<TipoFiltroEnum | string>(TipoFiltroEnum.INTERNAL);
+  /** The last page asked for failed: what is shown stays, with a way to ask it again. */
+  readonly falhou = input<boolean>(false);
+
+  /** The failed page is to be asked again. */
+  readonly tentarNovamente = output<void>();
 
   readonly breadCrumbClick = output<string>();
   readonly visible = output<Produto>();
@@ -108,6 +114,7 @@ export class ListaProdutosDesktopComponent extends ListaProdutosBaseDirective im
   /** The body's own facet list: chip removals change it at once, the host answers later. */
   protected readonly filtrosAtuais = signal<Filtro[]>([]);
   protected readonly messageMap = produtosMessageMap;
+  protected readonly textoFalha = TEXTO_FALHA_LISTA;
 
   private readonly ordenacao = viewChild(DropdownDirective);
 

@@ -1,13 +1,16 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, model } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { take } from 'rxjs';
 
 import type { SolicitacaoProduto } from '@catalogue/state/data-access/produto/produto.model';
 import { ButtonComponent } from '@ui-kit/button/button.component';
-import { FieldComponent } from '@ui-kit/field/field.component';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { ModalComponent } from '@ui-kit/overlays/modal/modal.component';
+import {
+  SolicitacaoProdutoCamposComponent,
+  criarFormSolicitacaoProduto,
+} from '../solicitacao-produto/solicitacao-produto-campos.component';
 import { SOLICITACAO_PRODUTO } from './not-found-modal.tokens';
 
 const DIALOGO_OBRIGADO = {
@@ -30,7 +33,13 @@ const DIALOGO_ERRO = {
 /** Modal form in which a logged-in customer suggests a product the shop does not carry. */
 @Component({
   selector: 'zel-not-found-modal',
-  imports: [AsyncPipe, ReactiveFormsModule, ModalComponent, FieldComponent, ButtonComponent],
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    ModalComponent,
+    ButtonComponent,
+    SolicitacaoProdutoCamposComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <zel-modal
@@ -48,25 +57,7 @@ const DIALOGO_ERRO = {
             Use o formulário abaixo para nos dar mais detalhes sobre o produto. Assim podemos
             ampliar a variedade, para que você possa sempre encontrar o que precisa.
           </p>
-          <zel-field
-            label="PRODUTO*"
-            [validations]="form.controls.produto"
-            [message]="mensagensProduto"
-            [error]="form.controls.produto.touched && form.controls.produto.invalid"
-          >
-            <input type="text" data-cy="input-produto" formControlName="produto" />
-          </zel-field>
-          <zel-field label="CÓDIGO DE BARRAS">
-            <input
-              type="text"
-              maxlength="15"
-              data-cy="input-codigo_barras"
-              formControlName="codigo_barras"
-            />
-          </zel-field>
-          <zel-field label="OBSERVAÇÕES">
-            <textarea rows="4" data-cy="input-observacoes" formControlName="observacao"></textarea>
-          </zel-field>
+          <zel-solicitacao-produto-campos [form]="form" />
           <zel-button data-cy="btn-send">Enviar</zel-button>
         </form>
       }
@@ -82,14 +73,7 @@ export class NotFoundModalComponent {
 
   readonly filial$ = this.envio.filial$;
 
-  readonly form = inject(FormBuilder).nonNullable.group({
-    produto: ['', Validators.required],
-    // The field already stops typing at 15; the rule also covers pasted or set values.
-    codigo_barras: ['', Validators.maxLength(15)],
-    observacao: [''],
-  });
-
-  protected readonly mensagensProduto = { required: 'Por favor, informe um produto.' };
+  readonly form = criarFormSolicitacaoProduto(inject(FormBuilder));
 
   submit(filialId: number | string): void {
     this.form.markAllAsTouched();

@@ -38,7 +38,14 @@ const MAXIMO = 2;
       data-cy="zel-carousel-multimedia"
     >
       <div class="zel-midia-container" #container>
-        <div class="zel-midia-strip" #strip #contentHeader>
+        <div
+          class="zel-midia-strip"
+          #strip
+          #contentHeader
+          tabindex="0"
+          role="region"
+          aria-label="Imagens do produto"
+        >
           @for (slide of lista(); track $index; let i = $index) {
             <div
               class="zel-midia-slide"

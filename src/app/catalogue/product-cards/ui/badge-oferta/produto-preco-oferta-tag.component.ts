@@ -133,6 +133,11 @@ const CLASSES_COM_COR: ReadonlySet<string> = new Set([
     .antigo-lg {
       font-size: 1.125rem;
     }
+    /* The page's and the zoom's old prices stand on white and must stay legible. */
+    .antigo-sm,
+    .antigo-lg {
+      color: var(--zel-color-secondary-default-main);
+    }
     .preco-zel {
       --fundo: var(--zel-tag-ofertas-cor-background);
     }

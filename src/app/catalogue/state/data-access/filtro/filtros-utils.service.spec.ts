@@ -42,6 +42,7 @@ describe('FiltrosUtilsService', () => {
       showCloseButton: false,
       bottom: false,
       fullscreen: true,
+      ariaLabel: 'Filtrar',
     });
     const tela = (modal.openModal.mock.results[0].value as { instance: TelaFiltro }).instance;
     expect(tela.navegacaoConfirma()).toBe(false);

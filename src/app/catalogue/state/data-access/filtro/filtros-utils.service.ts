@@ -28,6 +28,8 @@ export class FiltrosUtilsService {
       showCloseButton: false,
       bottom: false,
       fullscreen: true,
+      // The dialog is named after the screen's title.
+      ariaLabel: 'Filtrar',
     });
     if (!ref) return;
     // Confirming in a modal must not step back in the history.

@@ -1,7 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { combineLatest, EMPTY, Observable } from 'rxjs';
-import { catchError, filter, switchMap, take, tap } from 'rxjs/operators';
+import { catchError, exhaustMap, filter, finalize, switchMap, take, tap } from 'rxjs/operators';
 
 import { FilialFacade } from '@core/filial/filial.facade';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
@@ -56,6 +56,13 @@ export class ProdutoDetalhesStore extends GenericStatusStore<ProdutoDetalhesData
     super({ detalhes: null, combo: null, avaliacao: null });
   }
 
+  private readonly falhaDosDetalhes = signal(false);
+  private readonly avaliacaoEmEnvio = signal(false);
+  /** The details request of this page ended without a product to show. */
+  readonly detalhesFalharam = this.falhaDosDetalhes.asReadonly();
+  /** A review is on its way; another send is ignored until it ends. */
+  readonly enviandoAvaliacao = this.avaliacaoEmEnvio.asReadonly();
+
   readonly detalhes$ = this.select((state) => state.data.detalhes);
   readonly avaliacao$ = this.select((state) => state.data.avaliacao);
   /** The whole record; readers take its `combo`. */
@@ -86,6 +93,7 @@ export class ProdutoDetalhesStore extends GenericStatusStore<ProdutoDetalhesData
         this.escopo$.pipe(
           switchMap(([[filial, cd], bucket]) => {
             this.updateStatus(RequestStatus.LOADING);
+            this.falhaDosDetalhes.set(false);
             return this.api.getDetalhes(filial.id, cd.id, produtoId).pipe(
               tap((resposta) => {
                 const detalhes = this.converterDetalhes(resposta?.data, bucket);
@@ -145,9 +153,12 @@ export class ProdutoDetalhesStore extends GenericStatusStore<ProdutoDetalhesData
 
   readonly addAvaliacao = this.effect<NovaAvaliacao & { aprovado?: boolean }>((avaliacao$) =>
     avaliacao$.pipe(
-      switchMap((avaliacao) => {
+      // A second tap while the first review is posted must not post it again.
+      exhaustMap((avaliacao) => {
         this.updateStatus(RequestStatus.LOADING);
+        this.avaliacaoEmEnvio.set(true);
         return this.ws.addAvaliacao(avaliacao).pipe(
+          take(1),
           tap((resposta: AddAvaliacaoResposta | null | undefined) => {
             const comentarioId = resposta?.produtoComentario?.id;
             if (comentarioId !== undefined && comentarioId !== null) {
@@ -164,6 +175,7 @@ export class ProdutoDetalhesStore extends GenericStatusStore<ProdutoDetalhesData
             this.updateStatus(RequestStatus.SUCCESS);
           }),
           catchError((error: unknown) => this.falhou(error)),
+          finalize(() => this.avaliacaoEmEnvio.set(false)),
         );
       }),
     ),
@@ -228,6 +240,7 @@ export class ProdutoDetalhesStore extends GenericStatusStore<ProdutoDetalhesData
 
   /** Keeps the error; on a product route the page cannot stay, so the customer is told and sent home. */
   private detalhesIndisponiveis(erro: string): void {
+    this.falhaDosDetalhes.set(true);
     this.updateError(erro);
     if (this.router.url.includes('produto')) this.getDetalhesOnFailure();
   }

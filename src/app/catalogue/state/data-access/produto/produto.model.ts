@@ -176,7 +176,8 @@ export interface AvaliacoesProduto {
 
 /** A review as the customer writes it. */
 export interface NovaAvaliacao {
-  avaliacao: number;
+  /** 1 to 5; the review form sends it as its numeral text. */
+  avaliacao: number | string;
   produto_id: number;
   descricao: string;
   cliente_id: number;

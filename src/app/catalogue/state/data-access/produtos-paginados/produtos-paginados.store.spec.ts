@@ -201,6 +201,90 @@ describe('ProdutosPaginadosStore', () => {
       expect((await state()).status).toBe(RequestStatus.SUCCESS);
     });
 
+    describe('trying a failed page again', () => {
+      const falha = { success: false, error: 'Indisponível' };
+      const erro500 = { status: 500, statusText: 'Erro' };
+
+      it.each([
+        ['page 2 after page 1 is shown: appended', 1, [1, 2]],
+        ['page 1 with nothing shown: replaces', 0, [2]],
+      ])('%s', async (_caso, paginasAntes, esperado) => {
+        const { store, http, escopo, state } = setup(ProdutosDepartamentoStore);
+        escopo();
+        store.getProdutosByDepartamento({ cmId: 12, filtro: '' });
+        if (paginasAntes) {
+          http.expectOne(url(1)).flush(resposta([p(1)], { page: 1, total_pages: 3 }));
+          store.nextPage();
+        }
+        const pagina = paginasAntes + 1;
+        http.expectOne(url(pagina)).flush(falha, erro500);
+        expect(await firstValueFrom(store.falhou$)).toBe(true);
+        expect(ids((await state()).data.produtos)).toEqual(paginasAntes ? [1] : []);
+
+        store.tentarNovamente();
+        // A second tap while the retry runs asks nothing more.
+        store.tentarNovamente();
+        expect((await state()).status).toBe(RequestStatus.LOADING);
+        http.expectOne(url(pagina)).flush(resposta([p(2)], { page: pagina, total_pages: 3 }));
+        expect(ids((await state()).data.produtos)).toEqual(esperado);
+        expect(await firstValueFrom(store.falhou$)).toBe(false);
+      });
+
+      it('a retry that fails again can be tried again', () => {
+        const { store, http, escopo } = setup(ProdutosDepartamentoStore);
+        escopo();
+        store.goToPage(3);
+        store.getProdutosByDepartamento({ cmId: 12, filtro: 'marca=1' });
+        const u = `${fcd(3, 8)}/classificacoes_mercadologicas/departamentos/12/produtos?page=3&marca=1`;
+        http.expectOne(u).flush(falha, erro500);
+        store.tentarNovamente();
+        http.expectOne(u).flush(falha, erro500);
+        store.tentarNovamente();
+        http.expectOne(u).flush(resposta([p(3)], { page: 3, total_pages: 3 }));
+      });
+
+      it.each([
+        ['while a load runs', false],
+        ['after a success', true],
+      ])('asks nothing %s', (_caso, responder) => {
+        const { store, http, escopo } = setup(ProdutosDepartamentoStore);
+        escopo();
+        store.getProdutosByDepartamento({ cmId: 12, filtro: '' });
+        const req = http.expectOne(url(1));
+        if (responder) req.flush(resposta([p(1)], { page: 1, total_pages: 2 }));
+        store.tentarNovamente();
+        http.expectNone(() => true);
+        if (!responder) req.flush(resposta([]));
+      });
+
+      it('a scope-following load runs again too', () => {
+        const { store, http, escopo } = setup(SimilaresCompareStore);
+        escopo();
+        store.getSimilaresCompare({ produtoId: 501 });
+        const u = `${fcd(3, 8)}/produtos/501/similares_comparacao?limit=10`;
+        http.expectOne(u).flush(falha, erro500);
+        store.tentarNovamente();
+        http.expectOne(u).flush(resposta([p(1)]));
+      });
+    });
+
+    it('a burst of scroll ends asks each page once, in order, one per answer', () => {
+      const { store, http, escopo } = setup(ProdutosDepartamentoStore);
+      escopo();
+      store.getProdutosByDepartamento({ cmId: 12, filtro: '' });
+      http.expectOne(url(1)).flush(resposta([p(1)], { page: 1, total_pages: 3 }));
+      for (const pagina of [2, 3]) {
+        store.nextPage();
+        store.nextPage();
+        store.nextPage();
+        const reqs = http.match(() => true);
+        expect(reqs.map((r) => r.request.urlWithParams)).toEqual([url(pagina)]);
+        reqs[0].flush(resposta([p(pagina)], { page: pagina, total_pages: 3 }));
+      }
+      store.nextPage();
+      http.expectNone(() => true);
+    });
+
     it('goToPage with the current page empties the list and loads nothing; another page loads it', async () => {
       const { store, http, escopo, state } = setup(ProdutosDepartamentoStore);
       escopo();

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { combineLatest, EMPTY, Observable } from 'rxjs';
+import { BehaviorSubject, combineLatest, EMPTY, Observable } from 'rxjs';
 import {
   catchError,
   distinctUntilChanged,
@@ -56,6 +56,21 @@ export abstract class ProdutosPaginadosStore extends GenericStatusStore<
     distinctUntilChanged(),
   );
   readonly status$: Observable<RequestStatus> = this.select((s) => s.status);
+  /** The last load failed: what is shown stays, and `tentarNovamente()` asks that page again. */
+  readonly falhou$: Observable<boolean> = this.select((s) => s.status === RequestStatus.ERROR);
+
+  // Counts the retries; a new count loads the current page again even though it did not change.
+  private readonly tentativas$ = new BehaviorSubject(0);
+
+  /**
+   * After a failed load, the page that failed is asked again (appended above page 1, as any
+   * page). Nothing happens otherwise, so a second tap while the retry runs asks nothing more.
+   * Only loads that follow the page or the scope repeat; a one-off load is called again instead.
+   */
+  tentarNovamente(): void {
+    if (this.get().status !== RequestStatus.ERROR) return;
+    this.tentativas$.next(this.tentativas$.value + 1);
+  }
 
   /** Appends a page above 1, otherwise replaces; the error stays as it was. */
   readonly setData = this.updater((state, { produtos, paginator }: ProdutosPaginadosData) => ({
@@ -156,11 +171,14 @@ export abstract class ProdutosPaginadosStore extends GenericStatusStore<
       args$.pipe(
         switchMap((args) => {
           let escopoAnterior: EscopoCatalogo | null = null;
-          return combineLatest([this.escopo$, this.page$]).pipe(
-            filter(([escopo, page]) => {
+          let tentativaAnterior = this.tentativas$.value;
+          return combineLatest([this.escopo$, this.page$, this.tentativas$]).pipe(
+            filter(([escopo, page, tentativa]) => {
               const soPagina = escopo === escopoAnterior;
+              const repetir = tentativa !== tentativaAnterior;
               escopoAnterior = escopo;
-              return this.paginaACarregar(page, soPagina);
+              tentativaAnterior = tentativa;
+              return repetir ? page > 0 : this.paginaACarregar(page, soPagina);
             }),
             switchMap(([escopo, page]) => run(args, escopo, page)),
           );
@@ -181,7 +199,13 @@ export abstract class ProdutosPaginadosStore extends GenericStatusStore<
     run: (args: A, escopo: EscopoCatalogo) => Observable<unknown>,
   ): (args$: Observable<A>) => Observable<unknown> {
     return (args$) =>
-      args$.pipe(switchMap((args) => this.escopo$.pipe(switchMap((escopo) => run(args, escopo)))));
+      args$.pipe(
+        switchMap((args) =>
+          combineLatest([this.escopo$, this.tentativas$]).pipe(
+            switchMap(([escopo]) => run(args, escopo)),
+          ),
+        ),
+      );
   }
 
   /**

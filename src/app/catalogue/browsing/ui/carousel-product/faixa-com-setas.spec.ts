@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, ElementRef, signal, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { faixaComSetas } from './faixa-com-setas';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (mostrar()) {
+      <div #faixa>
+        <div class="w">
+          @for (s of slides(); track s) {
+            <div class="s">{{ s }}</div>
+          }
+        </div>
+      </div>
+    }
+  `,
+})
+class HostComponent {
+  readonly mostrar = signal(true);
+  readonly slides = signal([1, 2, 3]);
+  private readonly el = viewChild<ElementRef<HTMLElement>>('faixa');
+  readonly faixa = faixaComSetas(() => this.el()?.nativeElement, this.slides, {
+    wrapperClass: 'w',
+    slideClass: 's',
+    spaceBetween: 12,
+  });
+}
+
+async function render() {
+  const fixture = TestBed.createComponent(HostComponent);
+  await fixture.whenStable();
+  return { fixture, host: fixture.componentInstance };
+}
+
+describe('faixaComSetas', () => {
+  it('builds one carousel moved by arrows only, with the caller’s settings on top', async () => {
+    const { host } = await render();
+    const params = host.faixa.swiper?.params;
+    expect(params).toMatchObject({
+      slidesPerView: 'auto',
+      allowTouchMove: false,
+      simulateTouch: false,
+      wrapperClass: 'w',
+      slideClass: 's',
+      spaceBetween: 12,
+    });
+  });
+
+  it('refreshes the same carousel when the slides change on the same element', async () => {
+    const { fixture, host } = await render();
+    const swiper = host.faixa.swiper!;
+    const update = vi.spyOn(swiper, 'update');
+    host.slides.set([1, 2, 3, 4]);
+    await fixture.whenStable();
+    await Promise.resolve();
+    expect(host.faixa.swiper).toBe(swiper);
+    expect(update).toHaveBeenCalled();
+  });
+
+  type Vista = Awaited<ReturnType<typeof render>>;
+  it.each<[string, (v: Vista) => void]>([
+    ['its element leaves the page', (v) => v.host.mostrar.set(false)],
+    ['its owner is destroyed', (v) => v.fixture.destroy()],
+  ])('drops the carousel when %s', async (_caso, acao) => {
+    const v = await render();
+    const swiper = v.host.faixa.swiper!;
+    const destroy = vi.spyOn(swiper, 'destroy');
+    acao(v);
+    if (!v.fixture.componentRef.hostView.destroyed) await v.fixture.whenStable();
+    expect(destroy).toHaveBeenCalledWith(true, false);
+    expect(v.host.faixa.swiper).toBeUndefined();
+  });
+
+  it('builds a fresh carousel when the element comes back', async () => {
+    const { fixture, host } = await render();
+    const primeiro = host.faixa.swiper;
+    host.mostrar.set(false);
+    await fixture.whenStable();
+    host.mostrar.set(true);
+    await fixture.whenStable();
+    expect(host.faixa.swiper).toBeDefined();
+    expect(host.faixa.swiper).not.toBe(primeiro);
+  });
+});

@@ -1,0 +1,138 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { distinctUntilChanged, filter, map } from 'rxjs/operators';
+
+// Quantity changes go through the cart's one write door, as on every product screen.
+// eslint-disable-next-line boundaries/dependencies
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
+import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
+import { CampanhaPatrocinadoService } from '@catalogue/state/data-access/campanha-patrocinado/campanha-patrocinado.service';
+import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
+import { FiltrosUtilsService } from '@catalogue/state/data-access/filtro/filtros-utils.service';
+import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { ProdutosIndisponiveisService } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.service';
+import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+// The add-to-list flow belongs to the lists' screens; a listing only hands the product over.
+// eslint-disable-next-line boundaries/dependencies
+import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
+import { paginaDaQuery } from './pagina-da-query';
+
+/** What the address's page drives in a paged store. */
+export interface PaginaDaQueryAlvo {
+  goToPage(page: number): void;
+  resetState(): void;
+}
+
+/**
+ * What every routed product listing shares: the layout chosen once, the maps and flags its tiles
+ * read, the answers to the tile events, the desktop paging through "page" and the filter screen.
+ * Provided by each listing container, so it lives and ends with it; the container's route (or the
+ * container) provides `AtualizarCarrinhoService` and the notify-me pair.
+ */
+@Injectable()
+export class ListagemService {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly layout = inject(LayoutUtilsService);
+  private readonly atualizarCarrinho = inject(AtualizarCarrinhoService);
+  private readonly addToList = inject(AddToListContainerService);
+  private readonly indisponiveis = inject(ProdutosIndisponiveisService);
+  private readonly campanha = inject(CampanhaPatrocinadoService);
+  private readonly filtroFacade = inject(FiltroFacade);
+  private readonly filtrosUtils = inject(FiltrosUtilsService);
+
+  // Read once: a listing never switches variant when the window is resized.
+  /** The web shop at any width; the default variant test of the listings. */
+  readonly isDesktopWithoutScreenWidth = this.layout.isDesktopWithoutScreenWidth();
+  /** The web shop wider than 1024 px. */
+  readonly isDesktop = this.layout.isDesktop();
+  /** The web shop at 1024 px or less. */
+  readonly isDesktopResponsive = this.layout.isDesktopResponsive();
+  /** The app, a phone, or 1024 px or less. */
+  readonly isMobile = this.layout.isMobile();
+
+  readonly produtosNoCarrinho = toSignal(inject(CarrinhoItensFacade).produtosNoCarrinho$, {
+    initialValue: {},
+  });
+  readonly aviseMeEnviados = toSignal(this.indisponiveis.aviseMeEnviados$, { initialValue: {} });
+  readonly breadcrumbs = toSignal(inject(BreadcrumbStore).breadcrumbs$, { initialValue: [] });
+  readonly isLogged = toSignal(inject(ClienteFacade).isLogged$, { initialValue: false });
+
+  private readonly ads = signal(false);
+  /** The sponsored-products flag; false until the branch parameter arrives. */
+  readonly adsValue = this.ads.asReadonly();
+
+  constructor() {
+    inject(ParametrosFacade)
+      .adsParams$.pipe(
+        filter((ads) => ads !== undefined && ads !== null),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((ads) => this.ads.set(!!ads));
+  }
+
+  produtoChanged(evento: ProdutoChangedEvent): void {
+    void this.atualizarCarrinho.setItemCarrinho(evento);
+  }
+
+  addListClick(produto: Produto): void {
+    this.addToList.adicionarNaLista(produto);
+  }
+
+  aviseMeClick(produtoId: number | string): void {
+    this.indisponiveis.sendAviseMeProdutoIndisponivel(produtoId);
+  }
+
+  visible(produto: Produto): void {
+    this.campanha.visualizacao(produto);
+  }
+
+  breadCrumbClick(link: string): void {
+    void this.router.navigateByUrl(link);
+  }
+
+  /** Desktop paging: page 1 is the address without parameters, any other the lone "page". */
+  goToPage(page: number): void {
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: page === 1 ? {} : { page },
+    });
+  }
+
+  /**
+   * The web shop only (the app never reads "page"): each new page of the address goes to the
+   * store, read by `paginaDaQuery`; an address without it puts the store back on page 1. The
+   * first reading comes at once. Ends with the container.
+   */
+  seguirPaginaDaQuery(store: PaginaDaQueryAlvo): void {
+    if (!this.isDesktopWithoutScreenWidth) return;
+    this.route.queryParamMap
+      .pipe(
+        map((params) => paginaDaQuery(params.get('page'))),
+        // Another parameter changing is no new page: the store would only empty its list.
+        distinctUntilChanged(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((page) => (page === null ? store.resetState() : store.goToPage(page)));
+  }
+
+  /**
+   * The filter screen for a context: as the "filtro" page (`modal` false; always so in the app)
+   * or as a full-screen modal over the listing. The modal's screen is fetched only when asked.
+   */
+  abrirFiltro(contexto: string, modal: boolean): Promise<void> {
+    if (!modal) {
+      this.filtroFacade.abrirFiltro(contexto);
+      return Promise.resolve();
+    }
+    return import('../filtro/filtro-container.component').then(({ FiltroContainerComponent }) =>
+      this.filtrosUtils.abrirModalFiltros(contexto, FiltroContainerComponent),
+    );
+  }
+}

@@ -1,0 +1,230 @@
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+
+import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
+import { TipoFiltroEnum } from '@platform/enums/catalogo.enums';
+import { ButtonComponent } from '@ui-kit/button/button.component';
+import { CheckboxPillComponent } from '@ui-kit/controls/checkbox/checkbox-pill.component';
+import { RadioGroupComponent } from '@ui-kit/controls/radio/radio-group.component';
+import { RadioPillComponent } from '@ui-kit/controls/radio/radio-pill.component';
+import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
+import { FiltroOptionIsHiddenPipe } from './filtro-option-is-hidden.pipe';
+
+/** A screen-edited filter with the `tipo` groups of its options (the last one is the empty). */
+export type FiltroComTipos = Filtro & { formatedTags: string[] };
+
+function tiposDe(filtro: Filtro): string[] {
+  const tipos: string[] = [];
+  for (const opcao of filtro.options ?? []) {
+    const tipo = opcao['tipo'];
+    if (typeof tipo === 'string' && tipo !== '' && !tipos.includes(tipo)) tipos.push(tipo);
+  }
+  return [...tipos, ''];
+}
+
+let nextId = 0;
+
+/** Whether an option sits under the `tipo` heading; options with no `tipo` field sit nowhere. */
+function doTipo(opcao: FiltroOpcao, tipo: string): boolean {
+  if (!('tipo' in opcao)) return false;
+  const seu = opcao['tipo'];
+  return tipo === '' ? seu === null || seu === undefined || seu === '' : seu === tipo;
+}
+
+/**
+ * The pills of the screen-edited filters. Marks are written into the options it is given (the
+ * host's working copy), which the host applies or drops.
+ */
+@Component({
+  selector: 'zel-filtro',
+  imports: [
+    ButtonComponent,
+    CheckboxPillComponent,
+    FiltroOptionIsHiddenPipe,
+    RadioGroupComponent,
+    RadioPillComponent,
+    ScreenTitleComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'zel-filtro flex h-full flex-col' },
+  template: `
+    <zel-screen-title
+      title="Filtrar"
+      leftClose="backspace"
+      leftIconColor="secondary"
+      rightIcon="icon-delete_forever"
+      rightIconColor="error"
+      rightAriaLabel="Limpar filtros"
+      [isShowDesktop]="true"
+      [showActions]="true"
+      (closeClicked)="closeFilter.emit()"
+      (rightIconClick)="clear.emit()"
+    />
+    <div class="zel-filtro-corpo" data-cy="filtro-corpo">
+      @for (filtro of internalFilters(); track filtro) {
+        @if (filtro.options.length) {
+          <section class="zel-filtro-bloco" [attr.data-cy]="'filtro_' + filtro.name">
+            @if (filtro.name !== 'tag') {
+              <h2 class="zel-filtro-titulo" [id]="idTitulo($index)">{{ filtro.label }}</h2>
+              @if (filtro.multiple) {
+                <div
+                  class="zel-filtro-pills"
+                  role="group"
+                  [attr.aria-labelledby]="idTitulo($index)"
+                >
+                  @for (opcao of filtro.options; track $index) {
+                    <zel-checkbox-pill
+                      [class.zel-filtro-oculta]="
+                        opcao
+                          | filtroOptionIsHidden
+                            : { type: filtro.name, _filters: _filters() }
+                            : versao()
+                      "
+                      [attr.data-cy]="'filtro_' + filtro.name + '_' + opcao.value"
+                      [label]="opcao.label"
+                      [rounded]="true"
+                      [checkboxValue]="opcao.checked === true"
+                      (checkboxValueChange)="marcar(opcao, $event)"
+                    />
+                  }
+                </div>
+              } @else {
+                <zel-radio-group
+                  direction="horizontal"
+                  [wrap]="true"
+                  [visible]="true"
+                  (valueChange)="escolher(filtro, $event)"
+                >
+                  @for (opcao of filtro.options; track $index) {
+                    <zel-radio-pill
+                      [class.zel-filtro-oculta]="
+                        opcao
+                          | filtroOptionIsHidden
+                            : { type: filtro.name, _filters: _filters() }
+                            : versao()
+                      "
+                      [attr.data-cy]="'filtro_' + filtro.name + '_' + opcao.value"
+                      [value]="opcao.value"
+                      [label]="opcao.label"
+                      [checked]="opcao.checked === true"
+                    />
+                  }
+                </zel-radio-group>
+              }
+            } @else {
+              @for (tipo of filtro.formatedTags; track $index) {
+                @if (tipo) {
+                  <h2 class="zel-filtro-titulo">{{ tipo }}</h2>
+                } @else {
+                  <div class="zel-filtro-tag-espaco" aria-hidden="true"></div>
+                }
+                <div class="zel-filtro-pills" role="group" [attr.aria-label]="tipo || filtro.label">
+                  @for (opcao of filtro.options; track $index) {
+                    @if (doTipo(opcao, tipo)) {
+                      <zel-checkbox-pill
+                        [attr.data-cy]="'filtro_tag_' + opcao.value"
+                        [label]="opcao.label"
+                        [rounded]="true"
+                        [checkboxValue]="opcao.checked === true"
+                        (checkboxValueChange)="marcar(opcao, $event)"
+                      />
+                    }
+                  }
+                </div>
+              }
+            }
+          </section>
+        }
+      }
+    </div>
+    <div class="zel-filtro-rodape">
+      <zel-button
+        type="raised"
+        data-cy="button-aplicar-filtro"
+        [disabled]="loading()"
+        (btnClick)="aplicar()"
+        >Aplicar</zel-button
+      >
+    </div>
+  `,
+  styles: `
+    .zel-filtro-corpo {
+      flex: 1;
+      overflow-y: auto;
+      padding: 0 1rem 1rem;
+    }
+    .zel-filtro-bloco {
+      padding-top: 1rem;
+    }
+    .zel-filtro-titulo {
+      margin-bottom: 0.5rem;
+      font-size: 0.875rem;
+      font-weight: 500;
+      color: var(--zel-color-first-default-main);
+    }
+    .zel-filtro-pills {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 0.5rem;
+    }
+    .zel-filtro-pills + .zel-filtro-titulo {
+      margin-top: 1rem;
+    }
+    .zel-filtro-tag-espaco {
+      height: 1.5rem;
+    }
+    .zel-filtro-oculta {
+      display: none !important;
+    }
+    .zel-filtro-rodape {
+      padding: 1rem;
+      border-top: 1px solid var(--zel-color-third-default-main);
+    }
+    .zel-filtro-rodape zel-button {
+      display: block;
+    }
+  `,
+})
+export class FiltroComponent {
+  readonly filters = input<Filtro[] | null | undefined>([]);
+  /** Disables "Aplicar". */
+  readonly loading = input<boolean>(false);
+
+  /** The clear control of the title. */
+  readonly clear = output<void>();
+  /** "Aplicar". */
+  readonly confirm = output<void>();
+  /** The close control of the title. */
+  readonly closeFilter = output<void>();
+
+  /** The whole list as received. */
+  readonly _filters = computed(() => this.filters() ?? []);
+  readonly internalFilters = computed<FiltroComTipos[]>(() =>
+    this._filters()
+      .filter((f) => f.type === TipoFiltroEnum.INTERNAL)
+      .map((f) => ({ ...f, options: f.options ?? [], formatedTags: tiposDe(f) })),
+  );
+
+  /** Counts the marks made here, so that the hidden pills are worked out again. */
+  protected readonly versao = signal(0);
+  private readonly idBase = `zel-filtro-${nextId++}`;
+
+  protected readonly doTipo = doTipo;
+
+  protected idTitulo(indice: number): string {
+    return `${this.idBase}-${indice}`;
+  }
+
+  protected marcar(opcao: FiltroOpcao, marcado: boolean): void {
+    opcao.checked = marcado;
+    this.versao.update((v) => v + 1);
+  }
+
+  protected escolher(filtro: Filtro, valor: unknown): void {
+    for (const opcao of filtro.options) opcao.checked = opcao.value === valor;
+    this.versao.update((v) => v + 1);
+  }
+
+  protected aplicar(): void {
+    if (!this.loading()) this.confirm.emit();
+  }
+}
