@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 
 import { SiteLojaGuard } from '@content/feature/home-ecommerce/site-loja.guard';
 import { HomeOmnichannelGuard } from '@content/feature/home-omnichannel/home-omnichannel.guard';
@@ -40,17 +40,35 @@ export function preloadFirstScreen(): void {
   const loads: (() => Promise<unknown>)[] = [layoutFrame, homeOmnichannel, homeEcommerce];
   // A product link opens on the product page: its code comes along with the frame's.
   if (/^\/(produto|produtos\/detalhe)\//.test(globalThis.location?.pathname ?? '')) {
-    loads.push(produtoContainer);
+    loads.push(catalogo, produtoContainer);
   }
   for (const load of loads) {
     load().catch(() => undefined);
   }
 }
 
-const classificacaoMercadologica = () =>
-  import('@catalogue/listings/feature/classificacao-mercadologica/classificacao-mercadologica.routes').then(
-    (m) => m.CLASSIFICACAO_MERCADOLOGICA_ROUTES,
-  );
+const catalogo = () => import('./catalogo.routes').then((m) => m.CATALOGO_ROUTES);
+
+/**
+ * The first address segment of every row of the catalogue's table. Only these addresses fetch
+ * that table: any other one (the offline page above all) must not wait for a chunk.
+ */
+export const SEGMENTOS_DO_CATALOGO: ReadonlySet<string> = new Set([
+  'busca',
+  'buscas',
+  'filtro',
+  'nao-encontrado',
+  'substituir-produto',
+  'produto',
+  'produtos',
+  'produtoImagem',
+  'departamentos',
+]);
+
+/** Matches a catalogue address without consuming it, so the table's rows see all of it. */
+export function enderecoDoCatalogo(segments: UrlSegment[]): UrlMatchResult | null {
+  return segments.length && SEGMENTOS_DO_CATALOGO.has(segments[0].path) ? { consumed: [] } : null;
+}
 
 const produtoContainer = () =>
   import('@catalogue/product-page/feature/produto-container/produto-container.routes').then(
@@ -176,86 +194,8 @@ export const routes: Routes = [
         loadChildren: () =>
           import('@content/feature/iframe/iframe.routes').then((m) => m.IFRAME_ROUTES),
       },
-      // Later screens add their rows here, with their old addresses next to them.
-      {
-        path: 'busca',
-        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
-        data: {
-          bottomNavigationIsVisible: true,
-          breadcrumb: { label: 'Busca', fixedParent: { label: 'Loja', link: '/' } },
-        },
-        loadChildren: () =>
-          import('@catalogue/listings/feature/busca/busca.routes').then((m) => m.BUSCA_ROUTES),
-      },
-      // The old address; the redirect keeps the term, the filters and the page.
-      { path: 'buscas', redirectTo: 'busca' },
-      {
-        path: 'filtro',
-        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
-        loadChildren: () =>
-          import('@catalogue/listings/feature/filtro/filtro.routes').then((m) => m.FILTRO_ROUTES),
-      },
-      {
-        path: 'nao-encontrado',
-        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
-        loadChildren: () =>
-          import('@catalogue/product-page/feature/nao-encontrado/nao-encontrado.routes').then(
-            (m) => m.NAO_ENCONTRADO_ROUTES,
-          ),
-      },
-      {
-        path: 'substituir-produto',
-        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
-        loadChildren: () =>
-          import('@catalogue/product-page/feature/substituir-produto/substituir-produto.routes').then(
-            (m) => m.SUBSTITUIR_PRODUTO_ROUTES,
-          ),
-      },
-      {
-        path: 'produto/:id',
-        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
-        data: { bottomNavigationIsVisible: true, noReuse: true },
-        loadChildren: produtoContainer,
-      },
-      {
-        path: 'produto/:id/:slug',
-        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
-        data: { bottomNavigationIsVisible: true, noReuse: true },
-        loadChildren: produtoContainer,
-      },
-      // The old addresses of the product page, with their parameters.
-      { path: 'produtos/detalhe/:id', redirectTo: 'produto/:id' },
-      { path: 'produtos/detalhe/:id/:slug', redirectTo: 'produto/:id/:slug' },
-      {
-        // Entered from a product page only; no bottom navigation over the pictures.
-        path: 'produtoImagem',
-        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
-        loadChildren: () =>
-          import('@catalogue/product-page/feature/produto-zoom-container/produto-zoom-container.routes').then(
-            (m) => m.PRODUTO_ZOOM_CONTAINER_ROUTES,
-          ),
-      },
-      {
-        // One screen for the tiles, a department and a section; the children hand it their
-        // parameters and this row's data.
-        path: 'departamentos',
-        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
-        data: {
-          bottomNavigationIsVisible: true,
-          breadcrumb: { getFromParentLink: true, fixedParent: { label: 'Loja', link: '/' } },
-        },
-        children: ['', ':departamento', ':departamento/:secao'].map((path) => ({
-          path,
-          pathMatch: 'full' as const,
-          data: { bottomNavigationIsVisible: true },
-          loadChildren: classificacaoMercadologica,
-        })),
-      },
-      { path: 'produtos/departamento/:departamento', redirectTo: 'departamentos/:departamento' },
-      {
-        path: 'produtos/departamento/:departamento/:secao',
-        redirectTo: 'departamentos/:departamento/:secao',
-      },
+      // Later screens add their rows here, with their old addresses next to them; catalogue
+      // screens add theirs to the catalogue's table.
 
       // Account routes, after the public ones.
       {
@@ -304,6 +244,12 @@ export const routes: Routes = [
             loadChildren: meusDados,
           },
         ],
+      },
+      {
+        // The catalogue's screens have their own table, fetched with the first of them, so the
+        // first bundle does not carry a row per screen.
+        matcher: enderecoDoCatalogo,
+        loadChildren: catalogo,
       },
     ],
   },

@@ -1,0 +1,35 @@
+import { UrlSegment } from '@angular/router';
+
+import { enderecoDoCatalogo, SEGMENTOS_DO_CATALOGO } from './app.routes';
+import { CATALOGO_ROUTES } from './catalogo.routes';
+
+const segmentos = (endereco: string) =>
+  endereco
+    .split('/')
+    .filter(Boolean)
+    .map((path) => new UrlSegment(path, {}));
+
+describe("The catalogue's own route table", () => {
+  it('is reached by the first segment of each of its rows', () => {
+    const primeiros = CATALOGO_ROUTES.map((rota) => (rota.path ?? '').split('/')[0]);
+    expect(primeiros.filter((primeiro) => !SEGMENTOS_DO_CATALOGO.has(primeiro))).toEqual([]);
+  });
+
+  it.each([
+    ['/produto/123/leite-integral', true],
+    ['/produtos/detalhe/123', true],
+    ['/busca', true],
+    ['/departamentos/emporio/especiarias', true],
+    // The offline page cannot wait for a chunk from the network.
+    ['/sem-conexao', false],
+    ['/manutencao', false],
+    ['/minha-conta', false],
+    ['/nao-existe', false],
+    ['/', false],
+  ])('%s fetches it: %s', (endereco, busca) => {
+    const resultado = enderecoDoCatalogo(segmentos(endereco));
+    expect(resultado !== null).toBe(busca);
+    // Nothing is consumed: the table's rows match the whole address.
+    if (resultado) expect(resultado.consumed).toEqual([]);
+  });
+});
