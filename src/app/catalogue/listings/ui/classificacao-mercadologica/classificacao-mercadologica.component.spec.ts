@@ -6,6 +6,7 @@ import axe from 'axe-core';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
 import { NivelClassificacaoEnum } from '@platform/enums/catalogo.enums';
 import { ImagesPath } from '@platform/tokens/app-tokens';
+import { provideFakeLayout } from '@testing/layout';
 import { ClassificacaoMercadologicaComponent } from './classificacao-mercadologica.component';
 
 @Component({
@@ -35,7 +36,8 @@ const departamentos: ClassificacaoMercadologica[] = [
 
 function render() {
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), { provide: ImagesPath, useValue: '/img/' }],
+    // The screen title shows on a phone layout only; the window's width is not this spec's.
+    providers: [provideRouter([]), provideFakeLayout(), { provide: ImagesPath, useValue: '/img/' }],
   });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
