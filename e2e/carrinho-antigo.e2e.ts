@@ -41,6 +41,8 @@ test.describe('the old cart at login', () => {
     page,
     platform,
   }) => {
+    // The accessibility pass covers the whole home under the dialog.
+    test.slow();
     await usarSessao(page, 'demo-login');
     await platform.fault({
       method: 'POST',
@@ -155,6 +157,8 @@ test.describe('the cart held in another store', () => {
     page,
     platform,
   }) => {
+    // The accessibility pass covers the whole home under the dialog.
+    test.slow();
     await usarSessao(page, 'demo-login');
     // Every header and lines load names the cart, until the faults are cleared.
     await platform.fault({

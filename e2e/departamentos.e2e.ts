@@ -1,6 +1,7 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { expect, expectAccessible, Fault, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
+import { FALHAS_DA_LISTA, pedidosVistos, rolarAteOFim, tentarNovamente } from './listagem';
 
 const ORG = '/api-admin/v1/org/40';
 const FCD = `${ORG}/filial/1/centro_distribuicao/5/loja`;
@@ -12,33 +13,22 @@ const ARVORE = [10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120, 130];
 const PAGINAS_EMPORIO = 25;
 
 /** The product-list requests of the screen, as the browser sent them (path and query text). */
-function pedidosDeProdutos(page: Page): string[] {
-  const pedidos: string[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (
-      /\/classificacoes_mercadologicas\/(departamentos|secoes)\/\d+\/produtos(\/ativos)?$/.test(
-        url.pathname,
-      )
-    ) {
-      pedidos.push(decodeURIComponent(url.pathname.slice(CM.length) + url.search));
-    }
-  });
-  return pedidos;
-}
+const pedidosDeProdutos = (page: Page) =>
+  pedidosVistos(page, (url) =>
+    /\/classificacoes_mercadologicas\/(departamentos|secoes)\/\d+\/produtos(\/ativos)?$/.test(
+      url.pathname,
+    )
+      ? url.pathname.slice(CM.length) + url.search
+      : undefined,
+  );
 
 const cards = (page: Page) => page.locator('zel-lista-produtos zel-card-produto');
 const grade = (page: Page) => page.locator('.zel-cm-listagem .zel-card-grid');
 const carregandoMais = (page: Page) => page.locator('zel-card-produto-lista-skeleton');
-const tentarNovamente = (page: Page) => page.getByRole('button', { name: 'Tentar novamente' });
 // The page stack keeps the screen left behind in the page, before the one in sight.
 const trilha = (page: Page) => page.locator('zel-breadcrumb').last();
 const pill = (page: Page, nome: string) =>
   page.locator('zel-header-filter').getByRole('radio', { name: nome, exact: true });
-
-async function rolarAteOFim(page: Page): Promise<void> {
-  await grade(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
 
 test.describe('department listing, app', () => {
   test.beforeEach(({ build }, info) => {
@@ -104,11 +94,11 @@ test.describe('department listing, app', () => {
     await page.goto('/departamentos/emporio');
     await expect(cards(page)).toHaveCount(20);
     for (let pagina = 2; pagina <= PAGINAS_EMPORIO; pagina++) {
-      await rolarAteOFim(page);
+      await rolarAteOFim(grade(page));
       await expect(cards(page)).toHaveCount(pagina * 20);
       await expect(carregandoMais(page)).toHaveCount(0);
     }
-    await rolarAteOFim(page);
+    await rolarAteOFim(grade(page));
     await page.waitForTimeout(300);
     expect(pedidos).toEqual(
       Array.from(
@@ -118,12 +108,7 @@ test.describe('department listing, app', () => {
     );
   });
 
-  const FALHAS: [string, Partial<Fault>][] = [
-    ['answers 500', { status: 500, body: { success: false, message: 'Erro interno' } }],
-    ['is dropped', { status: 0 }],
-    ['is not answered within the time limit', { delayMs: 16_000 }],
-  ];
-  for (const [caso, falha] of FALHAS) {
+  for (const [caso, falha] of FALHAS_DA_LISTA) {
     test(`page 2 ${caso}: page 1 stays and "Tentar novamente" appends page 2`, async ({
       page,
       platform,
@@ -134,7 +119,7 @@ test.describe('department listing, app', () => {
       await expect(cards(page)).toHaveCount(20);
       // Every page fails until the retry: the browser itself asks a dropped request once more.
       await platform.fault({ path: EMPORIO, ...falha });
-      await rolarAteOFim(page);
+      await rolarAteOFim(grade(page));
       await expect(tentarNovamente(page)).toBeVisible({ timeout: 25_000 });
       await expect(cards(page)).toHaveCount(20);
       await expect(carregandoMais(page)).toHaveCount(0);
@@ -221,7 +206,7 @@ test.describe('department listing, web shop', () => {
     const pedidos = pedidosDeProdutos(page);
     await page.goto('/departamentos/emporio');
     await expect(cards(page)).toHaveCount(20);
-    await rolarAteOFim(page);
+    await rolarAteOFim(grade(page));
     await expect(cards(page)).toHaveCount(40);
     await expectAccessible(page);
     // The buttons follow the pages loaded so far: page 2 is the last one, so "next" is page 3.

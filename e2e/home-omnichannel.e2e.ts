@@ -18,6 +18,7 @@ const LINHAS_VISITANTE: Record<'S' | 'R', string[]> = {
     'Destaques',
     'Para o seu churrasco',
     'Hora do lanche',
+    'Seleção da semana',
     'Ofertas da semana',
     'Mais vendidos',
     'Churrasco e lanche',
@@ -28,6 +29,7 @@ const LINHAS_VISITANTE: Record<'S' | 'R', string[]> = {
     'Destaques',
     'Para o seu churrasco',
     'Hora do lanche',
+    'Seleção da semana',
     'Mais vendidos',
     'Churrasco e lanche',
     'Vitrines Específicas',
@@ -219,12 +221,12 @@ test.describe('configurable home, web shop', () => {
     {
       nome: 'dedicated showcases',
       faults: [{ path: `${FCD}/vitrines/dedicadas`, status: 500 }],
-      sem: ['Para o seu churrasco', 'Hora do lanche'],
+      sem: ['Para o seu churrasco', 'Hora do lanche', 'Seleção da semana'],
     },
     {
       nome: 'products of one dedicated showcase',
       faults: [{ path: `${FCD}/vitrines/1/produtos`, status: 500 }],
-      sem: ['Para o seu churrasco', 'Hora do lanche'],
+      sem: ['Para o seu churrasco', 'Hora do lanche', 'Seleção da semana'],
     },
     {
       nome: 'best sellers',

@@ -5,6 +5,12 @@ import { comDepartamentosDemo } from './departamentos-demo.ts';
 import { produtosDaBusca } from './busca-demo.ts';
 import { invalid, type FieldError } from './envelope.ts';
 import { acrescentarProdutosDaPagina } from './produto-pagina-demo.ts';
+import { comOfertaDoFestival } from './oferta-tag-demo.ts';
+import { comColecoesDemo } from './colecoes-demo.ts';
+import { comCombosDemo } from './combos-demo.ts';
+import { acrescentarFavoritos } from './favoritos-demo.ts';
+import { comPatrocinadosEntreOsMaisVendidos } from './mais-vendidos-demo.ts';
+import { comVitrinesDemo, doTipoOferta, ordensPorPrecoDaOferta } from './ofertas-vitrines-demo.ts';
 
 // The sample catalogue: `data/catalogo.json` names products by their slug; everything else
 // (ids, offers, unit prices, sales figures) is derived here once, the same on every start.
@@ -280,8 +286,10 @@ function ofertaDe(dados: OfertaDados, preco: number, fracao: number | null): Reg
 }
 
 function lerDados(): CatalogoDados {
-  return comDepartamentosDemo(
-    JSON.parse(readFileSync(join(DATA_DIR, 'catalogo.json'), 'utf8')) as CatalogoDados,
+  return comVitrinesDemo(
+    comDepartamentosDemo(
+      JSON.parse(readFileSync(join(DATA_DIR, 'catalogo.json'), 'utf8')) as CatalogoDados,
+    ),
   );
 }
 
@@ -436,7 +444,15 @@ let carregado: Catalogo | undefined;
 
 /** The sample catalogue, read once: it never changes while the platform runs. */
 export function catalogo(): Catalogo {
-  carregado ??= acrescentarProdutosDaPagina(montarCatalogo());
+  carregado ??= comOfertaDoFestival(
+    comCombosDemo(
+      comColecoesDemo(
+        comPatrocinadosEntreOsMaisVendidos(
+          acrescentarFavoritos(acrescentarProdutosDaPagina(montarCatalogo())),
+        ),
+      ),
+    ),
+  );
   return carregado;
 }
 
@@ -536,7 +552,14 @@ const ORDENS: Record<string, (a: ProdutoDemo, b: ProdutoDemo) => number> = {
   'produto.quantidade_vendida:desc': (a, b) => b.quantidade_vendida - a.quantidade_vendida,
   'produto.descricao:asc': (a, b) => a.descricao.localeCompare(b.descricao, 'pt-BR'),
   'produto.descricao:desc': (a, b) => b.descricao.localeCompare(a.descricao, 'pt-BR'),
+  ...ordensPorPrecoDaOferta(precoDaOferta),
 };
+
+/** The price a product is sold for in its offer (its own price without one). */
+function precoDaOferta(p: ProdutoDemo): number {
+  const preco = p.porPeso ? centavos(p.preco / 2) : p.preco;
+  return p.oferta ? (ofertaDe(p.oferta, preco, null)['preco_oferta'] as number) : preco;
+}
 
 /** Filter names the product lists understand; other query names are left alone. */
 export const FILTROS_PRODUTO = ['departamento', 'secao', 'marca', 'tag', 'orderby'] as const;
@@ -546,6 +569,7 @@ export interface Filtros {
   secao?: number[];
   marca?: string[];
   tag?: number[];
+  tipo_oferta?: number[];
   orderby?: string;
 }
 
@@ -571,7 +595,7 @@ export function lerFiltros(query: Record<string, unknown>): Filtros {
     }
     return valor;
   };
-  for (const nome of ['departamento', 'secao', 'tag'] as const) {
+  for (const nome of ['departamento', 'secao', 'tag', 'tipo_oferta'] as const) {
     const valor = texto(nome);
     if (valor) filtros[nome] = idsDoFiltro(nome, valor, erros);
   }
@@ -594,7 +618,8 @@ export function aplicarFiltros(produtos: ProdutoDemo[], filtros: Filtros): Produ
       (!departamentos?.length || departamentos.includes(p.departamento.id)) &&
       (!filtros.secao?.length || filtros.secao.includes(p.secao.id)) &&
       (!filtros.marca?.length || filtros.marca.includes(p.marcaSlug)) &&
-      (!filtros.tag?.length || p.etiquetas.some((e) => filtros.tag!.includes(e.id))),
+      (!filtros.tag?.length || p.etiquetas.some((e) => filtros.tag!.includes(e.id))) &&
+      doTipoOferta(p, filtros.tipo_oferta),
   );
   const ordem = filtros.orderby ? ORDENS[filtros.orderby] : undefined;
   return ordem ? [...lista].sort(ordem) : lista;

@@ -94,7 +94,7 @@ describe('product lists', () => {
   }
 
   const unpaged: [string, string, string | null][] = [
-    ['tag', `${FCD}/produtos/tag/1`, null],
+    ['tag', `${FCD}/produtos/tag/9`, null],
     ['best sellers', `${FCD}/produtos/mais_vendidos`, null],
     ['highlights', `${FCD}/vitrines/produtos/disponiveis?oferta_exclusiva=false`, null],
     ['several showcases', `${FCD}/vitrines/produtos?vitrine_ids=1,2`, null],
@@ -381,7 +381,7 @@ describe('tree, showcases, banners, filters, combos and collections', () => {
     ['a department', 'classificacao-mercadologica/dispositivo/S?cm.id=10', [14]],
     ['a department without banners', 'classificacao-mercadologica/dispositivo/S?cm.id=70', []],
     ['one collection', 'colecoes-e-colecoes-especificas/dispositivo/R?colecoes.id=2', [12]],
-    ['every collection', 'colecoes-e-colecoes-especificas/dispositivo/R?', [11, 12, 13]],
+    ['every collection', 'colecoes-e-colecoes-especificas/dispositivo/R?', [11, 12, 13, 1201]],
     [
       'an institutional page',
       'paginas-institucionais/dispositivo/S?paginasexibidas.slug=sobre',
@@ -429,26 +429,26 @@ describe('tree, showcases, banners, filters, combos and collections', () => {
 
   it('lists combos by department and price, then each combo with its products', async () => {
     const todos = (await answer(`${FCD}/combos`)).data;
-    assert.deepEqual(todos.combos, [1, 2, 3, 4, 5]);
+    assert.deepEqual(todos.combos, [6, 7, 8]);
     assert.ok(
       todos.filtros.some((f: { departamento_id: number }) => f.departamento_id === 80),
       'cleaning has combos',
     );
-    assert.deepEqual((await answer(`${FCD}/combos?departamento=80`)).data.combos, [4]);
+    assert.deepEqual((await answer(`${FCD}/combos?departamento=80`)).data.combos, [6, 7]);
     const [combo] = (await answer(`${FCD}/combos/1/produtos`)).data;
     assert.equal(combo.classe_oferta, 'combo-zel');
     assert.equal(combo.quantidade_itens, combo.produtos.length);
     assert.ok(combo.preco_oferta < combo.preco_antigo, 'the combo is cheaper');
     const porPreco = (await answer(`${FCD}/combos?orderby=produto.preco%3Aasc`)).data.combos;
-    assert.equal(porPreco.length, 5);
-    assert.notDeepEqual(porPreco, [1, 2, 3, 4, 5]);
+    assert.equal(porPreco.length, 3);
+    assert.notDeepEqual(porPreco, [6, 7, 8]);
   });
 
   it('answers the collections in force and one collection with its products', async () => {
     const vigentes = (await answer(`${FCD}/colecoes/vigentes`)).data;
     assert.deepEqual(
       vigentes.map((c: { id: number }) => c.id),
-      [1, 2, 3],
+      [12, 1, 2, 3, 13],
     );
     const uma = (await answer('/loja/colecoes/2')).data;
     assert.equal(uma.slug, 'cafe-da-manha');

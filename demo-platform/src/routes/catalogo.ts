@@ -12,6 +12,10 @@ import {
 } from '../catalogo.ts';
 import type { DemoData } from '../data.ts';
 import { facetasDoDepartamento, nosSemSecoes } from '../departamentos-demo.ts';
+import { facetaTipoOferta } from '../ofertas-vitrines-demo.ts';
+import { bannerNoCd, colecoesDoCd } from '../colecoes-demo.ts';
+import { favoritosNoCd, filtroDosFavoritos } from '../favoritos-demo.ts';
+import { combosDaLista } from '../combos-demo.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoContext } from '../state.ts';
 import { ID } from './centros-distribuicao.ts';
@@ -186,7 +190,7 @@ export const catalogoRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
     async (request) => {
       const l = de(request);
       const { local, dispositivo } = request.params;
-      const banner = l.cat.banners.find((b) => b.local === local);
+      const banner = l.cat.banners.find((b) => b.local === local && bannerNoCd(b, l.cd.id));
       const slides = banner ? slidesDoFiltro(banner, request.query as Query) : [];
       return ok({
         slides: slides.map((s) => {
@@ -285,17 +289,17 @@ export const catalogoRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
 
   app.get(`${FCD}/produtos/favoritos/filtro`, simples, async (request) => {
     const l = de(request);
-    const favoritos =
-      l.clienteId === null
-        ? []
-        : (l.cat.favoritos.get(l.clienteId) ?? []).filter((p) => l.produtos.includes(p));
-    return ok({ filtro: facetas(l.cat, favoritos, ['departamento', 'marca']) });
+    const favoritos = favoritosNoCd(l.cat, l.clienteId, l.produtos);
+    return ok({ filtro: filtroDosFavoritos(l.cat, favoritos) });
   });
 
   app.get(`${FCD}/produtos/em-oferta/filtro`, simples, async (request) => {
     const l = de(request);
     const lista = l.produtos.filter((p) => p.oferta !== null || l.exclusivas.includes(p));
-    return ok({ filtro: facetas(l.cat, lista, ['departamento', 'marca']) });
+    // The offer screens take a list of one filter as the platform's answer, and a longer one
+    // as a list a screen applied: the offer types are all it answers.
+    const tipos = facetaTipoOferta(lista);
+    return ok({ filtro: tipos ? [tipos] : [] });
   });
 
   app.get<{ Params: FcdParams & { buscaId: string } }>(
@@ -316,8 +320,8 @@ export const catalogoRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
     comId('colecaoId'),
     async (request) => {
       const l = de(request);
-      const colecao = l.cat.colecoes.find(
-        (c) => c.vigente && String(c.id) === request.params.colecaoId,
+      const colecao = colecoesDoCd(l.cat, l.cd.id).find(
+        (c) => String(c.id) === request.params.colecaoId,
       );
       if (!colecao) throw fail(404, { error: COLECAO_NAO_ENCONTRADA });
       const filtros = lerFiltros(request.query as Query);
@@ -330,7 +334,7 @@ export const catalogoRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
   app.get(`${FCD}/combos`, simples, async (request) => {
     const l = de(request);
     const filtros = lerFiltros(request.query as Query);
-    const combos = combosDoCd(l);
+    const combos = combosDaLista(l.cd.id, combosDoCd(l));
     const departamentos = l.cat.departamentos.filter((d) =>
       combos.some((c) => c.produtos.some((p) => p.departamento === d)),
     );
@@ -362,7 +366,7 @@ export const catalogoRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
   // Collections.
   app.get(`${FCD}/colecoes/vigentes`, simples, async (request) => {
     const l = de(request);
-    return ok(l.cat.colecoes.filter((c) => c.vigente).map((c) => colecaoPublica(l, c.id)));
+    return ok(colecoesDoCd(l.cat, l.cd.id).map((c) => colecaoPublica(l, c.id)));
   });
 
   // One collection: no branch or CD in the path, so the branch's default CD prices it.

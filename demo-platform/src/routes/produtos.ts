@@ -29,7 +29,10 @@ import { origemDosBeacons } from './beacons.ts';
 import { catalogoDeCds, ID, loadCentrosDistribuicaoData } from './centros-distribuicao.ts';
 import { ClientesDemo } from './clientes.ts';
 import { avaliacoesDaAmostra } from '../avaliacoes-demo.ts';
+import { colecoesDoCd } from '../colecoes-demo.ts';
 import { detalhesDaPagina } from '../produto-pagina-demo.ts';
+import { favoritosNoCd } from '../favoritos-demo.ts';
+import { maisVendidosNoCd, patrocinadosNoCd } from '../mais-vendidos-demo.ts';
 
 export const PRODUTO_NAO_ENCONTRADO = 'Produto não encontrado.';
 export const OFERTA_NAO_ENCONTRADA = 'Oferta não encontrada.';
@@ -128,16 +131,11 @@ function limite(valor: unknown): number {
 }
 
 function favoritosDe(l: Loja): ProdutoDemo[] {
-  if (l.clienteId === null) return [];
-  const doCd = new Set(l.produtos);
-  return (l.cat.favoritos.get(l.clienteId) ?? []).filter((p) => doCd.has(p));
+  return favoritosNoCd(l.cat, l.clienteId, l.produtos);
 }
 
 function maisVendidos(l: Loja): ProdutoDemo[] {
-  return l
-    .disponiveis(l.produtos)
-    .sort((a, b) => b.quantidade_vendida - a.quantidade_vendida)
-    .slice(0, 20);
+  return maisVendidosNoCd(l.disponiveis(l.produtos), l.cd.id);
 }
 
 function emOferta(l: Loja): ProdutoDemo[] {
@@ -359,8 +357,8 @@ export const produtosRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
     comId('colecaoId'),
     async (request) => {
       const l = de(request);
-      const colecao = l.cat.colecoes.find(
-        (c) => c.vigente && String(c.id) === request.params.colecaoId,
+      const colecao = colecoesDoCd(l.cat, l.cd.id).find(
+        (c) => String(c.id) === request.params.colecaoId,
       );
       if (!colecao) throw fail(404, { error: COLECAO_NAO_ENCONTRADA });
       const lista = l.produtos.filter((p) => p.colecoes.includes(colecao.id));
@@ -458,7 +456,7 @@ export const produtosRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
 
   app.get<{ Params: FcdParams }>(`${FCD}/vitrines/anunciados`, simples, async (request) => {
     const l = de(request);
-    return ok(l.publico(l.disponiveis(l.produtos.filter((p) => p.anunciado))));
+    return ok(l.publico(l.disponiveis(patrocinadosNoCd(l.produtos, l.cd.id))));
   });
 
   app.get<{ Params: FcdParams }>(`${FCD}/ofertas_exclusivas/produtos`, simples, async (request) => {

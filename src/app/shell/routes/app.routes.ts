@@ -63,6 +63,17 @@ export const SEGMENTOS_DO_CATALOGO: ReadonlySet<string> = new Set([
   'produtos',
   'produtoImagem',
   'departamentos',
+  'favoritos',
+  'mais-vendidos',
+  'produtos-patrocinados',
+  'colecoes',
+  'destaques',
+  'oferta',
+  'ofertas',
+  'tag',
+  'combos',
+  'ofertas-detalhes',
+  'vitrines',
 ]);
 
 /** Matches a catalogue address without consuming it, so the table's rows see all of it. */
@@ -242,6 +253,16 @@ export const routes: Routes = [
           {
             path: 'completar-cadastro',
             loadChildren: meusDados,
+          },
+          {
+            // The same screen as the catalogue's "favoritos", inside the account's pages.
+            path: 'favoritos',
+            canActivate: [ClienteLogadoGuard],
+            data: { bottomNavigationIsVisible: true, breadcrumb: 'Favoritos' },
+            loadChildren: () =>
+              import('@catalogue/listings/feature/favoritos/favoritos.routes').then(
+                (m) => m.FAVORITOS_ROUTES,
+              ),
           },
         ],
       },

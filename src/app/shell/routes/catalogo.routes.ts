@@ -1,13 +1,18 @@
 import { Routes } from '@angular/router';
 
+import { ClienteLogadoGuard } from '@core/auth/cliente-logado.guard';
 import { ExigeAutenticacaoGuard } from '@core/auth/exige-autenticacao.guard';
 import { FilialEmManutencaoGuard } from '@core/filial/filial-em-manutencao.guard';
 import { CentroDistribuicaoGuard } from '@delivery/feature/entrega-retirada/centro-distribuicao.guard';
+import { OfertaExclusivaGuard } from '@catalogue/listings/feature/oferta/oferta-exclusiva.guard';
 
 const classificacaoMercadologica = () =>
   import('@catalogue/listings/feature/classificacao-mercadologica/classificacao-mercadologica.routes').then(
     (m) => m.CLASSIFICACAO_MERCADOLOGICA_ROUTES,
   );
+
+const ofertaContainer = () =>
+  import('@catalogue/listings/feature/oferta/oferta.routes').then((m) => m.OFERTA_ROUTES);
 
 const produtoContainer = () =>
   import('@catalogue/product-page/feature/produto-container/produto-container.routes').then(
@@ -90,9 +95,130 @@ export const CATALOGO_ROUTES: Routes = [
       loadChildren: classificacaoMercadologica,
     })),
   },
+  {
+    path: 'colecoes',
+    canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
+    data: { bottomNavigationIsVisible: true, breadcrumb: 'Coleções' },
+    loadChildren: () =>
+      import('@catalogue/listings/feature/colecoes/colecoes.routes').then((m) => m.COLECOES_ROUTES),
+  },
+  {
+    path: 'colecoes/:id/:slug',
+    canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
+    data: { bottomNavigationIsVisible: true },
+    loadChildren: () =>
+      import('@catalogue/listings/feature/colecao/colecao.routes').then((m) => m.COLECAO_ROUTES),
+  },
+  // The old address of a collection, with its parameters.
+  { path: 'produtos/colecoes/:id/:slug', redirectTo: 'colecoes/:id/:slug' },
   { path: 'produtos/departamento/:departamento', redirectTo: 'departamentos/:departamento' },
   {
     path: 'produtos/departamento/:departamento/:secao',
     redirectTo: 'departamentos/:departamento/:secao',
+  },
+  {
+    path: 'destaques',
+    canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
+    // Its trail starts at the store, as the other showcase lists' do.
+    data: {
+      bottomNavigationIsVisible: true,
+      breadcrumb: { label: 'Destaques', fixedParent: { label: 'Loja', link: '/' } },
+    },
+    loadChildren: ofertaContainer,
+  },
+  {
+    path: 'oferta/:tag',
+    canActivate: [
+      FilialEmManutencaoGuard,
+      ExigeAutenticacaoGuard,
+      CentroDistribuicaoGuard,
+      OfertaExclusivaGuard,
+    ],
+    data: { bottomNavigationIsVisible: true },
+    loadChildren: ofertaContainer,
+  },
+  { path: 'produtos/ofertas/tags/:tag', redirectTo: 'oferta/:tag' },
+  {
+    path: 'ofertas',
+    canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
+    data: {
+      bottomNavigationIsVisible: true,
+      breadcrumb: { label: 'Ofertas', fixedParent: { label: 'Loja', link: '/' } },
+    },
+    loadChildren: () =>
+      import('@catalogue/listings/feature/ofertas/ofertas.routes').then((m) => m.OFERTAS_ROUTES),
+  },
+  {
+    path: 'tag/:tag/:tag_id',
+    canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
+    data: { bottomNavigationIsVisible: true },
+    loadChildren: () =>
+      import('@catalogue/listings/feature/tag-produtos/tag-produtos.routes').then(
+        (m) => m.TAG_PRODUTOS_ROUTES,
+      ),
+  },
+  {
+    path: 'combos',
+    canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
+    data: {
+      bottomNavigationIsVisible: true,
+      breadcrumb: { label: 'Combos', fixedParent: { label: 'Loja', link: '/' } },
+    },
+    loadChildren: () =>
+      import('@catalogue/listings/feature/combos/combos.routes').then((m) => m.COMBOS_ROUTES),
+  },
+  {
+    path: 'mais-vendidos',
+    canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
+    data: {
+      bottomNavigationIsVisible: true,
+      breadcrumb: { label: 'Mais Vendidos', fixedParent: { label: 'Loja', link: '/' } },
+    },
+    loadChildren: () =>
+      import('@catalogue/listings/feature/mais-vendidos/mais-vendidos.routes').then(
+        (m) => m.MAIS_VENDIDOS_ROUTES,
+      ),
+  },
+  // The old address named a department; the list has none, so it is dropped.
+  { path: 'produtos/mais-vendidos/:departamento', redirectTo: 'mais-vendidos' },
+  {
+    path: 'favoritos',
+    canActivate: [ClienteLogadoGuard, CentroDistribuicaoGuard],
+    data: { bottomNavigationIsVisible: true, breadcrumb: 'Favoritos' },
+    loadChildren: () =>
+      import('@catalogue/listings/feature/favoritos/favoritos.routes').then(
+        (m) => m.FAVORITOS_ROUTES,
+      ),
+  },
+  {
+    path: 'produtos-patrocinados',
+    canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
+    data: {
+      bottomNavigationIsVisible: true,
+      breadcrumb: { label: 'Produtos Patrocinados', fixedParent: { label: 'Loja', link: '/' } },
+    },
+    loadChildren: () =>
+      import('@catalogue/listings/feature/produtos-patrocinados/produtos-patrocinados.routes').then(
+        (m) => m.PRODUTOS_PATROCINADOS_ROUTES,
+      ),
+  },
+  {
+    path: 'ofertas-detalhes/:id',
+    canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
+    data: { bottomNavigationIsVisible: true },
+    loadChildren: () =>
+      import('@catalogue/listings/feature/ofertas-detalhes/ofertas-detalhes.routes').then(
+        (m) => m.OFERTAS_DETALHES_ROUTES,
+      ),
+  },
+  {
+    path: 'vitrines/:id',
+    canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
+    data: {
+      bottomNavigationIsVisible: true,
+      breadcrumb: { label: 'Vitrines', fixedParent: { label: 'Loja', link: '/' } },
+    },
+    loadChildren: () =>
+      import('@catalogue/listings/feature/vitrines/vitrines.routes').then((m) => m.VITRINES_ROUTES),
   },
 ];

@@ -2,7 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { BehaviorSubject, combineLatest, defer, Observable } from 'rxjs';
-import { filter, map, take } from 'rxjs/operators';
+import { distinctUntilChanged, filter, map, take } from 'rxjs/operators';
 
 import { FilialFacade } from '@core/filial/filial.facade';
 import { Filial } from '@core/filial/filial.model';
@@ -40,11 +40,19 @@ export class CdFacade {
 
   /**
    * The scope of every catalogue, cart and checkout request, as a 2-tuple
-   * `[filial, cd]`: first once both are known, then again whenever either changes.
+   * `[filial, cd]`: first once both are known, then again whenever the branch id or the CD id
+   * changes.
    */
   readonly filialECdSelecionado$: Observable<[Filial, CentroDistribuicao]> = defer(() =>
     // The branch facade is looked up on subscription: readers of the flags alone need no branch.
-    combineLatest([this.injector.get(FilialFacade).filial$, this.cd$]),
+    combineLatest([this.injector.get(FilialFacade).filial$, this.cd$]).pipe(
+      // A record loaded again with the same ids (the cached branch, then the fresh one with the
+      // default CD it brings back) is no new scope: every screen would ask for its data again.
+      distinctUntilChanged(
+        ([filialAntes, cdAntes], [filial, cd]) =>
+          filialAntes.id === filial.id && cdAntes.id === cd.id,
+      ),
+    ),
   );
 
   readonly possuiLojaAutonoma$: Observable<boolean> = this.store.select(

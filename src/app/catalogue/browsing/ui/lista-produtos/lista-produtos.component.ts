@@ -142,7 +142,7 @@ import { PaginationComponent } from '../paginacao/pagination.component';
       @if (loaded() && !products().length) {
         @if (falhou()) {
           <div class="zel-lista-produtos-falha-vazia" role="status">
-            <zel-empty [image]="imageUrl()" [text]="textoFalha" />
+            <zel-empty [image]="imageUrl()" [text]="failText()" />
             <ng-container [ngTemplateOutlet]="tentar" />
           </div>
         } @else {
@@ -183,7 +183,8 @@ export class ListaProdutosComponent extends ListaProdutosBaseDirective implement
   /** The failed page is to be asked again. */
   readonly tentarNovamente = output<void>();
 
-  protected readonly textoFalha = TEXTO_FALHA_LISTA;
+  /** The empty state's text after a failure; a screen may keep its own empty text there. */
+  readonly failText = input<string>(TEXTO_FALHA_LISTA);
 
   readonly pageClick = output<number>();
   readonly visible = output<Produto>();

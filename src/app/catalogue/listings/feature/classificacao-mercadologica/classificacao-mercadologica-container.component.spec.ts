@@ -118,7 +118,24 @@ function montar({
     queryParamMap: query$,
     snapshot: { params, data: {}, queryParamMap: convertToParamMap(query) },
   };
+  // The page stack as the real service reports it: covered (not by the filter page) and back.
+  const emVista = signal(true);
+  const ocultacao: { sair: () => void; voltar: () => void }[] = [];
+  let vaiAoFiltro = false;
   const listagem = {
+    emVista,
+    aoFicarOculta: (sair: () => void, voltar: () => void) => ocultacao.push({ sair, voltar }),
+    cobrir: () => {
+      if (vaiAoFiltro || !emVista()) return;
+      emVista.set(false);
+      ocultacao.forEach((o) => o.sair());
+    },
+    descobrir: () => {
+      vaiAoFiltro = false;
+      if (emVista()) return;
+      emVista.set(true);
+      ocultacao.forEach((o) => o.voltar());
+    },
     isDesktopWithoutScreenWidth: web,
     isDesktopResponsive: web && responsive,
     isMobile: !web || responsive,
@@ -128,7 +145,10 @@ function montar({
     isLogged: signal(false),
     goToPage: vi.fn(),
     breadCrumbClick: vi.fn(),
-    abrirFiltro: vi.fn(() => Promise.resolve()),
+    abrirFiltro: vi.fn((_contexto: string, modal: boolean) => {
+      vaiAoFiltro = !modal;
+      return Promise.resolve();
+    }),
     // The real one reads the address at once and at each change.
     seguirPaginaDaQuery: vi.fn(
       (alvo: { goToPage(p: number): void; resetState(): void }) =>
@@ -452,13 +472,13 @@ describe('ClassificacaoMercadologicaContainerComponent', () => {
         value: 'produto.preco:asc',
         checked: true,
       });
-      t.tela.aoSair();
+      t.listagem.cobrir();
       t.limpar();
       // The next screen (a section) writes the same context.
       t.filtros.lista$.next([{ ...t.filtros.lista$.value[0]!, name: 'secoes', options: [] }]);
       t.arvore$.next([{ ...emporio, descricao: 'Empório Novo' }, bebidas]);
       expect(t.departamentoStore.cargas).toEqual([]);
-      t.tela.aoEntrar();
+      t.listagem.descobrir();
       expect(t.departamentoStore.cargas).toEqual([{ cmId: 110, filtro: 'secoes=/emporio' }]);
       expect(t.tela.title()).toBe('Empório Novo');
     });
@@ -466,8 +486,8 @@ describe('ClassificacaoMercadologicaContainerComponent', () => {
     it('keeps what it shows when nothing changed meanwhile, and follows the filter page', () => {
       const t = comFacetas(montar());
       t.tela.externalFilterClick({ label: 'Grãos', value: '/emporio/graos', checked: true });
-      t.tela.aoSair();
-      t.tela.aoEntrar();
+      t.listagem.cobrir();
+      t.listagem.descobrir();
       t.limpar();
       expect(t.secaoStore.cargas).toEqual([]);
       // The re-armed watch still follows later lists.
@@ -475,7 +495,7 @@ describe('ClassificacaoMercadologicaContainerComponent', () => {
       expect(t.secaoStore.cargas).toHaveLength(1);
 
       t.tela.onFilterClick();
-      t.tela.aoSair();
+      t.listagem.cobrir();
       t.limpar();
       t.filtros.lista$.next([...t.filtros.lista$.value, { ...FILTRO_ORDENACAO }]);
       expect(t.secaoStore.cargas).toHaveLength(1);

@@ -62,7 +62,6 @@ const CONTEXTO = FiltroStorageKeyEnum.classificacaoMercadologica;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ListagemService],
-  host: { '(ionViewWillLeave)': 'aoSair()', '(ionViewWillEnter)': 'aoEntrar()' },
   template: `
     <ion-content class="zel-page-content">
       @if (mobile) {
@@ -185,9 +184,7 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
 
   // The page stack keeps this screen alive under the next one, which may be another department
   // screen writing the same filter context: a screen out of sight does not follow it.
-  private ativa = true;
-  private saiu = false;
-  private vaiAoFiltro = false;
+  private readonly ativa = this.listagem.emVista;
   private watchAoSair = false;
   private arvorePendente = false;
   /** The context's list as this screen saw it last while in sight. */
@@ -246,6 +243,10 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
   );
 
   ngOnInit(): void {
+    this.listagem.aoFicarOculta(
+      () => this.aoSair(),
+      () => this.aoEntrar(),
+    );
     this.arvoreFacade.loaded$.pipe(take(1)).subscribe((loaded) => {
       if (!loaded) this.arvoreFacade.loadArvore();
     });
@@ -268,13 +269,13 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
       )
       .subscribe((arvore) => {
         planTree(arvore, this.plannedTree);
-        if (this.ativa) this.updateDepartamentoAtivo(true);
+        if (this.ativa()) this.updateDepartamentoAtivo(true);
         else this.arvorePendente = true;
       });
     this.filtroFacade.filtroClassificacaoMercadologica$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((lista) => {
-        if (this.ativa) this.ultimaLista = lista;
+        if (this.ativa()) this.ultimaLista = lista;
       });
     this.destroyRef.onDestroy(() => this.limparFiltroSubscriber());
   }
@@ -288,11 +289,8 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
     });
   }
 
-  /** Another screen covers this one; the filter screen's answer is still followed. */
+  /** Another screen covers this one (the filter page does not count). */
   aoSair(): void {
-    if (this.vaiAoFiltro) return;
-    this.ativa = false;
-    this.saiu = true;
     this.watchAoSair = !!this.filtroSubscriber;
     this.limparFiltroSubscriber();
   }
@@ -302,10 +300,6 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
    * context meanwhile, which lists the department again as a new screen would.
    */
   aoEntrar(): void {
-    this.vaiAoFiltro = false;
-    if (!this.saiu) return;
-    this.saiu = false;
-    this.ativa = true;
     this.filtroAtual((lista) => {
       if (this.arvorePendente || lista !== this.ultimaLista) {
         this.arvorePendente = false;
@@ -483,7 +477,6 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
     this.limparFiltroSubscriber();
     this.subscribeAtualizarListagem();
     // In the app the filter screen is a page over this one, whose answer this screen lists.
-    this.vaiAoFiltro = !this.isDesktop;
     void this.listagem.abrirFiltro(CONTEXTO, this.isDesktop);
   }
 

@@ -56,11 +56,11 @@ const marcadas = (lista: Filtro[]) =>
 async function setup(
   contexto: string | null,
   lista: Filtro[],
-  { modal = false }: { modal?: boolean } = {},
+  { modal = false, desde }: { modal?: boolean; desde?: string } = {},
 ) {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
+      provideRouter([{ path: '**', children: [] }]),
       provideFakeLayout(),
       provideFakeDialog(),
       provideStrictStore(),
@@ -75,6 +75,11 @@ async function setup(
   const dispatch = vi.spyOn(store, 'dispatch');
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
   const router = TestBed.inject(Router);
+  // The listing that opened the screen: the page form is a step after it.
+  if (desde) {
+    await router.navigateByUrl(desde);
+    if (!modal) await router.navigateByUrl('/filtro');
+  }
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(FiltroContainerComponent);
   if (modal) fixture.componentRef.setInput('navegacaoConfirma', false);
@@ -244,30 +249,52 @@ describe('FiltroContainerComponent', () => {
   });
 
   describe('listings that are entered anew', () => {
-    it.each([
-      ['modal', true],
-      ['page', false],
-    ])(
-      'offers (%s form) go to "ofertas" keeping the query, with filtroAplicado',
-      async (_f, modal) => {
-        const v = await setup('filtrosOfertas', [marca()], { modal });
-        v.tela.confirm();
-        if (!modal) {
-          expect(v.navigate).not.toHaveBeenCalled();
-          // The step back ends first; the move replaces the listing's entry.
-          await v.router.navigateByUrl('/');
-        }
-        expect(v.navigate).toHaveBeenCalledWith(['ofertas'], {
-          queryParamsHandling: 'preserve',
-          state: { filtroAplicado: true },
-          ...(modal ? {} : { replaceUrl: true }),
-        });
+    const paraOfertas = (replaceUrl: boolean) => [
+      ['ofertas'],
+      {
+        queryParamsHandling: 'preserve',
+        state: { filtroAplicado: true },
+        ...(replaceUrl ? { replaceUrl: true } : {}),
       },
-    );
+    ];
+
+    // The listing behind the screen follows the applied list itself: it is the one to end on.
+    it.each([
+      ['page', '/ofertas?page=3', 'stays'],
+      ['page', '/ofertas-detalhes/5', 'stays'],
+      ['page', '/oferta/preco-baixo', 'stays'],
+      ['page', '/home', 'goes to "ofertas"'],
+      ['modal', '/ofertas-detalhes/5', 'stays'],
+      ['modal', '/ofertas-detalhes-antigas', 'goes to "ofertas"'],
+    ])('offers (%s form) opened over %s: %s', async (forma, desde, fim) => {
+      const modal = forma === 'modal';
+      const v = await setup('filtrosOfertas', [marca()], { modal, desde });
+      v.tela.confirm();
+      expect(v.back).toHaveBeenCalledTimes(modal ? 0 : 1);
+      if (!modal) {
+        expect(v.navigate).not.toHaveBeenCalled();
+        // The step back lands on the listing; only then is it known where to end.
+        await v.router.navigateByUrl(desde);
+      }
+      if (fim !== 'stays') expect(v.navigate).toHaveBeenCalledWith(...paraOfertas(!modal));
+      else expect(v.navigate).not.toHaveBeenCalled();
+      expect(v.aplicados).toEqual([1]);
+    });
+
+    it('offers on a first page: "ofertas" replaces it, nothing steps back', async () => {
+      const v = await setup('filtrosOfertas', [marca()]);
+      v.tela.confirm();
+      expect(v.back).not.toHaveBeenCalled();
+      expect(v.navigate).toHaveBeenCalledWith(...paraOfertas(true));
+      expect(v.aplicados).toEqual([1]);
+    });
 
     it('combos: the first marked value opens that department, the price pills unmarked', async () => {
       const pills = ordem('produto.preco:asc', 'EXTERNAL');
-      const v = await setup('filtrosCombos', [departamento('2'), pills], { modal: true });
+      const v = await setup('filtrosCombos', [departamento('2'), pills], {
+        modal: true,
+        desde: '/home',
+      });
       v.tela.confirm();
       const tipos = v.acoes().map((a) => a.type);
       expect(tipos).toEqual([
@@ -286,6 +313,21 @@ describe('FiltroContainerComponent', () => {
       expect(v.navigate).toHaveBeenCalledWith(['combos'], {
         state: { filtroAplicado: true, filtroSelecionado: '2' },
       });
+    });
+
+    it.each([
+      ['modal', true],
+      ['page', false],
+    ])('combos (%s form) over the combos page stay on it, asked once', async (_f, modal) => {
+      const v = await setup('filtrosCombos', [departamento('2'), ordem()], {
+        modal,
+        desde: '/combos',
+      });
+      v.tela.confirm();
+      if (!modal) await v.router.navigateByUrl('/combos');
+      expect(v.navigate).not.toHaveBeenCalled();
+      const pedidos = v.acoes().filter((a) => a.type === ComboActions.getCombosDepartamentos.type);
+      expect(pedidos).toHaveLength(1);
     });
 
     it('combos with nothing marked: applies and closes without navigating', async () => {

@@ -15,6 +15,10 @@ import { FiltroComponent } from '../../ui/filtro/filtro.component';
 
 const ORDEM_A_Z = 'produto.descricao:asc';
 
+/** The listings of the offers context: the one behind the filter screen is the one to end on. */
+const LISTAGEM_DE_OFERTAS = /^\/(?:ofertas|ofertas-detalhes\/[^/?#]+|oferta\/[^/?#]+)(?:[?#]|$)/;
+const LISTAGEM_DE_COMBOS = /^\/combos(?:[?#]|$)/;
+
 const algumaMarcada = (filtro: Filtro | undefined, exceto?: string): boolean =>
   !!filtro?.options.some((o) => o.checked === true && (exceto === undefined || o.value !== exceto));
 
@@ -64,6 +68,12 @@ export class FiltroContainerComponent implements FiltroScreen {
   /** The working copy; every new list of the context replaces it, unapplied marks too. */
   readonly filtros = signal<Filtro[]>([]);
 
+  /** The page was opened as the app's first: there is no listing to step back to. */
+  private readonly primeiraPagina = (() => {
+    const navegacao = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    return !navegacao?.previousNavigation;
+  })();
+
   constructor() {
     this.filtroFacade.filtroAtivo$
       .pipe(takeUntilDestroyed())
@@ -97,8 +107,10 @@ export class FiltroContainerComponent implements FiltroScreen {
 
   confirm(): void {
     this.filtroFacade.filtroAtivoPagina$.pipe(take(1)).subscribe((contexto) => {
-      if (contexto) this.aplicar(contexto);
-      this.fecharFiltro();
+      const navega = contexto ? this.aplicar(contexto) : false;
+      // Without a page behind, the listing is entered in place of this one.
+      if (navega && this.navegacaoConfirma() && this.primeiraPagina) this.filtroAplicado.emit();
+      else this.fecharFiltro();
     });
   }
 
@@ -117,7 +129,8 @@ export class FiltroContainerComponent implements FiltroScreen {
     this.filtroAplicado.emit();
   }
 
-  private aplicar(contexto: string): void {
+  /** Applies the working copy; true when a listing of its own may have to be entered. */
+  private aplicar(contexto: string): boolean {
     const lista = this.filtros();
     const marca = lista.find((f) => f.name === 'marca');
     const ordem = lista.find((f) => f.name === 'orderby');
@@ -129,35 +142,50 @@ export class FiltroContainerComponent implements FiltroScreen {
     }
 
     if (contexto === FiltroStorageKeyEnum.ofertas) {
-      this.irPara(['ofertas'], {
+      this.irPara(LISTAGEM_DE_OFERTAS, ['ofertas'], {
         queryParamsHandling: 'preserve',
         state: { filtroAplicado: true },
       });
-    } else if (contexto === FiltroStorageKeyEnum.combos) {
-      this.aplicarCombos(lista);
+      return true;
     }
+    if (contexto === FiltroStorageKeyEnum.combos) return this.aplicarCombos(lista);
+    return false;
   }
 
-  private aplicarCombos(lista: Filtro[]): void {
+  private aplicarCombos(lista: Filtro[]): boolean {
     const valor = lista.flatMap((f) => f.options).find((o) => o.checked === true)?.value;
-    if (valor === undefined) return;
+    if (valor === undefined) return false;
     if (lista[1]) {
       this.filtroFacade.atualizarFiltroCombo({
         ...structuredClone(lista[1]),
         options: lista[1].options.map((o) => ({ ...structuredClone(o), checked: false })),
       });
     }
-    this.irPara(['combos'], { state: { filtroAplicado: true, filtroSelecionado: valor } });
+    // Asked before any combos page is created: a new page waits for this answer.
     this.combosFacade.getCombosDepartamentos({ departamento: valor });
+    this.irPara(LISTAGEM_DE_COMBOS, ['combos'], {
+      state: { filtroAplicado: true, filtroSelecionado: valor },
+    });
+    return true;
   }
 
   /**
-   * The page form first steps back to the listing and then moves on from there, replacing that
-   * entry, so the history gains no step; the modal form moves on at once.
+   * Ends on one listing: the one that opened the screen when it is of the context (it follows the
+   * applied list by itself), else the context's own. The page form first steps back and moves on
+   * from there, replacing that entry, so the history gains no step; the modal form looks at the
+   * address under it; a first page has nothing behind and is replaced at once.
    */
-  private irPara(commands: string[], extras: NavigationExtras): void {
+  private irPara(daListagem: RegExp, commands: string[], extras: NavigationExtras): void {
+    const seguir = (substituir: boolean): void => {
+      if (daListagem.test(this.location.path())) return;
+      void this.router.navigate(commands, substituir ? { ...extras, replaceUrl: true } : extras);
+    };
     if (!this.navegacaoConfirma()) {
-      void this.router.navigate(commands, extras);
+      seguir(false);
+      return;
+    }
+    if (this.primeiraPagina) {
+      void this.router.navigate(commands, { ...extras, replaceUrl: true });
       return;
     }
     this.router.events
@@ -165,6 +193,6 @@ export class FiltroContainerComponent implements FiltroScreen {
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
         take(1),
       )
-      .subscribe(() => void this.router.navigate(commands, { ...extras, replaceUrl: true }));
+      .subscribe(() => seguir(true));
   }
 }

@@ -62,7 +62,8 @@ export abstract class FiltroDirective {
   }
 
   /** An ordering pill or the desktop ordering menu; an unmarked option means no ordering. */
-  externalFilterClick(option: FiltroOpcao): void {
-    this.ordenacao$.next(option);
+  externalFilterClick(option: FiltroOpcao | Record<string, unknown>): void {
+    // The lists emit one option of a facet; here always one of the ordering.
+    this.ordenacao$.next(option as FiltroOpcao);
   }
 }

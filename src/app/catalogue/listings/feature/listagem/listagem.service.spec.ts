@@ -168,4 +168,77 @@ describe('ListagemService', () => {
       expect(v.utils.abrirModalFiltros).not.toHaveBeenCalled();
     }
   });
+
+  describe('kept under another page of the stack', () => {
+    const cobrir = (host: HTMLElement) => host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    const descobrir = (host: HTMLElement) =>
+      host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+
+    async function coberta() {
+      const v = await setup();
+      const host = v.harness.routeNativeElement!;
+      const contexto$ = new Subject<string>();
+      const seguidos: string[] = [];
+      const comRetorno: string[] = [];
+      contexto$.pipe(v.listagem.soEmVista()).subscribe((x) => seguidos.push(x));
+      contexto$.pipe(v.listagem.soEmVista(true)).subscribe((x) => comRetorno.push(x));
+      const eventos: string[] = [];
+      v.listagem.aoFicarOculta(
+        () => eventos.push('sair'),
+        () => eventos.push('voltar'),
+      );
+      return { ...v, host, contexto$, seguidos, comRetorno, eventos };
+    }
+
+    it('drops what a shared stream gives while covered; back in sight, catches up once when asked', async () => {
+      const v = await coberta();
+      v.contexto$.next('a');
+      cobrir(v.host);
+      cobrir(v.host);
+      expect(v.listagem.emVista()).toBe(false);
+      v.contexto$.next('b');
+      v.contexto$.next('c');
+      descobrir(v.host);
+      descobrir(v.host);
+      v.contexto$.next('d');
+      expect(v.listagem.emVista()).toBe(true);
+      expect(v.seguidos).toEqual(['a', 'd']);
+      expect(v.comRetorno).toEqual(['a', 'c', 'd']);
+      expect(v.eventos).toEqual(['sair', 'voltar']);
+    });
+
+    it('a return with nothing given meanwhile re-emits nothing', async () => {
+      const v = await coberta();
+      v.contexto$.next('a');
+      cobrir(v.host);
+      descobrir(v.host);
+      expect(v.comRetorno).toEqual(['a']);
+    });
+
+    it.each([
+      [
+        'the listing opened it',
+        (v: Awaited<ReturnType<typeof coberta>>) =>
+          void v.listagem.abrirFiltro('filtrosColecao', false),
+      ],
+      [
+        'the router goes there',
+        (v: Awaited<ReturnType<typeof coberta>>) =>
+          void vi.spyOn(v.router, 'url', 'get').mockReturnValue('/filtro'),
+      ],
+    ])('the filter page covers nothing when %s: its answer is followed', async (_caso, indo) => {
+      const v = await coberta();
+      indo(v);
+      cobrir(v.host);
+      v.contexto$.next('aplicado');
+      descobrir(v.host);
+      expect(v.listagem.emVista()).toBe(true);
+      expect(v.seguidos).toEqual(['aplicado']);
+      expect(v.eventos).toEqual([]);
+      // Back from it, the next page that covers the listing counts again.
+      vi.restoreAllMocks();
+      cobrir(v.host);
+      expect(v.eventos).toEqual(['sair']);
+    });
+  });
 });

@@ -1,6 +1,7 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { MonoTypeOperatorFunction, Observable } from 'rxjs';
 import { distinctUntilChanged, filter, map } from 'rxjs/operators';
 
 // Quantity changes go through the cart's one write door, as on every product screen.
@@ -68,6 +69,16 @@ export class ListagemService {
   /** The sponsored-products flag; false until the branch parameter arrives. */
   readonly adsValue = this.ads.asReadonly();
 
+  private readonly visivel = signal(true);
+  /**
+   * False while another page of the stack covers the screen. Covered by the "filtro" page still
+   * counts as in sight: the listing follows what that page applies.
+   */
+  readonly emVista = this.visivel.asReadonly();
+  private vaiAoFiltro = false;
+  private readonly aoSair: (() => void)[] = [];
+  private readonly aoVoltar: (() => void)[] = [];
+
   constructor() {
     inject(ParametrosFacade)
       .adsParams$.pipe(
@@ -75,6 +86,74 @@ export class ListagemService {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((ads) => this.ads.set(!!ads));
+    // ion-router-outlet keeps a left page alive and tells it through these events on its host.
+    const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+    if (host?.addEventListener) {
+      const sair = (): void => this.saiu();
+      const entrar = (): void => this.entrou();
+      host.addEventListener('ionViewWillLeave', sair);
+      host.addEventListener('ionViewWillEnter', entrar);
+      this.destroyRef.onDestroy(() => {
+        host.removeEventListener('ionViewWillLeave', sair);
+        host.removeEventListener('ionViewWillEnter', entrar);
+      });
+    }
+  }
+
+  /**
+   * A screen kept under the next page must not follow a shared stream (a filter context the next
+   * listing writes): `sair` runs when another page covers it, `voltar` when it is back in sight
+   * after that. The "filtro" page covers nothing.
+   */
+  aoFicarOculta(sair: () => void, voltar: () => void): void {
+    this.aoSair.push(sair);
+    this.aoVoltar.push(voltar);
+  }
+
+  /**
+   * Drops a shared stream's values while the screen is out of sight. With `reemitir`, the last
+   * value dropped (if any) comes when the screen is back in sight, so it catches up once.
+   */
+  soEmVista<T>(reemitir = false): MonoTypeOperatorFunction<T> {
+    return (fonte) =>
+      new Observable<T>((assinante) => {
+        let retido: { valor: T } | undefined;
+        const voltou = (): void => {
+          const pendente = retido;
+          retido = undefined;
+          if (reemitir && pendente) assinante.next(pendente.valor);
+        };
+        this.aoVoltar.push(voltou);
+        const inscricao = fonte.subscribe({
+          next: (valor) => {
+            if (this.visivel()) assinante.next(valor);
+            else retido = { valor };
+          },
+          error: (erro: unknown) => assinante.error(erro),
+          complete: () => assinante.complete(),
+        });
+        return () => {
+          inscricao.unsubscribe();
+          const i = this.aoVoltar.indexOf(voltou);
+          if (i >= 0) this.aoVoltar.splice(i, 1);
+        };
+      });
+  }
+
+  /** The leave is for the filter page when the listing opened it or the router goes there. */
+  private saiu(): void {
+    const destino = this.router.currentNavigation()?.finalUrl?.toString() ?? this.router.url;
+    if (this.vaiAoFiltro || /^\/filtro(?:[/?#]|$)/.test(destino)) return;
+    if (!this.visivel()) return;
+    this.visivel.set(false);
+    for (const sair of [...this.aoSair]) sair();
+  }
+
+  private entrou(): void {
+    this.vaiAoFiltro = false;
+    if (this.visivel()) return;
+    this.visivel.set(true);
+    for (const voltar of [...this.aoVoltar]) voltar();
   }
 
   produtoChanged(evento: ProdutoChangedEvent): void {
@@ -128,6 +207,7 @@ export class ListagemService {
    */
   abrirFiltro(contexto: string, modal: boolean): Promise<void> {
     if (!modal) {
+      this.vaiAoFiltro = true;
       this.filtroFacade.abrirFiltro(contexto);
       return Promise.resolve();
     }

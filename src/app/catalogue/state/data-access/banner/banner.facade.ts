@@ -1,8 +1,12 @@
 import { inject, Injectable } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { filter, map } from 'rxjs/operators';
 
 import { BannerLocalizacaoEnum } from '@platform/enums/catalogo.enums';
 import { BannerActions } from './banner.actions';
+import { BannerStateKey } from './banner.model';
 import { BannerSelectors } from './banner.selectors';
 
 /** Filter values come from routes; encoded so they stay one value of the query. */
@@ -11,6 +15,7 @@ const valor = (v: number | string) => encodeURIComponent(String(v));
 @Injectable({ providedIn: 'root' })
 export class BannerFacade {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
 
   readonly bannersReceitas$ = this.store.select(BannerSelectors.getBannerReceitas());
   readonly bannersDepartamentos$ = this.store.select(BannerSelectors.getBannerDepartamentos());
@@ -81,6 +86,15 @@ export class BannerFacade {
         stateKey: 'vitrineEmBaixo',
         filtro: '',
       }),
+    );
+  }
+
+  /** Each answer of a placement's banner request from now on, success or failure. */
+  respostas$(stateKey: BannerStateKey): Observable<void> {
+    return this.actions$.pipe(
+      ofType(BannerActions.loadBannerSuccess, BannerActions.loadBannerError),
+      filter((action) => action.stateKey === stateKey),
+      map(() => undefined),
     );
   }
 

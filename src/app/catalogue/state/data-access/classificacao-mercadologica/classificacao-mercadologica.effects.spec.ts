@@ -1,16 +1,22 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideEffects } from '@ngrx/effects';
-import { provideState } from '@ngrx/store';
+import { provideState, Store } from '@ngrx/store';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, ReplaySubject, Subject } from 'rxjs';
 
+import { BucketsActions } from '@core/filial/buckets/buckets.actions';
+import { bucketsFeature } from '@core/filial/buckets/buckets.reducer';
 import { Filial } from '@core/filial/filial.model';
+import { filialFeature } from '@core/filial/filial.reducer';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
+import { CentroDistribuicaoActions } from '@delivery/data-access/cd/centro-distribuicao.actions';
+import { CentroDistribuicaoInicioEffects } from '@delivery/data-access/cd/centro-distribuicao-inicio.effects';
 import { CentroDistribuicao } from '@delivery/data-access/cd/centro-distribuicao.model';
+import { centroDistribuicaoFeature } from '@delivery/data-access/cd/centro-distribuicao.reducer';
 import { aCentroDistribuicao } from '@testing/builders/centro-distribuicao.builder';
-import { aFilial } from '@testing/builders/filial.builder';
+import { aFilial, aFilialLoaded } from '@testing/builders/filial.builder';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideStrictStore } from '@testing/store';
 import { ClassificacaoMercadologicaFacade } from './classificacao-mercadologica.facade';
@@ -149,5 +155,85 @@ describe('department tree', () => {
       loaded: true,
       error: erro,
     });
+  });
+});
+
+describe('department tree over the real branch and CD state', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  const cdUrl = (id: number) => `${BASE}/loja/centros_distribuicoes/${id}`;
+
+  /** The real branch, bucket and CD slices, with the effect that selects the default CD. */
+  function setupLoja() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideStrictStore(),
+        provideState(filialFeature),
+        provideState(bucketsFeature),
+        provideState(centroDistribuicaoFeature),
+        provideState(CLASSIFICACAO_MERCADOLOGICA_FEATURE_KEY, classificacaoMercadologicaReducer),
+        provideEffects(CentroDistribuicaoInicioEffects, ClassificacaoMercadologicaEffects),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),
+      ],
+    });
+    const store = TestBed.inject(Store);
+    const http = TestBed.inject(HttpTestingController);
+    /** A branch record, its buckets and the default CD it brings back. */
+    const filialCarregada = (fromCache?: boolean) => {
+      store.dispatch(
+        BucketsActions.loadBucketsSuccess({
+          buckets: [{ model: 'Categoria', localizacao: 'https://cat.exemplo' }],
+        }),
+      );
+      store.dispatch(aFilialLoaded({ centro_distribuicao_padrao_id: 5, fromCache }));
+      http.expectOne(cdUrl(5)).flush({ success: true, data: aCentroDistribuicao({ id: 5 }) });
+    };
+    return {
+      store,
+      http,
+      facade: TestBed.inject(ClassificacaoMercadologicaFacade),
+      filialCarregada,
+    };
+  }
+
+  it.each<[string, (t: ReturnType<typeof setupLoja>) => void, number[]]>([
+    [
+      'the cached branch, then the fresh one with the same ids',
+      ({ filialCarregada }) => filialCarregada(false),
+      [],
+    ],
+    [
+      'the same CD selected again',
+      ({ store }) =>
+        store.dispatch(
+          CentroDistribuicaoActions.setCentroDistribuicaoSelecionado({
+            cd: aCentroDistribuicao({ id: 5, nome_site: 'De novo' }),
+          }),
+        ),
+      [],
+    ],
+    [
+      'another CD selected',
+      ({ store }) =>
+        store.dispatch(
+          CentroDistribuicaoActions.setCentroDistribuicaoSelecionado({
+            cd: aCentroDistribuicao({ id: 7 }),
+          }),
+        ),
+      [7],
+    ],
+  ])('after the first tree, %s asks for it again only for a new CD', (_caso, depois, novos) => {
+    const t = setupLoja();
+    t.facade.loadArvore();
+    t.filialCarregada(true);
+    t.http.expectOne(arvoreUrl(5)).flush({ success: true, data: [departamento(1)] });
+
+    depois(t);
+    for (const cdId of novos) {
+      t.http.expectOne(arvoreUrl(cdId)).flush({ success: true, data: [departamento(cdId)] });
+    }
+    t.http.expectNone((req) => req.url.includes('/departamentos/arvore'));
   });
 });

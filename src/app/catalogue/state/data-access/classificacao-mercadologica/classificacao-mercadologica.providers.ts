@@ -7,16 +7,20 @@ import { CLASSIFICACAO_MERCADOLOGICA_FEATURE_KEY } from './classificacao-mercado
 
 /**
  * The "classificacao-mercadologica" slice and its effects; the facade is a root service. The
- * tree is asked for at start, but its request waits for the branch and CD anyway, so the
- * effects' code is fetched after start with the actions kept meanwhile.
+ * effects' code stays out of the first bundle but is fetched at once, while the start-up
+ * requests run: the tree is asked for at start and the first screens wait for it (the store
+ * home's rows, a department), so it must not wait for the first paint. The actions dispatched
+ * meanwhile are kept.
  */
 export function provideClassificacaoMercadologicaState(): EnvironmentProviders[] {
   return [
     provideState(CLASSIFICACAO_MERCADOLOGICA_FEATURE_KEY, classificacaoMercadologicaReducer),
-    provideDeferredEffects(() =>
-      import('./classificacao-mercadologica.effects').then((m) => [
-        m.ClassificacaoMercadologicaEffects,
-      ]),
+    provideDeferredEffects(
+      () =>
+        import('./classificacao-mercadologica.effects').then((m) => [
+          m.ClassificacaoMercadologicaEffects,
+        ]),
+      (load) => load(),
     ),
   ];
 }

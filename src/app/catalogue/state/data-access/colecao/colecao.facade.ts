@@ -19,6 +19,8 @@ export class ColecaoFacade {
     ColecaoSelectors.getColecoesSelecionada(),
   );
   readonly loaded$ = this.store.select(ColecaoSelectors.isLoaded());
+  /** The last load of the slice failed (what it held before stays). */
+  readonly falhou$ = this.store.select(ColecaoSelectors.hasError());
 
   /** The collections in force; they then follow the branch and CD by themselves. */
   getColecoes(): void {

@@ -36,4 +36,6 @@ export const ComboActions = {
     '[Combo/API] Listar combos Protudos Failure',
     props<{ error: HttpFailure }>(),
   ),
+  /** Asks again each request whose last run failed; nothing when none did. */
+  tentarNovamente: createAction('[Combo/API] Tentar novamente'),
 };

@@ -196,6 +196,37 @@ describe('ComboEffects', () => {
     });
   });
 
+  it.each([
+    [
+      'the department list',
+      (f: CombosFacede) => f.getCombosDepartamentos({ departamento: '3' }),
+      '?departamento=3',
+    ],
+    ['the records', (f: CombosFacede) => void f.getProdutosCombosByArray([2]), '/2/produtos'],
+  ])(
+    'asks %s again once after it failed, however often the retry is tapped',
+    async (_caso, pedir, trecho) => {
+      const { facade, http, slice } = setup();
+      facade.tentarNovamente();
+      http.expectNone(() => true);
+      pedir(facade);
+      http
+        .expectOne(`${base()}${trecho}`)
+        .flush({ message: 'x' }, { status: 500, statusText: 'x' });
+      expect(await firstValueFrom(facade.falhou$)).toBe(true);
+
+      facade.tentarNovamente();
+      facade.tentarNovamente();
+      const resposta = trecho.includes('produtos')
+        ? { success: true, data: [combo(2)] }
+        : { success: true, data: { combos: [2], filtros: [] } };
+      http.expectOne(`${base()}${trecho}`).flush(resposta);
+      expect(await slice()).toMatchObject({ status: RequestStatus.SUCCESS });
+      facade.tentarNovamente();
+      http.expectNone(() => true);
+    },
+  );
+
   it('treats a products answer that is not a list as no combos', async () => {
     const { facade, http, slice } = setup();
     facade.getProdutosCombosByArray([1]);

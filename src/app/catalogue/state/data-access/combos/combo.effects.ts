@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { combineLatest } from 'rxjs';
-import { map } from 'rxjs/operators';
+import { Action } from '@ngrx/store';
+import { combineLatest, from } from 'rxjs';
+import { map, mergeMap, scan, startWith, withLatestFrom } from 'rxjs/operators';
 
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { BucketsService } from '@core/filial/buckets/buckets.service';
@@ -11,6 +12,15 @@ import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { ComboActions } from './combo.actions';
 import { Combo } from './combo.model';
 import { CombosApiService } from './combos-api.service';
+
+/** The last request of each kind and whether its last run failed. */
+interface PedidosCombo {
+  lista: Action | null;
+  produtos: Action | null;
+  falhas: ReadonlySet<'lista' | 'produtos'>;
+}
+
+const SEM_PEDIDOS: PedidosCombo = { lista: null, produtos: null, falhas: new Set() };
 
 /**
  * The combo loads follow the branch and CD (the products also the image prefix): nothing goes
@@ -92,4 +102,51 @@ export class ComboEffects {
       }),
     ),
   );
+
+  /**
+   * A retry sends again the last request of each kind that failed. Sending it clears its failure,
+   * so a second retry before it ends sends nothing more.
+   */
+  readonly tentarNovamente$ = createEffect(() => {
+    const pedidos$ = this.actions$.pipe(
+      ofType(
+        ComboActions.getCombo,
+        ComboActions.getCombosDepartamentos,
+        ComboActions.getCombosProdutosByArray,
+        ComboActions.getComboFailure,
+        ComboActions.getCombosDepartamentosFailure,
+        ComboActions.getComboProdutosFailure,
+      ),
+      scan((pedidos: PedidosCombo, action): PedidosCombo => {
+        const falhas = new Set(pedidos.falhas);
+        switch (action.type) {
+          case ComboActions.getCombo.type:
+          case ComboActions.getCombosDepartamentos.type:
+            falhas.delete('lista');
+            return { ...pedidos, lista: action, falhas };
+          case ComboActions.getCombosProdutosByArray.type:
+            falhas.delete('produtos');
+            return { ...pedidos, produtos: action, falhas };
+          case ComboActions.getComboProdutosFailure.type:
+            falhas.add('produtos');
+            return { ...pedidos, falhas };
+          default:
+            falhas.add('lista');
+            return { ...pedidos, falhas };
+        }
+      }, SEM_PEDIDOS),
+      startWith(SEM_PEDIDOS),
+    );
+    return this.actions$.pipe(
+      ofType(ComboActions.tentarNovamente),
+      withLatestFrom(pedidos$),
+      mergeMap(([, pedidos]) =>
+        from(
+          [...pedidos.falhas]
+            .map((tipo) => pedidos[tipo])
+            .filter((pedido): pedido is Action => pedido !== null),
+        ),
+      ),
+    );
+  });
 }

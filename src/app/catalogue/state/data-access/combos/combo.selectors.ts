@@ -9,4 +9,6 @@ export const ComboSelectors = {
   getCombos: () => createSelector(slice, (s) => s.combos),
   getCombosProdutos: () => createSelector(slice, (s) => s.produtos),
   isLoading: () => createSelector(slice, (s) => s.status === RequestStatus.LOADING),
+  getStatus: () => createSelector(slice, (s) => s.status),
+  falhou: () => createSelector(slice, (s) => s.status === RequestStatus.ERROR),
 };

@@ -1,6 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { Actions, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { EMPTY, Observable } from 'rxjs';
+import { map } from 'rxjs/operators';
 
 import { FiltroActions } from './filtro.actions';
 import { FILTRO_ORDENACAO, Filtro } from './filtro.model';
@@ -11,6 +13,8 @@ import { FiltroSelectors } from './filtro.selectors';
 @Injectable({ providedIn: 'root' })
 export class FiltroFacade {
   private readonly store = inject(Store);
+  // Absent only where a test sets up a bare store.
+  private readonly actions$: Observable<Action> = inject(Actions, { optional: true }) ?? EMPTY;
 
   readonly filtroAtivoPagina$: Observable<string | null> = this.store.select(
     FiltroSelectors.getFiltroAtivoPagina(),
@@ -41,6 +45,15 @@ export class FiltroFacade {
   readonly error$: Observable<unknown> = this.store.select(FiltroSelectors.getError());
   /** Success or error. */
   readonly loaded$: Observable<boolean> = this.store.select(FiltroSelectors.isLoaded());
+
+  /**
+   * Each answer of the offer-filter request from now on: true when it failed. The slice's status
+   * is shared by every kind, so it cannot tell which request failed.
+   */
+  readonly filtrosOfertasFalhou$: Observable<boolean> = this.actions$.pipe(
+    ofType(FiltroActions.loadFiltroOfertasSuccess, FiltroActions.loadFiltroOfertasFailure),
+    map((action) => action.type === FiltroActions.loadFiltroOfertasFailure.type),
+  );
 
   /** The ordering facet, the same frozen record for every caller. */
   readonly filtroOrdenacao: Filtro = FILTRO_ORDENACAO;

@@ -1,4 +1,6 @@
 import { inject, Injectable } from '@angular/core';
+import { of, queueScheduler } from 'rxjs';
+import { observeOn } from 'rxjs/operators';
 
 import { FiltroFacade } from '../filtro/filtro.facade';
 import { ProdutosPaginadosStore } from './produtos-paginados.store';
@@ -12,6 +14,8 @@ export interface ColecaoArgs {
 @Injectable()
 export class ProdutosColecaoStore extends ProdutosPaginadosStore {
   private readonly filtroFacade = inject(FiltroFacade);
+  /** The next page reached is asked even when it is the page of the last answer. */
+  private paginaNova = false;
 
   readonly getColecoes = this.effect<ColecaoArgs>(
     this.seguindoPagina(({ colecaoId, filtro }, { filialId, cdId, bucket }, page) =>
@@ -25,4 +29,27 @@ export class ProdutosColecaoStore extends ProdutosPaginadosStore {
       ),
     ),
   );
+
+  /**
+   * A new query text or collection: the list empties and `page` alone is asked with it, once.
+   * The running load is parked on page 0 (which asks nothing) while the new one takes over, so
+   * no page goes out under the old text.
+   */
+  recarregar(args: ColecaoArgs, page: number): void {
+    this.goToPage(0);
+    // Updates made inside a store emission are queued: each step queues after the one before.
+    this.getColecoes(of(args).pipe(observeOn(queueScheduler)));
+    queueScheduler.schedule(() => {
+      this.paginaNova = true;
+      this.goToPage(page);
+    });
+  }
+
+  protected override paginaACarregar(page: number, soPagina: boolean): boolean {
+    if (this.paginaNova && page > 0) {
+      this.paginaNova = false;
+      return true;
+    }
+    return super.paginaACarregar(page, soPagina);
+  }
 }

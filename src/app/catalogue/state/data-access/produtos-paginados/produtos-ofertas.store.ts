@@ -1,11 +1,14 @@
 import { Injectable } from '@angular/core';
-import { switchMap, withLatestFrom, filter } from 'rxjs/operators';
+import { combineLatest } from 'rxjs';
+import { filter, map, switchMap, withLatestFrom } from 'rxjs/operators';
 
 import { ProdutosPaginadosStore } from './produtos-paginados.store';
 
+/** `pagina`: the page to start from, the list emptied (null: page 1); absent: the page shown. */
 export interface OfertasByTagArgs {
   tag: string;
   filtro?: string | null;
+  pagina?: number | null;
 }
 
 export interface OfertasByIdArgs {
@@ -15,6 +18,7 @@ export interface OfertasByIdArgs {
 
 export interface TodasOfertasArgs {
   filtro?: string | null;
+  pagina?: number | null;
 }
 
 /** Offer lists: the highlights showcase, offers by tag or id, all offers. They share one list. */
@@ -27,12 +31,14 @@ export class ProdutosOfertasStore extends ProdutosPaginadosStore {
   );
 
   readonly getOfertasByTag = this.effect<OfertasByTagArgs>(
-    this.seguindoPagina(({ tag, filtro }, { filialId, cdId, bucket }, page) =>
-      this.carregar(
-        this.produtoApi.getOfertasByTag(filialId, cdId, tag, page, filtro ?? ''),
-        bucket,
-        { impressoes: true },
-      ),
+    this.seguindoPagina(
+      ({ tag, filtro }, { filialId, cdId, bucket }, page) =>
+        this.carregar(
+          this.produtoApi.getOfertasByTag(filialId, cdId, tag, page, filtro ?? ''),
+          bucket,
+          { impressoes: true },
+        ),
+      ({ pagina }) => pagina,
     ),
   );
 
@@ -48,12 +54,21 @@ export class ProdutosOfertasStore extends ProdutosPaginadosStore {
     ),
   );
 
-  /** Loads on each call and page change with the scope of that moment; a scope change alone does not. */
+  /**
+   * Loads on each call, page change and retry with the scope of that moment; a scope change alone
+   * does not.
+   */
   readonly getTodasOfertas = this.effect<TodasOfertasArgs>((args$) =>
     args$.pipe(
-      switchMap(({ filtro }) =>
-        this.page$.pipe(
-          filter((page, indice) => this.paginaACarregar(page, indice > 0)),
+      switchMap(({ filtro, pagina }) => {
+        let tentativaAnterior = this.tentativas$.value;
+        return combineLatest([this.paginaDaCarga(pagina), this.tentativas$]).pipe(
+          filter(([page, tentativa], indice) => {
+            const repetir = tentativa !== tentativaAnterior;
+            tentativaAnterior = tentativa;
+            return repetir ? page > 0 : this.paginaACarregar(page, indice > 0);
+          }),
+          map(([page]) => page),
           withLatestFrom(this.escopo$),
           switchMap(([page, { filialId, cdId, bucket }]) =>
             this.carregar(
@@ -62,8 +77,8 @@ export class ProdutosOfertasStore extends ProdutosPaginadosStore {
               { impressoes: true },
             ),
           ),
-        ),
-      ),
+        );
+      }),
     ),
   );
 }

@@ -431,6 +431,26 @@ describe('ProdutosPaginadosStore', () => {
       http.expectOne(url(2, 9, 'marca=1')).flush(resposta([p(2)], { page: 2, total_pages: 2 }));
     });
 
+    it('a failed page is asked again once with its filter, appended to what is shown', async () => {
+      const { store, http, escopo, state } = setup(ProdutosOfertasStore);
+      escopo();
+      store.getTodasOfertas({ filtro: 'tipo_oferta=0' });
+      http
+        .expectOne(url(1, 8, 'tipo_oferta=0'))
+        .flush(resposta([p(1)], { page: 1, total_pages: 3 }));
+      store.nextPage();
+      http
+        .expectOne(url(2, 8, 'tipo_oferta=0'))
+        .flush({ success: false }, { status: 500, statusText: 'Erro' });
+      store.tentarNovamente();
+      store.tentarNovamente();
+      http
+        .expectOne(url(2, 8, 'tipo_oferta=0'))
+        .flush(resposta([p(2)], { page: 2, total_pages: 3 }));
+      http.expectNone(() => true);
+      expect(ids((await state()).data.produtos)).toEqual([1, 2]);
+    });
+
     it('offers by tag send an absent filter as the empty text, with no "&"', () => {
       const { store, http, escopo } = setup(ProdutosOfertasStore);
       escopo();
@@ -453,6 +473,33 @@ describe('ProdutosPaginadosStore', () => {
       await Promise.resolve();
       expect(produtosNaChamada).toEqual([]);
     });
+
+    it.each([
+      // The web at page 3: the page of the last answer, asked again with the new text.
+      ['the same page as the last answer', [1, 2, 3], 3],
+      // The phone after scrolling: back to page 1, never page 1 under the old text.
+      ['page 1 after scrolling', [1, 2], 1],
+    ])(
+      'a collection reloaded with a new text at %s asks that page once',
+      async (_caso, paginas, alvo) => {
+        const { store, http, escopo, state } = setup(ProdutosColecaoStore);
+        escopo();
+        const url = (page: number, filtro: string) =>
+          `${fcd(3, 8)}/colecoes/14/produtos?page=${page}&${filtro}`;
+        const velho = 'orderby=produto.descricao:asc';
+        store.recarregar({ colecaoId: 14, filtro: velho }, paginas[0]!);
+        for (const page of paginas) {
+          if (page > 1) store.nextPage();
+          http.expectOne(url(page, velho)).flush(resposta([p(page)], { page, total_pages: 3 }));
+        }
+        store.recarregar({ colecaoId: 14, filtro: 'orderby=produto.preco:asc' }, alvo);
+        expect((await state()).data.produtos).toEqual([]);
+        http
+          .expectOne(url(alvo, 'orderby=produto.preco:asc'))
+          .flush(resposta([p(10 + alvo)], { page: alvo, total_pages: 3 }));
+        expect(ids((await state()).data.produtos)).toEqual([10 + alvo]);
+      },
+    );
 
     it.each([['..'], ['%2e%2e'], ['  ']])(
       'a tag %j sends nothing and shows an empty list',

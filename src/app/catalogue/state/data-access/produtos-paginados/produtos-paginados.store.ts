@@ -6,6 +6,7 @@ import {
   filter,
   map,
   mergeMap,
+  skipWhile,
   switchMap,
   tap,
   withLatestFrom,
@@ -60,7 +61,7 @@ export abstract class ProdutosPaginadosStore extends GenericStatusStore<
   readonly falhou$: Observable<boolean> = this.select((s) => s.status === RequestStatus.ERROR);
 
   // Counts the retries; a new count loads the current page again even though it did not change.
-  private readonly tentativas$ = new BehaviorSubject(0);
+  protected readonly tentativas$ = new BehaviorSubject(0);
 
   /**
    * After a failed load, the page that failed is asked again (appended above page 1, as any
@@ -166,13 +167,18 @@ export abstract class ProdutosPaginadosStore extends GenericStatusStore<
    */
   protected seguindoPagina<A>(
     run: (args: A, escopo: EscopoCatalogo, page: number) => Observable<unknown>,
+    paginaDe?: (args: A) => number | null | undefined,
   ): (args$: Observable<A>) => Observable<unknown> {
     return (args$) =>
       args$.pipe(
         switchMap((args) => {
           let escopoAnterior: EscopoCatalogo | null = null;
           let tentativaAnterior = this.tentativas$.value;
-          return combineLatest([this.escopo$, this.page$, this.tentativas$]).pipe(
+          return combineLatest([
+            this.escopo$,
+            this.paginaDaCarga(paginaDe?.(args)),
+            this.tentativas$,
+          ]).pipe(
             filter(([escopo, page, tentativa]) => {
               const soPagina = escopo === escopoAnterior;
               const repetir = tentativa !== tentativaAnterior;
@@ -184,6 +190,20 @@ export abstract class ProdutosPaginadosStore extends GenericStatusStore<
           );
         }),
       );
+  }
+
+  /**
+   * The pages a load follows. With a starting page (null: page 1) the list is emptied on it
+   * first, and the pages before the move are passed over: the load asks the new page only, never
+   * the old filter's on the way. Call it inside the load's switch, once the former load has ended.
+   */
+  protected paginaDaCarga(inicio: number | null | undefined): Observable<number> {
+    if (inicio === undefined) return this.page$;
+    const alvo = inicio ?? 1;
+    if (inicio === null) this.resetState();
+    else this.goToPage(alvo);
+    // The move may be queued behind the emission that asked for the load.
+    return this.page$.pipe(skipWhile((page) => page !== alvo));
   }
 
   /**

@@ -22,6 +22,8 @@ export class VitrineDedicadaFacade {
     VitrineDedicadaSelectors.getVitrinesComPerfil(),
   );
   readonly isLoaded$ = this.store.select(VitrineDedicadaSelectors.isLoaded());
+  /** The last load of the list failed (which empties it). */
+  readonly falhou$: Observable<boolean> = this.store.select(VitrineDedicadaSelectors.hasError());
 
   /** The showcase with that id on each change of the list; undefined while the list lacks it. */
   getVitrineById(id: number | string): Observable<Vitrine | undefined> {

@@ -1,0 +1,33 @@
+import { Routes } from '@angular/router';
+
+// Each collection page keeps its own cart door, as every product screen does.
+// eslint-disable-next-line boundaries/dependencies
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
+import { BANNER_CLIQUES } from '@catalogue/browsing/ui/banner/banner.tokens';
+import { PATROCINADO_BEACONS } from '@catalogue/browsing/ui/lista-produtos-base/patrocinado.tokens';
+import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
+import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
+import { ProdutoFacade } from '@catalogue/state/data-access/produto/produto.facade';
+// The catalogue registers these slices with the first screen that places them.
+import { provideBannerState } from '@catalogue/state/data-access/banner/banner.providers';
+import { provideColecaoState } from '@catalogue/state/data-access/colecao/colecao.providers';
+import { provideFiltroState } from '@catalogue/state/data-access/filtro/filtro.providers';
+import { ColecaoContainerComponent } from './colecao-container.component';
+
+/** One collection's products; the product store and the notify-me pair live with the screen. */
+export const COLECAO_ROUTES: Routes = [
+  {
+    path: '',
+    component: ColecaoContainerComponent,
+    providers: [
+      ...provideColecaoState(),
+      ...provideBannerState(),
+      ...provideFiltroState(),
+      AtualizarCarrinhoService,
+      { provide: BANNER_CLIQUES, useExisting: BannerFacade },
+      { provide: PATROCINADO_BEACONS, useExisting: ProdutoFacade },
+      { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },
+    ],
+  },
+];

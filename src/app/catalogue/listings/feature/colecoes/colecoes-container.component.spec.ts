@@ -1,0 +1,68 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { BehaviorSubject, of } from 'rxjs';
+
+import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
+import { ColecaoFacade } from '@catalogue/state/data-access/colecao/colecao.facade';
+import { ListagemService } from '../listagem/listagem.service';
+import { ColecoesContainerComponent } from './colecoes-container.component';
+
+function montar() {
+  const ordem: string[] = [];
+  const falhou$ = new BehaviorSubject(false);
+  const colecaoFacade = {
+    colecoes$: of([]),
+    loaded$: of(true),
+    falhou$,
+    getColecoes: vi.fn(() => ordem.push('colecoes')),
+  };
+  const bannerFacade = {
+    bannersColecoes$: of(null),
+    getBannersColecoes: vi.fn(() => ordem.push('banners')),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: ColecaoFacade, useValue: colecaoFacade },
+      { provide: BannerFacade, useValue: bannerFacade },
+    ],
+  });
+  const listagem = {
+    isMobile: true,
+    adsValue: signal(false),
+    aviseMeEnviados: signal({}),
+    produtosNoCarrinho: signal({}),
+  };
+  TestBed.overrideComponent(ColecoesContainerComponent, {
+    set: {
+      template: '',
+      imports: [],
+      providers: [{ provide: ListagemService, useValue: listagem }],
+    },
+  });
+  const navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(ColecoesContainerComponent);
+  fixture.detectChanges();
+  return { tela: fixture.componentInstance, ordem, colecaoFacade, falhou$, navegar };
+}
+
+describe('ColecoesContainerComponent', () => {
+  it('asks the banners of the placement, then the collections', () => {
+    expect(montar().ordem).toEqual(['banners', 'colecoes']);
+  });
+
+  it('a showcase\'s "ver todos" opens its collection', () => {
+    const t = montar();
+    t.tela.handleShowMoreClick('12/festa');
+    expect(t.navegar).toHaveBeenCalledWith('/colecoes/12/festa');
+  });
+
+  it('a failed load shows as failed and is asked again on retry', () => {
+    const t = montar();
+    t.falhou$.next(true);
+    expect(t.tela['falhou']()).toBe(true);
+    t.tela.tentarNovamente();
+    expect(t.colecaoFacade.getColecoes).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+
+import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
+import { ColecaoFacade } from '@catalogue/state/data-access/colecao/colecao.facade';
+import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
+import { ColecoesComponent } from '../../ui/colecoes/colecoes.component';
+import { ListagemService } from '../listagem/listagem.service';
+
+/** The collections page: the collections banners and one showcase per collection in force. */
+@Component({
+  selector: 'zel-colecoes-container',
+  imports: [IonContent, ColecoesComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [...provideProdutosIndisponiveis(), ListagemService],
+  template: `
+    <ion-content class="zel-page-content">
+      <zel-colecoes
+        [carousel]="banners()"
+        [colecoes]="colecoes()"
+        [aviseMeEnviados]="listagem.aviseMeEnviados()"
+        [produtosNoCarrinho]="listagem.produtosNoCarrinho()"
+        [loaded]="loaded()"
+        [falhou]="falhou()"
+        [isMobile]="isMobile"
+        [adsValue]="adsParamValue()"
+        (showMoreClick)="handleShowMoreClick($event)"
+        (produtoChanged)="listagem.produtoChanged($event)"
+        (aviseMeClick)="listagem.aviseMeClick($event)"
+        (addListClick)="listagem.addListClick($event)"
+        (tentarNovamente)="tentarNovamente()"
+      />
+    </ion-content>
+  `,
+})
+export class ColecoesContainerComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly colecaoFacade = inject(ColecaoFacade);
+  private readonly bannerFacade = inject(BannerFacade);
+  protected readonly listagem = inject(ListagemService);
+
+  /** Taken once: a resize does not switch the layout. */
+  readonly isMobile = this.listagem.isMobile;
+  readonly adsParamValue = this.listagem.adsValue;
+
+  protected readonly colecoes = toSignal(this.colecaoFacade.colecoes$, { initialValue: [] });
+  protected readonly banners = toSignal(this.bannerFacade.bannersColecoes$, {
+    initialValue: null,
+  });
+  protected readonly loaded = toSignal(this.colecaoFacade.loaded$, { initialValue: false });
+  protected readonly falhou = toSignal(this.colecaoFacade.falhou$, { initialValue: false });
+
+  ngOnInit(): void {
+    this.bannerFacade.getBannersColecoes();
+    this.colecaoFacade.getColecoes();
+  }
+
+  handleShowMoreClick(colecao: string): void {
+    void this.router.navigateByUrl(`/colecoes/${colecao}`);
+  }
+
+  /** The collections failed to load: asked again (the banners follow by themselves). */
+  tentarNovamente(): void {
+    this.colecaoFacade.getColecoes();
+  }
+}
