@@ -46,9 +46,11 @@ describe('ModalService', () => {
     vi.useRealTimers();
   });
 
-  it('starts with one closed frame in the root', async () => {
+  it('starts with one closed frame in the root, hidden before any tick', async () => {
     setUp();
     expect(frames()).toHaveLength(1);
+    // An accessibility pass in between would otherwise find an unnamed, visible dialog.
+    expect(frames()[0].querySelector('.zel-modal')?.getAttribute('aria-hidden')).toBe('true');
     expect(service.isOpened()).toBe(false);
     await expect(service.clearModal()).resolves.toBe(true);
   });

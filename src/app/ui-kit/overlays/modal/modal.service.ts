@@ -22,6 +22,8 @@ export class ModalService {
 
   /** The user closed the held modal; subscribe after `openModal`. */
   constructor() {
+    // Drawn closed at once: until its first check the empty frame is an unnamed, visible dialog.
+    this.modalComponent.changeDetectorRef.detectChanges();
     inject(ModalPresence).attach(this);
   }
 
