@@ -1,7 +1,6 @@
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
 import {
   getFiltroSecao,
-  marcarOpcao,
   parametrosNovos,
   planTree,
   trilhaComDepartamento,
@@ -102,16 +101,6 @@ describe('getFiltroSecao', () => {
     ],
   ])('%s', (_caso, departamento, secaoLink, esperado) => {
     expect(opcoes(departamento, secaoLink)).toEqual(esperado);
-  });
-});
-
-describe('marcarOpcao', () => {
-  it('checks exactly the options of the value, as text, and leaves the original alone', () => {
-    const original = getFiltroSecao(hortifruti, '');
-    const marcado = marcarOpcao(original, '/hortifruti/frutas');
-    expect(marcado.options.map((o) => o.checked)).toEqual([false, true, false]);
-    expect(original.options.map((o) => o.checked)).toEqual([true, false, false]);
-    expect(marcarOpcao(original, 'produto.preco:asc').options.some((o) => o.checked)).toBe(false);
   });
 });
 

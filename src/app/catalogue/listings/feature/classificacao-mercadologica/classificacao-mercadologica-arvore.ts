@@ -41,17 +41,6 @@ export function getFiltroSecao(
   };
 }
 
-/** A deep copy of `filtro` with exactly the options of `valor` checked. */
-export function marcarOpcao(filtro: Filtro, valor: unknown): Filtro {
-  return {
-    ...filtro,
-    options: filtro.options.map((opcao) => ({
-      ...opcao,
-      checked: String(opcao.value) === String(valor),
-    })),
-  };
-}
-
 export interface ParametrosClassificacao {
   departamento?: string | null;
   secao?: string | null;

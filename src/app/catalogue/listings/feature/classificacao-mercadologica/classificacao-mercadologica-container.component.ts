@@ -38,11 +38,11 @@ import { ClassificacaoMercadologicaComponent } from '../../ui/classificacao-merc
 import {
   ParametrosClassificacao,
   getFiltroSecao,
-  marcarOpcao,
   parametrosNovos,
   planTree,
   trilhaComDepartamento,
 } from './classificacao-mercadologica-arvore';
+import { marcarOpcao } from '../listagem/marcar-opcao';
 import { ListagemService } from '../listagem/listagem.service';
 import { paginaDaQuery } from '../listagem/pagina-da-query';
 

@@ -34,6 +34,7 @@ import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { FavoritosComponent } from '../../ui/favoritos/favoritos.component';
 import { ListagemService } from '../listagem/listagem.service';
+import { marcarOpcao } from '../listagem/marcar-opcao';
 
 /** What was asked last: all favourites, or those of one department. */
 type Carga = { todos: true } | { todos: false; cmId: number };
@@ -47,13 +48,7 @@ export function departamentoDaOpcao(valor: FiltroOpcao['value']): number | null 
 /** The first filter alone, with exactly the options of `valor` marked. */
 export function marcarDepartamento(filtros: readonly Filtro[], valor: string): Filtro[] {
   const [primeiro] = filtros;
-  if (!primeiro) return [];
-  return [
-    {
-      ...primeiro,
-      options: primeiro.options.map((o) => ({ ...o, checked: String(o.value) === valor })),
-    },
-  ];
+  return primeiro ? [marcarOpcao(primeiro, valor)] : [];
 }
 
 /**

@@ -26,14 +26,9 @@ import { FiltroStorageKeyEnum, TipoFiltroEnum } from '@platform/enums/catalogo.e
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
 import { ListagemService } from '../listagem/listagem.service';
+import { marcarOpcao } from '../listagem/marcar-opcao';
 import { paginaDaQuery } from '../listagem/pagina-da-query';
-import {
-  ORDERBY,
-  TIPO_OFERTA,
-  marcarValor,
-  opcoesComTodos,
-  semOrdem,
-} from '../ofertas/opcoes-de-oferta';
+import { ORDERBY, TIPO_OFERTA, opcoesComTodos, semOrdem } from '../ofertas/opcoes-de-oferta';
 
 const CONTEXTO = FiltroStorageKeyEnum.ofertas;
 const DESTAQUES = 'Destaques';
@@ -240,10 +235,10 @@ export class OfertaContainerComponent implements OnInit, AfterViewInit {
     let lista: Filtro[];
     if (ehOrdem) {
       this.currentOrderOption = opcao;
-      this.filtroOrdenacao = marcarValor(this.filtroOrdenacao, opcao.value);
+      this.filtroOrdenacao = marcarOpcao(this.filtroOrdenacao, opcao.value);
       lista = [...tipos, this.filtroOrdenacao];
     } else {
-      lista = [...tipos.map((f) => marcarValor(f, opcao.value)), this.filtroOrdenacao];
+      lista = [...tipos.map((f) => marcarOpcao(f, opcao.value)), this.filtroOrdenacao];
     }
     this.paraPaginaUm = true;
     this.aplicar(lista);

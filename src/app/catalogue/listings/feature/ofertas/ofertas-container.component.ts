@@ -27,12 +27,12 @@ import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { FiltroStorageKeyEnum, TipoFiltroEnum } from '@platform/enums/catalogo.enums';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
 import { ListagemService } from '../listagem/listagem.service';
+import { marcarOpcao } from '../listagem/marcar-opcao';
 import { paginaDaQuery } from '../listagem/pagina-da-query';
 import {
   ORDERBY,
   TIPO_OFERTA,
   comTiposDecorados,
-  marcarValor,
   opcoesComTodos,
   semOrdem,
 } from './opcoes-de-oferta';
@@ -273,7 +273,7 @@ export class OfertasContainerComponent implements OnInit, AfterViewInit {
       return;
     }
     const decorado = { ...structuredClone(tipo), options: opcoesComTodos(tipo) };
-    const marcado = valor === undefined ? decorado : marcarValor(decorado, valor);
+    const marcado = valor === undefined ? decorado : marcarOpcao(decorado, valor);
     const outros = lista.filter((f) => f.name !== TIPO_OFERTA && f.name !== ORDERBY);
     this.aplicar([marcado, ...outros, structuredClone(ordem)]);
   }
@@ -304,7 +304,7 @@ export class OfertasContainerComponent implements OnInit, AfterViewInit {
   handleOrderFilterClick(escolhida: FiltroOpcao | Record<string, unknown>): void {
     const opcao = escolhida as FiltroOpcao;
     this.currentOrderOption = opcao;
-    this.filtroOrdenacao = marcarValor(this.filtroOrdenacao, opcao.value);
+    this.filtroOrdenacao = marcarOpcao(this.filtroOrdenacao, opcao.value);
     const semOrdenacao = this.filtros().filter((f) => f.name !== ORDERBY);
     this.aplicar([...semOrdenacao, this.filtroOrdenacao]);
   }

@@ -21,17 +21,6 @@ export function opcoesComTodos(filtro: Filtro | undefined): FiltroOpcao[] {
   return [opcaoTodos(!opcoes.some((o) => o.checked === true)), ...opcoes];
 }
 
-/** A copy of the filter with only the option of `valor` marked (compared as text). */
-export function marcarValor(filtro: Filtro, valor: unknown): Filtro {
-  return {
-    ...structuredClone(filtro),
-    options: filtro.options.map((o) => ({
-      ...structuredClone(o),
-      checked: String(o.value) === String(valor),
-    })),
-  };
-}
-
 /** A copy of the ordering filter with nothing marked. */
 export function semOrdem(ordenacao: Filtro): Filtro {
   return {
