@@ -69,6 +69,8 @@ test.describe('the old cart at login', () => {
     page,
     platform,
   }) => {
+    // The accessibility pass covers the whole home under the dialog.
+    test.slow();
     // The sample session holds a product no longer sold: its check reloads the cart, and that
     // reload fails.
     await usarSessao(page, 'demo-carrinho');
