@@ -2,7 +2,7 @@
 // `npm run bench`: the web shop's first screens against a bare framework shell, measured by
 // Lighthouse (mobile preset) in one run, interleaved. A measurement, not a gate: it exits 0
 // whatever the numbers, non-zero only when something failed to run.
-//   npm run bench -- [--runs N] [--paths / /loja …] [--gzip] [--no-build] [--no-warmup] [--reports]
+//   npm run bench -- [--runs N] [--paths / /loja …] [--gzip] [--http1] [--no-build] [--no-warmup] [--reports]
 //                    [--scroll /departamentos/emporio]   (also: scroll that listing to its end, traced)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -14,7 +14,7 @@ import lighthouse from 'lighthouse';
 import { findChromium } from '../scripts/chromium.mjs';
 import { format, initialBytes, initialFiles, median, ratio, table } from './measure.mjs';
 import { scrollTrace } from './scroll-trace.mjs';
-import { buildShop, gitCommit, root, serve, shopOut } from './shop-server.mjs';
+import { buildShop, gitCommit, resetPlatform, root, serve, shopOut } from './shop-server.mjs';
 
 const out = {
   shop: shopOut,
@@ -30,6 +30,7 @@ function options(argv) {
     warmup: true,
     reports: false,
     gzip: false,
+    http1: false,
     scroll: undefined,
   };
   for (let i = 0; i < argv.length; i++) {
@@ -50,6 +51,7 @@ function options(argv) {
     else if (arg === '--no-warmup') opts.warmup = false;
     else if (arg === '--reports') opts.reports = true;
     else if (arg === '--gzip') opts.gzip = true;
+    else if (arg === '--http1') opts.http1 = true;
     else fail(`unknown option ${arg}`);
   }
   return opts;
@@ -95,6 +97,8 @@ const CHROME_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
+  // The served certificate is made on the spot for the loopback address.
+  '--ignore-certificate-errors',
   // Root cannot run Chromium's sandbox.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
@@ -166,8 +170,8 @@ async function main() {
 
   console.log('\n== serving both builds');
   const servers = {
-    shell: await serve(dirs.shell, { platform: false, gzip: opts.gzip }),
-    shop: await serve(dirs.shop, { platform: true, gzip: opts.gzip }),
+    shell: await serve(dirs.shell, { platform: false, gzip: opts.gzip, http2: !opts.http1 }),
+    shop: await serve(dirs.shop, { platform: true, gzip: opts.gzip, http2: !opts.http1 }),
   };
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   const reportDir = join(out.results, `${stamp}-reports`);
@@ -182,7 +186,7 @@ async function main() {
     const once = async (t, label, reportName) => {
       const server = servers[t.target];
       // The same platform state for every shop run.
-      if (t.target === 'shop') await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+      if (t.target === 'shop') await resetPlatform(server.url);
       const url = new URL(t.path, server.url).href;
       const started = Date.now();
       const reportFile =
@@ -218,7 +222,7 @@ async function main() {
     }
     if (opts.scroll) {
       console.log(`\n== scrolling ${opts.scroll} to its end at 390 px, 4× CPU, traced`);
-      await fetch(`${servers.shop.url}/__control/reset`, { method: 'POST' });
+      await resetPlatform(servers.shop.url);
       try {
         scroll = await scrollTrace(chromePath, new URL(opts.scroll, servers.shop.url).href);
       } catch (error) {
@@ -248,7 +252,7 @@ async function main() {
   const commit = gitCommit();
   // Lighthouse's own measure of this machine's speed; TBT scales with it.
   const benchmarkIndex = median(benchmarkIndexes);
-  const encoding = opts.gzip ? 'gzip' : 'brotli';
+  const encoding = `${opts.gzip ? 'gzip' : 'brotli'} · ${opts.http1 ? 'HTTP/1.1' : 'HTTP/2'}`;
   console.log(
     `\nBenchmark ${date.toISOString().slice(0, 16).replace('T', ' ')} UTC${commit ? ` · ${commit}` : ''} · ` +
       `Lighthouse ${lighthouseVersion ?? '?'} · mobile preset (simulated slow 4G, 4× CPU, 412 px) · ` +

@@ -60,6 +60,8 @@ export async function scrollTrace(chromePath, url, { rate = 4, grade = '.zel-car
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
+      // The bench serves over TLS with a certificate made on the spot.
+      ignoreHTTPSErrors: true,
     });
     const page = await context.newPage();
     const paginas = [];

@@ -1,8 +1,12 @@
-// A built app served as a production host would: compressed answers, hashed files cached for a
-// year, index.html revalidated, every other page address answered with index.html. With
-// --platform the demo platform answers the API paths on the same origin.
-import { readdirSync, readFileSync } from 'node:fs';
+// A built app served as a production host would: HTTP/2 over TLS (HTTP/1.1 with --http1),
+// compressed answers, hashed files cached for a year, index.html revalidated, every other page
+// address answered with index.html. With --platform the demo platform answers the API paths on
+// the same origin.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -16,10 +20,13 @@ const { values } = parseArgs({
     host: { type: 'string', default: '127.0.0.1' },
     platform: { type: 'boolean', default: false },
     gzip: { type: 'boolean', default: false },
+    http1: { type: 'boolean', default: false },
   },
 });
 if (!values.dir)
-  throw new Error('usage: tsx bench/serve.mts --dir DIR [--platform] [--gzip] [--port N]');
+  throw new Error(
+    'usage: tsx bench/serve.mts --dir DIR [--platform] [--gzip] [--http1] [--port N]',
+  );
 const root = resolve(values.dir);
 
 const TYPES: Record<string, string> = {
@@ -136,7 +143,44 @@ if (values.platform) {
 
 const isUnder = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
 
-const server = createServer((request, response) => {
+/** A throw-away certificate for the loopback address, made for this one server. */
+function certificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  try {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+        '-days',
+        '2',
+        '-subj',
+        `/CN=${values.host}`,
+        '-addext',
+        `subjectAltName=IP:${values.host}`,
+      ],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// The HTTP/2 compatibility request and answer stand in for HTTP/1.1's, the platform's included.
+const handler = (request: IncomingMessage, response: ServerResponse) => {
+  // HTTP/2 names the host in its own header; the platform builds its file addresses from it.
+  const authority = request.headers[':authority'];
+  if (!request.headers.host && typeof authority === 'string') request.headers.host = authority;
   const path = (request.url ?? '/').split('?')[0] ?? '/';
   const page = request.method === 'GET' || request.method === 'HEAD';
   const api = reserved.some((prefix) => isUnder(path, prefix));
@@ -158,11 +202,15 @@ const server = createServer((request, response) => {
     response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     response.end('not found');
   }
-});
+};
+const server = values.http1
+  ? createServer(handler)
+  : createSecureServer({ ...certificate(), allowHTTP1: true }, handler as never);
+const scheme = values.http1 ? 'http' : 'https';
 server.listen(Number(values.port), values.host, () => {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : values.port;
-  process.stdout.write(`serving ${root} on http://${values.host}:${port}\n`);
+  process.stdout.write(`serving ${root} on ${scheme}://${values.host}:${port}\n`);
 });
 
 const stop = () => {

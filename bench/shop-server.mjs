@@ -1,6 +1,8 @@
 // Building and serving the web shop for the benchmarks: the production build with same-origin
 // settings, served by bench/serve.mts with the demo platform behind it.
 import { spawn, spawnSync } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,17 +30,21 @@ export function buildShop({
   }
 }
 
-/** A child process serving one build; resolves with its address once it prints it. */
-export function serve(dir, { platform = true, gzip = false } = {}) {
+/**
+ * A child process serving one build, over HTTP/1.1 unless `http2` (then over TLS with a
+ * certificate of its own); resolves with its address once it prints it.
+ */
+export function serve(dir, { platform = true, gzip = false, http2 = false } = {}) {
   const args = ['--import', 'tsx', join(root, 'bench/serve.mts'), '--dir', dir];
   if (platform) args.push('--platform');
   if (gzip) args.push('--gzip');
+  if (!http2) args.push('--http1');
   const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolvePromise, reject) => {
     let text = '';
     child.stdout.on('data', (chunk) => {
       text += chunk;
-      const url = text.match(/on (http:\/\/\S+)/)?.[1];
+      const url = text.match(/on (https?:\/\/\S+)/)?.[1];
       if (url) resolvePromise({ url, stop: () => child.kill('SIGTERM') });
     });
     child.once('exit', (code) => reject(new Error(`server for ${dir} stopped (${code})`)));
@@ -54,4 +60,22 @@ export function gitCommit() {
     encoding: 'utf8',
   });
   return rev.stdout.trim() + (dirty.stdout.trim() ? ' (with local changes)' : '');
+}
+
+/** Puts the served demo platform back to its sample state (the TLS server's own certificate taken). */
+export function resetPlatform(base) {
+  const url = new URL('/__control/reset', base);
+  const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+  return new Promise((resolvePromise, reject) => {
+    const req = send(url, { method: 'POST', rejectUnauthorized: false }, (res) => {
+      res.resume();
+      res.once('end', () =>
+        res.statusCode && res.statusCode < 300
+          ? resolvePromise()
+          : reject(new Error(`reset answered ${res.statusCode}`)),
+      );
+    });
+    req.once('error', reject);
+    req.end();
+  });
 }

@@ -72,13 +72,10 @@ test.describe('store home, web shop', () => {
   }) => {
     await abrirLoja(page);
     const dispositivo = estreita(page) ? 'R' : 'S';
-    // The selected CD shows a pickup address, so the screen loads everything twice at start.
+    // The CD selected at start, which shows a pickup address, loads the screen once.
     await expect
       .poll(async () => (await platform.requests(SUPERIOR)).map((r) => r.path))
-      .toEqual([
-        `${SUPERIOR}/dispositivo/${dispositivo}`,
-        `${SUPERIOR}/dispositivo/${dispositivo}`,
-      ]);
+      .toEqual([`${SUPERIOR}/dispositivo/${dispositivo}`]);
     // The lower placement is asked for once the upper one has answered.
     await expect
       .poll(async () => (await platform.requests(INFERIOR)).map((r) => r.path))
@@ -105,6 +102,15 @@ test.describe('store home, web shop', () => {
       await expect(departamentos(page)).toHaveCount(0);
       await expect(destaques.getByRole('button', { name: /ver todos/ })).toBeVisible();
     }
+    // Every row was asked for once.
+    for (const lista of [
+      '/produtos/mais_vendidos',
+      '/vitrines/anunciados',
+      '/vitrines/dedicadas',
+    ]) {
+      expect((await platform.requests(`${FCD}${lista}`)).length, lista).toBe(1);
+    }
+    expect((await platform.requests(SUPERIOR)).length).toBe(1);
   });
 
   test('banner taps are counted per placement', async ({ page, platform }) => {
@@ -193,6 +199,34 @@ test.describe('store home, web shop', () => {
   test('axe finds nothing on the loaded store home', async ({ page }) => {
     await abrirLoja(page);
     await expectAccessible(page);
+  });
+
+  test('on a phone nothing on the first screen moves when the banners and rows replace their placeholders', async ({
+    page,
+    platform,
+  }) => {
+    test.skip(!estreita(page), 'the phone layout keeps the placeholders in the rows’ room');
+    // The showcases' products are one of the loads the rows wait for: held, the placeholders show.
+    await platform.fault({ path: `${FCD}/vitrines/1/produtos`, delayMs: 1500, times: 1 });
+    await page.addInitScript(() => {
+      const janela = window as unknown as { deslocamentos: number[] };
+      janela.deslocamentos = [];
+      new PerformanceObserver((lista) => {
+        for (const e of lista.getEntries() as (PerformanceEntry & { value: number })[]) {
+          janela.deslocamentos.push(e.value);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/');
+    await expect(placeholders(page).first()).toBeVisible();
+    await expect(linha(page, 'Mais Vendidos')).toBeVisible({ timeout: 30_000 });
+    await expect(bannerSuperior(page).locator('zel-banner-imagem').first()).toBeVisible();
+    await expect(placeholders(page)).toHaveCount(0);
+    await expectAccessible(page);
+    const deslocamento = await page.evaluate(() =>
+      (window as unknown as { deslocamentos: number[] }).deslocamentos.reduce((a, b) => a + b, 0),
+    );
+    expect(deslocamento).toBeLessThan(0.02);
   });
 });
 

@@ -182,8 +182,14 @@ const CARGA = [
 
 describe('HomeEcommerceContainerComponent', () => {
   describe('loads', () => {
-    it('runs every load twice at start when the selected CD shows a pickup address', async () => {
-      const { log } = await setup();
+    it('runs every load once at start when the selected CD shows a pickup address, and again for another CD', async () => {
+      const { log, store } = await setup();
+      expect(log).toEqual(CARGA);
+      store.dispatch(
+        CentroDistribuicaoActions.setCentroDistribuicaoSelecionado({
+          cd: aCentroDistribuicao({ id: 7 }),
+        }),
+      );
       expect(log).toEqual([...CARGA, ...CARGA]);
     });
 

@@ -262,13 +262,17 @@ export class HomeEcommerceContainerComponent implements OnInit {
 
   ngOnInit(): void {
     this.getInitialStates();
-    // Selecting a CD that shows a pickup address reloads the screen; the current one counts.
+    // Selecting a CD that shows a pickup address reloads the screen. The one selected as the
+    // screen starts is the CD the loads above just ran for: loading again would ask for every
+    // row twice and report every sponsored product's view twice.
+    let iniciando = true;
     this.cdFacade.enderecoRetiradaCdSelecionado$
       .pipe(
-        filter((endereco) => !!endereco),
+        filter((endereco) => !!endereco && !iniciando),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.getInitialStates());
+    iniciando = false;
     // The lower placement waits for the upper one's answer, an answer without slides included.
     this.bannerFacade.bannersVitrine$
       .pipe(

@@ -70,6 +70,19 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
     :host(.largo) ::ng-deep .zel-banner-imagem img {
       aspect-ratio: auto 4 / 1;
     }
+    /*
+     * On a phone the placeholders take the room of what replaces them, so nothing on the first
+     * screen moves when the rows come: the upper banner, 2:1 inside its 15 px margins, and a
+     * product row of cards with a price, a unit price and the stepper.
+     */
+    :host(:not(.largo)) .carregando > .zel-home-ecommerce-banner-superior {
+      height: 0;
+      padding-bottom: calc(50% - 15px);
+      overflow: hidden;
+    }
+    :host(:not(.largo)) .carregando > zel-carousel-product {
+      min-height: 349px;
+    }
   `,
   template: `
     <div class="zel-home-ecommerce flex flex-col" data-cy="zel-home-ecommerce">
@@ -97,9 +110,13 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
         <div class="zel-home-ecommerce-espaco h-6" data-cy="zel-home-ecommerce-espaco"></div>
       }
 
-      <div class="zel-home-ecommerce-secoes flex flex-col gap-6 pt-2 pb-6">
+      <div
+        class="zel-home-ecommerce-secoes flex flex-col gap-6 pt-2 pb-6"
+        [class.carregando]="isLoading()"
+      >
         @if (isLoading() || bannersSuperiores().length) {
           <zel-carousel
+            class="zel-home-ecommerce-banner-superior"
             data-cy="zel-home-ecommerce-banner-superior"
             type="md"
             [slides]="bannersSuperiores()"

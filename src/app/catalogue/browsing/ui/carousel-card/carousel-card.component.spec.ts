@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import axe from 'axe-core';
 
+import { instalarVigias, VigiaDeTela } from '@testing/intersection-observer';
+
 import { CarouselCardComponent, CarouselCardSize } from './carousel-card.component';
 
 @Component({
@@ -87,6 +89,32 @@ describe('CarouselCardComponent', () => {
     expect(v.strips[1].swiper).toBeDefined();
     expect(v.strips[0].swiper).not.toBe(v.strips[1].swiper);
     expect(v.strips[1].swiper?.el.contains(v.strips[0].swiper!.el)).toBe(false);
+  });
+
+  describe('with the screen watched', () => {
+    instalarVigias();
+
+    it("builds a strip's carousel only once it nears the screen, spaced as the carousel until then", async () => {
+      const v = await render();
+      const wrapper = v.root.querySelector('.zel-carousel-card-wrapper')!;
+      expect(v.strips.map((s) => s.swiper)).toEqual([undefined, undefined]);
+      expect(wrapper.classList).toContain('zel-carousel-card-espera');
+      VigiaDeTela.todos[0].chegar(false);
+      expect(v.strips[0].swiper).toBeUndefined();
+      VigiaDeTela.todos[0].chegar(true);
+      expect(v.strips[0].swiper).toBeDefined();
+      expect(v.strips[1].swiper).toBeUndefined();
+      expect(wrapper.classList).not.toContain('zel-carousel-card-espera');
+      expect(VigiaDeTela.todos[0].desligado).toBe(true);
+      // Cards are slides before the carousel exists, and the one built counts them all.
+      expect(v.strips[0].swiper!.slides).toHaveLength(2);
+    });
+
+    it('stops watching when the strip goes first', async () => {
+      const v = await render();
+      v.fixture.destroy();
+      expect(VigiaDeTela.todos.every((vigia) => vigia.desligado)).toBe(true);
+    });
   });
 
   it('passes an accessibility check', async () => {

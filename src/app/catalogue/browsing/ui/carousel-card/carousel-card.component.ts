@@ -20,6 +20,10 @@ const SLIDE_CLASS = 'zel-carousel-card-item';
 const MARGEM_PX = 15;
 /** 0.313rem between cards, 0.625rem between department tiles. */
 const ESPACO_PX = { xs: 10, outros: 5 } as const;
+/** The wrapper's mark while the strip waits to come near the screen. */
+const ESPERA_CLASS = 'zel-carousel-card-espera';
+/** How far off the screen a strip builds its carousel, so it is ready before it shows. */
+const MARGEM_VISTA = '300px';
 
 /**
  * A sideways strip of the projected cards (elements with the attribute `card`). Each strip has
@@ -45,6 +49,14 @@ const ESPACO_PX = { xs: 10, outros: 5 } as const;
     .zel-carousel-card-wrapper > .${SLIDE_CLASS} {
       flex-shrink: 0;
       box-sizing: border-box;
+    }
+    /* Until its carousel is built the strip shows the carousel's own spacing. */
+    .zel-carousel-card-wrapper.${ESPERA_CLASS} {
+      padding-left: ${MARGEM_PX}px;
+      gap: ${ESPACO_PX.outros}px;
+    }
+    .zel-carousel-card[data-size='xs'] .zel-carousel-card-wrapper.${ESPERA_CLASS} {
+      gap: ${ESPACO_PX.xs}px;
     }
     .zel-carousel-card[data-size='md'] .${SLIDE_CLASS} {
       max-width: 10rem;
@@ -77,7 +89,7 @@ const ESPACO_PX = { xs: 10, outros: 5 } as const;
   `,
   template: `
     <div #container class="zel-carousel-card" [attr.data-size]="size()">
-      <div class="zel-carousel-card-wrapper" #wrapper>
+      <div class="zel-carousel-card-wrapper ${ESPERA_CLASS}" #wrapper>
         <ng-content select="[card]" />
         @if (showMoreBtnLabel()) {
           <div class="zel-carousel-card-more flex items-center justify-center" card>
@@ -110,6 +122,7 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
 
   swiper?: Swiper;
   private observer?: MutationObserver;
+  private vista?: IntersectionObserver;
 
   constructor() {
     // A later size or centring rebuilds the strip's spacing.
@@ -124,6 +137,34 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.marcarCards();
+    // Cards that arrive later (a further page, the show-more tile) join the strip.
+    if (typeof MutationObserver !== 'undefined') {
+      this.observer = new MutationObserver(() => {
+        this.marcarCards();
+        this.swiper?.update();
+      });
+      this.observer.observe(this.wrapper().nativeElement, { childList: true });
+    }
+    // A page of many strips builds only the carousels near the screen: each one measures
+    // every card, which on a phone kept the first screen from showing.
+    if (typeof IntersectionObserver === 'undefined') {
+      this.criar();
+      return;
+    }
+    this.vista = new IntersectionObserver(
+      (entradas) => {
+        if (!entradas.some((e) => e.isIntersecting)) return;
+        this.vista?.disconnect();
+        this.vista = undefined;
+        this.criar();
+      },
+      { rootMargin: MARGEM_VISTA },
+    );
+    this.vista.observe(this.container().nativeElement);
+  }
+
+  private criar(): void {
+    this.wrapper().nativeElement.classList.remove(ESPERA_CLASS);
     this.swiper = new Swiper(this.container().nativeElement, {
       modules: [FreeMode],
       wrapperClass: 'zel-carousel-card-wrapper',
@@ -135,17 +176,10 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
       simulateTouch: true,
       ...this.opcoes(this.size(), this.hasCenter()),
     });
-    // Cards that arrive later (a further page, the show-more tile) join the strip.
-    if (typeof MutationObserver !== 'undefined') {
-      this.observer = new MutationObserver(() => {
-        this.marcarCards();
-        this.swiper?.update();
-      });
-      this.observer.observe(this.wrapper().nativeElement, { childList: true });
-    }
   }
 
   ngOnDestroy(): void {
+    this.vista?.disconnect();
     this.observer?.disconnect();
     this.swiper?.destroy(true, false);
     this.swiper = undefined;

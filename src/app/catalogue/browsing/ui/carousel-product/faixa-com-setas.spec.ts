@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { instalarVigias, VigiaDeTela } from '@testing/intersection-observer';
+
 import { faixaComSetas } from './faixa-com-setas';
 
 @Component({
@@ -82,5 +84,41 @@ describe('faixaComSetas', () => {
     await fixture.whenStable();
     expect(host.faixa.swiper).toBeDefined();
     expect(host.faixa.swiper).not.toBe(primeiro);
+  });
+
+  describe('with the screen watched', () => {
+    instalarVigias();
+    const iniciada = (v: Vista) =>
+      (v.fixture.nativeElement as HTMLElement).querySelector('.swiper-initialized') !== null;
+    const trilho = (v: Vista) =>
+      (v.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.w')!;
+
+    it('waits for the strip to near the screen, spaced as the carousel until then', async () => {
+      const v = await render();
+      expect(iniciada(v)).toBe(false);
+      expect(trilho(v).style.gap).toBe('12px');
+      VigiaDeTela.todos[0].chegar(false);
+      expect(iniciada(v)).toBe(false);
+      VigiaDeTela.todos[0].chegar(true);
+      expect(iniciada(v)).toBe(true);
+      expect(trilho(v).style.gap).toBe('');
+      expect(VigiaDeTela.todos[0].desligado).toBe(true);
+    });
+
+    it('builds it at once when an arrow asks for it before', async () => {
+      const v = await render();
+      const swiper = v.host.faixa.swiper;
+      expect(swiper).toBeDefined();
+      expect(iniciada(v)).toBe(true);
+      expect(v.host.faixa.swiper).toBe(swiper);
+    });
+
+    it('stops watching an element that leaves before it nears the screen', async () => {
+      const v = await render();
+      v.host.mostrar.set(false);
+      await v.fixture.whenStable();
+      expect(VigiaDeTela.todos[0].desligado).toBe(true);
+      expect(v.host.faixa.swiper).toBeUndefined();
+    });
   });
 });

@@ -15,43 +15,90 @@ export const SETA_FAIXA_CSS = `
   color: var(--zel-color-primary-contrast);
 `;
 
-/** The strip's current carousel; absent while its element is not drawn. */
+/** How far off the screen a strip builds its carousel, so it is ready before it shows. */
+const MARGEM_VISTA = '300px';
+
+/** The strip's carousel, built on first reading if it was still waiting to near the screen. */
 export interface FaixaComSetas {
   readonly swiper: Swiper | undefined;
 }
 
 /**
- * A carousel on a strip that only its arrows move. It is built when the element appears,
- * refreshed when `slides` changes on the same element, and dropped when the element goes or
- * the owner is destroyed. Call in an injection context.
+ * A carousel on a strip that only its arrows move. It is built once the element nears the
+ * screen (a page of many strips would otherwise measure every card of every strip before it
+ * first shows) or when it is first read, refreshed when `slides` changes on the same element,
+ * and dropped when the element goes or the owner is destroyed. Until it is built the strip shows
+ * the carousel's spacing. Call in an injection context.
  */
 export function faixaComSetas(
   elemento: () => HTMLElement | undefined,
   slides: () => unknown,
   opcoes: SwiperOptions,
 ): FaixaComSetas {
-  const faixa: { swiper: Swiper | undefined } = { swiper: undefined };
-  const destruir = (): void => {
-    faixa.swiper?.destroy(true, false);
-    faixa.swiper = undefined;
+  let atual: Swiper | undefined;
+  let alvo: HTMLElement | undefined;
+  let vista: IntersectionObserver | undefined;
+
+  const trilho = (el: HTMLElement): HTMLElement | null =>
+    opcoes.wrapperClass ? el.querySelector<HTMLElement>(`.${opcoes.wrapperClass}`) : null;
+  const espacar = (el: HTMLElement, ligado: boolean): void => {
+    const wrapper = trilho(el);
+    if (!wrapper) return;
+    const px = (valor: unknown) => (ligado && typeof valor === 'number' ? `${valor}px` : '');
+    wrapper.style.gap = px(opcoes.spaceBetween);
+    wrapper.style.paddingLeft = px(opcoes.slidesOffsetBefore);
   };
-  effect(() => {
-    const el = elemento();
-    slides();
-    if (!el) return destruir();
-    if (faixa.swiper?.el === el) {
-      // Slides drawn since join the strip.
-      queueMicrotask(() => faixa.swiper?.update());
-      return;
-    }
-    destruir();
-    faixa.swiper = new Swiper(el, {
+  const construir = (): Swiper | undefined => {
+    if (!alvo || atual) return atual;
+    vista?.disconnect();
+    vista = undefined;
+    espacar(alvo, false);
+    atual = new Swiper(alvo, {
       slidesPerView: 'auto',
       allowTouchMove: false,
       simulateTouch: false,
       ...opcoes,
     });
+    return atual;
+  };
+  const destruir = (): void => {
+    vista?.disconnect();
+    vista = undefined;
+    atual?.destroy(true, false);
+    atual = undefined;
+    alvo = undefined;
+  };
+  const esperar = (el: HTMLElement): void => {
+    alvo = el;
+    if (typeof IntersectionObserver === 'undefined') {
+      construir();
+      return;
+    }
+    espacar(el, true);
+    vista = new IntersectionObserver(
+      (entradas) => {
+        if (entradas.some((e) => e.isIntersecting)) construir();
+      },
+      { rootMargin: MARGEM_VISTA },
+    );
+    vista.observe(el);
+  };
+
+  effect(() => {
+    const el = elemento();
+    slides();
+    if (el && el === alvo) {
+      // Slides drawn since join the strip.
+      if (atual) queueMicrotask(() => atual?.update());
+      return;
+    }
+    destruir();
+    if (el) esperar(el);
   });
   inject(DestroyRef).onDestroy(destruir);
-  return faixa;
+  return {
+    get swiper() {
+      return construir();
+    },
+  };
 }

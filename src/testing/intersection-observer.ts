@@ -1,0 +1,45 @@
+/**
+ * A stand-in for the browser's IntersectionObserver, which jsdom lacks: the spec says when the
+ * watched elements near the screen. `instalarVigias()` puts it in place for one spec file.
+ */
+export class VigiaDeTela {
+  static todos: VigiaDeTela[] = [];
+  readonly alvos: Element[] = [];
+  desligado = false;
+
+  constructor(private readonly avisar: IntersectionObserverCallback) {
+    VigiaDeTela.todos.push(this);
+  }
+
+  observe(alvo: Element): void {
+    this.alvos.push(alvo);
+  }
+
+  unobserve(alvo: Element): void {
+    this.alvos.splice(this.alvos.indexOf(alvo), 1);
+  }
+
+  disconnect(): void {
+    this.desligado = true;
+  }
+
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+
+  /** Tells this watcher its elements are (or are not) near the screen. */
+  chegar(perto: boolean): void {
+    if (this.desligado) return;
+    const entradas = this.alvos.map((target) => ({ target, isIntersecting: perto }));
+    this.avisar(entradas as IntersectionObserverEntry[], this as never);
+  }
+}
+
+/** Each test of the calling block starts with no watchers and the stand-in in place. */
+export function instalarVigias(): void {
+  beforeEach(() => {
+    VigiaDeTela.todos = [];
+    vi.stubGlobal('IntersectionObserver', VigiaDeTela);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+}
