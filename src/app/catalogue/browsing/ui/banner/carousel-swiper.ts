@@ -2,6 +2,8 @@ import Swiper from 'swiper';
 import { Autoplay, Navigation, Pagination } from 'swiper/modules';
 import { SwiperOptions } from 'swiper/types';
 
+import { medirImagensPorQuadro } from '../carousel-card/medir-imagens-por-quadro';
+
 export const SWIPER_STYLES = `
   .zel-banner-swiper {
     position: relative;
@@ -57,7 +59,7 @@ export const SWIPER_STYLES = `
 
 /** A banner swiper on `container`; autoplay is set running once it is ready. */
 export function criarSwiper(container: HTMLElement, opcoes: SwiperOptions): Swiper {
-  return new Swiper(container, {
+  const swiper = new Swiper(container, {
     modules: [Autoplay, Navigation, Pagination],
     ...opcoes,
     on: {
@@ -66,6 +68,8 @@ export function criarSwiper(container: HTMLElement, opcoes: SwiperOptions): Swip
       },
     },
   });
+  medirImagensPorQuadro(swiper);
+  return swiper;
 }
 
 export function navegacao(container: HTMLElement): SwiperOptions['navigation'] {

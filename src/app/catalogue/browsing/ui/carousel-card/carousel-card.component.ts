@@ -13,6 +13,8 @@ import {
 import Swiper from 'swiper';
 import { FreeMode } from 'swiper/modules';
 
+import { medirImagensPorQuadro } from './medir-imagens-por-quadro';
+
 export type CarouselCardSize = 'xs' | 'sm' | 'md' | 'lg';
 
 const SLIDE_CLASS = 'zel-carousel-card-item';
@@ -176,6 +178,7 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
       simulateTouch: true,
       ...this.opcoes(this.size(), this.hasCenter()),
     });
+    medirImagensPorQuadro(this.swiper);
   }
 
   ngOnDestroy(): void {

@@ -2,6 +2,8 @@ import { DestroyRef, effect, inject } from '@angular/core';
 import Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 
+import { medirImagensPorQuadro } from '../carousel-card/medir-imagens-por-quadro';
+
 /** The look of a strip's round arrow, in the shop's main colour, centred on its side. */
 export const SETA_FAIXA_CSS = `
   position: absolute;
@@ -59,6 +61,7 @@ export function faixaComSetas(
       simulateTouch: false,
       ...opcoes,
     });
+    medirImagensPorQuadro(atual);
     return atual;
   };
   const destruir = (): void => {
