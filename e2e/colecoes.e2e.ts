@@ -109,7 +109,7 @@ test.describe('collections, app', () => {
     await mais.click();
     await expect(page).toHaveURL(/\/colecoes\/12\/festa$/);
     await expect(cards(page)).toHaveCount(20);
-    await expect(page.getByRole('heading', { name: 'Festa' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Festa', exact: true })).toBeVisible();
     expect(pedidos).toEqual([PRIMEIRA]);
     await expect(pill(page, 'A - Z')).toHaveAttribute('aria-checked', 'true');
     await expectAccessible(page);
