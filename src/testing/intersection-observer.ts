@@ -1,6 +1,6 @@
 /**
- * A stand-in for the browser's IntersectionObserver, which jsdom lacks: the spec says when the
- * watched elements near the screen. `instalarVigias()` puts it in place for one spec file.
+ * A stand-in for the browser's IntersectionObserver, which jsdom lacks: the test says when the
+ * watched elements near the screen. `instalarVigias()` puts it in place for one test file.
  */
 export class VigiaDeTela {
   static todos: VigiaDeTela[] = [];
