@@ -15,7 +15,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { armTap, interactionDuration, summary, tapLatency } from './cart-measure.mjs';
 import { format, table } from './measure.mjs';
-import { buildShop, gitCommit, root, serve, shopOut } from './shop-server.mjs';
+import { buildShop, gitCommit, resetPlatform, root, serve, shopOut } from './shop-server.mjs';
 
 const results = join(root, 'bench/results');
 /** The demo platform's sample session with a cart of several lines (CD 5). */
@@ -167,7 +167,7 @@ async function livre(page, mais, net) {
 }
 
 async function medirLargura(browser, url, largura, opts) {
-  await fetch(`${url}/__control/reset`, { method: 'POST' });
+  await resetPlatform(url);
   const context = await browser.newContext({
     viewport: { width: largura, height: ALTURA[largura] ?? 800 },
     deviceScaleFactor: 1,

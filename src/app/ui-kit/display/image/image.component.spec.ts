@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ImagesPath } from '@platform/tokens/app-tokens';
 import { ImageComponent } from './image.component';
+import { instalarVigias, VigiaDeTela } from '@testing/intersection-observer';
 
 const PATH = '../assets/images/';
 
@@ -163,32 +164,10 @@ describe('ImageComponent', () => {
   });
 
   describe('lazy', () => {
-    afterEach(() => vi.unstubAllGlobals());
-
-    function observarManualmente() {
-      const observers: { callback: IntersectionObserverCallback; disconnect: () => void }[] = [];
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          readonly disconnect = vi.fn();
-          constructor(readonly callback: IntersectionObserverCallback) {
-            observers.push(this);
-          }
-          readonly observe = vi.fn();
-        },
-      );
-      const entrar = (isIntersecting: boolean) =>
-        observers.forEach((o) =>
-          o.callback(
-            [{ isIntersecting } as IntersectionObserverEntry],
-            o as unknown as IntersectionObserver,
-          ),
-        );
-      return { observers, entrar };
-    }
+    instalarVigias();
+    const entrar = (perto: boolean) => VigiaDeTela.todos.forEach((vigia) => vigia.chegar(perto));
 
     it('fetches nothing until its place comes near the screen, then the address', async () => {
-      const { entrar, observers } = observarManualmente();
       const { fixture, img, src } = await render({ imageUrl: '/a.png', lazy: true });
       expect(img()).not.toBeNull();
       expect(src()).toBeNull();
@@ -198,15 +177,14 @@ describe('ImageComponent', () => {
       entrar(true);
       await fixture.whenStable();
       expect(src()).toBe('/a.png');
-      expect(observers[0]!.disconnect).toHaveBeenCalled();
+      expect(VigiaDeTela.todos[0]!.desligado).toBe(true);
     });
 
     it.each([
       ['an eager picture', false, true],
       ['a lazy one where nothing can tell what is on screen', true, false],
     ])('%s is fetched at once', async (_caso, lazy, comObserver) => {
-      if (comObserver) observarManualmente();
-      else vi.stubGlobal('IntersectionObserver', undefined);
+      if (!comObserver) vi.stubGlobal('IntersectionObserver', undefined);
       const { src } = await render({ imageUrl: '/a.png', lazy });
       expect(src()).toBe('/a.png');
     });

@@ -15,6 +15,7 @@ import {
 
 import { DEFAULT_IMAGES_PATH, ImagesPath } from '@platform/tokens/app-tokens';
 import { BaseSkeletonComponent } from '../../skeleton/base-skeleton.component';
+import { quandoPerto } from '../../scroll/quando-perto';
 import { ImageSizeEnum } from './image-size.enum';
 
 /**
@@ -123,22 +124,13 @@ export class ImageComponent {
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      if (!this.lazy() || typeof IntersectionObserver === 'undefined') {
+      if (!this.lazy()) {
         this.perto.set(true);
         return;
       }
-      const observer = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) {
-            this.perto.set(true);
-            observer.disconnect();
-          }
-        },
-        // A screen's width either side: the next cards and slides of a carousel are ready when it turns.
-        { rootMargin: '100px 100%' },
-      );
-      observer.observe(host);
-      destroyRef.onDestroy(() => observer.disconnect());
+      // A screen's width either side: the next cards and slides of a carousel are ready when it turns.
+      const parar = quandoPerto(host, '100px 100%', () => this.perto.set(true));
+      destroyRef.onDestroy(parar);
     });
     // A new address starts a new chain.
     effect(() => {

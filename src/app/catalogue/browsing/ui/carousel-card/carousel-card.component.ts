@@ -13,6 +13,8 @@ import {
 import Swiper from 'swiper';
 import { FreeMode } from 'swiper/modules';
 
+import { quandoPerto } from '@ui-kit/scroll/quando-perto';
+
 import { medirImagensPorQuadro } from './medir-imagens-por-quadro';
 
 export type CarouselCardSize = 'xs' | 'sm' | 'md' | 'lg';
@@ -124,7 +126,7 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
 
   swiper?: Swiper;
   private observer?: MutationObserver;
-  private vista?: IntersectionObserver;
+  private pararVista?: () => void;
 
   constructor() {
     // A later size or centring rebuilds the strip's spacing.
@@ -149,20 +151,7 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
     }
     // A page of many strips builds only the carousels near the screen: each one measures
     // every card, which on a phone kept the first screen from showing.
-    if (typeof IntersectionObserver === 'undefined') {
-      this.criar();
-      return;
-    }
-    this.vista = new IntersectionObserver(
-      (entradas) => {
-        if (!entradas.some((e) => e.isIntersecting)) return;
-        this.vista?.disconnect();
-        this.vista = undefined;
-        this.criar();
-      },
-      { rootMargin: MARGEM_VISTA },
-    );
-    this.vista.observe(this.container().nativeElement);
+    this.pararVista = quandoPerto(this.container().nativeElement, MARGEM_VISTA, () => this.criar());
   }
 
   private criar(): void {
@@ -182,7 +171,7 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.vista?.disconnect();
+    this.pararVista?.();
     this.observer?.disconnect();
     this.swiper?.destroy(true, false);
     this.swiper = undefined;

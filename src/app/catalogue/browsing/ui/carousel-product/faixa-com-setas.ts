@@ -2,6 +2,8 @@ import { DestroyRef, effect, inject } from '@angular/core';
 import Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 
+import { quandoPerto } from '@ui-kit/scroll/quando-perto';
+
 import { medirImagensPorQuadro } from '../carousel-card/medir-imagens-por-quadro';
 
 /** The look of a strip's round arrow, in the shop's main colour, centred on its side. */
@@ -39,7 +41,7 @@ export function faixaComSetas(
 ): FaixaComSetas {
   let atual: Swiper | undefined;
   let alvo: HTMLElement | undefined;
-  let vista: IntersectionObserver | undefined;
+  let pararVista: (() => void) | undefined;
 
   const trilho = (el: HTMLElement): HTMLElement | null =>
     opcoes.wrapperClass ? el.querySelector<HTMLElement>(`.${opcoes.wrapperClass}`) : null;
@@ -52,8 +54,8 @@ export function faixaComSetas(
   };
   const construir = (): Swiper | undefined => {
     if (!alvo || atual) return atual;
-    vista?.disconnect();
-    vista = undefined;
+    pararVista?.();
+    pararVista = undefined;
     espacar(alvo, false);
     atual = new Swiper(alvo, {
       slidesPerView: 'auto',
@@ -65,26 +67,16 @@ export function faixaComSetas(
     return atual;
   };
   const destruir = (): void => {
-    vista?.disconnect();
-    vista = undefined;
+    pararVista?.();
+    pararVista = undefined;
     atual?.destroy(true, false);
     atual = undefined;
     alvo = undefined;
   };
   const esperar = (el: HTMLElement): void => {
     alvo = el;
-    if (typeof IntersectionObserver === 'undefined') {
-      construir();
-      return;
-    }
     espacar(el, true);
-    vista = new IntersectionObserver(
-      (entradas) => {
-        if (entradas.some((e) => e.isIntersecting)) construir();
-      },
-      { rootMargin: MARGEM_VISTA },
-    );
-    vista.observe(el);
+    pararVista = quandoPerto(el, MARGEM_VISTA, construir);
   };
 
   effect(() => {

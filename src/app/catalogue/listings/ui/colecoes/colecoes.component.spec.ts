@@ -10,6 +10,7 @@ import type { Produto } from '@catalogue/state/data-access/produto/produto.model
 import { ImagesPath } from '@platform/tokens/app-tokens';
 import { of } from 'rxjs';
 import { ColecoesComponent } from './colecoes.component';
+import { instalarVigias, VigiaDeTela } from '@testing/intersection-observer';
 
 // The kit and browsing parts stand in by selector: this view is about what it hands them.
 @Component({
@@ -154,20 +155,7 @@ async function render(ajustar: (h: HostComponent) => void = () => undefined) {
 }
 
 describe('ColecoesComponent', () => {
-  // jsdom has no IntersectionObserver: this one reports by hand what comes near.
-  const observados: { alvo: Element; avisar: (e: { isIntersecting: boolean }[]) => void }[] = [];
-  beforeEach(() => {
-    observados.length = 0;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly avisar: (e: { isIntersecting: boolean }[]) => void) {}
-        observe = vi.fn((alvo: Element) => observados.push({ alvo, avisar: this.avisar }));
-        disconnect = vi.fn();
-      },
-    );
-  });
-  afterEach(() => vi.unstubAllGlobals());
+  instalarVigias();
 
   it('one showcase per collection in order, each labelled, with "ver todos" leading to id/slug', async () => {
     const v = await render((h) => h.colecoes.set([FESTA, PRESENTE]));
@@ -196,11 +184,11 @@ describe('ColecoesComponent', () => {
     const colecoes = [FESTA, PRESENTE, { ...FESTA, id: 1, slug: 'churrasco' }];
     const v = await render((h) => h.colecoes.set(colecoes));
     expect(v.vitrines()).toHaveLength(2);
-    expect(observados.map((o) => o.alvo)).toEqual([...v.reservas()]);
-    observados[0]!.avisar([{ isIntersecting: false }]);
+    expect(VigiaDeTela.todos.flatMap((vigia) => vigia.alvos)).toEqual([...v.reservas()]);
+    VigiaDeTela.todos[0]!.chegar(false);
     await v.estavel();
     expect(v.vitrines()).toHaveLength(2);
-    observados[0]!.avisar([{ isIntersecting: true }]);
+    VigiaDeTela.todos[0]!.chegar(true);
     await v.estavel();
     expect(v.vitrines().map((d) => d.attributes['data-cy'])).toEqual([
       'carousel_produtos_colecao_12',

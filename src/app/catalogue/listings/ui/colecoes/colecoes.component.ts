@@ -21,6 +21,7 @@ import { ImagesPath } from '@platform/tokens/app-tokens';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { EmptyComponent } from '@ui-kit/display/empty/empty.component';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
+import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 
 /** The collections in force, one showcase each, under the banners of the collections. */
 @Component({
@@ -153,20 +154,7 @@ export class ColecoesComponent extends ListaProdutosBaseDirective implements OnC
     effect((aoLimpar) => {
       const alvo = this.sentinela()?.nativeElement;
       if (!alvo) return;
-      if (typeof IntersectionObserver === 'undefined') {
-        this.todas.set(true);
-        return;
-      }
-      const observador = new IntersectionObserver(
-        (entradas) => {
-          if (!entradas.some((e) => e.isIntersecting)) return;
-          observador.disconnect();
-          this.todas.set(true);
-        },
-        { rootMargin: '300px 0px' },
-      );
-      observador.observe(alvo);
-      aoLimpar(() => observador.disconnect());
+      aoLimpar(quandoPerto(alvo, '300px 0px', () => this.todas.set(true)));
     });
   }
 

@@ -1,0 +1,38 @@
+import { instalarVigias, VigiaDeTela } from '@testing/intersection-observer';
+
+import { quandoPerto } from './quando-perto';
+
+describe('quandoPerto', () => {
+  describe('with the screen watched', () => {
+    instalarVigias();
+
+    it('acts once, the first time the element comes near, and then stops watching', () => {
+      const fazer = vi.fn();
+      const alvo = document.createElement('div');
+      quandoPerto(alvo, '300px', fazer);
+      expect(VigiaDeTela.todos[0].alvos).toEqual([alvo]);
+      VigiaDeTela.todos[0].chegar(false);
+      expect(fazer).not.toHaveBeenCalled();
+      VigiaDeTela.todos[0].chegar(true);
+      VigiaDeTela.todos[0].chegar(true);
+      expect(fazer).toHaveBeenCalledTimes(1);
+      expect(VigiaDeTela.todos[0].desligado).toBe(true);
+    });
+
+    it('does nothing once stopped', () => {
+      const fazer = vi.fn();
+      const parar = quandoPerto(document.createElement('div'), '300px', fazer);
+      parar();
+      VigiaDeTela.todos[0].chegar(true);
+      expect(fazer).not.toHaveBeenCalled();
+    });
+  });
+
+  it('acts at once where nothing can tell what is on the screen', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const fazer = vi.fn();
+    quandoPerto(document.createElement('div'), '300px', fazer);
+    expect(fazer).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+  });
+});
