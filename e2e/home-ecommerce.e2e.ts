@@ -43,12 +43,15 @@ const bannerSuperior = (page: Page) => page.locator('[data-cy=zel-home-ecommerce
 const bannerInferior = (page: Page) => page.locator('[data-cy=zel-home-ecommerce-banner-inferior]');
 const departamentos = (page: Page) => page.locator('[data-cy=zel-home-ecommerce-departamentos]');
 const estreita = (page: Page) => page.viewportSize()!.width <= 1024;
-const adicionar = (page: Page, titulo: string) =>
-  linha(page, titulo)
+/** As a shopper would: the row's cards are drawn once it comes near the screen. */
+async function adicionar(page: Page, titulo: string): Promise<void> {
+  await linha(page, titulo).scrollIntoViewIfNeeded();
+  await linha(page, titulo)
     .locator('zel-card-produto')
     .first()
     .getByRole('button', { name: 'Adicionar', exact: true })
     .click();
+}
 
 async function abrirLoja(page: Page): Promise<void> {
   await page.goto('/');
@@ -165,11 +168,14 @@ test.describe('store home, web shop', () => {
     if (estreita(page)) await expect(departamentos(page)).toBeVisible();
   });
 
-  test('pictures below the first screen wait for the scroll, each in its own room', async ({
+  test('rows below the first screen draw their cards as they come near; pictures wait for the scroll, each in its own room', async ({
     page,
   }) => {
     test.skip(!estreita(page), 'the phone width');
     await abrirLoja(page);
+    // The first row shows all its cards; the last one, far down, only its title until the scroll.
+    await expect(linha(page, 'Destaques').locator('zel-card-produto')).toHaveCount(10);
+    await expect(linha(page, 'Mais Vendidos').locator('zel-card-produto')).toHaveCount(0);
     const fotos = page.locator('zel-home-ecommerce zel-image img');
     const abaixo = () =>
       fotos.evaluateAll((imgs) =>
@@ -183,12 +189,13 @@ test.describe('store home, web shop', () => {
           })),
       );
     const antes = await abaixo();
-    expect(antes.length).toBeGreaterThan(10);
+    expect(antes.length).toBeGreaterThan(0);
     expect(antes.filter((f) => f.src)).toEqual([]);
     // Each has its room before its picture comes.
     expect(antes.filter((f) => f.altura === 0)).toEqual([]);
     const maisVendidos = linha(page, 'Mais Vendidos').locator('zel-card-produto zel-image img');
     await linha(page, 'Mais Vendidos').scrollIntoViewIfNeeded();
+    await expect(linha(page, 'Mais Vendidos').locator('zel-card-produto')).toHaveCount(10);
     await expect
       .poll(() =>
         maisVendidos.evaluateAll((imgs) => imgs.filter((i) => i.getAttribute('src')).length),

@@ -169,7 +169,10 @@ test.describe('showcase listing', () => {
     const linha = page
       .locator('zel-home-ecommerce zel-carousel-product')
       .filter({ has: page.getByRole('heading', { name: 'Seleção da semana', exact: true }) });
-    await expect(linha.locator('zel-card-produto').first()).toBeVisible({ timeout: 30_000 });
+    await expect(linha).toBeVisible({ timeout: 30_000 });
+    // Its cards are drawn as it comes near the screen.
+    await linha.scrollIntoViewIfNeeded();
+    await expect(linha.locator('zel-card-produto').first()).toBeVisible();
     const daDoze = () => vistos.filter((p) => p === '/vitrines/12/produtos').length;
     const antes = daDoze();
     await linha.getByRole('button', { name: /Mais Produtos|ver todos/ }).click();

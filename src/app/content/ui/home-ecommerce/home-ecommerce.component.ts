@@ -80,8 +80,13 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
       padding-bottom: calc(50% - 15px);
       overflow: hidden;
     }
-    :host(:not(.largo)) .carregando > zel-carousel-product {
+    :host(:not(.largo)) .carregando > zel-carousel-product,
+    :host(:not(.largo)) zel-carousel-product.zel-carousel-product-adiado {
       min-height: 349px;
+    }
+    /* A row waiting to near the screen keeps a loaded row's room, so a jump down moves nothing. */
+    :host(.largo) zel-carousel-product.zel-carousel-product-adiado {
+      min-height: 397px;
     }
   `,
   template: `
@@ -163,6 +168,7 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
               [isLoading]="isLoading()"
               [isMobile]="mobile()"
               [adsValue]="!!valueAds"
+              [desenharPerto]="true"
               (showMoreClick)="abrirMais(linha)"
               (addListClick)="addListClick.emit($event)"
               (produtoChanged)="produtoChanged.emit($event)"

@@ -26,14 +26,15 @@ function setup() {
     }),
     modalComponent: { instance: { afterClose } },
   };
+  const criados = { modal: 0 };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalService, useValue: modal },
+      { provide: ModalService, useFactory: () => (criados.modal++, modal) },
       { provide: CARREGAR_TELA_ENTREGA_RETIRADA, useValue: () => Promise.resolve(TelaFalsa) },
     ],
   });
   TestBed.createComponent(EntregaRetiradaModalComponent);
-  return { modal, instance, utils: TestBed.inject(EntregaRetiradaUtilsService) };
+  return { modal, criados, instance, utils: TestBed.inject(EntregaRetiradaUtilsService) };
 }
 
 describe('EntregaRetiradaModalComponent', () => {
@@ -66,9 +67,14 @@ describe('EntregaRetiradaModalComponent', () => {
     expect(t.modal.openModal).toHaveBeenCalledTimes(2);
   });
 
-  it('the close signal with nothing open does nothing', () => {
-    const { modal, utils } = setup();
+  it('the close signal with nothing open does nothing, and no modal frame is made for it', async () => {
+    const { modal, criados, utils } = setup();
     utils.closeModalEntregaRetirada();
     expect(modal.clearModal).not.toHaveBeenCalled();
+    // The frame is drawn when the modal service is made: only a first opening makes it.
+    expect(criados.modal).toBe(0);
+    utils.openModalEntregaRetirada();
+    await tick();
+    expect(criados.modal).toBe(1);
   });
 });

@@ -5,6 +5,7 @@ import {
   EventEmitter,
   inject,
   InjectionToken,
+  Injector,
   Type,
 } from '@angular/core';
 import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -39,7 +40,12 @@ export const CARREGAR_TELA_ENTREGA_RETIRADA = new InjectionToken<
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntregaRetiradaModalComponent {
-  private readonly modalService = inject(ModalService);
+  // Taken on first use: the service draws its empty frame when created, work the first screen
+  // of every visit would otherwise do for a modal it seldom opens.
+  private readonly injector = inject(Injector);
+  private get modalService(): ModalService {
+    return this.injector.get(ModalService);
+  }
   private readonly carregarTela = inject(CARREGAR_TELA_ENTREGA_RETIRADA);
   private aberto?: ComponentRef<TelaEntregaRetiradaModal>;
   private abrindo = false;

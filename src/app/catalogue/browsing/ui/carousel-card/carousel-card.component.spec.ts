@@ -50,6 +50,28 @@ describe('CarouselCardComponent', () => {
     expect(first.querySelectorAll('.zel-carousel-card-item')).toHaveLength(3);
   });
 
+  it('measures cards that join a built strip once they stop coming, or at once when touched', async () => {
+    const v = await render();
+    const swiper = v.strips[0].swiper!;
+    const update = vi.spyOn(swiper, 'update');
+    const juntar = async (cards: string[]) => {
+      v.host.cards.set(cards);
+      v.fixture.detectChanges();
+      await new Promise((resolve) => setTimeout(resolve));
+    };
+    await juntar(['Arroz', 'Feijão', 'Óleo']);
+    await juntar(['Arroz', 'Feijão', 'Óleo', 'Sal']);
+    expect(update).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(update).toHaveBeenCalledTimes(1);
+
+    await juntar(['Arroz', 'Feijão', 'Óleo', 'Sal', 'Café']);
+    swiper.el.dispatchEvent(new Event('pointerdown'));
+    expect(update).toHaveBeenCalledTimes(2);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(update).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [undefined, 0],
     ['', 0],

@@ -11,6 +11,7 @@ import { CardProdutoComponent } from '@catalogue/product-cards/ui/card-produto/c
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
+import { instalarVigias, VigiaDeTela } from '@testing/intersection-observer';
 import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
 import { CarouselProductComponent } from './carousel-product.component';
 
@@ -27,6 +28,7 @@ registerLocaleData(localePt, 'pt-BR');
       [showAll]="showAll()"
       [isLoading]="isLoading()"
       [adsValue]="ads()"
+      [desenharPerto]="perto()"
       (showMoreClick)="eventos.push('mais')"
       (addListClick)="eventos.push('lista ' + $event.produto_id)"
       (aviseMeClick)="eventos.push('avise ' + $event)"
@@ -39,6 +41,7 @@ class HostComponent {
   readonly showAll = signal(false);
   readonly isLoading = signal(false);
   readonly ads = signal(false);
+  readonly perto = signal(false);
   readonly eventos: string[] = [];
 }
 
@@ -80,6 +83,66 @@ async function render(desktop: boolean, lista?: Produto[], ajustar?: (h: HostCom
 }
 
 describe('CarouselProductComponent', () => {
+  describe('drawn as it nears the screen', () => {
+    instalarVigias();
+
+    async function longe(desktop: boolean, ajustar?: (h: HostComponent) => void) {
+      vi.stubGlobal('innerWidth', desktop ? 1280 : 412);
+      const v = await render(desktop, produtos(12), (h) => {
+        h.perto.set(true);
+        ajustar?.(h);
+      });
+      // The row itself and the mark above it.
+      const [linha, marca] = VigiaDeTela.todos;
+      return { ...v, linha, marca };
+    }
+
+    it.each([
+      [false, 3, 10],
+      [true, 6, 12],
+    ])(
+      'desktop %s: no card until the mark above the row nears the screen, then %i, then one by one to %i',
+      async (desktop, primeiros, todos) => {
+        const v = await longe(desktop);
+        expect(v.cards()).toHaveLength(0);
+        expect(v.cy('zel-carousel-header-title')?.textContent).toContain('Mais Vendidos');
+        expect(v.root.querySelector('zel-carousel-product')?.classList).toContain(
+          'zel-carousel-product-adiado',
+        );
+
+        v.marca.chegar(true);
+        await v.fixture.whenStable();
+        expect(v.cards()).toHaveLength(primeiros);
+        expect(v.linha.desligado && v.marca.desligado).toBe(true);
+        await vi.waitFor(async () => {
+          await v.fixture.whenStable();
+          expect(v.cards()).toHaveLength(todos);
+        });
+        expect(v.cards().map((c) => c.attributes['data-cy'])).toEqual(
+          produtos(todos).map((p) => `carousel_card_produto_${p.id}`),
+        );
+      },
+    );
+
+    it('a row scrolled into view past its mark draws too, and a touch draws every card', async () => {
+      const v = await longe(false);
+      v.linha.chegar(true);
+      await v.fixture.whenStable();
+      expect(v.cards()).toHaveLength(3);
+      v.root.querySelector('zel-carousel-product')!.dispatchEvent(new Event('pointerdown'));
+      await v.fixture.whenStable();
+      expect(v.cards()).toHaveLength(10);
+    });
+
+    it('a far row draws no placeholders while loading, only its title’s', async () => {
+      const v = await longe(false, (h) => h.isLoading.set(true));
+      expect(v.root.querySelector('zel-card-produto-skeleton')).toBeNull();
+      v.marca.chegar(true);
+      await v.fixture.whenStable();
+      expect(v.root.querySelector('zel-card-produto-skeleton')).toBeTruthy();
+    });
+  });
+
   it('on a phone, twelve products give ten cards, the show-more tile and "mais 2"', async () => {
     const v = await render(false, produtos(12));
     expect(v.cards().map((c) => c.attributes['data-cy'])).toEqual(

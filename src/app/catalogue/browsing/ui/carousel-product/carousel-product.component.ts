@@ -1,12 +1,17 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnChanges,
+  afterNextRender,
   computed,
+  effect,
   inject,
   input,
   output,
+  signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import type Swiper from 'swiper';
@@ -15,7 +20,9 @@ import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produ
 import { CardProdutoSkeletonComponent } from '@catalogue/product-cards/ui/card-produto-skeleton/card-produto-skeleton.component';
 import { CardProdutoComponent } from '@catalogue/product-cards/ui/card-produto/card-produto.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
 import { CarouselCardComponent } from '../carousel-card/carousel-card.component';
 import type { LinhasCarrinhoLista } from '../lista-produtos-base/lista-produtos-base.directive';
@@ -23,6 +30,12 @@ import { CarouselHeaderComponent } from './carousel-header.component';
 import { faixaComSetas } from './faixa-com-setas';
 
 const SLIDE_DESKTOP = 'zel-carousel-product-slide';
+/** How far below the screen a waiting row draws its cards, so they are there when it shows. */
+const ANTECEDENCIA_PX = 300;
+/** A card and the gap after it, on a phone strip and on a desktop row. */
+const PASSO_CARD_PX = { mobile: 165, desktop: 220 } as const;
+/** The desktop page's content width: wider screens show no more cards. */
+const LARGURA_DESKTOP_PX = 1152;
 
 /** A titled row of product cards: a finger strip on phones, an arrow-driven carousel on desktop. */
 @Component({
@@ -34,8 +47,24 @@ const SLIDE_DESKTOP = 'zel-carousel-product-slide';
     CardProdutoSkeletonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'block' },
+  host: {
+    class: 'block relative',
+    '[class.zel-carousel-product-adiado]': '!desenhar()',
+    '(focusin)': 'desenharTodos()',
+    '(pointerdown)': 'desenharTodos()',
+  },
   styles: `
+    /*
+     * A mark above the row: inside a scrolling page a watcher's margin is cut off at the
+     * page's edge, so the mark, not a margin, is what comes into view first.
+     */
+    .zel-carousel-product-vigia {
+      position: absolute;
+      top: -${ANTECEDENCIA_PX}px;
+      width: 1px;
+      height: 1px;
+      pointer-events: none;
+    }
     .zel-carousel-product-desktop {
       position: relative;
     }
@@ -75,6 +104,9 @@ const SLIDE_DESKTOP = 'zel-carousel-product-slide';
     }
   `,
   template: `
+    @if (!desenhar()) {
+      <div #vigia class="zel-carousel-product-vigia" aria-hidden="true"></div>
+    }
     <div class="zel-carousel-product" [class.desktop]="!isMobile()">
       <zel-carousel-header
         [title]="title()"
@@ -86,7 +118,9 @@ const SLIDE_DESKTOP = 'zel-carousel-product-slide';
         [isHomeOmni]="isHomeOmni()"
         (showMoreClick)="showMoreClick.emit($event)"
       />
-      @if (isLoading()) {
+      @if (!desenhar()) {
+        <!-- The cards come as the row nears the screen; the host keeps their room. -->
+      } @else if (isLoading()) {
         <zel-card-produto-skeleton [quantity]="5" />
       } @else if (isMobile()) {
         <zel-carousel-card
@@ -94,7 +128,7 @@ const SLIDE_DESKTOP = 'zel-carousel-product-slide';
           [showMoreBtnLabel]="isProductCardHorizontal() ? '' : showMoreBtnLabel()"
           (showMoreClick)="showMoreClick.emit($event)"
         >
-          @for (produto of produtosMobile(); track trackByIdEQuantidade($index, produto)) {
+          @for (produto of cardsMobile(); track trackByIdEQuantidade($index, produto)) {
             <zel-card-produto
               card
               [attr.data-cy]="'carousel_card_produto_' + produto.id"
@@ -126,7 +160,7 @@ const SLIDE_DESKTOP = 'zel-carousel-product-slide';
           </button>
           <div class="zel-carousel-product-swiper" #desktop>
             <div class="zel-carousel-product-wrapper">
-              @for (produto of produtosLista(); track trackByIdEQuantidade($index, produto)) {
+              @for (produto of cardsDesktop(); track trackByIdEQuantidade($index, produto)) {
                 <zel-card-produto
                   [class]="slideClass"
                   [attr.data-cy]="'carousel_card_produto_' + produto.id"
@@ -166,6 +200,7 @@ const SLIDE_DESKTOP = 'zel-carousel-product-slide';
 export class CarouselProductComponent implements OnChanges {
   private readonly campanha = inject(PATROCINADO_BEACONS);
   private readonly layout = inject(LayoutUtilsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly qtdLimit = input<number>(10);
   readonly title = input<string | null | undefined>(undefined);
@@ -182,6 +217,13 @@ export class CarouselProductComponent implements OnChanges {
   readonly showDivider = input<boolean>(false);
   readonly isHomeOmni = input<boolean>(false);
   readonly adsValue = input<boolean>(false);
+  /**
+   * The cards are drawn only once the row comes near the screen, and at first only as many as
+   * its width shows; the others follow one by one while the page is idle, or all at once when
+   * the row is touched or focused. A page of many rows then draws on its first screen only the
+   * cards it shows.
+   */
+  readonly desenharPerto = input<boolean>(false);
 
   readonly showMoreClick = output<MouseEvent>();
   readonly addListClick = output<Produto>();
@@ -199,8 +241,21 @@ export class CarouselProductComponent implements OnChanges {
   );
   protected readonly slideClass = SLIDE_DESKTOP;
 
+  private readonly perto = signal(false);
+  protected readonly desenhar = computed(() => !this.desenharPerto() || this.perto());
+  /** Cards drawn so far; null until the first ones are. */
+  private readonly quantos = signal<number | null>(null);
+  private readonly limite = computed(() =>
+    this.desenharPerto() ? (this.quantos() ?? this.primeiros()) : Infinity,
+  );
+  protected readonly cardsMobile = computed(() => this.produtosMobile().slice(0, this.limite()));
+  protected readonly cardsDesktop = computed(() => this.produtosLista().slice(0, this.limite()));
+  private completando = false;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly vigia = viewChild<ElementRef<HTMLElement>>('vigia');
+
   private readonly desktop = viewChild<ElementRef<HTMLElement>>('desktop');
-  private readonly faixa = faixaComSetas(() => this.desktop()?.nativeElement, this.produtosLista, {
+  private readonly faixa = faixaComSetas(() => this.desktop()?.nativeElement, this.cardsDesktop, {
     direction: 'horizontal',
     wrapperClass: 'zel-carousel-product-wrapper',
     slideClass: SLIDE_DESKTOP,
@@ -214,8 +269,58 @@ export class CarouselProductComponent implements OnChanges {
   /** Products whose view was reported while this showcase is shown: one view each. */
   private readonly vistos = new Set<number>();
 
+  constructor() {
+    afterNextRender(() => this.esperarChegada());
+    effect(() => {
+      const total = (this.isMobile() ? this.produtosMobile() : this.produtosLista()).length;
+      const limite = this.limite();
+      if (!this.desenhar() || this.isLoading() || limite >= total) return;
+      untracked(() => this.completarDepois());
+    });
+  }
+
+  /** All the cards now: the shopper reached for the row. */
+  protected desenharTodos(): void {
+    if (this.desenharPerto()) this.quantos.set(Infinity);
+  }
+
+  /** One more card once the page is idle and the last one is on the screen. */
+  private completarDepois(): void {
+    if (this.completando) return;
+    this.completando = true;
+    afterPaintWhenIdle(() => {
+      this.completando = false;
+      if (!this.destroyRef.destroyed) this.quantos.set(this.limite() + 1);
+    });
+  }
+
+  /** The cards a row as wide as the screen shows, the last one perhaps in part. */
+  private primeiros(): number {
+    const largura = typeof window === 'undefined' ? 0 : window.innerWidth;
+    return this.isMobile()
+      ? Math.ceil(largura / PASSO_CARD_PX.mobile)
+      : Math.ceil(Math.min(largura, LARGURA_DESKTOP_PX) / PASSO_CARD_PX.desktop);
+  }
+
   ngOnChanges(): void {
     this.valueAds = this.adsValue();
+  }
+
+  /** Either the row itself or its mark above it coming into view draws the cards. */
+  private esperarChegada(): void {
+    const vigia = this.vigia()?.nativeElement;
+    if (!vigia) return;
+    const paradas: (() => void)[] = [];
+    let chegou = false;
+    const chegar = () => {
+      if (chegou) return;
+      chegou = true;
+      paradas.forEach((parar) => parar());
+      this.perto.set(true);
+    };
+    paradas.push(quandoPerto(this.host, '0px', chegar));
+    if (!chegou) paradas.push(quandoPerto(vigia, '0px', chegar));
+    this.destroyRef.onDestroy(() => paradas.forEach((parar) => parar()));
   }
 
   /** Products beyond the phone limit, for the header counter. */

@@ -50,15 +50,27 @@ describe('faixaComSetas', () => {
     });
   });
 
-  it('refreshes the same carousel when the slides change on the same element', async () => {
+  it('measures slides joining the same element once they stop coming, or when an arrow reads it', async () => {
     const { fixture, host } = await render();
     const swiper = host.faixa.swiper!;
     const update = vi.spyOn(swiper, 'update');
-    host.slides.set([1, 2, 3, 4]);
+    for (const slides of [
+      [1, 2, 3, 4],
+      [1, 2, 3, 4, 5],
+    ]) {
+      host.slides.set(slides);
+      await fixture.whenStable();
+    }
+    expect(update).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(update).toHaveBeenCalledTimes(1);
+
+    host.slides.set([1, 2, 3, 4, 5, 6]);
     await fixture.whenStable();
-    await Promise.resolve();
     expect(host.faixa.swiper).toBe(swiper);
-    expect(update).toHaveBeenCalled();
+    expect(update).toHaveBeenCalledTimes(2);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(update).toHaveBeenCalledTimes(2);
   });
 
   type Vista = Awaited<ReturnType<typeof render>>;

@@ -21,6 +21,8 @@ export const SETA_FAIXA_CSS = `
 
 /** How far off the screen a strip builds its carousel, so it is ready before it shows. */
 const MARGEM_VISTA = '300px';
+/** Slides that join one after another are measured once this long after the last. */
+const ESPERA_MEDIR_MS = 250;
 
 /** The strip's carousel, built on first reading if it was still waiting to near the screen. */
 export interface FaixaComSetas {
@@ -30,8 +32,8 @@ export interface FaixaComSetas {
 /**
  * A carousel on a strip that only its arrows move. It is built once the element nears the
  * screen (a page of many strips would otherwise measure every card of every strip before it
- * first shows) or when it is first read, refreshed when `slides` changes on the same element,
- * and dropped when the element goes or the owner is destroyed. Until it is built the strip shows
+ * first shows) or when it is first read, measured again once `slides` stops changing on the
+ * same element (or at once when it is read, as an arrow does), and dropped when the element goes or the owner is destroyed. Until it is built the strip shows
  * the carousel's spacing. Call in an injection context.
  */
 export function faixaComSetas(
@@ -42,6 +44,14 @@ export function faixaComSetas(
   let atual: Swiper | undefined;
   let alvo: HTMLElement | undefined;
   let pararVista: (() => void) | undefined;
+  let medida: ReturnType<typeof setTimeout> | undefined;
+
+  const medirJa = (): void => {
+    if (medida === undefined) return;
+    clearTimeout(medida);
+    medida = undefined;
+    atual?.update();
+  };
 
   const trilho = (el: HTMLElement): HTMLElement | null =>
     opcoes.wrapperClass ? el.querySelector<HTMLElement>(`.${opcoes.wrapperClass}`) : null;
@@ -67,6 +77,8 @@ export function faixaComSetas(
     return atual;
   };
   const destruir = (): void => {
+    clearTimeout(medida);
+    medida = undefined;
     pararVista?.();
     pararVista = undefined;
     atual?.destroy(true, false);
@@ -84,7 +96,10 @@ export function faixaComSetas(
     slides();
     if (el && el === alvo) {
       // Slides drawn since join the strip.
-      if (atual) queueMicrotask(() => atual?.update());
+      if (atual) {
+        clearTimeout(medida);
+        medida = setTimeout(medirJa, ESPERA_MEDIR_MS);
+      }
       return;
     }
     destruir();
@@ -93,7 +108,9 @@ export function faixaComSetas(
   inject(DestroyRef).onDestroy(destruir);
   return {
     get swiper() {
-      return construir();
+      const swiper = construir();
+      medirJa();
+      return swiper;
     },
   };
 }
