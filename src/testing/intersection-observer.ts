@@ -27,10 +27,12 @@ export class VigiaDeTela {
     return [];
   }
 
-  /** Tells this watcher its elements are (or are not) near the screen. */
-  chegar(perto: boolean): void {
+  /** Tells this watcher its elements (or only `alvo`) are, or are not, near the screen. */
+  chegar(perto: boolean, alvo?: Element): void {
     if (this.desligado) return;
-    const entradas = this.alvos.map((target) => ({ target, isIntersecting: perto }));
+    const entradas = this.alvos
+      .filter((target) => !alvo || target === alvo)
+      .map((target) => ({ target, isIntersecting: perto }));
     this.avisar(entradas as IntersectionObserverEntry[], this as never);
   }
 }

@@ -19,6 +19,18 @@ describe('quandoPerto', () => {
       expect(VigiaDeTela.todos[0].desligado).toBe(true);
     });
 
+    it('with several elements, acts once when any of them comes near', () => {
+      const fazer = vi.fn();
+      const [primeiro, segundo] = [document.createElement('div'), document.createElement('div')];
+      quandoPerto([primeiro, segundo], '0px', fazer);
+      expect(VigiaDeTela.todos).toHaveLength(1);
+      expect(VigiaDeTela.todos[0].alvos).toEqual([primeiro, segundo]);
+      VigiaDeTela.todos[0].chegar(true, segundo);
+      VigiaDeTela.todos[0].chegar(true, primeiro);
+      expect(fazer).toHaveBeenCalledTimes(1);
+      expect(VigiaDeTela.todos[0].desligado).toBe(true);
+    });
+
     it('does nothing once stopped', () => {
       const fazer = vi.fn();
       const parar = quandoPerto(document.createElement('div'), '300px', fazer);

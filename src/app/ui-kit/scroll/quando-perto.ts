@@ -1,9 +1,13 @@
 /**
- * Calls `fazer` once, the first time `alvo` comes within `margem` of the screen (a CSS margin,
- * as an IntersectionObserver's root margin), and at once where nothing can tell what is on the
- * screen. Returns the stop, for an owner that goes first.
+ * Calls `fazer` once, the first time `alvo` (or any of several) comes within `margem` of the
+ * screen (a CSS margin, as an IntersectionObserver's root margin), and at once where nothing can
+ * tell what is on the screen. Returns the stop, for an owner that goes first.
  */
-export function quandoPerto(alvo: Element, margem: string, fazer: () => void): () => void {
+export function quandoPerto(
+  alvo: Element | readonly Element[],
+  margem: string,
+  fazer: () => void,
+): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     fazer();
     return () => undefined;
@@ -16,6 +20,6 @@ export function quandoPerto(alvo: Element, margem: string, fazer: () => void): (
     },
     { rootMargin: margem },
   );
-  vigia.observe(alvo);
+  for (const elemento of Array.isArray(alvo) ? alvo : [alvo]) vigia.observe(elemento);
   return () => vigia.disconnect();
 }

@@ -15,6 +15,7 @@ import { FreeMode } from 'swiper/modules';
 
 import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 
+import { medirAoParar } from './medir-ao-parar';
 import { medirImagensPorQuadro } from './medir-imagens-por-quadro';
 
 export type CarouselCardSize = 'xs' | 'sm' | 'md' | 'lg';
@@ -28,8 +29,6 @@ const ESPACO_PX = { xs: 10, outros: 5 } as const;
 const ESPERA_CLASS = 'zel-carousel-card-espera';
 /** How far off the screen a strip builds its carousel, so it is ready before it shows. */
 const MARGEM_VISTA = '300px';
-/** Cards that join a built strip one after another are measured once this long after the last. */
-const ESPERA_MEDIR_MS = 250;
 
 /**
  * A sideways strip of the projected cards (elements with the attribute `card`). Each strip has
@@ -129,7 +128,7 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
   swiper?: Swiper;
   private observer?: MutationObserver;
   private pararVista?: () => void;
-  private medida?: ReturnType<typeof setTimeout>;
+  private readonly medida = medirAoParar(() => this.swiper);
 
   constructor() {
     // A later size or centring rebuilds the strip's spacing.
@@ -148,14 +147,14 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
     if (typeof MutationObserver !== 'undefined') {
       this.observer = new MutationObserver(() => {
         this.marcarCards();
-        this.medirEmBreve();
+        this.medida.depois();
       });
       this.observer.observe(this.wrapper().nativeElement, { childList: true });
     }
     // A touch or a press finds the strip measured, whatever has just joined it.
     const container = this.container().nativeElement;
     for (const evento of ['pointerdown', 'touchstart'] as const) {
-      container.addEventListener(evento, () => this.medirJa(), { capture: true, passive: true });
+      container.addEventListener(evento, () => this.medida.ja(), { capture: true, passive: true });
     }
     // A page of many strips builds only the carousels near the screen: each one measures
     // every card, which on a phone kept the first screen from showing.
@@ -178,25 +177,8 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
     medirImagensPorQuadro(this.swiper);
   }
 
-  /**
-   * Measuring lays out every card of the strip; a row whose cards are drawn one by one would
-   * pay that for each of them.
-   */
-  private medirEmBreve(): void {
-    if (!this.swiper) return;
-    clearTimeout(this.medida);
-    this.medida = setTimeout(() => this.medirJa(), ESPERA_MEDIR_MS);
-  }
-
-  private medirJa(): void {
-    if (this.medida === undefined) return;
-    clearTimeout(this.medida);
-    this.medida = undefined;
-    this.swiper?.update();
-  }
-
   ngOnDestroy(): void {
-    clearTimeout(this.medida);
+    this.medida.parar();
     this.pararVista?.();
     this.observer?.disconnect();
     this.swiper?.destroy(true, false);

@@ -92,9 +92,10 @@ describe('CarouselProductComponent', () => {
         h.perto.set(true);
         ajustar?.(h);
       });
-      // The row itself and the mark above it.
-      const [linha, marca] = VigiaDeTela.todos;
-      return { ...v, linha, marca };
+      // One watcher on the row itself and on the mark above it.
+      const [vigia] = VigiaDeTela.todos;
+      const [linha, marca] = vigia.alvos;
+      return { ...v, vigia, linha, marca };
     }
 
     it.each([
@@ -110,10 +111,11 @@ describe('CarouselProductComponent', () => {
           'zel-carousel-product-adiado',
         );
 
-        v.marca.chegar(true);
+        expect(v.linha).toBe(v.root.querySelector('zel-carousel-product'));
+        v.vigia.chegar(true, v.marca);
         await v.fixture.whenStable();
         expect(v.cards()).toHaveLength(primeiros);
-        expect(v.linha.desligado && v.marca.desligado).toBe(true);
+        expect(v.vigia.desligado).toBe(true);
         await vi.waitFor(async () => {
           await v.fixture.whenStable();
           expect(v.cards()).toHaveLength(todos);
@@ -126,7 +128,7 @@ describe('CarouselProductComponent', () => {
 
     it('a row scrolled into view past its mark draws too, and a touch draws every card', async () => {
       const v = await longe(false);
-      v.linha.chegar(true);
+      v.vigia.chegar(true, v.linha);
       await v.fixture.whenStable();
       expect(v.cards()).toHaveLength(3);
       v.root.querySelector('zel-carousel-product')!.dispatchEvent(new Event('pointerdown'));
@@ -137,7 +139,7 @@ describe('CarouselProductComponent', () => {
     it('a far row draws no placeholders while loading, only its title’s', async () => {
       const v = await longe(false, (h) => h.isLoading.set(true));
       expect(v.root.querySelector('zel-card-produto-skeleton')).toBeNull();
-      v.marca.chegar(true);
+      v.vigia.chegar(true, v.marca);
       await v.fixture.whenStable();
       expect(v.root.querySelector('zel-card-produto-skeleton')).toBeTruthy();
     });

@@ -310,17 +310,8 @@ export class CarouselProductComponent implements OnChanges {
   private esperarChegada(): void {
     const vigia = this.vigia()?.nativeElement;
     if (!vigia) return;
-    const paradas: (() => void)[] = [];
-    let chegou = false;
-    const chegar = () => {
-      if (chegou) return;
-      chegou = true;
-      paradas.forEach((parar) => parar());
-      this.perto.set(true);
-    };
-    paradas.push(quandoPerto(this.host, '0px', chegar));
-    if (!chegou) paradas.push(quandoPerto(vigia, '0px', chegar));
-    this.destroyRef.onDestroy(() => paradas.forEach((parar) => parar()));
+    const parar = quandoPerto([this.host, vigia], '0px', () => this.perto.set(true));
+    this.destroyRef.onDestroy(parar);
   }
 
   /** Products beyond the phone limit, for the header counter. */

@@ -4,6 +4,7 @@ import type { SwiperOptions } from 'swiper/types';
 
 import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 
+import { medirAoParar } from '../carousel-card/medir-ao-parar';
 import { medirImagensPorQuadro } from '../carousel-card/medir-imagens-por-quadro';
 
 /** The look of a strip's round arrow, in the shop's main colour, centred on its side. */
@@ -21,8 +22,6 @@ export const SETA_FAIXA_CSS = `
 
 /** How far off the screen a strip builds its carousel, so it is ready before it shows. */
 const MARGEM_VISTA = '300px';
-/** Slides that join one after another are measured once this long after the last. */
-const ESPERA_MEDIR_MS = 250;
 
 /** The strip's carousel, built on first reading if it was still waiting to near the screen. */
 export interface FaixaComSetas {
@@ -33,8 +32,9 @@ export interface FaixaComSetas {
  * A carousel on a strip that only its arrows move. It is built once the element nears the
  * screen (a page of many strips would otherwise measure every card of every strip before it
  * first shows) or when it is first read, measured again once `slides` stops changing on the
- * same element (or at once when it is read, as an arrow does), and dropped when the element goes or the owner is destroyed. Until it is built the strip shows
- * the carousel's spacing. Call in an injection context.
+ * same element (or at once when it is read, as an arrow does), and dropped when the element goes
+ * or the owner is destroyed. Until it is built the strip shows the carousel's spacing. Call in an
+ * injection context.
  */
 export function faixaComSetas(
   elemento: () => HTMLElement | undefined,
@@ -44,14 +44,7 @@ export function faixaComSetas(
   let atual: Swiper | undefined;
   let alvo: HTMLElement | undefined;
   let pararVista: (() => void) | undefined;
-  let medida: ReturnType<typeof setTimeout> | undefined;
-
-  const medirJa = (): void => {
-    if (medida === undefined) return;
-    clearTimeout(medida);
-    medida = undefined;
-    atual?.update();
-  };
+  const medida = medirAoParar(() => atual);
 
   const trilho = (el: HTMLElement): HTMLElement | null =>
     opcoes.wrapperClass ? el.querySelector<HTMLElement>(`.${opcoes.wrapperClass}`) : null;
@@ -77,8 +70,7 @@ export function faixaComSetas(
     return atual;
   };
   const destruir = (): void => {
-    clearTimeout(medida);
-    medida = undefined;
+    medida.parar();
     pararVista?.();
     pararVista = undefined;
     atual?.destroy(true, false);
@@ -96,10 +88,7 @@ export function faixaComSetas(
     slides();
     if (el && el === alvo) {
       // Slides drawn since join the strip.
-      if (atual) {
-        clearTimeout(medida);
-        medida = setTimeout(medirJa, ESPERA_MEDIR_MS);
-      }
+      medida.depois();
       return;
     }
     destruir();
@@ -109,7 +98,7 @@ export function faixaComSetas(
   return {
     get swiper() {
       const swiper = construir();
-      medirJa();
+      medida.ja();
       return swiper;
     },
   };
