@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
-import { whenFirstScreenShown } from '../navigation/first-screen';
+import { PrimeiraTela, whenFirstScreenShown } from '../navigation/first-screen';
 import { StartupStatus } from '../startup/startup-status';
 import { GTAG, GTAG_SCRIPT_URL, GTAG_SCRIPT_URL_PADRAO, GtagFunction } from './gtag';
 
@@ -68,10 +68,13 @@ export function gtagLoaderFactory(
   document: Document,
   scriptUrl: string,
   router: Router | null,
+  tela: PrimeiraTela | null = null,
 ): GtagLoader {
   // A third-party script: it waits for the first screen instead of competing with it.
   const agendar = (task: () => void) =>
-    router ? whenFirstScreenShown(router, task) : afterPaintWhenIdle(task);
+    router
+      ? whenFirstScreenShown(router, task, undefined, tela ?? undefined)
+      : afterPaintWhenIdle(task);
   return new GtagLoader(startup, gtag, document, scriptUrl, agendar);
 }
 
@@ -82,7 +85,14 @@ export function provideAnalyticsTagLoader(): EnvironmentProviders {
       provide: GTAG_LOADER,
       multi: true,
       useFactory: gtagLoaderFactory,
-      deps: [StartupStatus, GTAG, DOCUMENT, GTAG_SCRIPT_URL, [new Optional(), Router]],
+      deps: [
+        StartupStatus,
+        GTAG,
+        DOCUMENT,
+        GTAG_SCRIPT_URL,
+        [new Optional(), Router],
+        [new Optional(), PrimeiraTela],
+      ],
     },
     provideEnvironmentInitializer(() => {
       inject(GTAG_LOADER);

@@ -13,7 +13,7 @@ import { Observable } from 'rxjs';
 
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
-import { whenFirstScreenShown } from '../navigation/first-screen';
+import { PrimeiraTela, whenFirstScreenShown } from '../navigation/first-screen';
 
 /**
  * When the code of deferred effects is fetched. Called in an injection context.
@@ -29,7 +29,7 @@ const whenIdle: DeferredEffectsTrigger = (load) => {
   const router = inject(Router, { optional: true });
   const cliente = inject(CLIENTE_TOKEN_READER, { optional: true });
   if (!router || cliente?.getToken()) afterPaintWhenIdle(load);
-  else whenFirstScreenShown(router, load);
+  else whenFirstScreenShown(router, load, undefined, inject(PrimeiraTela));
 };
 
 /**

@@ -1,7 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavigationStart, provideRouter, Router, RouterOutlet } from '@angular/router';
+import {
+  NavigationStart,
+  provideRouter,
+  RouteConfigLoadStart,
+  Router,
+  RouterOutlet,
+} from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideState, provideStore, Store } from '@ngrx/store';
@@ -130,6 +136,20 @@ describe('Route table', () => {
     ])('%s', async (_label, options, url) => {
       const { open } = await setup(options);
       expect(await open('/')).toBe(url);
+    });
+
+    // The router fetches a route's code while matching, before its guards decide.
+    it.each<[string, Partial<Filial>, boolean]>([
+      ['a branch with a configurable home fetches its code', { exibe_home_omni: true }, true],
+      ['a store-home branch never fetches it', { exibe_home_omni: false }, false],
+    ])('%s', async (_label, filial, fetched) => {
+      const { open, router } = await setup({ filial });
+      const loaded: (string | undefined)[] = [];
+      router.events
+        .pipe(filter((event) => event instanceof RouteConfigLoadStart))
+        .subscribe((event) => loaded.push(event.route.path));
+      await open('/');
+      expect(loaded.includes('home')).toBe(fetched);
     });
   });
 

@@ -1,7 +1,10 @@
 import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 
 import { SiteLojaGuard } from '@content/feature/home-ecommerce/site-loja.guard';
-import { HomeOmnichannelGuard } from '@content/feature/home-omnichannel/home-omnichannel.guard';
+import {
+  HomeOmnichannelGuard,
+  HomeOmnichannelMatch,
+} from '@content/feature/home-omnichannel/home-omnichannel.guard';
 import { ClienteLogadoGuard } from '@core/auth/cliente-logado.guard';
 import { ExigeAutenticacaoGuard } from '@core/auth/exige-autenticacao.guard';
 import { FilialEmManutencaoGuard } from '@core/filial/filial-em-manutencao.guard';
@@ -32,12 +35,13 @@ const homeEcommerce = () =>
   );
 
 /**
- * Fetches the frame and the home screens while the start-up requests run: the router asks for
+ * Fetches the frame and the store home while the start-up requests run: the router asks for
  * them only once its guards have waited for start-up, which would add their download after it.
- * A failure here is left to the router's own load.
+ * The configurable home is fetched by the router as soon as the branch shows it has one. A
+ * failure here is left to the router's own load.
  */
 export function preloadFirstScreen(): void {
-  const loads: (() => Promise<unknown>)[] = [layoutFrame, homeOmnichannel, homeEcommerce];
+  const loads: (() => Promise<unknown>)[] = [layoutFrame, homeEcommerce];
   // A product link opens on the product page: its code comes along with the frame's.
   if (/^\/(produto|produtos\/detalhe)\//.test(globalThis.location?.pathname ?? '')) {
     loads.push(catalogo, produtoContainer);
@@ -100,9 +104,18 @@ export const routes: Routes = [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
       {
         path: 'home',
+        canMatch: [HomeOmnichannelMatch],
         canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, HomeOmnichannelGuard],
         data: { bottomNavigationIsVisible: true, breadcrumb: { label: 'Home' } },
         loadChildren: homeOmnichannel,
+      },
+      {
+        // A branch without the configurable home: the same guards, which send it to the store
+        // home, without fetching that home's code.
+        path: 'home',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, HomeOmnichannelGuard],
+        data: { bottomNavigationIsVisible: true, breadcrumb: { label: 'Home' } },
+        children: [],
       },
       {
         path: 'login',

@@ -7,7 +7,7 @@ import { Filial } from '@core/filial/filial.model';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { StartupStatus } from '@core/startup/startup-status';
 import { aFilialLoaded } from '@testing/builders/filial.builder';
-import { HomeOmnichannelGuard } from './home-omnichannel.guard';
+import { HomeOmnichannelGuard, HomeOmnichannelMatch } from './home-omnichannel.guard';
 
 function setup() {
   const failed$ = new BehaviorSubject(false);
@@ -57,5 +57,45 @@ describe('HomeOmnichannelGuard', () => {
     expect(answers).toEqual([false]);
     expect(openManutencao).toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeOmnichannelMatch', () => {
+  function match() {
+    const failed$ = new BehaviorSubject(false);
+    const openManutencao = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(),
+        provideState(filialFeature),
+        { provide: StartupStatus, useValue: { failed$, openManutencao } },
+      ],
+    });
+    const answers: unknown[] = [];
+    const result = TestBed.runInInjectionContext(() =>
+      HomeOmnichannelMatch({}, []),
+    ) as Observable<boolean>;
+    result.subscribe((answer) => answers.push(answer));
+    const setFilial = (fields: Partial<Filial>) =>
+      TestBed.inject(Store).dispatch(aFilialLoaded(fields));
+    return { answers, failed$, openManutencao, setFilial };
+  }
+
+  it.each<[string, Partial<Filial>, boolean]>([
+    ['matches a branch with a configurable home', { exibe_home_omni: true }, true],
+    ['passes a store-home branch on', { exibe_home_omni: false }, false],
+    ['matches a branch without online sales', { filial_sem_ecommerce: true }, true],
+  ])('%s once the branch is known', (_label, fields, answer) => {
+    const { answers, setFilial } = match();
+    expect(answers).toEqual([]);
+    setFilial(fields);
+    expect(answers).toEqual([answer]);
+  });
+
+  it('passes on after a failed start-up and leaves the maintenance page to the guards', () => {
+    const { answers, failed$, openManutencao } = match();
+    failed$.next(true);
+    expect(answers).toEqual([false]);
+    expect(openManutencao).not.toHaveBeenCalled();
   });
 });

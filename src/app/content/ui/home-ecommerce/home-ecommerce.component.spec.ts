@@ -13,6 +13,7 @@ import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-pr
 import type { Banner } from '@catalogue/state/data-access/banner/banner.model';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { PrimeiraTela } from '@core/navigation/first-screen';
 import { aProduto } from '@testing/builders/produto.builder';
 import { provideFakeLayout } from '@testing/layout';
 import { HeaderComponent } from '../header/header.component';
@@ -88,6 +89,37 @@ async function render(inputs: Record<string, unknown>, desktop = false) {
 }
 
 describe('HomeEcommerceComponent', () => {
+  describe('holds the first screen until its upper banner is shown', () => {
+    const livre = () => TestBed.inject(PrimeiraTela).livre();
+    const foto = (el: HTMLElement, onde: string) =>
+      el.querySelector<HTMLImageElement>(`${onde} img`)!;
+
+    it.each(['load', 'error'])('lets go two frames after the picture’s %s', async (evento) => {
+      const { el } = await render({ ...CHEIA, isMobile: true });
+      expect(livre()).toBe(false);
+      // A row's picture is not the banner's.
+      foto(el, '[data-cy="zel-home-ecommerce-departamentos"]').dispatchEvent(new Event(evento));
+      foto(el, '[data-cy="zel-home-ecommerce-banner-superior"]').dispatchEvent(new Event(evento));
+      expect(livre()).toBe(false);
+      await vi.waitFor(() => expect(livre()).toBe(true));
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['the loads end without an upper banner', { ...CHEIA, firstCarousel: { slides: [] } }],
+      ['the placement failed', { ...CHEIA, firstCarousel: null }],
+    ])('lets go at once when %s', async (_caso, inputs) => {
+      await render(inputs);
+      expect(livre()).toBe(true);
+    });
+
+    it('keeps holding while loading, and lets go when the screen goes', async () => {
+      const { fixture } = await render({ ...CHEIA, isLoading: true });
+      expect(livre()).toBe(false);
+      fixture.destroy();
+      expect(livre()).toBe(true);
+    });
+  });
+
   it('draws the app sections in their fixed order, leaving out empty showcases', async () => {
     const { secoes, linhas, fixture } = await render({ ...CHEIA, isApp: true, isMobile: true });
     expect(secoes()).toEqual([

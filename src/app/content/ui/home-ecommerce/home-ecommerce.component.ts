@@ -1,8 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   OnChanges,
   computed,
+  effect,
+  inject,
   input,
   output,
 } from '@angular/core';
@@ -13,6 +17,7 @@ import type { Banner } from '@catalogue/state/data-access/banner/banner.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import type { ListaProdutos } from '@catalogue/state/data-access/produtos-paginados/produtos-paginados.model';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
+import { PrimeiraTela } from '@core/navigation/first-screen';
 import { SearchEvent } from '@ui-kit/controls/search/search-event';
 import { CarouselCategoryModule } from '../carousel-category/carousel-category.module';
 import { HeaderTheme } from '../header/header.component';
@@ -251,8 +256,43 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
     ),
   ]);
 
+  constructor() {
+    super();
+    this.segurarAteBanner();
+  }
+
   ngOnChanges(): void {
     this.valueAds = this.adsValue();
+  }
+
+  /**
+   * The upper banner is this screen's main picture: the rows' cards and the deferred code wait
+   * until its first picture is on the screen (or failed), or until the loads end without one.
+   */
+  private segurarAteBanner(): void {
+    const soltar = inject(PrimeiraTela).segurar();
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // Pictures do not bubble their load: the host hears them on their way down.
+    const chegou = (event: Event) => {
+      const alvo = event.target as Element | null;
+      if (!alvo?.closest?.('.zel-home-ecommerce-banner-superior')) return;
+      pararDeOuvir();
+      // One frame draws the picture, the next one starts after it is painted.
+      requestAnimationFrame(() => requestAnimationFrame(soltar));
+    };
+    const pararDeOuvir = () => {
+      host.removeEventListener('load', chegou, true);
+      host.removeEventListener('error', chegou, true);
+    };
+    host.addEventListener('load', chegou, true);
+    host.addEventListener('error', chegou, true);
+    effect(() => {
+      if (!this.isLoading() && !this.bannersSuperiores().length) soltar();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      pararDeOuvir();
+      soltar();
+    });
   }
 
   protected abrirMais(linha: LinhaProdutos): void {

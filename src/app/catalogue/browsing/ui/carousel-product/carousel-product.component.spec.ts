@@ -12,6 +12,7 @@ import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-pr
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
 import { instalarVigias, VigiaDeTela } from '@testing/intersection-observer';
+import { PrimeiraTela } from '@core/navigation/first-screen';
 import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
 import { CarouselProductComponent } from './carousel-product.component';
 
@@ -134,6 +135,23 @@ describe('CarouselProductComponent', () => {
       v.root.querySelector('zel-carousel-product')!.dispatchEvent(new Event('pointerdown'));
       await v.fixture.whenStable();
       expect(v.cards()).toHaveLength(10);
+    });
+
+    it('keeps its placeholders and its room while the screen waits for its main picture', async () => {
+      const v = await longe(false);
+      const soltar = TestBed.inject(PrimeiraTela).segurar();
+      v.vigia.chegar(true, v.marca);
+      await v.fixture.whenStable();
+      const linha = v.root.querySelector('zel-carousel-product')!;
+      expect(v.cards()).toHaveLength(0);
+      expect(linha.querySelector('zel-card-produto-skeleton')).toBeTruthy();
+      expect(linha.classList).toContain('zel-carousel-product-adiado');
+
+      soltar();
+      await v.fixture.whenStable();
+      expect(v.cards()).toHaveLength(3);
+      expect(linha.querySelector('zel-card-produto-skeleton')).toBeNull();
+      expect(linha.classList).not.toContain('zel-carousel-product-adiado');
     });
 
     it('a far row draws no placeholders while loading, only its title’s', async () => {

@@ -22,6 +22,7 @@ import { CardProdutoComponent } from '@catalogue/product-cards/ui/card-produto/c
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { PrimeiraTela } from '@core/navigation/first-screen';
 import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
 import { CarouselCardComponent } from '../carousel-card/carousel-card.component';
@@ -49,7 +50,8 @@ const LARGURA_DESKTOP_PX = 1152;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'block relative',
-    '[class.zel-carousel-product-adiado]': '!desenhar()',
+    // A row waiting keeps a loaded row's room, its placeholders drawn or not.
+    '[class.zel-carousel-product-adiado]': '!desenhar() || !liberado()',
     '(focusin)': 'desenharTodos()',
     '(pointerdown)': 'desenharTodos()',
   },
@@ -121,6 +123,9 @@ const LARGURA_DESKTOP_PX = 1152;
       @if (!desenhar()) {
         <!-- The cards come as the row nears the screen; the host keeps their room. -->
       } @else if (isLoading()) {
+        <zel-card-produto-skeleton [quantity]="5" />
+      } @else if (!liberado()) {
+        <!-- Placeholders of the loaded row, whose header may have grown: drawn anew below it. -->
         <zel-card-produto-skeleton [quantity]="5" />
       } @else if (isMobile()) {
         <zel-carousel-card
@@ -243,6 +248,9 @@ export class CarouselProductComponent implements OnChanges {
 
   private readonly perto = signal(false);
   protected readonly desenhar = computed(() => !this.desenharPerto() || this.perto());
+  private readonly primeiraTela = inject(PrimeiraTela);
+  /** The screen's main picture comes first: until it is in, the row keeps its placeholders. */
+  protected readonly liberado = computed(() => !this.desenharPerto() || this.primeiraTela.livre());
   /** Cards drawn so far; null until the first ones are. */
   private readonly quantos = signal<number | null>(null);
   private readonly limite = computed(() =>
@@ -274,7 +282,7 @@ export class CarouselProductComponent implements OnChanges {
     effect(() => {
       const total = (this.isMobile() ? this.produtosMobile() : this.produtosLista()).length;
       const limite = this.limite();
-      if (!this.desenhar() || this.isLoading() || limite >= total) return;
+      if (!this.desenhar() || !this.liberado() || this.isLoading() || limite >= total) return;
       untracked(() => this.completarDepois());
     });
   }
