@@ -72,9 +72,7 @@ export function gtagLoaderFactory(
 ): GtagLoader {
   // A third-party script: it waits for the first screen instead of competing with it.
   const agendar = (task: () => void) =>
-    router
-      ? whenFirstScreenShown(router, task, undefined, tela ?? undefined)
-      : afterPaintWhenIdle(task);
+    router ? whenFirstScreenShown(router, task, undefined, tela) : afterPaintWhenIdle(task);
   return new GtagLoader(startup, gtag, document, scriptUrl, agendar);
 }
 

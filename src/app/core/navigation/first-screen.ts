@@ -1,4 +1,5 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import {
   NavigationCancel,
   NavigationCancellationCode,
@@ -23,10 +24,9 @@ export const LIMITE_SEGURAR_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class PrimeiraTela {
   private readonly seguras = new BehaviorSubject(0);
-  private readonly livreAgora = signal(true);
-  /** Nothing holds the first screen back. */
-  readonly livre = this.livreAgora.asReadonly();
   readonly livre$ = this.seguras.pipe(map((n) => n === 0));
+  /** Nothing holds the first screen back. */
+  readonly livre = toSignal(this.livre$, { requireSync: true });
 
   /** Holds until the returned function is called (once is enough) or `limiteMs` has passed. */
   segurar(limiteMs = LIMITE_SEGURAR_MS): () => void {
@@ -43,9 +43,7 @@ export class PrimeiraTela {
   }
 
   private mudar(delta: number): void {
-    const n = this.seguras.value + delta;
-    this.livreAgora.set(n === 0);
-    this.seguras.next(n);
+    this.seguras.next(this.seguras.value + delta);
   }
 }
 
@@ -73,7 +71,7 @@ export function whenFirstScreenShown(
   router: Router,
   task: () => void,
   limiteMs = 5000,
-  tela?: PrimeiraTela,
+  tela?: PrimeiraTela | null,
 ): void {
   const settled$ = router.navigated ? timer(0) : router.events.pipe(filter(assentada));
   const pronto$ = settled$.pipe(

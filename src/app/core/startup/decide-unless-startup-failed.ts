@@ -7,12 +7,14 @@ import { StartupStatus } from './startup-status';
 
 /**
  * A guard's answer from the first value of `source$`, unless start-up fails first: what the
- * guard waits for will then never come, so the user is sent to the maintenance page and the
- * route is refused. Call it in the guard's injection context.
+ * guard waits for will then never come, so the route is refused and the user is sent to the
+ * maintenance page (unless `abrirManutencao` is false: another guard down the line does that).
+ * Call it in the guard's injection context.
  */
 export function decideUnlessStartupFailed<T>(
   source$: Observable<T>,
   decide: (value: T) => GuardResult,
+  { abrirManutencao = true }: { abrirManutencao?: boolean } = {},
 ): Observable<GuardResult> {
   const startup = inject(StartupStatus);
   return race(
@@ -21,7 +23,7 @@ export function decideUnlessStartupFailed<T>(
     startup.failed$.pipe(
       first(Boolean),
       map(() => {
-        void startup.openManutencao();
+        if (abrirManutencao) void startup.openManutencao();
         return false;
       }),
     ),

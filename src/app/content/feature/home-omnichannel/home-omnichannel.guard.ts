@@ -1,12 +1,9 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, CanMatchFn, Router } from '@angular/router';
-import { race } from 'rxjs';
-import { first, map, take } from 'rxjs/operators';
 
 import { Filial } from '@core/filial/filial.model';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { decideUnlessStartupFailed } from '@core/startup/decide-unless-startup-failed';
-import { StartupStatus } from '@core/startup/startup-status';
 
 // A branch without online sales has no store home to go to: its home is all it shows.
 function temHomeOmnichannel(filial: Filial): boolean {
@@ -30,10 +27,6 @@ export const HomeOmnichannelGuard: CanActivateFn = () => {
  * runs the same guards without that code.
  */
 export const HomeOmnichannelMatch: CanMatchFn = () =>
-  race(
-    inject(FilialFacade).filial$.pipe(take(1), map(temHomeOmnichannel)),
-    inject(StartupStatus).failed$.pipe(
-      first(Boolean),
-      map(() => false),
-    ),
-  );
+  decideUnlessStartupFailed(inject(FilialFacade).filial$, temHomeOmnichannel, {
+    abrirManutencao: false,
+  });
