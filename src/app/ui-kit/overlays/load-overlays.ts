@@ -1,13 +1,13 @@
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
+import { onDemand } from '@platform/lazy/on-demand';
 
 type OverlayComponents = typeof import('./overlay-components');
 
-let loaded: OverlayComponents | undefined;
-let loading: Promise<OverlayComponents> | undefined;
+const overlays = onDemand(() => import('./overlay-components'));
 
 /** The dialog and toast components once their code has arrived; until then nothing. */
 export function loadedOverlays(): OverlayComponents | undefined {
-  return loaded;
+  return overlays.loaded();
 }
 
 /**
@@ -15,20 +15,12 @@ export function loadedOverlays(): OverlayComponents | undefined {
  * A failed fetch (offline) is tried again on the next call.
  */
 export function loadOverlays(): Promise<OverlayComponents> {
-  loading ??= import('./overlay-components').then(
-    (components) => (loaded = components),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return overlays.load();
 }
 
 /** Forgets fetched code, so that a spec can start from a shell that has not fetched it yet. */
 export function forgetLoadedOverlays(): void {
-  loaded = undefined;
-  loading = undefined;
+  overlays.forget();
 }
 
 /**

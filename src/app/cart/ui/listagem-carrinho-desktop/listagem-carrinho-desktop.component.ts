@@ -23,6 +23,7 @@ import {
   navegacao,
   SWIPER_STYLES,
 } from '@catalogue/browsing/ui/banner/carousel-swiper';
+import * as swiperLib from '@catalogue/browsing/ui/carousel-card/swiper-lib';
 import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
 import { CardProdutoListaWideComponent } from '@catalogue/product-cards/ui/card-produto-lista/card-produto-lista-wide.component';
 import type { LinhaProduto } from '@catalogue/product-cards/ui/card-produto-lista/card-produto-lista.model';
@@ -160,7 +161,7 @@ export class ListagemCarrinhoDesktopComponent {
   private montarAbas(): void {
     const el = this.abas().nativeElement;
     if (!this.swiper) {
-      this.swiper = criarSwiper(this.trilho().nativeElement, {
+      this.swiper = criarSwiper(swiperLib, this.trilho().nativeElement, {
         slidesPerView: 'auto',
         allowTouchMove: false,
         slidesOffsetBefore: MARGEM_ABAS_PX,

@@ -48,7 +48,7 @@ const SLIDE = 'zel-carousel-category-slide';
           type="button"
           class="zel-carousel-category-seta anterior flex items-center justify-center"
           aria-label="Departamentos anteriores"
-          (click)="swiper?.slidePrev()"
+          (click)="faixa.anterior()"
         >
           <i class="icon-chevron_left" aria-hidden="true"></i>
         </button>
@@ -67,7 +67,7 @@ const SLIDE = 'zel-carousel-category-slide';
           type="button"
           class="zel-carousel-category-seta proxima flex items-center justify-center"
           aria-label="Próximos departamentos"
-          (click)="swiper?.slideNext()"
+          (click)="faixa.proximo()"
         >
           <i class="icon-chevron_right" aria-hidden="true"></i>
         </button>
@@ -110,14 +110,18 @@ export class CarouselCategoryComponent {
 
   protected readonly slide = SLIDE;
   private readonly desktop = viewChild<ElementRef<HTMLElement>>('desktop');
-  private readonly faixa = faixaComSetas(() => this.desktop()?.nativeElement, this.categoriaItens, {
-    direction: 'horizontal',
-    wrapperClass: 'zel-carousel-category-wrapper',
-    slideClass: SLIDE,
-    spaceBetween: 10,
-    slidesOffsetBefore: 15,
-    slidesOffsetAfter: 15,
-  });
+  protected readonly faixa = faixaComSetas(
+    () => this.desktop()?.nativeElement,
+    this.categoriaItens,
+    {
+      direction: 'horizontal',
+      wrapperClass: 'zel-carousel-category-wrapper',
+      slideClass: SLIDE,
+      spaceBetween: 10,
+      slidesOffsetBefore: 15,
+      slidesOffsetAfter: 15,
+    },
+  );
   get swiper(): Swiper | undefined {
     return this.faixa.swiper;
   }

@@ -4,14 +4,16 @@ import {
   Component,
   computed,
   ElementRef,
+  inject,
   input,
   OnDestroy,
   untracked,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 
 import { BaseSkeletonComponent } from '@ui-kit/skeleton/base-skeleton.component';
+import { CarregadorSwiper, type SwiperLib } from '../carousel-card/carregador-swiper';
 import { BannerImagemComponent } from './banner-imagem.component';
 import { CarouselBaseDirective } from './carousel-base.directive';
 import { criarSwiper, navegacao, paginacao, SWIPER_STYLES } from './carousel-swiper';
@@ -80,6 +82,8 @@ export class CarouselFullscreenComponent extends CarouselBaseDirective implement
 
   private readonly swiperEl = viewChild<ElementRef<HTMLElement>>('swiper');
   swiper?: Swiper;
+  private readonly carregador = inject(CarregadorSwiper);
+  private cancelarCarga?: () => void;
 
   constructor() {
     super();
@@ -98,7 +102,12 @@ export class CarouselFullscreenComponent extends CarouselBaseDirective implement
   private montar(el: HTMLElement | undefined, total: number, setas: boolean): void {
     this.desmontar();
     if (!el) return;
-    this.swiper = criarSwiper(el, {
+    this.cancelarCarga = this.carregador.usar((lib) => this.criar(lib, el, total, setas));
+  }
+
+  private criar(lib: SwiperLib, el: HTMLElement, total: number, setas: boolean): void {
+    this.cancelarCarga = undefined;
+    this.swiper = criarSwiper(lib, el, {
       slidesPerView: 'auto',
       // A single slide looping would only repeat itself.
       loop: total > 1,
@@ -109,6 +118,8 @@ export class CarouselFullscreenComponent extends CarouselBaseDirective implement
   }
 
   private desmontar(): void {
+    this.cancelarCarga?.();
+    this.cancelarCarga = undefined;
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
   }

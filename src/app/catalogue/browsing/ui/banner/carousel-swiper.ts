@@ -1,7 +1,7 @@
-import Swiper from 'swiper';
-import { Autoplay, Navigation, Pagination } from 'swiper/modules';
-import { SwiperOptions } from 'swiper/types';
+import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
 
+import type { SwiperLib } from '../carousel-card/carregador-swiper';
 import { medirImagensPorQuadro } from '../carousel-card/medir-imagens-por-quadro';
 
 export const SWIPER_STYLES = `
@@ -58,7 +58,11 @@ export const SWIPER_STYLES = `
 `;
 
 /** A banner swiper on `container`; autoplay is set running once it is ready. */
-export function criarSwiper(container: HTMLElement, opcoes: SwiperOptions): Swiper {
+export function criarSwiper(
+  { Swiper, Autoplay, Navigation, Pagination }: SwiperLib,
+  container: HTMLElement,
+  opcoes: SwiperOptions,
+): Swiper {
   const swiper = new Swiper(container, {
     modules: [Autoplay, Navigation, Pagination],
     ...opcoes,

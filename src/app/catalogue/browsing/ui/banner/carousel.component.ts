@@ -11,9 +11,10 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { CarregadorSwiper, type SwiperLib } from '../carousel-card/carregador-swiper';
 import { BannerImagemSkeletonComponent } from './banner-imagem-skeleton.component';
 import { BannerImagemComponent } from './banner-imagem.component';
 import { CarouselBaseDirective } from './carousel-base.directive';
@@ -129,6 +130,8 @@ import { carouselSettings, CarouselType, getSlideTime } from './carousel.setting
 })
 export class CarouselComponent extends CarouselBaseDirective implements OnDestroy {
   private readonly layout = inject(LayoutUtilsService);
+  private readonly carregador = inject(CarregadorSwiper);
+  private cancelarCarga?: () => void;
 
   readonly type = input<CarouselType | string>('sm');
   readonly isMobile = input<boolean>(this.layout.isMobile());
@@ -176,7 +179,17 @@ export class CarouselComponent extends CarouselBaseDirective implements OnDestro
   private montar(el: HTMLElement | undefined, settings: ReturnType<typeof carouselSettings>): void {
     this.desmontar();
     if (!el) return;
-    this.swiper = criarSwiper(el, {
+    // Until the library comes the first banner shows alone, without arrows' or finger's turn.
+    this.cancelarCarga = this.carregador.usar((lib) => this.criar(lib, el, settings));
+  }
+
+  private criar(
+    lib: SwiperLib,
+    el: HTMLElement,
+    settings: ReturnType<typeof carouselSettings>,
+  ): void {
+    this.cancelarCarga = undefined;
+    this.swiper = criarSwiper(lib, el, {
       slidesPerView: settings.slidesPerView,
       spaceBetween: settings.spaceBetween,
       slidesOffsetBefore: settings.slidesOffsetBefore,
@@ -192,6 +205,8 @@ export class CarouselComponent extends CarouselBaseDirective implements OnDestro
   }
 
   private desmontar(): void {
+    this.cancelarCarga?.();
+    this.cancelarCarga = undefined;
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
   }

@@ -11,6 +11,7 @@ import { BANNER_CLIQUES } from './banner.tokens';
 import { CarouselFullscreenComponent } from './carousel-fullscreen.component';
 import { breakpointAt, carouselSettings, getSlideTime } from './carousel.settings';
 import { CarouselComponent } from './carousel.component';
+import { carregarSwiper } from '../carousel-card/carregador-swiper';
 
 const slide = (id: number, seconds?: number): BannerSlide => ({
   id,
@@ -20,6 +21,9 @@ const slide = (id: number, seconds?: number): BannerSlide => ({
   seconds,
   details: { id },
 });
+
+// The library in beforehand: these cases are about the carousels, not its arrival.
+beforeAll(() => carregarSwiper());
 
 describe('carousel settings', () => {
   it.each([

@@ -5,6 +5,7 @@ import axe from 'axe-core';
 import { instalarVigias, VigiaDeTela } from '@testing/intersection-observer';
 
 import { CarouselCardComponent, CarouselCardSize } from './carousel-card.component';
+import { carregarSwiper } from './carregador-swiper';
 
 @Component({
   imports: [CarouselCardComponent],
@@ -39,6 +40,9 @@ async function render() {
   );
   return { fixture, root, host: fixture.componentInstance, strips };
 }
+
+// The library in beforehand: these cases are about the carousels, not its arrival.
+beforeAll(() => carregarSwiper());
 
 describe('CarouselCardComponent', () => {
   it('makes each projected card a slide, cards added later too', async () => {

@@ -6,15 +6,16 @@ import {
   OnDestroy,
   ViewEncapsulation,
   effect,
+  inject,
   input,
   output,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
-import { FreeMode } from 'swiper/modules';
+import type Swiper from 'swiper';
 
 import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 
+import { CarregadorSwiper, type SwiperLib } from './carregador-swiper';
 import { medirAoParar } from './medir-ao-parar';
 import { medirImagensPorQuadro } from './medir-imagens-por-quadro';
 
@@ -126,8 +127,10 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
   private readonly wrapper = viewChild.required<ElementRef<HTMLElement>>('wrapper');
 
   swiper?: Swiper;
+  private readonly carregador = inject(CarregadorSwiper);
   private observer?: MutationObserver;
   private pararVista?: () => void;
+  private cancelarCarga?: () => void;
   private readonly medida = medirAoParar(() => this.swiper);
 
   constructor() {
@@ -158,10 +161,12 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
     }
     // A page of many strips builds only the carousels near the screen: each one measures
     // every card, which on a phone kept the first screen from showing.
-    this.pararVista = quandoPerto(this.container().nativeElement, MARGEM_VISTA, () => this.criar());
+    this.pararVista = quandoPerto(this.container().nativeElement, MARGEM_VISTA, () => {
+      this.cancelarCarga ??= this.carregador.usar((lib) => this.criar(lib));
+    });
   }
 
-  private criar(): void {
+  private criar({ Swiper, FreeMode }: SwiperLib): void {
     this.wrapper().nativeElement.classList.remove(ESPERA_CLASS);
     this.swiper = new Swiper(this.container().nativeElement, {
       modules: [FreeMode],
@@ -179,6 +184,7 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.medida.parar();
+    this.cancelarCarga?.();
     this.pararVista?.();
     this.observer?.disconnect();
     this.swiper?.destroy(true, false);

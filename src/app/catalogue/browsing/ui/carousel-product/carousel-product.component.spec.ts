@@ -14,7 +14,13 @@ import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
 import { instalarVigias, VigiaDeTela } from '@testing/intersection-observer';
 import { PrimeiraTela } from '@core/navigation/first-screen';
 import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
-import { CarouselProductComponent } from './carousel-product.component';
+import { CarouselProductCardsComponent } from './carousel-product-cards.component';
+import {
+  CARDS_PRODUTO,
+  CarouselProductComponent,
+  type CardsProduto,
+} from './carousel-product.component';
+import { carregarSwiper } from '../carousel-card/carregador-swiper';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -58,9 +64,15 @@ function produtos(n: number, extra: Partial<Produto> = {}): Produto[] {
   }));
 }
 
-async function render(desktop: boolean, lista?: Produto[], ajustar?: (h: HostComponent) => void) {
+async function render(
+  desktop: boolean,
+  lista?: Produto[],
+  ajustar?: (h: HostComponent) => void,
+  { cardsProduto, estavel = true }: { cardsProduto?: CardsProduto; estavel?: boolean } = {},
+) {
   TestBed.configureTestingModule({
     providers: [
+      ...(cardsProduto ? [{ provide: CARDS_PRODUTO, useValue: cardsProduto }] : []),
       provideRouter([]),
       provideFakeLayout(desktop ? { desktop: true, mobile: false, screenWidth: 1280 } : {}),
       { provide: LOCALE_ID, useValue: 'pt-BR' },
@@ -74,7 +86,8 @@ async function render(desktop: boolean, lista?: Produto[], ajustar?: (h: HostCom
   const host = fixture.componentInstance;
   host.produtos.set(lista);
   ajustar?.(host);
-  await fixture.whenStable();
+  if (estavel) await fixture.whenStable();
+  else await new Promise((resolve) => setTimeout(resolve));
   const root = fixture.nativeElement as HTMLElement;
   const cy = (valor: string) => root.querySelector(`[data-cy="${valor}"]`) as HTMLElement | null;
   const cards = () => fixture.debugElement.queryAll(By.directive(CardProdutoComponent));
@@ -82,6 +95,9 @@ async function render(desktop: boolean, lista?: Produto[], ajustar?: (h: HostCom
     .componentInstance as CarouselProductComponent;
   return { fixture, host, root, cy, cards, showcase, visualizacao, clique };
 }
+
+// The library in beforehand: these cases are about the carousels, not its arrival.
+beforeAll(() => carregarSwiper());
 
 describe('CarouselProductComponent', () => {
   describe('drawn as it nears the screen', () => {
@@ -154,6 +170,30 @@ describe('CarouselProductComponent', () => {
       expect(linha.classList).not.toContain('zel-carousel-product-adiado');
     });
 
+    it('keeps a loaded row’s room until the cards’ code has come and drawn them', async () => {
+      vi.stubGlobal('innerWidth', 412);
+      let chegar!: () => void;
+      const aCaminho = new Promise<void>((resolve) => (chegar = resolve));
+      const v = await render(false, produtos(12), undefined, {
+        // The code on its way is pending work: the page is not stable until it comes.
+        estavel: false,
+        cardsProduto: {
+          loaded: () => undefined,
+          load: () => aCaminho.then(() => CarouselProductCardsComponent),
+        },
+      });
+      const linha = v.root.querySelector('zel-carousel-product')!;
+      expect(v.cards()).toHaveLength(0);
+      expect(linha.querySelector('zel-card-produto-skeleton')).toBeTruthy();
+      expect(linha.classList).toContain('zel-carousel-product-adiado');
+
+      chegar();
+      await v.fixture.whenStable();
+      expect(v.cards()).toHaveLength(10);
+      expect(linha.querySelector('zel-card-produto-skeleton')).toBeNull();
+      expect(linha.classList).not.toContain('zel-carousel-product-adiado');
+    });
+
     it('a far row draws no placeholders while loading, only its title’s', async () => {
       const v = await longe(false, (h) => h.isLoading.set(true));
       expect(v.root.querySelector('zel-card-produto-skeleton')).toBeNull();
@@ -213,7 +253,9 @@ describe('CarouselProductComponent', () => {
     expect(v.cy('zel-carousel-product-next')).toBeTruthy();
     expect(v.cy('zel-carousel-header-quantity')).toBeNull();
     expect(v.cy('zel-carousel-header-show-all')).toBeNull();
-    expect(v.showcase.swiper?.params.allowTouchMove).toBe(false);
+    const faixa = v.fixture.debugElement.query(By.directive(CarouselProductCardsComponent))
+      .componentInstance as CarouselProductCardsComponent;
+    expect(faixa.swiper?.params.allowTouchMove).toBe(false);
 
     v.host.showAll.set(true);
     await v.fixture.whenStable();

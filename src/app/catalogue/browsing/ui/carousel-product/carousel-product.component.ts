@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  OnChanges,
   afterNextRender,
   computed,
   effect,
@@ -13,24 +12,26 @@ import {
   signal,
   untracked,
   viewChild,
+  ViewContainerRef,
+  InjectionToken,
+  PendingTasks,
+  Injector,
+  type Type,
 } from '@angular/core';
-import type Swiper from 'swiper';
 
 import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
 import { CardProdutoSkeletonComponent } from '@catalogue/product-cards/ui/card-produto-skeleton/card-produto-skeleton.component';
-import { CardProdutoComponent } from '@catalogue/product-cards/ui/card-produto/card-produto.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { onDemand, type OnDemand } from '@platform/lazy/on-demand';
 import { PrimeiraTela } from '@core/navigation/first-screen';
 import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
-import { CarouselCardComponent } from '../carousel-card/carousel-card.component';
 import type { LinhasCarrinhoLista } from '../lista-produtos-base/lista-produtos-base.directive';
 import { CarouselHeaderComponent } from './carousel-header.component';
-import { faixaComSetas } from './faixa-com-setas';
+import type { CarouselProductCardsComponent } from './carousel-product-cards.component';
 
-const SLIDE_DESKTOP = 'zel-carousel-product-slide';
 /** How far below the screen a waiting row draws its cards, so they are there when it shows. */
 const ANTECEDENCIA_PX = 300;
 /** A card and the gap after it, on a phone strip and on a desktop row. */
@@ -38,20 +39,27 @@ const PASSO_CARD_PX = { mobile: 165, desktop: 220 } as const;
 /** The desktop page's content width: wider screens show no more cards. */
 const LARGURA_DESKTOP_PX = 1152;
 
+export type CardsTipo = Type<CarouselProductCardsComponent>;
+const cardsProduto = onDemand(() =>
+  import('./carousel-product-cards.component').then((m) => m.CarouselProductCardsComponent),
+);
+
+export type CardsProduto = Pick<OnDemand<CardsTipo>, 'loaded' | 'load'>;
+
+/** How a row gets its cards' code: a seam for a case that holds it on its way. */
+export const CARDS_PRODUTO = new InjectionToken<CardsProduto>('CARDS_PRODUTO', {
+  factory: () => cardsProduto,
+});
+
 /** A titled row of product cards: a finger strip on phones, an arrow-driven carousel on desktop. */
 @Component({
   selector: 'zel-carousel-product',
-  imports: [
-    CarouselHeaderComponent,
-    CarouselCardComponent,
-    CardProdutoComponent,
-    CardProdutoSkeletonComponent,
-  ],
+  imports: [CarouselHeaderComponent, CardProdutoSkeletonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'block relative',
-    // A row waiting keeps a loaded row's room, its placeholders drawn or not.
-    '[class.zel-carousel-product-adiado]': '!desenhar() || !liberado()',
+    // A row waiting keeps a loaded row's room, its placeholders drawn or not, until its cards are.
+    '[class.zel-carousel-product-adiado]': '!cardsNaTela()',
     '(focusin)': 'desenharTodos()',
     '(pointerdown)': 'desenharTodos()',
   },
@@ -66,39 +74,6 @@ const LARGURA_DESKTOP_PX = 1152;
       width: 1px;
       height: 1px;
       pointer-events: none;
-    }
-    .zel-carousel-product-desktop {
-      position: relative;
-    }
-    .zel-carousel-product-swiper {
-      overflow: hidden;
-    }
-    .zel-carousel-product-wrapper {
-      display: flex;
-      box-sizing: content-box;
-      transition-property: transform;
-    }
-    .${SLIDE_DESKTOP} {
-      flex-shrink: 0;
-      width: auto;
-      max-width: 12.5rem;
-    }
-    .zel-carousel-product-arrow {
-      position: absolute;
-      top: 50%;
-      transform: translateY(-50%);
-      z-index: 1;
-      width: 2.5rem;
-      height: 2.5rem;
-      border-radius: 50%;
-      background: var(--zel-color-first-default-contrast, #fff);
-      box-shadow: 0 1px 4px rgb(0 0 0 / 20%);
-    }
-    .zel-carousel-product-arrow.prev {
-      left: 0;
-    }
-    .zel-carousel-product-arrow.next {
-      right: 0;
     }
     .zel-divider {
       border-bottom: 1px solid var(--zel-color-border);
@@ -127,74 +102,11 @@ const LARGURA_DESKTOP_PX = 1152;
       } @else if (!liberado()) {
         <!-- Placeholders of the loaded row, whose header may have grown: drawn anew below it. -->
         <zel-card-produto-skeleton [quantity]="5" />
-      } @else if (isMobile()) {
-        <zel-carousel-card
-          [size]="isProductCardHorizontal() ? 'lg' : 'md'"
-          [showMoreBtnLabel]="isProductCardHorizontal() ? '' : showMoreBtnLabel()"
-          (showMoreClick)="showMoreClick.emit($event)"
-        >
-          @for (produto of cardsMobile(); track trackByIdEQuantidade($index, produto)) {
-            <zel-card-produto
-              card
-              [attr.data-cy]="'carousel_card_produto_' + produto.id"
-              [produto]="produto"
-              [isHorizontal]="isProductCardHorizontal()"
-              [defaultImageUrl]="defaultImageUrl()"
-              [showAddListButton]="showAddListButton()"
-              [produtosNoCarrinho]="produtosNoCarrinho()"
-              [adsValueParams]="valueAds"
-              [showUnavailableMessage]="aviseMeEnviados()[produto.produto_id] === true"
-              (visible)="onVisible(produto)"
-              (getClickAds)="onClickAds(produto)"
-              (addListClick)="addListClick.emit($event)"
-              (produtoChanged)="produtoChanged.emit($event)"
-              (aviseMeClick)="aviseMeClick.emit($event)"
-            />
-          }
-        </zel-carousel-card>
+      } @else if (!cardsTipo()) {
+        <!-- The cards' code is on its way: nothing above the row needed it. -->
+        <zel-card-produto-skeleton [quantity]="5" />
       } @else {
-        <div class="zel-carousel-product-desktop">
-          <button
-            type="button"
-            class="zel-carousel-product-arrow prev flex items-center justify-center"
-            data-cy="zel-carousel-product-prev"
-            aria-label="Produtos anteriores"
-            (click)="swiper?.slidePrev()"
-          >
-            <i class="icon-chevron_left" aria-hidden="true"></i>
-          </button>
-          <div class="zel-carousel-product-swiper" #desktop>
-            <div class="zel-carousel-product-wrapper">
-              @for (produto of cardsDesktop(); track trackByIdEQuantidade($index, produto)) {
-                <zel-card-produto
-                  [class]="slideClass"
-                  [attr.data-cy]="'carousel_card_produto_' + produto.id"
-                  size="medium"
-                  [produto]="produto"
-                  [defaultImageUrl]="defaultImageUrl()"
-                  [showAddListButton]="showAddListButton()"
-                  [produtosNoCarrinho]="produtosNoCarrinho()"
-                  [adsValueParams]="valueAds"
-                  [showUnavailableMessage]="aviseMeEnviados()[produto.produto_id] === true"
-                  (visible)="onVisible(produto)"
-                  (getClickAds)="onClickAds(produto)"
-                  (addListClick)="addListClick.emit($event)"
-                  (produtoChanged)="produtoChanged.emit($event)"
-                  (aviseMeClick)="aviseMeClick.emit($event)"
-                />
-              }
-            </div>
-          </div>
-          <button
-            type="button"
-            class="zel-carousel-product-arrow next flex items-center justify-center"
-            data-cy="zel-carousel-product-next"
-            aria-label="Próximos produtos"
-            (click)="swiper?.slideNext()"
-          >
-            <i class="icon-chevron_right" aria-hidden="true"></i>
-          </button>
-        </div>
+        <ng-container #cards />
       }
       @if (showDivider()) {
         <hr class="zel-divider" />
@@ -202,7 +114,7 @@ const LARGURA_DESKTOP_PX = 1152;
     </div>
   `,
 })
-export class CarouselProductComponent implements OnChanges {
+export class CarouselProductComponent {
   private readonly campanha = inject(PATROCINADO_BEACONS);
   private readonly layout = inject(LayoutUtilsService);
   private readonly destroyRef = inject(DestroyRef);
@@ -235,16 +147,12 @@ export class CarouselProductComponent implements OnChanges {
   readonly produtoChanged = output<ProdutoChangedEvent>();
   readonly aviseMeClick = output<number>();
 
-  /** Copy of `adsValue` handed to the cards. */
-  valueAds = false;
-
   readonly isProductCardHorizontal = computed(() => this.produtosLista().length === 1);
 
   protected readonly produtosLista = computed(() => this.produtos() ?? []);
   protected readonly produtosMobile = computed(() =>
     this.produtosLista().slice(0, Math.max(this.qtdLimit() ?? 0, 0)),
   );
-  protected readonly slideClass = SLIDE_DESKTOP;
 
   private readonly perto = signal(false);
   protected readonly desenhar = computed(() => !this.desenharPerto() || this.perto());
@@ -262,29 +170,79 @@ export class CarouselProductComponent implements OnChanges {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly vigia = viewChild<ElementRef<HTMLElement>>('vigia');
 
-  private readonly desktop = viewChild<ElementRef<HTMLElement>>('desktop');
-  private readonly faixa = faixaComSetas(() => this.desktop()?.nativeElement, this.cardsDesktop, {
-    direction: 'horizontal',
-    wrapperClass: 'zel-carousel-product-wrapper',
-    slideClass: SLIDE_DESKTOP,
-    spaceBetween: 20,
-    slidesOffsetBefore: 0,
-    slidesOffsetAfter: 15,
-  });
-  get swiper(): Swiper | undefined {
-    return this.faixa.swiper;
-  }
+  /** Where the cards go once their code has come. */
+  private readonly ancora = viewChild('cards', { read: ViewContainerRef });
+  private readonly cardsProduto = inject(CARDS_PRODUTO);
+  protected readonly cardsTipo = signal(this.cardsProduto.loaded() ?? null);
+  private readonly pendentes = inject(PendingTasks);
+  private readonly injector = inject(Injector);
+  /** The cards are drawn: until then the row keeps a loaded row's room. */
+  protected readonly cardsNaTela = computed(() => this.ancora() !== undefined);
   /** Products whose view was reported while this showcase is shown: one view each. */
   private readonly vistos = new Set<number>();
 
   constructor() {
     afterNextRender(() => this.esperarChegada());
     effect(() => {
+      if (this.cardsTipo() || !this.desenhar() || !this.liberado() || this.isLoading()) return;
+      untracked(() => this.pedirCards());
+    });
+    effect(() => {
+      const ancora = this.ancora();
+      const tipo = this.cardsTipo();
+      if (ancora && tipo) untracked(() => this.criarCards(ancora, tipo));
+    });
+    effect(() => {
       const total = (this.isMobile() ? this.produtosMobile() : this.produtosLista()).length;
       const limite = this.limite();
-      if (!this.desenhar() || !this.liberado() || this.isLoading() || limite >= total) return;
+      if (!this.cardsNaTela() || this.isLoading() || limite >= total) return;
       untracked(() => this.completarDepois());
     });
+  }
+
+  private pedirCards(): void {
+    // Counted as pending work, so "stable" means the cards are drawn.
+    const feito = this.pendentes.add();
+    this.cardsProduto
+      .load()
+      .then(
+        (tipo) => {
+          if (!this.destroyRef.destroyed) this.cardsTipo.set(tipo);
+        },
+        // Still offline: the row keeps its placeholders; its next draw asks again.
+        () => undefined,
+      )
+      .finally(feito);
+  }
+
+  private criarCards(ancora: ViewContainerRef, tipo: Type<CarouselProductCardsComponent>): void {
+    ancora.clear();
+    const ref = ancora.createComponent(tipo);
+    const entradas: Record<string, () => unknown> = {
+      isMobile: this.isMobile,
+      horizontal: this.isProductCardHorizontal,
+      produtos: () => (this.isMobile() ? this.cardsMobile() : this.cardsDesktop()),
+      defaultImageUrl: this.defaultImageUrl,
+      showMoreBtnLabel: this.showMoreBtnLabel,
+      showAddListButton: this.showAddListButton,
+      aviseMeEnviados: this.aviseMeEnviados,
+      produtosNoCarrinho: this.produtosNoCarrinho,
+      adsValue: this.adsValue,
+    };
+    // Set before its first draw, then following the row's own; unchanged values are skipped.
+    const passar = () => {
+      for (const [nome, valor] of Object.entries(entradas)) ref.setInput(nome, valor());
+    };
+    passar();
+    const seguir = effect(passar, { injector: this.injector });
+    ref.onDestroy(() => seguir.destroy());
+    const cards = ref.instance;
+    cards.showMoreClick.subscribe((e) => this.showMoreClick.emit(e));
+    cards.visible.subscribe((p) => this.onVisible(p));
+    cards.clickAds.subscribe((p) => this.onClickAds(p));
+    cards.addListClick.subscribe((p) => this.addListClick.emit(p));
+    cards.produtoChanged.subscribe((e) => this.produtoChanged.emit(e));
+    cards.aviseMeClick.subscribe((id) => this.aviseMeClick.emit(id));
   }
 
   /** All the cards now: the shopper reached for the row. */
@@ -310,10 +268,6 @@ export class CarouselProductComponent implements OnChanges {
       : Math.ceil(Math.min(largura, LARGURA_DESKTOP_PX) / PASSO_CARD_PX.desktop);
   }
 
-  ngOnChanges(): void {
-    this.valueAds = this.adsValue();
-  }
-
   /** Either the row itself or its mark above it coming into view draws the cards. */
   private esperarChegada(): void {
     const vigia = this.vigia()?.nativeElement;
@@ -326,10 +280,6 @@ export class CarouselProductComponent implements OnChanges {
   getTotalProducts(): number {
     const sobra = (this.produtos()?.length ?? 0) - (this.qtdLimit() ?? 0);
     return sobra >= 1 ? sobra : 0;
-  }
-
-  trackByIdEQuantidade(_index: number, produto: Produto): string {
-    return `${produto.id}-${produto.quantidade}`;
   }
 
   protected onVisible(produto: Produto): void {

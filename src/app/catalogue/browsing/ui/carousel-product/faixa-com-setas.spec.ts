@@ -4,6 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { instalarVigias, VigiaDeTela } from '@testing/intersection-observer';
 
 import { faixaComSetas } from './faixa-com-setas';
+import {
+  CarregadorSwiper,
+  carregarSwiper,
+  type SwiperLib,
+} from '../carousel-card/carregador-swiper';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,6 +40,9 @@ async function render() {
   await fixture.whenStable();
   return { fixture, host: fixture.componentInstance };
 }
+
+// The library in beforehand: these cases are about the carousels, not its arrival.
+beforeAll(() => carregarSwiper());
 
 describe('faixaComSetas', () => {
   it('builds one carousel moved by arrows only, with the caller’s settings on top', async () => {
@@ -96,6 +104,65 @@ describe('faixaComSetas', () => {
     await fixture.whenStable();
     expect(host.faixa.swiper).toBeDefined();
     expect(host.faixa.swiper).not.toBe(primeiro);
+  });
+
+  describe('while the carousel library is on its way', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    async function aCaminho() {
+      const esperando: ((lib: SwiperLib) => void)[] = [];
+      let cancelados = 0;
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: CarregadorSwiper,
+            useValue: {
+              usar: (usar: (lib: SwiperLib) => void) => {
+                esperando.push(usar);
+                return () => cancelados++;
+              },
+            },
+          },
+        ],
+      });
+      const v = await render();
+      const chegar = async () => {
+        const lib = await carregarSwiper();
+        for (const usar of esperando.splice(0)) usar(lib);
+      };
+      return { ...v, esperando, chegar, cancelados: () => cancelados };
+    }
+
+    it('keeps the arrows’ presses and applies them in order once it is built', async () => {
+      const { Swiper } = await carregarSwiper();
+      const passos: string[] = [];
+      vi.spyOn(Swiper.prototype, 'slideNext').mockImplementation(() => !!passos.push('próximo'));
+      vi.spyOn(Swiper.prototype, 'slidePrev').mockImplementation(() => !!passos.push('anterior'));
+      const v = await aCaminho();
+      v.host.faixa.proximo();
+      v.host.faixa.anterior();
+      expect(v.host.faixa.swiper).toBeUndefined();
+      expect(v.esperando).toHaveLength(1);
+      expect(passos).toEqual([]);
+
+      await v.chegar();
+      expect(passos).toEqual(['próximo', 'anterior']);
+      expect(v.host.faixa.swiper).toBeDefined();
+      v.host.faixa.proximo();
+      expect(passos).toEqual(['próximo', 'anterior', 'próximo']);
+    });
+
+    it('drops the wait and the presses when the element leaves first', async () => {
+      const { Swiper } = await carregarSwiper();
+      const proximo = vi.spyOn(Swiper.prototype, 'slideNext');
+      const v = await aCaminho();
+      v.host.faixa.proximo();
+      v.host.mostrar.set(false);
+      await v.fixture.whenStable();
+      expect(v.cancelados()).toBe(1);
+      await v.chegar();
+      expect(proximo).not.toHaveBeenCalled();
+    });
   });
 
   describe('with the screen watched', () => {

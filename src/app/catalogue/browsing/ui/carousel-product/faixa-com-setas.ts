@@ -1,9 +1,10 @@
 import { DestroyRef, effect, inject } from '@angular/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 
 import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 
+import { CarregadorSwiper, type SwiperLib } from '../carousel-card/carregador-swiper';
 import { medirAoParar } from '../carousel-card/medir-ao-parar';
 import { medirImagensPorQuadro } from '../carousel-card/medir-imagens-por-quadro';
 
@@ -25,7 +26,11 @@ const MARGEM_VISTA = '300px';
 
 /** The strip's carousel, built on first reading if it was still waiting to near the screen. */
 export interface FaixaComSetas {
+  /** Undefined while the carousel library is still on its way. */
   readonly swiper: Swiper | undefined;
+  /** The arrows' presses: applied once the carousel is built, if it is not yet. */
+  anterior(): void;
+  proximo(): void;
 }
 
 /**
@@ -41,9 +46,13 @@ export function faixaComSetas(
   slides: () => unknown,
   opcoes: SwiperOptions,
 ): FaixaComSetas {
+  const carregador = inject(CarregadorSwiper);
   let atual: Swiper | undefined;
   let alvo: HTMLElement | undefined;
   let pararVista: (() => void) | undefined;
+  let cancelarCarga: (() => void) | undefined;
+  /** Presses made while the library was on its way. */
+  let pendentes: ((swiper: Swiper) => void)[] = [];
   const medida = medirAoParar(() => atual);
 
   const trilho = (el: HTMLElement): HTMLElement | null =>
@@ -55,22 +64,35 @@ export function faixaComSetas(
     wrapper.style.gap = px(opcoes.spaceBetween);
     wrapper.style.paddingLeft = px(opcoes.slidesOffsetBefore);
   };
-  const construir = (): Swiper | undefined => {
-    if (!alvo || atual) return atual;
-    pararVista?.();
-    pararVista = undefined;
-    espacar(alvo, false);
-    atual = new Swiper(alvo, {
+  const montar = (el: HTMLElement, { Swiper }: SwiperLib): void => {
+    cancelarCarga = undefined;
+    espacar(el, false);
+    atual = new Swiper(el, {
       slidesPerView: 'auto',
       allowTouchMove: false,
       simulateTouch: false,
       ...opcoes,
     });
     medirImagensPorQuadro(atual);
+    const feitos = pendentes;
+    pendentes = [];
+    for (const passo of feitos) passo(atual);
+  };
+  const construir = (): Swiper | undefined => {
+    if (!alvo || atual || cancelarCarga) return atual;
+    pararVista?.();
+    pararVista = undefined;
+    const el = alvo;
+    const cancelar = carregador.usar((lib) => montar(el, lib));
+    // Still on its way: dropped with the element.
+    if (!atual) cancelarCarga = cancelar;
     return atual;
   };
   const destruir = (): void => {
     medida.parar();
+    cancelarCarga?.();
+    cancelarCarga = undefined;
+    pendentes = [];
     pararVista?.();
     pararVista = undefined;
     atual?.destroy(true, false);
@@ -95,11 +117,22 @@ export function faixaComSetas(
     if (el) esperar(el);
   });
   inject(DestroyRef).onDestroy(destruir);
+  const mover = (passo: (swiper: Swiper) => void): void => {
+    const swiper = construir();
+    if (swiper) {
+      medida.ja();
+      passo(swiper);
+    } else if (alvo) {
+      pendentes.push(passo);
+    }
+  };
   return {
     get swiper() {
       const swiper = construir();
       medida.ja();
       return swiper;
     },
+    anterior: () => mover((swiper) => swiper.slidePrev()),
+    proximo: () => mover((swiper) => swiper.slideNext()),
   };
 }
