@@ -9,7 +9,7 @@ import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { SubstituirProdutoService } from '@catalogue/state/data-access/substituir-produto/substituir-produto.service';
 import { NetworkService } from '@core/device/network.service';
 import { PlataformaService } from '@core/device/plataforma.service';
-import { CodeScannerAreaComponent } from '@core/device/scanner/code-scanner-area.component';
+import { ActiveScan } from '@core/device/scanner/active-scan';
 import { EnvironmentService } from '@core/settings/environment.service';
 import { LoadingFacade } from '@core/state/loading/loading.facade';
 import { DEFAULT_THEME } from '@platform/theme/default-theme';
@@ -34,13 +34,6 @@ class PaginaFalsa {}
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class OutletFalso {}
-
-@Component({
-  selector: 'zel-code-scanner-area',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class ScannerFalso {}
 
 const routes: Routes = [
   { path: 'loja', component: PaginaFalsa, data: { bottomNavigationIsVisible: true } },
@@ -101,8 +94,8 @@ describe('LayoutContainerComponent', () => {
       ],
     });
     TestBed.overrideComponent(LayoutContainerComponent, {
-      remove: { imports: [IonRouterOutlet, CodeScannerAreaComponent] },
-      add: { imports: [OutletFalso, ScannerFalso] },
+      remove: { imports: [IonRouterOutlet] },
+      add: { imports: [OutletFalso] },
     });
     router = TestBed.inject(Router);
     fixture = TestBed.createComponent(LayoutContainerComponent);
@@ -123,11 +116,18 @@ describe('LayoutContainerComponent', () => {
   const barra = () => el().querySelector('zel-bottom-navigation nav');
   const overlaySemConexao = () => el().querySelector('[role="alert"] zel-sem-conexao');
 
-  it('holds the page outlet and the scanner overlay', async () => {
+  it('holds the page outlet, and the scanner overlay once a screen can scan', async () => {
     await criar();
     await navegar('/login');
     expect(el().querySelector('ion-router-outlet zel-pagina-falsa')).not.toBeNull();
-    expect(el().querySelector('zel-code-scanner-area')).not.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(el().querySelector('zel-code-scanner-area')).toBeNull();
+
+    TestBed.inject(ActiveScan).attach({ isScanning: () => false, exitScan: () => undefined });
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(el().querySelectorAll('zel-code-scanner-area')).toHaveLength(1);
+    });
   });
 
   describe('bottom navigation', () => {

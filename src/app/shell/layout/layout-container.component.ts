@@ -3,8 +3,12 @@ import {
   Component,
   DestroyRef,
   EnvironmentInjector,
+  effect,
   inject,
   signal,
+  untracked,
+  viewChild,
+  ViewContainerRef,
   ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -15,7 +19,7 @@ import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { SubstituirProdutoService } from '@catalogue/state/data-access/substituir-produto/substituir-produto.service';
 import { NetworkService } from '@core/device/network.service';
 import { PlataformaService } from '@core/device/plataforma.service';
-import { CodeScannerAreaComponent } from '@core/device/scanner/code-scanner-area.component';
+import { ActiveScan } from '@core/device/scanner/active-scan';
 import { EntregaRetiradaModalComponent } from '@delivery/feature/entrega-retirada-modal/entrega-retirada-modal.component';
 import { LoadingFacade } from '@core/state/loading/loading.facade';
 import { themeGroupAt } from '@platform/theme/theme.model';
@@ -35,7 +39,6 @@ import { LayoutStore } from '@platform/layout/layout.store';
     BottomNavigationComponent,
     LoadingComponent,
     SemConexaoComponent,
-    CodeScannerAreaComponent,
     EntregaRetiradaModalComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,7 +68,7 @@ import { LayoutStore } from '@platform/layout/layout.store';
         <zel-sem-conexao />
       </div>
     }
-    <zel-code-scanner-area />
+    <ng-container #areaScanner />
     <zel-entrega-retirada-modal />
   `,
   styles: `
@@ -108,12 +111,14 @@ export class LayoutContainerComponent {
   readonly isLoading = toSignal(this.loadingFacade.isLoading$, { initialValue: false });
   readonly textLoading = toSignal(this.loadingFacade.textLoading$);
   readonly offline = signal(false);
+  private readonly areaScanner = viewChild.required('areaScanner', { read: ViewContainerRef });
 
   private destroyed = false;
   private networkHandle?: PluginListenerHandle;
   private resumeHandle?: PluginListenerHandle;
 
   constructor() {
+    this.montarAreaScanner();
     // On desktop the substitution of unavailable items opens in a modal, whichever screen asked.
     const injector = inject(EnvironmentInjector);
     inject(SubstituirProdutoService)
@@ -134,6 +139,28 @@ export class LayoutContainerComponent {
       this.destroyed = true;
       void this.networkHandle?.remove();
       void this.resumeHandle?.remove();
+    });
+  }
+
+  /**
+   * The scanner's overlay comes with the first screen that can scan: its code (the scanner,
+   * its title bar) is not part of every first screen. A fetch that failed is tried again when
+   * the connection comes back.
+   */
+  private montarAreaScanner(): void {
+    const activeScan = inject(ActiveScan);
+    let pedida = false;
+    effect(() => {
+      if (pedida || !activeScan.existe() || this.offline()) return;
+      pedida = true;
+      untracked(() => {
+        import('@core/device/scanner/code-scanner-area.component').then(
+          (m) => {
+            if (!this.destroyed) this.areaScanner().createComponent(m.CodeScannerAreaComponent);
+          },
+          () => (pedida = false),
+        );
+      });
     });
   }
 

@@ -18,10 +18,11 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { AbstractControl, AbstractControlDirective, ValidationErrors } from '@angular/forms';
+import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { hasListeners } from '../controls/dropdown/has-listeners';
+import { formControlOf, isFormSource } from '../formatters/form-source';
 import { ValidationMessagesPipe } from '../formatters/validation-messages.pipe';
 import { BaseSkeletonComponent } from '../skeleton/base-skeleton.component';
 import {
@@ -47,16 +48,6 @@ interface MessageState {
 }
 
 let nextFieldId = 0;
-
-function controlOf(source: FieldValidations): AbstractControl | null {
-  if (source instanceof AbstractControl) return source;
-  if (source instanceof AbstractControlDirective) return source.control;
-  return null;
-}
-
-function isControlSource(source: FieldValidations): boolean {
-  return source instanceof AbstractControl || source instanceof AbstractControlDirective;
-}
 
 /**
  * Frame of one text control (projected input or text area): floating label, optional icon,
@@ -162,7 +153,7 @@ export class FieldComponent implements OnInit, DoCheck {
 
   private readonly errors = computed(() => {
     const source = this.validations();
-    return isControlSource(source) ? this.controlErrors() : (source as ValidationErrors | null);
+    return isFormSource(source) ? this.controlErrors() : (source as ValidationErrors | null);
   });
 
   private readonly messageState = linkedSignal<MessageSource, MessageState>({
@@ -246,7 +237,7 @@ export class FieldComponent implements OnInit, DoCheck {
   }
 
   private syncControlErrors(): void {
-    const control = controlOf(this.validations());
+    const control = formControlOf(this.validations());
     if (control !== this.watchedControl) {
       this.controlEvents?.unsubscribe();
       this.watchedControl = control;

@@ -1,8 +1,9 @@
 import { CurrencyPipe, formatNumber } from '@angular/common';
 import { inject } from '@angular/core';
-import { AbstractControl, AbstractControlDirective, ValidationErrors } from '@angular/forms';
+import type { AbstractControl, AbstractControlDirective, ValidationErrors } from '@angular/forms';
 
 import { TipoOfertaEnum } from '@platform/enums';
+import { isFormSource } from './form-source';
 import { APP_CURRENCY_CODE, APP_LOCALE_ID } from '@platform/tokens/app-tokens';
 import {
   FaixaPrecoFormatavel,
@@ -253,10 +254,7 @@ export function validationMessages(
   source: ValidationSource,
   mensagens?: Readonly<Record<string, string | null | undefined>> | null,
 ): string[] {
-  const errors =
-    source instanceof AbstractControl || source instanceof AbstractControlDirective
-      ? source.errors
-      : source;
+  const errors = isFormSource(source) ? source.errors : source;
   return Object.entries(errors ?? {})
     .filter(([, ativo]) => !!ativo)
     .map(([chave]) => mensagens?.[chave] ?? '');

@@ -11,19 +11,18 @@ import {
   output,
 } from '@angular/core';
 
-import { CarouselModule } from '@catalogue/browsing/ui/banner/carousel.module';
-import { CarouselProductModule } from '@catalogue/browsing/ui/carousel-product/carousel-product.module';
+import { CarouselComponent } from '@catalogue/browsing/ui/banner/carousel.component';
+import { CarouselProductComponent } from '@catalogue/browsing/ui/carousel-product/carousel-product.component';
 import type { Banner } from '@catalogue/state/data-access/banner/banner.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import type { ListaProdutos } from '@catalogue/state/data-access/produtos-paginados/produtos-paginados.model';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
 import { PrimeiraTela } from '@core/navigation/first-screen';
 import { SearchEvent } from '@ui-kit/controls/search/search-event';
-import { CarouselCategoryModule } from '../carousel-category/carousel-category.module';
-import { HeaderTheme } from '../header/header.component';
-import { HeaderModule } from '../header/header.module';
+import { CarouselCategoryComponent } from '../carousel-category/carousel-category.component';
+import { HeaderComponent, HeaderTheme } from '../header/header.component';
 import { HomeBaseDirective } from '../home-base/home-base.directive';
-import { LocationModule } from '../location/location.module';
+import { LocationComponent } from '../location/location.component';
 
 /** One product row (or the lower banners' place): its show-more address, null for the exclusive offer's own. */
 interface LinhaProdutos {
@@ -53,12 +52,13 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
 /** The store home: header and location bar in the app, banners, departments and product rows. */
 @Component({
   selector: 'zel-home-ecommerce',
+  // The components themselves: their modules bring along what this screen never draws.
   imports: [
-    HeaderModule,
-    LocationModule,
-    CarouselCategoryModule,
-    CarouselModule,
-    CarouselProductModule,
+    HeaderComponent,
+    LocationComponent,
+    CarouselCategoryComponent,
+    CarouselComponent,
+    CarouselProductComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block', '[class.largo]': '!mobile()' },

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 interface RunningScanner {
   isScanning(): boolean;
@@ -12,9 +12,13 @@ interface RunningScanner {
 @Injectable({ providedIn: 'root' })
 export class ActiveScan {
   private scanner?: RunningScanner;
+  private readonly anexado = signal(false);
+  /** A scanner exists: a screen that can scan is open, or was. */
+  readonly existe = this.anexado.asReadonly();
 
   attach(scanner: RunningScanner): void {
     this.scanner = scanner;
+    this.anexado.set(true);
   }
 
   isScanning(): boolean {

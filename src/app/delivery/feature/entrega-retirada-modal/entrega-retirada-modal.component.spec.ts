@@ -14,6 +14,9 @@ class TelaFalsa {
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The modal service's code comes on first use, a few tasks later. */
+const aberturas = (modal: { openModal: ReturnType<typeof vi.fn> }, n: number) =>
+  vi.waitFor(() => expect(modal.openModal).toHaveBeenCalledTimes(n));
 
 function setup() {
   const afterClose = new Subject<void>();
@@ -42,7 +45,7 @@ describe('EntregaRetiradaModalComponent', () => {
     const { modal, utils } = setup();
     utils.openModalEntregaRetirada();
     utils.openModalEntregaRetirada();
-    await tick();
+    await aberturas(modal, 1);
     utils.openModalEntregaRetirada();
     await tick();
     expect(modal.openModal).toHaveBeenCalledTimes(1);
@@ -58,13 +61,12 @@ describe('EntregaRetiradaModalComponent', () => {
   ])('closes on %s, and opens again afterwards', async (_l, fechar) => {
     const t = setup();
     t.utils.openModalEntregaRetirada();
-    await tick();
+    await aberturas(t.modal, 1);
     fechar(t);
     await tick();
     expect(t.modal.clearModal).toHaveBeenCalledTimes(1);
     t.utils.openModalEntregaRetirada();
-    await tick();
-    expect(t.modal.openModal).toHaveBeenCalledTimes(2);
+    await aberturas(t.modal, 2);
   });
 
   it('the close signal with nothing open does nothing, and no modal frame is made for it', async () => {
@@ -74,7 +76,7 @@ describe('EntregaRetiradaModalComponent', () => {
     // The frame is drawn when the modal service is made: only a first opening makes it.
     expect(criados.modal).toBe(0);
     utils.openModalEntregaRetirada();
-    await tick();
+    await aberturas(modal, 1);
     expect(criados.modal).toBe(1);
   });
 });

@@ -12,7 +12,7 @@ import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-inter
 import { take } from 'rxjs/operators';
 
 import { EntregaRetiradaUtilsService } from '@core/navigation/entrega-retirada-utils.service';
-import { ModalService } from '@ui-kit/overlays/modal/modal.service';
+import type { ModalService } from '@ui-kit/overlays/modal/modal.service';
 
 /** What the modal needs of the choice screen it shows. */
 export interface TelaEntregaRetiradaModal {
@@ -40,12 +40,10 @@ export const CARREGAR_TELA_ENTREGA_RETIRADA = new InjectionToken<
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntregaRetiradaModalComponent {
-  // Taken on first use: the service draws its empty frame when created, work the first screen
-  // of every visit would otherwise do for a modal it seldom opens.
+  // Fetched and taken on first use: the service draws its empty frame when created, work the
+  // first screen of every visit would otherwise do (and wait for) for a modal it seldom opens.
   private readonly injector = inject(Injector);
-  private get modalService(): ModalService {
-    return this.injector.get(ModalService);
-  }
+  private modal?: ModalService;
   private readonly carregarTela = inject(CARREGAR_TELA_ENTREGA_RETIRADA);
   private aberto?: ComponentRef<TelaEntregaRetiradaModal>;
   private abrindo = false;
@@ -65,8 +63,8 @@ export class EntregaRetiradaModalComponent {
     if (this.aberto || this.abrindo) return;
     this.abrindo = true;
     try {
-      const tela = await this.carregarTela();
-      const ref = this.modalService.openModal(tela, {
+      const [tela, modalService] = await Promise.all([this.carregarTela(), this.modalService()]);
+      const ref = modalService.openModal(tela, {
         bottom: false,
         large: true,
         // A fixed height: the choice page scrolls inside it, as it does as a page.
@@ -76,9 +74,9 @@ export class EntregaRetiradaModalComponent {
       });
       if (!ref) return;
       this.aberto = ref;
-      const fechado$ = outputToObservable(
-        this.modalService.modalComponent.instance.afterClose,
-      ).pipe(take(1));
+      const fechado$ = outputToObservable(modalService.modalComponent.instance.afterClose).pipe(
+        take(1),
+      );
       // An applied choice stays on the desktop screen, which says so instead of navigating.
       ref.instance.closeDropdownEntregaRetirada.pipe(take(1)).subscribe(() => this.fechar());
       fechado$.subscribe(() => {
@@ -90,7 +88,12 @@ export class EntregaRetiradaModalComponent {
   }
 
   private fechar(): void {
-    if (!this.aberto) return;
-    void this.modalService.clearModal().then(() => (this.aberto = undefined));
+    if (!this.aberto || !this.modal) return;
+    void this.modal.clearModal().then(() => (this.aberto = undefined));
+  }
+
+  private async modalService(): Promise<ModalService> {
+    const { ModalService } = await import('@ui-kit/overlays/modal/modal.service');
+    return (this.modal ??= this.injector.get(ModalService));
   }
 }
