@@ -3,10 +3,11 @@
 // (SHOP_SETTINGS=path/to/settings.json or --settings path) and the secrets from
 // SHOP_LOJA_AUTH_JWT and SHOP_CAPTCHA_SITE_KEY; without them the demo values are used.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { joinFirstScreenChunks } from './first-screen-chunks.mjs';
 import { preloadInitialChunks } from './initial-files.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -83,7 +84,8 @@ if (settings) {
   console.log('build: no deployment settings given, building with the demo settings');
 }
 
-const ngArgs = ['ng', 'build', '--configuration', configurations.join(',')];
+// The stats tell which chunks hold the first screen's code (see below).
+const ngArgs = ['ng', 'build', '--configuration', configurations.join(','), '--stats-json'];
 if (outputPath) ngArgs.push('--output-path', outputPath);
 // The build tool splits the first bundle into one file per set of lazy screens sharing it (53
 // files here); merged, the first screen needs one request. Set NG_BUILD_OPTIMIZE_CHUNKS=0 to
@@ -94,9 +96,21 @@ const result = spawnSync('npx', ngArgs, {
   env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
 });
 if (!existsSync(resolve(root, 'node_modules'))) console.error('build: run npm install first');
+// The first screen: the frame and the store home, the two routes start-up fetches ahead.
+const FIRST_SCREEN = [
+  'src/app/shell/layout/layout-container.component.ts',
+  'src/app/content/feature/home-ecommerce/home-ecommerce.routes.ts',
+];
 if (result.status === 0) {
-  const browserDir = resolve(root, outputPath ?? `dist/${kind}`, 'browser');
+  const outDir = resolve(root, outputPath ?? `dist/${kind}`);
+  const browserDir = resolve(outDir, 'browser');
   const added = preloadInitialChunks(browserDir);
   console.log(`build: ${added} more initial chunks preloaded by index.html`);
+  const statsPath = resolve(outDir, 'stats.json');
+  const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
+  // Describes the files before they were joined: removed rather than left stale.
+  rmSync(statsPath);
+  const { before, after } = await joinFirstScreenChunks(browserDir, stats, FIRST_SCREEN);
+  console.log(`build: first screen's chunks joined (${before} script files, now ${after})`);
 }
 process.exit(result.status ?? 1);

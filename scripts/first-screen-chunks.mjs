@@ -1,0 +1,108 @@
+// Joins the chunks of the first screen into one file after the build. The build tool splits the
+// code of the frame and the store home into one chunk per set of screens sharing it: some fifty
+// small files that the first visit fetches in waves while its start-up requests wait for room on
+// the line. Joined, they come as one request.
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+import { rolldown } from 'rolldown';
+
+import { preloadInitialChunks } from './initial-files.mjs';
+
+/**
+ * The build's entry script and the chunks the first screen needs before it can draw: the ones
+ * holding `entrySources` and every chunk those import statically, the entry script left out.
+ * `metafile` is the build's stats (esbuild's metafile format).
+ */
+export function firstScreenChunks(metafile, entrySources) {
+  const outputs = Object.entries(metafile.outputs ?? {}).filter(([file]) => file.endsWith('.js'));
+  const main = outputs.find(([, output]) => output.entryPoint)?.[0];
+  if (!main) throw new Error('first-screen chunks: the build stats name no entry script');
+  const chunks = new Set();
+  for (const source of entrySources) {
+    const holder = outputs.find(([, output]) => source in (output.inputs ?? {}));
+    if (!holder) throw new Error(`first-screen chunks: no chunk holds ${source}`);
+    const queue = [holder[0]];
+    while (queue.length > 0) {
+      const file = queue.shift();
+      if (file === main || chunks.has(file)) continue;
+      chunks.add(file);
+      for (const imported of metafile.outputs[file]?.imports ?? []) {
+        if (imported.kind === 'import-statement') queue.push(imported.path);
+      }
+    }
+  }
+  return { main, chunks };
+}
+
+const SIBLING = /^\.\//;
+
+/**
+ * Rebundles the built scripts of `dir` from its entry script with the first screen's chunks as
+ * one group, then points `index.html` at the new files. Everything else keeps its own chunk.
+ * Gives the number of script files before and after.
+ */
+export async function joinFirstScreenChunks(dir, metafile, entrySources) {
+  const { main, chunks } = firstScreenChunks(metafile, entrySources);
+  const indexPath = join(dir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  if (!html.includes(`"${main}"`)) {
+    throw new Error(`first-screen chunks: index.html does not load ${main}`);
+  }
+  const scripts = new Set(readdirSync(dir).filter((file) => file.endsWith('.js')));
+  const read = new Set();
+  const bundle = await rolldown({
+    input: join(dir, main),
+    // The entry's exports are how the chunks reach the framework: they may only grow.
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'built-scripts',
+        resolveId(source) {
+          // The built scripts sit side by side and import one another as "./name.js".
+          const file = source.startsWith(`${dir}/`)
+            ? source.slice(dir.length + 1)
+            : SIBLING.test(source)
+              ? source.slice(2)
+              : undefined;
+          if (file !== undefined && scripts.has(file)) return join(dir, file);
+          return { id: source, external: true };
+        },
+        load(id) {
+          read.add(basename(id));
+          return readFileSync(id, 'utf8');
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      // Already minified by the build: only joined here, as the build's own chunk pass does.
+      minify: { mangle: false, compress: false },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      codeSplitting: {
+        // The group must not take the entry script in with the chunks that import it.
+        includeDependenciesRecursively: false,
+        groups: [{ name: (id) => (chunks.has(basename(id)) ? 'first-screen' : null), priority: 1 }],
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+  const written = output.filter((item) => item.type === 'chunk');
+  const entry = written.find((item) => item.isEntry)?.fileName;
+  if (!entry) throw new Error('first-screen chunks: the rebundle gave no entry script');
+  for (const file of read) rmSync(join(dir, file));
+  for (const item of written) writeFileSync(join(dir, item.fileName), item.code);
+  // Preloads of the files just replaced go; the initial chunks are listed again below.
+  const updated = html
+    .replace(`"${main}"`, `"${entry}"`)
+    .replace(/<link rel="modulepreload" href="([^"]+)">/g, (tag, href) =>
+      read.has(href.replace(/^\//, '')) ? '' : tag,
+    );
+  writeFileSync(indexPath, updated);
+  preloadInitialChunks(dir);
+  return { before: scripts.size, after: scripts.size - read.size + written.length };
+}
