@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { BeaconService } from '@core/device/beacon.service';
+import { PrimeiraTela } from '@core/navigation/first-screen';
 import { Produto, UrlsEventosAds } from '../produto/produto.model';
 import { CampanhaPatrocinadoService } from './campanha-patrocinado.service';
 
@@ -50,6 +51,58 @@ describe('CampanhaPatrocinadoService', () => {
     service.impressao([patrocinado()]);
     service.impressao([patrocinado()]);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  describe('while the first screen waits for its main picture', () => {
+    const A = patrocinado({ url_impressao: 'https://ads.parceiro.com/i/A' });
+    const B = patrocinado({ url_impressao: 'https://ads.parceiro.com/i/B' });
+
+    function held() {
+      const v = setup();
+      const soltar = TestBed.inject(PrimeiraTela).segurar();
+      return { ...v, soltar };
+    }
+
+    it('keeps the impressions of every answer, then sends them in order once it is in', () => {
+      const { service, send, soltar } = held();
+      service.impressao([A]);
+      service.impressao([B, A]);
+      expect(send).not.toHaveBeenCalled();
+      soltar();
+      expect(send.mock.calls.flat()).toEqual([
+        'https://ads.parceiro.com/i/A',
+        'https://ads.parceiro.com/i/B',
+        'https://ads.parceiro.com/i/A',
+      ]);
+      service.impressao([B]);
+      expect(send).toHaveBeenCalledTimes(4);
+    });
+
+    it.each([
+      [
+        'a view',
+        (s: CampanhaPatrocinadoService) => s.visualizacao(patrocinado()),
+        URLS.url_visualizacao,
+      ],
+      ['a click', (s: CampanhaPatrocinadoService) => s.clique(patrocinado()), URLS.url_click],
+    ])('sends %s at once, after the impressions that wait', (_label, act, url) => {
+      const { service, send, soltar } = held();
+      service.impressao([A]);
+      act(service);
+      expect(send.mock.calls.flat()).toEqual(['https://ads.parceiro.com/i/A', url]);
+      soltar();
+      expect(send).toHaveBeenCalledTimes(2);
+    });
+
+    it('sends the waiting impressions when the page is left', () => {
+      const { service, send, soltar } = held();
+      service.impressao([A]);
+      window.dispatchEvent(new Event('pagehide'));
+      expect(send.mock.calls.flat()).toEqual(['https://ads.parceiro.com/i/A']);
+      soltar();
+      window.dispatchEvent(new Event('pagehide'));
+      expect(send).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each<[string, Produto | null | undefined]>([
