@@ -37,6 +37,8 @@ const homeEcommerce = () =>
 /**
  * Fetches the frame and the store home while the start-up requests run: the router asks for
  * them only once its guards have waited for start-up, which would add their download after it.
+ * The build joins their chunks into one file, finding them by their source files
+ * (`scripts/build.mjs`): a route moved or renamed here is renamed there.
  * The configurable home is fetched by the router as soon as the branch shows it has one. A
  * failure here is left to the router's own load.
  */
