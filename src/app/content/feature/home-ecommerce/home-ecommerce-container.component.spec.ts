@@ -193,6 +193,18 @@ describe('HomeEcommerceContainerComponent', () => {
       expect(log).toEqual([...CARGA, ...CARGA]);
     });
 
+    it('runs them once when the same CD is selected again after start (a kept cart’s CD)', async () => {
+      const { log, store } = await setup();
+      for (const cd of [
+        structuredClone(CD_COM_RETIRADA),
+        { ...CD_COM_RETIRADA, tipo_exibicao_retirada: 0 },
+        { ...CD_COM_RETIRADA, observacao_retirada: 'Balcão 2', tipo_exibicao_retirada: 2 },
+      ]) {
+        store.dispatch(CentroDistribuicaoActions.getCentroDistribuicaoByIdSuccess({ cd }));
+      }
+      expect(log).toEqual(CARGA);
+    });
+
     it('runs them once when the CD shows none, and again once one that shows it is chosen', async () => {
       const { log, store } = await setup({ cd: CD_SEM_RETIRADA });
       expect(log).toEqual(CARGA);

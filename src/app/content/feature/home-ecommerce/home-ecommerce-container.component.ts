@@ -15,6 +15,7 @@ import {
   filter,
   first,
   map,
+  startWith,
   switchMap,
   take,
   withLatestFrom,
@@ -264,15 +265,26 @@ export class HomeEcommerceContainerComponent implements OnInit {
     this.getInitialStates();
     // Selecting a CD that shows a pickup address reloads the screen. The one selected as the
     // screen starts is the CD the loads above just ran for: loading again would ask for every
-    // row twice and report every sponsored product's view twice.
-    let iniciando = true;
+    // row twice and report every sponsored product's view twice. So is that same CD selected
+    // again, whatever its record shows on the way (the CD of a cart kept at start, say).
+    // Only a CD already selected now counts: one selected later gets its loads.
+    let cdDasCargas: number | null = null;
+    this.cdFacade.cd$
+      .pipe(take(1))
+      .subscribe((cd) => (cdDasCargas = cd.id ?? null))
+      .unsubscribe();
     this.cdFacade.enderecoRetiradaCdSelecionado$
       .pipe(
-        filter((endereco) => !!endereco && !iniciando),
+        withLatestFrom(this.cdFacade.cd$.pipe(startWith(null))),
+        filter(([endereco, cd]) => {
+          const id = cd?.id ?? null;
+          if (!endereco || id === cdDasCargas) return false;
+          cdDasCargas = id;
+          return true;
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.getInitialStates());
-    iniciando = false;
     // The lower placement waits for the upper one's answer, an answer without slides included.
     this.bannerFacade.bannersVitrine$
       .pipe(
