@@ -8,7 +8,6 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { joinFirstScreenChunks } from './first-screen-chunks.mjs';
-import { preloadInitialChunks } from './initial-files.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -104,13 +103,12 @@ const FIRST_SCREEN = [
 if (result.status === 0) {
   const outDir = resolve(root, outputPath ?? `dist/${kind}`);
   const browserDir = resolve(outDir, 'browser');
-  const added = preloadInitialChunks(browserDir);
-  console.log(`build: ${added} more initial chunks preloaded by index.html`);
   const statsPath = resolve(outDir, 'stats.json');
   const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
   // Describes the files before they were joined: removed rather than left stale.
   rmSync(statsPath);
-  const { before, after } = await joinFirstScreenChunks(browserDir, stats, FIRST_SCREEN);
+  const { before, after, preloaded } = await joinFirstScreenChunks(browserDir, stats, FIRST_SCREEN);
   console.log(`build: first screen's chunks joined (${before} script files, now ${after})`);
+  console.log(`build: ${preloaded} more initial chunks preloaded by index.html`);
 }
 process.exit(result.status ?? 1);

@@ -39,8 +39,9 @@ const SIBLING = /^\.\//;
 
 /**
  * Rebundles the built scripts of `dir` from its entry script with the first screen's chunks as
- * one group, then points `index.html` at the new files. Everything else keeps its own chunk.
- * Gives the number of script files before and after.
+ * one group, then points `index.html` at the new files and preloads every initial chunk.
+ * Everything else keeps its own chunk. Gives the number of script files before and after, and
+ * of the preloads added.
  */
 export async function joinFirstScreenChunks(dir, metafile, entrySources) {
   const { main, chunks } = firstScreenChunks(metafile, entrySources);
@@ -96,13 +97,14 @@ export async function joinFirstScreenChunks(dir, metafile, entrySources) {
   if (!entry) throw new Error('first-screen chunks: the rebundle gave no entry script');
   for (const file of read) rmSync(join(dir, file));
   for (const item of written) writeFileSync(join(dir, item.fileName), item.code);
-  // Preloads of the files just replaced go; the initial chunks are listed again below.
+  // Preloads of the files just replaced go; the initial chunks are listed below.
   const updated = html
     .replace(`"${main}"`, `"${entry}"`)
     .replace(/<link rel="modulepreload" href="([^"]+)">/g, (tag, href) =>
       read.has(href.replace(/^\//, '')) ? '' : tag,
     );
   writeFileSync(indexPath, updated);
-  preloadInitialChunks(dir);
-  return { before: scripts.size, after: scripts.size - read.size + written.length };
+  // The build tool lists at most ten initial chunks; every one is preloaded (see initial-files).
+  const preloaded = preloadInitialChunks(dir);
+  return { before: scripts.size, after: scripts.size - read.size + written.length, preloaded };
 }

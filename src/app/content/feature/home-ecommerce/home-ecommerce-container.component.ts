@@ -268,16 +268,14 @@ export class HomeEcommerceContainerComponent implements OnInit {
     // row twice and report every sponsored product's view twice. So is that same CD selected
     // again, whatever its record shows on the way (the CD of a cart kept at start, say).
     // Only a CD already selected now counts: one selected later gets its loads.
+    let iniciando = true;
     let cdDasCargas: number | null = null;
-    this.cdFacade.cd$
-      .pipe(take(1))
-      .subscribe((cd) => (cdDasCargas = cd.id ?? null))
-      .unsubscribe();
     this.cdFacade.enderecoRetiradaCdSelecionado$
       .pipe(
         withLatestFrom(this.cdFacade.cd$.pipe(startWith(null))),
         filter(([endereco, cd]) => {
           const id = cd?.id ?? null;
+          if (iniciando) cdDasCargas = id;
           if (!endereco || id === cdDasCargas) return false;
           cdDasCargas = id;
           return true;
@@ -285,6 +283,7 @@ export class HomeEcommerceContainerComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.getInitialStates());
+    iniciando = false;
     // The lower placement waits for the upper one's answer, an answer without slides included.
     this.bannerFacade.bannersVitrine$
       .pipe(
