@@ -205,6 +205,23 @@ describe('HomeEcommerceContainerComponent', () => {
       expect(log).toEqual(CARGA);
     });
 
+    it('starts them, the customer’s lists too, with the first CD when none is selected at start', async () => {
+      // The lists drop a call made before a CD: started early, the rows would stay empty.
+      const { log, store } = await setup({ cd: null, logado: true });
+      expect(log).toEqual([]);
+      store.dispatch(
+        CentroDistribuicaoActions.setCentroDistribuicaoSelecionado({ cd: CD_COM_RETIRADA }),
+      );
+      const doCliente = ['getFavoritos', 'getOfertasExclusivas'];
+      expect([...log].sort()).toEqual([...CARGA, ...doCliente].sort());
+      store.dispatch(
+        CentroDistribuicaoActions.setCentroDistribuicaoSelecionado({
+          cd: aCentroDistribuicao({ id: 7 }),
+        }),
+      );
+      expect([...log].sort()).toEqual([...CARGA, ...CARGA, ...doCliente].sort());
+    });
+
     it('runs them once when the CD shows none, and again once one that shows it is chosen', async () => {
       const { log, store } = await setup({ cd: CD_SEM_RETIRADA });
       expect(log).toEqual(CARGA);

@@ -262,12 +262,12 @@ export class HomeEcommerceContainerComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getInitialStates();
+    this.quandoHouverCd(() => this.getInitialStates());
     // Selecting a CD that shows a pickup address reloads the screen. The one selected as the
     // screen starts is the CD the loads above just ran for: loading again would ask for every
     // row twice and report every sponsored product's view twice. So is that same CD selected
     // again, whatever its record shows on the way (the CD of a cart kept at start, say).
-    // Only a CD already selected now counts: one selected later gets its loads.
+    // With none selected yet the loads start with the first one, so that one is theirs too.
     let iniciando = true;
     let cdDasCargas: number | null = null;
     this.cdFacade.enderecoRetiradaCdSelecionado$
@@ -275,7 +275,10 @@ export class HomeEcommerceContainerComponent implements OnInit {
         withLatestFrom(this.cdFacade.cd$.pipe(startWith(null))),
         filter(([endereco, cd]) => {
           const id = cd?.id ?? null;
-          if (iniciando) cdDasCargas = id;
+          if (iniciando || cdDasCargas === null) {
+            cdDasCargas = id;
+            return false;
+          }
           if (!endereco || id === cdDasCargas) return false;
           cdDasCargas = id;
           return true;
@@ -307,6 +310,16 @@ export class HomeEcommerceContainerComponent implements OnInit {
     this.patrocinadosStore.getMaisPatrocinados();
   }
 
+  /**
+   * Runs `carregar` once a branch and CD are selected, at once when they are: the product lists
+   * drop a call made before them, and the rows would stay empty.
+   */
+  private quandoHouverCd(carregar: () => void): void {
+    this.cdFacade.filialECdSelecionado$
+      .pipe(first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => carregar());
+  }
+
   /** The products of the dedicated showcases, once their list has answered or failed. */
   getProdutosVitrines(): void {
     this.vitrineDedicadaFacade.isLoaded$
@@ -322,8 +335,10 @@ export class HomeEcommerceContainerComponent implements OnInit {
     this.clienteFacade.cliente$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((cliente) => {
       this.clienteLogado.set(!!cliente);
       if (!cliente) return;
-      this.favoritosStore.getFavoritos();
-      this.ofertasExclusivasStore.getOfertasExclusivas();
+      this.quandoHouverCd(() => {
+        this.favoritosStore.getFavoritos();
+        this.ofertasExclusivasStore.getOfertasExclusivas();
+      });
       this.setEntregaOuRetirada();
       this.enderecoFacade.getEnderecosEntrega();
       this.verificaEnderecoAtendido();
