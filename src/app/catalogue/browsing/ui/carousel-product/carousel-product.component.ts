@@ -262,7 +262,9 @@ export class CarouselProductComponent {
 
   /** The cards a row as wide as the screen shows, the last one perhaps in part. */
   private primeiros(): number {
-    const largura = typeof window === 'undefined' ? 0 : window.innerWidth;
+    // The width the layout read at start or on the last resize: asking the window mid-render
+    // would lay the page out again for every row.
+    const largura = this.layout.screenWidth;
     return this.isMobile()
       ? Math.ceil(largura / PASSO_CARD_PX.mobile)
       : Math.ceil(Math.min(largura, LARGURA_DESKTOP_PX) / PASSO_CARD_PX.desktop);
