@@ -76,7 +76,14 @@ export class LayoutUtilsService {
     if (!this.isBrowser) {
       return false;
     }
-    const agent = this.agentText();
+    // The agent does not change while the page lives; every row and card asks at creation.
+    this.mobileAgent ??= this.testMobileAgent(this.agentText());
+    return this.mobileAgent;
+  }
+
+  private mobileAgent?: boolean;
+
+  private testMobileAgent(agent: string): boolean {
     return MOBILE_AGENT.test(agent) || MOBILE_AGENT_PREFIX.test(agent.substring(0, 4));
   }
 
