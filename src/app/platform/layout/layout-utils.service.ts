@@ -26,6 +26,8 @@ export class LayoutUtilsService {
 
   screenWidth = 0;
   screenHeight = 0;
+  /** Whether the agent names a phone, tested on first ask. */
+  private mobileAgent?: boolean;
 
   /** Current value on subscription, then a value on every resize (also when unchanged). */
   readonly isDesktop$: Observable<boolean> = this.onEveryResize(() => this.isDesktop());
@@ -80,8 +82,6 @@ export class LayoutUtilsService {
     this.mobileAgent ??= this.testMobileAgent(this.agentText());
     return this.mobileAgent;
   }
-
-  private mobileAgent?: boolean;
 
   private testMobileAgent(agent: string): boolean {
     return MOBILE_AGENT.test(agent) || MOBILE_AGENT_PREFIX.test(agent.substring(0, 4));

@@ -268,14 +268,13 @@ export class HomeEcommerceContainerComponent implements OnInit {
     // row twice and report every sponsored product's view twice. So is that same CD selected
     // again, whatever its record shows on the way (the CD of a cart kept at start, say).
     // With none selected yet the loads start with the first one, so that one is theirs too.
-    let iniciando = true;
     let cdDasCargas: number | null = null;
     this.cdFacade.enderecoRetiradaCdSelecionado$
       .pipe(
         withLatestFrom(this.cdFacade.cd$.pipe(startWith(null))),
         filter(([endereco, cd]) => {
           const id = cd?.id ?? null;
-          if (iniciando || cdDasCargas === null) {
+          if (cdDasCargas === null) {
             cdDasCargas = id;
             return false;
           }
@@ -286,7 +285,6 @@ export class HomeEcommerceContainerComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.getInitialStates());
-    iniciando = false;
     // The lower placement waits for the upper one's answer, an answer without slides included.
     this.bannerFacade.bannersVitrine$
       .pipe(
