@@ -63,8 +63,11 @@ test.describe('start-up failures', () => {
     platform,
     context,
   }) => {
-    // The app record's connection drops after the browser went offline.
-    await platform.fault({ path: APLICATIVO, delayMs: 1500, status: 0 });
+    // The app record's connection drops after the browser went offline. The browser sends a
+    // dropped GET again on its own, three times here: only the first attempt waits, or the
+    // failure would come after four delays.
+    await platform.fault({ path: APLICATIVO, status: 0 });
+    await platform.fault({ path: APLICATIVO, delayMs: 1500, status: 0, times: 1 });
     await page.goto('/');
     await context.setOffline(true);
     await expect(page).toHaveURL(/\/sem-conexao$/);
