@@ -262,9 +262,9 @@ export class CarouselProductComponent {
 
   /** The cards a row as wide as the screen shows, the last one perhaps in part. */
   private primeiros(): number {
-    // The width the layout read at start or on the last resize: asking the window mid-render
-    // would lay the page out again for every row.
-    const largura = this.layout.screenWidth;
+    // Asked of the window while the row draws. The layout service's remembered width gives the
+    // same number, but the mobile benchmark measured the first screen slower with it.
+    const largura = typeof window === 'undefined' ? 0 : window.innerWidth;
     return this.isMobile()
       ? Math.ceil(largura / PASSO_CARD_PX.mobile)
       : Math.ceil(Math.min(largura, LARGURA_DESKTOP_PX) / PASSO_CARD_PX.desktop);
