@@ -72,6 +72,7 @@ test.describe('start-up failures', () => {
     await context.setOffline(true);
     await expect(page).toHaveURL(/\/sem-conexao$/);
     await expect(page.getByRole('heading', { name: 'Algo deu errado' })).toBeVisible();
+    await expectAccessible(page);
     await context.setOffline(false);
   });
 });
@@ -106,6 +107,7 @@ test.describe('layout', () => {
     await context.setOffline(true);
     const overlay = page.getByRole('alert').getByRole('heading', { name: 'Algo deu errado' });
     await expect(overlay).toBeVisible();
+    await expectAccessible(page);
     await context.setOffline(false);
     await expect(overlay).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Supermercado Demo' })).toBeVisible();
