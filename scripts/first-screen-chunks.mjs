@@ -38,8 +38,25 @@ export function firstScreenChunks(metafile, entrySources) {
 const SIBLING = /^\.\//;
 
 /**
+ * Preloads `files` at the top of the document's head, in that order, so they are the first
+ * requests after the document: the style sheet and the icon can wait, the app cannot start
+ * without the entry script. The first screen's file is lazy for the build tool, yet every start
+ * fetches it (the frame and the department tree's loader are in it): fetched only once the entry
+ * has run, it came one round trip and the entry's whole start later.
+ */
+export function requestFirst(html, files) {
+  const links = files.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  // After `<base>`, which the links resolve against.
+  const at = /<base\b[^>]*>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);
+  if (!at) throw new Error('first-screen chunks: index.html has no head');
+  const end = at.index + at[0].length;
+  return html.slice(0, end) + links + html.slice(end);
+}
+
+/**
  * Rebundles the built scripts of `dir` from its entry script with the first screen's chunks as
- * one group, then points `index.html` at the new files and preloads every initial chunk.
+ * one group, then points `index.html` at the new files, requests the entry and the group first
+ * and preloads every initial chunk.
  * Everything else keeps its own chunk. Gives the number of script files before and after, and
  * of the preloads added.
  */
@@ -95,6 +112,8 @@ export async function joinFirstScreenChunks(dir, metafile, entrySources) {
   const written = output.filter((item) => item.type === 'chunk');
   const entry = written.find((item) => item.isEntry)?.fileName;
   if (!entry) throw new Error('first-screen chunks: the rebundle gave no entry script');
+  const group = written.find((item) => !item.isEntry && item.name === 'first-screen')?.fileName;
+  if (!group) throw new Error('first-screen chunks: the rebundle gave no first-screen file');
   for (const file of read) rmSync(join(dir, file));
   for (const item of written) writeFileSync(join(dir, item.fileName), item.code);
   // Preloads of the files just replaced go; the initial chunks are listed below.
@@ -103,7 +122,7 @@ export async function joinFirstScreenChunks(dir, metafile, entrySources) {
     .replace(/<link rel="modulepreload" href="([^"]+)">/g, (tag, href) =>
       read.has(href.replace(/^\//, '')) ? '' : tag,
     );
-  writeFileSync(indexPath, updated);
+  writeFileSync(indexPath, requestFirst(updated, [entry, group]));
   // The build tool lists at most ten initial chunks; every one is preloaded (see initial-files).
   const preloaded = preloadInitialChunks(dir);
   return { before: scripts.size, after: scripts.size - read.size + written.length, preloaded };

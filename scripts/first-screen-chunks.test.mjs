@@ -63,10 +63,12 @@ function builtApp() {
   const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
   writeFileSync(
     join(dir, 'index.html'),
-    '<html><head><link rel="modulepreload" href="chunk-frame.js"></head>' +
+    '<html><head><base href="/"><link rel="stylesheet" href="styles.css">' +
+      '<link rel="modulepreload" href="chunk-frame.js"></head>' +
       '<body><script src="main.js" type="module"></script></body></html>',
   );
   for (const [file, code] of Object.entries(FILES)) writeFileSync(join(dir, file), code);
+  writeFileSync(join(dir, 'styles.css'), 'body{margin:0}');
   return dir;
 }
 
@@ -99,6 +101,14 @@ describe('joinFirstScreenChunks', () => {
     const entry = html.match(/src="([^"]+)"/)[1];
     assert.ok(scripts.includes(entry));
     assert.doesNotMatch(html, /chunk-frame\.js/);
+    // The entry and the first screen's file are the head's first requests, in that order.
+    const [first, second] = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map(
+      (m) => m[1],
+    );
+    assert.equal(first, entry);
+    assert.ok(html.indexOf(`href="${first}"`) < html.indexOf('<link rel="stylesheet"'));
+    const group = await import(pathToFileURL(join(dir, second)).href);
+    assert.ok(Object.keys(group).length > 0);
 
     const app = await import(pathToFileURL(join(dir, entry)).href);
     assert.equal((await app.frame()).frame, 'core:frame');
