@@ -63,7 +63,9 @@ describe('NavigationBarItemComponent', () => {
     ],
   ])('draws the %s icon', async (_caso, item, type, icone) => {
     const { host } = await criar(item, { type });
-    expect(host.querySelector('i')?.className).toBe(icone);
+    // Drawn inline: the bar's glyphs fetch nothing.
+    expect(host.querySelector('svg[data-glyph]')?.getAttribute('data-glyph')).toBe(icone);
+    expect(host.querySelector('i')).toBeNull();
   });
 
   it.each([

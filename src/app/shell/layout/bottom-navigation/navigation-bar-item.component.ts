@@ -4,13 +4,14 @@ import { MenuItem } from '@content/data-access/menu/menu-item.model';
 import { themeAt, themeTextAt } from '@platform/theme/theme.model';
 import { ThemeService } from '@platform/theme/theme.service';
 import { BadgeComponent } from '@ui-kit/display/badge/badge.component';
+import { GlyphComponent } from '@ui-kit/icons/glyph.component';
 import { RippleDirective } from '@ui-kit/ripple/ripple.directive';
 import { DEFAULT_NAVIGATION_BAR_TYPE } from './bottom-navigation.model';
 
 /** One tab of the bottom bar; in "type_1" each tab draws its share of the notched bar. */
 @Component({
   selector: 'zel-navigation-bar-item',
-  imports: [BadgeComponent, RippleDirective],
+  imports: [BadgeComponent, GlyphComponent, RippleDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class]': 'hostClasses()',
@@ -41,7 +42,7 @@ import { DEFAULT_NAVIGATION_BAR_TYPE } from './bottom-navigation.model';
       [attr.aria-current]="item().active ? 'page' : null"
     >
       <span class="zel-navigation-bar-icon">
-        <i [class]="iconClass()" aria-hidden="true"></i>
+        <zel-glyph [icon]="iconClass()" />
       </span>
       @if (!item().center) {
         <span class="zel-navigation-bar-label" [class.label-department-on]="departmentsOn">{{
