@@ -20,6 +20,7 @@ import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
 import { FacebookPixelService } from '@core/analytics/facebook-pixel.service';
+import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { BucketsService } from '@core/filial/buckets/buckets.service';
 import { FilialFacade } from '@core/filial/filial.facade';
@@ -121,6 +122,7 @@ export class CompraEmProcessoEffects {
   private readonly buckets = inject(BucketsFacade);
   private readonly bucketsService = inject(BucketsService);
   private readonly clienteFacade = inject(ClienteFacade);
+  private readonly tokenReader = inject(CLIENTE_TOKEN_READER, { optional: true });
   private readonly cdFacade = inject(CdFacade);
   private readonly enderecoFacade = inject(EnderecoFacade);
   private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
@@ -183,11 +185,12 @@ export class CompraEmProcessoEffects {
 
   /** The order in progress as the server has it now; null when none (a guest has none). */
   private buscarCompra(): Observable<CompraEmProcesso | null> {
-    return combineLatest([
-      this.filialFacade.filial$,
-      this.imagens$(),
-      this.clienteFacade.isLogged$,
-    ]).pipe(
+    // A stored customer's record may still be on its way at start: the stored token already
+    // names who asks, and reading "no order" meanwhile would open the locked cart.
+    const logado$ = this.clienteFacade.isLogged$.pipe(
+      map((logado) => logado || !!this.tokenReader?.getToken()),
+    );
+    return combineLatest([this.filialFacade.filial$, this.imagens$(), logado$]).pipe(
       take(1),
       switchMap(([filial, [bucketProduto, bucketS3], logado]) => {
         if (!logado) return of(null);

@@ -6,6 +6,7 @@ import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom, isObservable, Observable, of } from 'rxjs';
 
 import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
+import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
@@ -34,7 +35,7 @@ const PEDIDO = {
   compra_pagamentos: [{ id: 1, forma_pagamento: { logo: 'pix.png' } }],
 };
 
-function setup(logado = true) {
+function setup(logado = true, tokenGuardado = '') {
   TestBed.configureTestingModule({
     providers: [
       provideStrictStore(),
@@ -56,6 +57,7 @@ function setup(logado = true) {
         provide: ClienteFacade,
         useValue: { isLogged$: new BehaviorSubject(logado), cliente$: of(null) },
       },
+      { provide: CLIENTE_TOKEN_READER, useValue: { getToken: () => tokenGuardado } },
     ],
   });
   const vistas: string[] = [];
@@ -164,6 +166,14 @@ describe('CompraEmProcessoGuard', () => {
     expect(await carrinho).toBe(true);
     expect(await pagamento).toBe(false);
     expect(v.dialog.openDialog).not.toHaveBeenCalled();
+  });
+
+  it('a stored customer whose record has not come yet still finds the order and stays out of the cart', async () => {
+    const v = setup(false, 'token-guardado');
+    const decisao = decidir(false);
+    v.http.expectOne(URL).flush({ success: true, data: PEDIDO });
+    expect(await decisao).toBe(false);
+    expect(v.dialog.last?.title).toBe('Compra não finalizada');
   });
 
   it('waits for the answer of a load under way', async () => {
