@@ -2,7 +2,7 @@
 // data URL is fetched as a request of its own when the bar draws, beside the first bundle.
 
 /** Inner markup of each glyph, in a 512 × 512 box, keyed by the name of its `icon-` class. */
-export const INLINE_GLYPHS: Readonly<Record<string, string>> = {
+const INLINE_GLYPHS: Readonly<Record<string, string>> = {
   close:
     '<path d="m289.94 256 95-95A24 24 0 0 0 351 127l-95 95-95-95a24 24 0 0 0-34 34l95 95-95 95a24 24 0 1 0 34 34l95-95 95 95a24 24 0 0 0 34-34Z"/>',
   search:
