@@ -294,23 +294,48 @@ describe('HomeEcommerceContainerComponent', () => {
     });
   });
 
-  it('is loading while any of the six counted loads runs, not for the sponsored products', async () => {
-    const { tela, store, responder, ultimo } = await setup({ cd: CD_SEM_RETIRADA });
-    const carregando = () => ultimo<boolean>(tela.isInitialLoading$);
-    expect(carregando()).toBe(true);
-    responder('getMaisVendidos');
-    responder('getVitrine');
-    store.dispatch(ClassificacaoMercadologicaActions.loadArvoreSuccess({ arvore: [] }));
-    expect(carregando()).toBe(false);
-    // The dedicated showcases' products count once they are asked for.
-    store.dispatch(
-      VitrineDedicadaActions.loadVitrineSuccess({
-        vitrines: [{ id: 1, descricao: 'Churrasco', perfil_ids: [] }],
-      }),
-    );
-    expect(carregando()).toBe(true);
-    responder('getVitrinesDedicadas');
-    expect(carregando()).toBe(false);
+  describe('loading flag', () => {
+    it('is loading while any of the six counted loads runs, not for the sponsored products', async () => {
+      const { tela, store, responder, ultimo } = await setup({ cd: CD_SEM_RETIRADA });
+      const carregando = () => ultimo<boolean>(tela.isInitialLoading$);
+      expect(carregando()).toBe(true);
+      responder('getMaisVendidos');
+      responder('getVitrine');
+      store.dispatch(ClassificacaoMercadologicaActions.loadArvoreSuccess({ arvore: [] }));
+      // The showcases' products are asked for and wait for the showcase list: still loading,
+      // so the rows are not drawn only to give way to placeholders again.
+      expect(carregando()).toBe(true);
+      store.dispatch(
+        VitrineDedicadaActions.loadVitrineSuccess({
+          vitrines: [{ id: 1, descricao: 'Churrasco', perfil_ids: [] }],
+        }),
+      );
+      expect(carregando()).toBe(true);
+      responder('getVitrinesDedicadas');
+      expect(carregando()).toBe(false);
+    });
+
+    it('ends when the showcase list fails: there are no showcase products to wait for', async () => {
+      const { tela, store, responder, ultimo } = await setup({ cd: CD_SEM_RETIRADA });
+      const carregando = () => ultimo<boolean>(tela.isInitialLoading$);
+      responder('getMaisVendidos');
+      responder('getVitrine');
+      store.dispatch(ClassificacaoMercadologicaActions.loadArvoreSuccess({ arvore: [] }));
+      expect(carregando()).toBe(true);
+      store.dispatch(
+        VitrineDedicadaActions.loadVitrineError({
+          error: {
+            status: 500,
+            error: null,
+            message: 'x',
+            errors: [],
+            errorCode: null,
+            body: null,
+          },
+        } as never),
+      );
+      expect(carregando()).toBe(false);
+    });
   });
 
   describe('location bar', () => {

@@ -163,6 +163,13 @@ export class HomeEcommerceContainerComponent implements OnInit {
   readonly logoBusca$: Observable<string> = this.logos.logo$;
   readonly logoBuscaFallback$: Observable<string> = this.logos.fallback$;
 
+  /**
+   * The showcases' products are asked for but wait for the showcase list: they are loading
+   * already. Otherwise the screen would read as loaded whenever the other lists answer first,
+   * draw its rows, and go back to its placeholders once the list answers.
+   */
+  private readonly vitrinesAguardandoLista$ = new BehaviorSubject(false);
+
   /** Six loads count; the sponsored products, banners and the showcase list do not. */
   readonly isInitialLoading$: Observable<boolean> = combineLatest([
     semRepetir(this.ofertasExclusivasStore.loading$),
@@ -171,6 +178,7 @@ export class HomeEcommerceContainerComponent implements OnInit {
     semRepetir(this.maisVendidosStore.loading$),
     semRepetir(this.classificacaoFacade.loading$),
     semRepetir(this.vitrineDedicadaStore.loading$),
+    this.vitrinesAguardandoLista$.pipe(distinctUntilChanged()),
   ]).pipe(map((flags) => flags.some(Boolean)));
 
   /** Silent until a CD is selected, which keeps the location bar hidden. */
@@ -320,13 +328,18 @@ export class HomeEcommerceContainerComponent implements OnInit {
 
   /** The products of the dedicated showcases, once their list has answered or failed. */
   getProdutosVitrines(): void {
+    this.vitrinesAguardandoLista$.next(true);
     this.vitrineDedicadaFacade.isLoaded$
       .pipe(
         first((loaded) => loaded),
         switchMap(() => this.vitrineDedicadaFacade.vitrines$.pipe(take(1))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((vitrines) => this.vitrineDedicadaStore.getVitrines({ vitrines }));
+      .subscribe((vitrines) => {
+        // The store's own flag takes over in the same turn.
+        this.vitrineDedicadaStore.getVitrines({ vitrines });
+        this.vitrinesAguardandoLista$.next(false);
+      });
   }
 
   verificaClienteLogado(): void {
