@@ -58,7 +58,11 @@ const CHEIA = {
   maisVendidos: [produto(9)],
 };
 
-async function render(inputs: Record<string, unknown>, desktop = false) {
+/**
+ * Renders the home; unless `segurar`, its upper banner's picture comes at once, which lets the
+ * sections below it draw.
+ */
+async function render(inputs: Record<string, unknown>, desktop = false, segurar = false) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -75,6 +79,12 @@ async function render(inputs: Record<string, unknown>, desktop = false) {
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
+  const fotoDoBanner = el.querySelector('[data-cy="zel-home-ecommerce-banner-superior"] img');
+  if (!segurar && fotoDoBanner) {
+    fotoDoBanner.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(TestBed.inject(PrimeiraTela).livre()).toBe(true));
+    await fixture.whenStable();
+  }
   /** The sections in page order, by their test names. */
   const secoes = () =>
     Array.from(el.querySelectorAll('[data-cy^="zel-home-ecommerce-"]')).map((e) =>
@@ -94,15 +104,32 @@ describe('HomeEcommerceComponent', () => {
     const foto = (el: HTMLElement, onde: string) =>
       el.querySelector<HTMLImageElement>(`${onde} img`)!;
 
-    it.each(['load', 'error'])('lets go two frames after the picture’s %s', async (evento) => {
-      const { el } = await render({ ...CHEIA, isMobile: true });
-      expect(livre()).toBe(false);
-      // A row's picture is not the banner's.
-      foto(el, '[data-cy="zel-home-ecommerce-departamentos"]').dispatchEvent(new Event(evento));
-      foto(el, '[data-cy="zel-home-ecommerce-banner-superior"]').dispatchEvent(new Event(evento));
-      expect(livre()).toBe(false);
-      await vi.waitFor(() => expect(livre()).toBe(true));
-    });
+    it.each(['load', 'error'])(
+      'keeps the sections below as placeholders, and lets go two frames after the picture’s %s',
+      async (evento) => {
+        const { el, secoes, linhas, fixture } = await render(
+          { ...CHEIA, isMobile: true },
+          false,
+          true,
+        );
+        expect(livre()).toBe(false);
+        // Only the banner is drawn: the rows below, already the loaded set, keep their
+        // placeholders, and the tiles their room.
+        expect(secoes()).not.toContain('departamentos');
+        expect(linhas().map((l) => l.title())).toContain('Churrasco');
+        expect(linhas().every((l) => l.isLoading())).toBe(true);
+        // A picture that is not the banner's lets nothing go.
+        const outra = document.createElement('img');
+        el.querySelector('.zel-home-ecommerce-secoes')!.append(outra);
+        outra.dispatchEvent(new Event(evento));
+        foto(el, '[data-cy="zel-home-ecommerce-banner-superior"]').dispatchEvent(new Event(evento));
+        expect(livre()).toBe(false);
+        await vi.waitFor(() => expect(livre()).toBe(true));
+        await fixture.whenStable();
+        expect(secoes()).toContain('departamentos');
+        expect(linhas().some((l) => l.isLoading())).toBe(false);
+      },
+    );
 
     it.each<[string, Record<string, unknown>]>([
       ['the loads end without an upper banner', { ...CHEIA, firstCarousel: { slides: [] } }],
@@ -113,7 +140,7 @@ describe('HomeEcommerceComponent', () => {
     });
 
     it('keeps holding while loading, and lets go when the screen goes', async () => {
-      const { fixture } = await render({ ...CHEIA, isLoading: true });
+      const { fixture } = await render({ ...CHEIA, isLoading: true }, false, true);
       expect(livre()).toBe(false);
       fixture.destroy();
       expect(livre()).toBe(true);

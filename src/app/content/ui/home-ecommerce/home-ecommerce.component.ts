@@ -85,7 +85,7 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
       padding-bottom: calc(50% - 15px);
       overflow: hidden;
     }
-    :host(:not(.largo)) .carregando > zel-carousel-product,
+    :host(:not(.largo)) .secoes-carregando > zel-carousel-product,
     :host(:not(.largo)) zel-carousel-product.zel-carousel-product-adiado {
       min-height: 349px;
     }
@@ -123,6 +123,7 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
       <div
         class="zel-home-ecommerce-secoes flex flex-col gap-6 pt-2 pb-6"
         [class.carregando]="isLoading()"
+        [class.secoes-carregando]="secoesCarregando()"
       >
         @if (isLoading() || bannersSuperiores().length) {
           <zel-carousel
@@ -140,14 +141,14 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
           />
         }
 
-        @if (!isDesktop() && isLoading()) {
+        @if (!isDesktop() && secoesCarregando()) {
           <!-- The tiles' room while they are hidden: the rows below stay put when they come. -->
           <div class="zel-home-ecommerce-departamentos-espaco" aria-hidden="true"></div>
         } @else if (!isDesktop() && categoriaItens().length) {
           <zel-carousel-category
             data-cy="zel-home-ecommerce-departamentos"
             [categoriaItens]="categoriaItens()"
-            [isLoading]="isLoading()"
+            [isLoading]="secoesCarregando()"
             (categoriaItemClick)="categoriaItemClick.emit($event)"
           />
         }
@@ -159,7 +160,7 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
               [slides]="bannersInferiores()"
               [bannersPerPage]="secondCarousel()?.configuracoes?.itens_por_pagina ?? 0"
               [removeBlockMargins]="!mobile()"
-              [isLoading]="isLoading()"
+              [isLoading]="secoesCarregando()"
             />
           } @else {
             <zel-carousel-product
@@ -170,7 +171,7 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
               [produtos]="linha.produtos"
               [produtosNoCarrinho]="produtosNoCarrinho()"
               [aviseMeEnviados]="linha.aviseMe ? aviseMeEnviados() : {}"
-              [isLoading]="isLoading()"
+              [isLoading]="secoesCarregando()"
               [isMobile]="mobile()"
               [adsValue]="!!valueAds"
               [desenharPerto]="true"
@@ -214,6 +215,14 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
   protected readonly BANNER_INFERIOR = BANNER_INFERIOR;
 
   protected readonly mobile = computed(() => !!this.isMobile());
+  private readonly primeiraTela = inject(PrimeiraTela);
+  /**
+   * Below the upper banner the sections keep their placeholders until its picture is on the
+   * screen: drawn in the same frame, they would hold the picture back by their whole draw.
+   */
+  protected readonly secoesCarregando = computed(
+    () => this.isLoading() || !this.primeiraTela.livre(),
+  );
   protected readonly bannersSuperiores = computed(() => this.firstCarousel()?.slides ?? []);
   protected readonly bannersInferiores = computed(() => this.secondCarousel()?.slides ?? []);
 
@@ -270,7 +279,7 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
    * until its first picture is on the screen (or failed), or until the loads end without one.
    */
   private segurarAteBanner(): void {
-    const soltar = inject(PrimeiraTela).segurar();
+    const soltar = this.primeiraTela.segurar();
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     // Pictures do not bubble their load: the host hears them on their way down.
     const chegou = (event: Event) => {
