@@ -52,6 +52,20 @@ class HostComponent {
   readonly eventos: string[] = [];
 }
 
+@Component({
+  imports: [CarouselProductComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (titulo of titulos; track titulo) {
+      <zel-carousel-product [title]="titulo" [produtos]="lista" [desenharPerto]="true" />
+    }
+  `,
+})
+class TresLinhasComponent {
+  readonly titulos = ['Destaques', 'Churrasco', 'Mais Vendidos'];
+  readonly lista = produtos(12);
+}
+
 function produtos(n: number, extra: Partial<Produto> = {}): Produto[] {
   return Array.from({ length: n }, (_, i) => ({
     id: 100 + i,
@@ -192,6 +206,40 @@ describe('CarouselProductComponent', () => {
       expect(v.cards()).toHaveLength(10);
       expect(linha.querySelector('zel-card-produto-skeleton')).toBeNull();
       expect(linha.classList).not.toContain('zel-carousel-product-adiado');
+    });
+
+    it('rows that near the screen together read the window’s width once: each read lays the page out', async () => {
+      let leituras = 0;
+      vi.stubGlobal('innerWidth', undefined);
+      Object.defineProperty(window, 'innerWidth', {
+        configurable: true,
+        get: () => (leituras++, 412),
+      });
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([]),
+          provideFakeLayout(),
+          { provide: LOCALE_ID, useValue: 'pt-BR' },
+          {
+            provide: CARD_PRODUTO_CARRINHO_ITENS,
+            useValue: { produtosNoCarrinho$: new Subject() },
+          },
+        ],
+      });
+      vi.spyOn(TestBed.inject(PATROCINADO_BEACONS), 'visualizacao').mockImplementation(
+        () => undefined,
+      );
+      const fixture = TestBed.createComponent(TresLinhasComponent);
+      await fixture.whenStable();
+      for (const vigia of VigiaDeTela.todos) vigia.chegar(true, vigia.alvos[1]);
+      await fixture.whenStable();
+      const linhas = (fixture.nativeElement as HTMLElement).querySelectorAll(
+        'zel-carousel-product',
+      );
+      expect([...linhas].map((l) => l.querySelectorAll('zel-card-produto').length)).toEqual([
+        3, 3, 3,
+      ]);
+      expect(leituras).toBe(1);
     });
 
     it('a far row draws no placeholders while loading, only its title’s', async () => {

@@ -39,6 +39,22 @@ const PASSO_CARD_PX = { mobile: 165, desktop: 220 } as const;
 /** The desktop page's content width: wider screens show no more cards. */
 const LARGURA_DESKTOP_PX = 1152;
 
+/** The window's width as last read in this run of the page's code; null once it has ended. */
+let larguraLida: number | null = null;
+
+/**
+ * The window's width, read once for all the rows a draw goes through: the read lays the page out
+ * whenever the page changed since, and a draw changes it between one row and the next.
+ */
+function larguraDaJanela(): number {
+  if (typeof window === 'undefined') return 0;
+  if (larguraLida === null) {
+    larguraLida = window.innerWidth;
+    queueMicrotask(() => (larguraLida = null));
+  }
+  return larguraLida;
+}
+
 export type CardsTipo = Type<CarouselProductCardsComponent>;
 const cardsProduto = onDemand(() =>
   import('./carousel-product-cards.component').then((m) => m.CarouselProductCardsComponent),
@@ -264,7 +280,7 @@ export class CarouselProductComponent {
   private primeiros(): number {
     // Asked of the window while the row draws. The layout service's remembered width gives the
     // same number, but the mobile benchmark measured the first screen slower with it.
-    const largura = typeof window === 'undefined' ? 0 : window.innerWidth;
+    const largura = larguraDaJanela();
     return this.isMobile()
       ? Math.ceil(largura / PASSO_CARD_PX.mobile)
       : Math.ceil(Math.min(largura, LARGURA_DESKTOP_PX) / PASSO_CARD_PX.desktop);
