@@ -69,6 +69,16 @@ const REGISTRADAS: string[] = [
   VitrineDedicadaActions.loadVitrine.type,
 ];
 
+/** A server failure as the failure actions carry it. */
+const FALHA_500 = {
+  status: 500,
+  error: null,
+  message: 'x',
+  errors: [],
+  errorCode: null,
+  body: null,
+};
+
 interface Cenario {
   cd?: typeof CD_COM_RETIRADA | null;
   logado?: boolean;
@@ -280,14 +290,7 @@ describe('HomeEcommerceContainerComponent', () => {
       store.dispatch(
         BannerActions.loadBannerError({
           stateKey: 'vitrine',
-          error: {
-            status: 500,
-            error: null,
-            message: 'x',
-            errors: [],
-            errorCode: null,
-            body: null,
-          },
+          error: FALHA_500,
         } as never),
       );
       expect(log).not.toContain('banner:vitrine-inferior');
@@ -295,13 +298,19 @@ describe('HomeEcommerceContainerComponent', () => {
   });
 
   describe('loading flag', () => {
-    it('is loading while any of the six counted loads runs, not for the sponsored products', async () => {
-      const { tela, store, responder, ultimo } = await setup({ cd: CD_SEM_RETIRADA });
-      const carregando = () => ultimo<boolean>(tela.isInitialLoading$);
+    /** The screen with every counted list answered but the showcases' list still on its way. */
+    async function listasRespondidas() {
+      const v = await setup({ cd: CD_SEM_RETIRADA });
+      const carregando = () => v.ultimo<boolean>(v.tela.isInitialLoading$);
       expect(carregando()).toBe(true);
-      responder('getMaisVendidos');
-      responder('getVitrine');
-      store.dispatch(ClassificacaoMercadologicaActions.loadArvoreSuccess({ arvore: [] }));
+      v.responder('getMaisVendidos');
+      v.responder('getVitrine');
+      v.store.dispatch(ClassificacaoMercadologicaActions.loadArvoreSuccess({ arvore: [] }));
+      return { ...v, carregando };
+    }
+
+    it('is loading while any of the six counted loads runs, not for the sponsored products', async () => {
+      const { store, responder, carregando } = await listasRespondidas();
       // The showcases' products are asked for and wait for the showcase list: still loading,
       // so the rows are not drawn only to give way to placeholders again.
       expect(carregando()).toBe(true);
@@ -316,24 +325,9 @@ describe('HomeEcommerceContainerComponent', () => {
     });
 
     it('ends when the showcase list fails: there are no showcase products to wait for', async () => {
-      const { tela, store, responder, ultimo } = await setup({ cd: CD_SEM_RETIRADA });
-      const carregando = () => ultimo<boolean>(tela.isInitialLoading$);
-      responder('getMaisVendidos');
-      responder('getVitrine');
-      store.dispatch(ClassificacaoMercadologicaActions.loadArvoreSuccess({ arvore: [] }));
+      const { store, carregando } = await listasRespondidas();
       expect(carregando()).toBe(true);
-      store.dispatch(
-        VitrineDedicadaActions.loadVitrineError({
-          error: {
-            status: 500,
-            error: null,
-            message: 'x',
-            errors: [],
-            errorCode: null,
-            body: null,
-          },
-        } as never),
-      );
+      store.dispatch(VitrineDedicadaActions.loadVitrineError({ error: FALHA_500 } as never));
       expect(carregando()).toBe(false);
     });
   });

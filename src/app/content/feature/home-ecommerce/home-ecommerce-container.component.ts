@@ -178,7 +178,7 @@ export class HomeEcommerceContainerComponent implements OnInit {
     semRepetir(this.maisVendidosStore.loading$),
     semRepetir(this.classificacaoFacade.loading$),
     semRepetir(this.vitrineDedicadaStore.loading$),
-    this.vitrinesAguardandoLista$.pipe(distinctUntilChanged()),
+    semRepetir(this.vitrinesAguardandoLista$),
   ]).pipe(map((flags) => flags.some(Boolean)));
 
   /** Silent until a CD is selected, which keeps the location bar hidden. */
