@@ -123,7 +123,19 @@ test.describe('store home, web shop', () => {
     expect(await platform.requests(CLIQUE)).toEqual([]);
 
     await abrirLoja(page);
-    await bannerInferior(page).locator('[data-cy=zel-banner-imagem]').first().click();
+    const inferior = bannerInferior(page).locator('[data-cy=zel-banner-imagem]').first();
+    // Scrolled to, it may still change: its carousel builds as the library comes, and the
+    // first banner, shown alone until then, takes its place among the others. Tap once it stays.
+    await inferior.scrollIntoViewIfNeeded();
+    let caixa = '';
+    await expect
+      .poll(async () => {
+        const antes = caixa;
+        caixa = JSON.stringify(await inferior.boundingBox());
+        return caixa === antes;
+      })
+      .toBe(true);
+    await inferior.click();
     await expect.poll(async () => (await platform.requests(CLIQUE)).length).toBe(1);
     expect(await platform.requests(CLIQUE_HOME)).toHaveLength(1);
   });
