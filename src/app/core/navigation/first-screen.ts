@@ -18,7 +18,7 @@ export const LIMITE_SEGURAR_MS = 3000;
 
 /**
  * A screen whose main picture comes after its navigation (the store home's upper banner, drawn
- * once its loads end) holds back what should follow that picture: the deferred code and the
+ * once its placement has answered) holds back what should follow that picture: the deferred code and the
  * cards of its rows would otherwise share the network and the thread with it.
  */
 @Injectable({ providedIn: 'root' })

@@ -139,6 +139,28 @@ describe('HomeEcommerceComponent', () => {
       expect(livre()).toBe(true);
     });
 
+    it.each<[string, Banner | null, boolean]>([
+      ['once its slides are in', banner(1, 2), true],
+      ['not before its answer', null, false],
+    ])(
+      'draws the upper banner %s, while the rows still load',
+      async (_caso, superior, desenhado) => {
+        const { el, fixture, linhas } = await render(
+          { ...CHEIA, isMobile: true, isLoading: true, firstCarousel: superior },
+          false,
+          true,
+        );
+        const lugar = el.querySelector('[data-cy="zel-home-ecommerce-banner-superior"]')!;
+        const carrossel = fixture.debugElement.query(By.directive(CarouselComponent))
+          .componentInstance as CarouselComponent;
+        expect(carrossel.isLoading()).toBe(!desenhado);
+        expect(!!lugar.querySelector('img')).toBe(desenhado);
+        // The placeholder's room is the placement's usual shape, given up for the picture's own.
+        expect(lugar.classList.contains('aguardando')).toBe(!desenhado);
+        expect(linhas().every((l) => l.isLoading())).toBe(true);
+      },
+    );
+
     it('keeps holding while loading, and lets go when the screen goes', async () => {
       const { fixture } = await render({ ...CHEIA, isLoading: true }, false, true);
       expect(livre()).toBe(false);

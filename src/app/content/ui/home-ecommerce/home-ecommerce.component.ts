@@ -80,7 +80,7 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
      * screen moves when the rows come: the upper banner, 2:1 inside its 15 px margins, and a
      * product row of cards with a price, a unit price and the stepper.
      */
-    :host(:not(.largo)) .carregando > .zel-home-ecommerce-banner-superior {
+    :host(:not(.largo)) .zel-home-ecommerce-banner-superior.aguardando {
       height: 0;
       padding-bottom: calc(50% - 15px);
       overflow: hidden;
@@ -122,20 +122,20 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
 
       <div
         class="zel-home-ecommerce-secoes flex flex-col gap-6 pt-2 pb-6"
-        [class.carregando]="isLoading()"
         [class.secoes-carregando]="secoesCarregando()"
       >
         @if (isLoading() || bannersSuperiores().length) {
           <zel-carousel
             class="zel-home-ecommerce-banner-superior"
             data-cy="zel-home-ecommerce-banner-superior"
+            [class.aguardando]="bannerSuperiorCarregando()"
             type="md"
             [slides]="bannersSuperiores()"
             [bannersPerPage]="firstCarousel()?.configuracoes?.itens_por_pagina ?? 0"
             [wide]="true"
             [isHomeOmni]="true"
             [removeBlockMargins]="!mobile()"
-            [isLoading]="isLoading()"
+            [isLoading]="bannerSuperiorCarregando()"
             [isMobile]="mobile()"
             [lazy]="false"
           />
@@ -224,6 +224,13 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
     () => this.isLoading() || !this.primeiraTela.livre(),
   );
   protected readonly bannersSuperiores = computed(() => this.firstCarousel()?.slides ?? []);
+  /**
+   * The upper banner is drawn as soon as its own slides are in: its picture is the first screen's
+   * main one and need not wait for the rows' lists.
+   */
+  protected readonly bannerSuperiorCarregando = computed(
+    () => this.isLoading() && !this.bannersSuperiores().length,
+  );
   protected readonly bannersInferiores = computed(() => this.secondCarousel()?.slides ?? []);
 
   /**
