@@ -208,13 +208,8 @@ describe('CarouselProductComponent', () => {
       expect(linha.classList).not.toContain('zel-carousel-product-adiado');
     });
 
-    it('rows that near the screen together read the window’s width once: each read lays the page out', async () => {
-      let leituras = 0;
-      vi.stubGlobal('innerWidth', undefined);
-      Object.defineProperty(window, 'innerWidth', {
-        configurable: true,
-        get: () => (leituras++, 412),
-      });
+    /** Three rows of the same products, every mark in view: they near the screen together. */
+    async function tresLinhasPerto() {
       TestBed.configureTestingModule({
         providers: [
           provideRouter([]),
@@ -231,15 +226,51 @@ describe('CarouselProductComponent', () => {
       );
       const fixture = TestBed.createComponent(TresLinhasComponent);
       await fixture.whenStable();
+      const linhas = [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll('zel-carousel-product'),
+      ];
+      const cardsPorLinha = () => linhas.map((l) => l.querySelectorAll('zel-card-produto').length);
       for (const vigia of VigiaDeTela.todos) vigia.chegar(true, vigia.alvos[1]);
+      return { fixture, linhas, cardsPorLinha };
+    }
+
+    it('rows that near the screen together read the window’s width once: each read lays the page out', async () => {
+      let leituras = 0;
+      vi.stubGlobal('innerWidth', undefined);
+      Object.defineProperty(window, 'innerWidth', {
+        configurable: true,
+        get: () => (leituras++, 412),
+      });
+      const { fixture, cardsPorLinha } = await tresLinhasPerto();
       await fixture.whenStable();
-      const linhas = (fixture.nativeElement as HTMLElement).querySelectorAll(
-        'zel-carousel-product',
-      );
-      expect([...linhas].map((l) => l.querySelectorAll('zel-card-produto').length)).toEqual([
-        3, 3, 3,
-      ]);
+      expect(cardsPorLinha()).toEqual([3, 3, 3]);
       expect(leituras).toBe(1);
+    });
+
+    it('rows that near the screen together draw their first cards one row at a time, top first', async () => {
+      const { fixture, linhas, cardsPorLinha } = await tresLinhasPerto();
+      // Every state the rows pass through, as the page draws them: whether each has cards, and
+      // whether one without keeps a loaded row's room.
+      const vistos: string[] = [];
+      const registrar = new MutationObserver(() =>
+        vistos.push(
+          linhas
+            .map((l, i) =>
+              cardsPorLinha()[i]
+                ? 'C'
+                : l.classList.contains('zel-carousel-product-adiado')
+                  ? '-'
+                  : '?',
+            )
+            .join(''),
+        ),
+      );
+      for (const linha of linhas) {
+        registrar.observe(linha, { childList: true, subtree: true, attributes: true });
+      }
+      await fixture.whenStable();
+      registrar.disconnect();
+      expect([...new Set(vistos)]).toEqual(['---', 'C--', 'CC-', 'CCC']);
     });
 
     it('a far row draws no placeholders while loading, only its title’s', async () => {

@@ -31,6 +31,7 @@ import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
 import type { LinhasCarrinhoLista } from '../lista-produtos-base/lista-produtos-base.directive';
 import { CarouselHeaderComponent } from './carousel-header.component';
 import type { CarouselProductCardsComponent } from './carousel-product-cards.component';
+import { pedirVez } from './vez-de-desenhar';
 
 /** How far below the screen a waiting row draws its cards, so they are there when it shows. */
 const ANTECEDENCIA_PX = 300;
@@ -115,11 +116,12 @@ export const CARDS_PRODUTO = new InjectionToken<CardsProduto>('CARDS_PRODUTO', {
         <!-- The cards come as the row nears the screen; the host keeps their room. -->
       } @else if (isLoading()) {
         <zel-card-produto-skeleton [quantity]="5" />
-      } @else if (!liberado()) {
-        <!-- Placeholders of the loaded row, whose header may have grown: drawn anew below it. -->
-        <zel-card-produto-skeleton [quantity]="5" />
-      } @else if (!cardsTipo()) {
-        <!-- The cards' code is on its way: nothing above the row needed it. -->
+      } @else if (!liberado() || !cardsTipo() || !naVez()) {
+        <!--
+          Placeholders of the loaded row, whose header may have grown: drawn anew below it. The
+          same ones stay while the screen's main picture comes, while the cards' code is on its
+          way (nothing above the row needed it) and while another row draws its cards.
+        -->
         <zel-card-produto-skeleton [quantity]="5" />
       } @else {
         <ng-container #cards />
@@ -175,6 +177,10 @@ export class CarouselProductComponent {
   private readonly primeiraTela = inject(PrimeiraTela);
   /** The screen's main picture comes first: until it is in, the row keeps its placeholders. */
   protected readonly liberado = computed(() => !this.desenharPerto() || this.primeiraTela.livre());
+  /** This row's turn to draw its first cards has come (see `pedirVez`). */
+  private readonly vezConcedida = signal(false);
+  protected readonly naVez = computed(() => !this.desenharPerto() || this.vezConcedida());
+  private fimDaVez?: () => void;
   /** Cards drawn so far; null until the first ones are. */
   private readonly quantos = signal<number | null>(null);
   private readonly limite = computed(() =>
@@ -204,6 +210,11 @@ export class CarouselProductComponent {
       untracked(() => this.pedirCards());
     });
     effect(() => {
+      if (this.fimDaVez || !this.desenharPerto() || !this.cardsTipo()) return;
+      if (!this.desenhar() || !this.liberado() || this.isLoading()) return;
+      untracked(() => this.esperarVez());
+    });
+    effect(() => {
       const ancora = this.ancora();
       const tipo = this.cardsTipo();
       if (ancora && tipo) untracked(() => this.criarCards(ancora, tipo));
@@ -229,6 +240,25 @@ export class CarouselProductComponent {
         () => undefined,
       )
       .finally(feito);
+  }
+
+  /** Held as pending work, so "stable" means every row has had its turn. */
+  private esperarVez(): void {
+    const feito = this.pendentes.add();
+    let fim = false;
+    const terminar = () => {
+      if (fim) return;
+      fim = true;
+      fimDaVez();
+      feito();
+    };
+    const fimDaVez = pedirVez(() => {
+      this.vezConcedida.set(true);
+      // The draw that this turn asks for is the row's: the next row's starts after it.
+      afterNextRender(terminar, { injector: this.injector });
+    });
+    this.fimDaVez = terminar;
+    this.destroyRef.onDestroy(terminar);
   }
 
   private criarCards(ancora: ViewContainerRef, tipo: Type<CarouselProductCardsComponent>): void {
