@@ -63,19 +63,36 @@ describe('CampanhaPatrocinadoService', () => {
       return { ...v, soltar };
     }
 
-    it('keeps the impressions of every answer, then sends them in order once it is in', () => {
+    it('keeps the impressions of every answer, then sends them in order once it is in and painted', async () => {
       const { service, send, soltar } = held();
       service.impressao([A]);
       service.impressao([B, A]);
       expect(send).not.toHaveBeenCalled();
       soltar();
+      // Not in the frame that draws what the picture let go.
+      expect(send).not.toHaveBeenCalled();
+      await vi.waitFor(() =>
+        expect(send.mock.calls.flat()).toEqual([
+          'https://ads.parceiro.com/i/A',
+          'https://ads.parceiro.com/i/B',
+          'https://ads.parceiro.com/i/A',
+        ]),
+      );
+      service.impressao([B]);
+      expect(send).toHaveBeenCalledTimes(4);
+    });
+
+    it('sends an impression that comes before the waiting ones have gone after them, once each', async () => {
+      const { service, send, soltar } = held();
+      service.impressao([A]);
+      soltar();
+      service.impressao([B]);
       expect(send.mock.calls.flat()).toEqual([
         'https://ads.parceiro.com/i/A',
         'https://ads.parceiro.com/i/B',
-        'https://ads.parceiro.com/i/A',
       ]);
-      service.impressao([B]);
-      expect(send).toHaveBeenCalledTimes(4);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(send).toHaveBeenCalledTimes(2);
     });
 
     it.each([

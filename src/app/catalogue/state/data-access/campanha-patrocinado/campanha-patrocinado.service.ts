@@ -3,6 +3,7 @@ import { filter, take } from 'rxjs';
 
 import { BeaconService } from '@core/device/beacon.service';
 import { PrimeiraTela } from '@core/navigation/first-screen';
+import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { Produto, UrlsEventosAds } from '../produto/produto.model';
 
 /** What the beacons read of a product. */
@@ -15,8 +16,9 @@ type EventoAds = keyof UrlsEventosAds;
  * each of them. No de-duplication: every call is reported.
  *
  * The impressions of the answers that come while the first screen waits for its main picture
- * are sent once it is in: two dozen requests would otherwise share the line with that picture.
- * They go at once when the page is being left, and before any view or click, in order.
+ * are sent once it is in and the page is idle after painting what it let go: two dozen requests
+ * would otherwise share the line with that picture, and the thread with that draw. They go at
+ * once when the page is being left, and before any later impression, view or click, in order.
  */
 @Injectable({ providedIn: 'root' })
 export class CampanhaPatrocinadoService {
@@ -69,7 +71,9 @@ export class CampanhaPatrocinadoService {
     }
     this.esperando = [url];
     this.window?.addEventListener('pagehide', this.aoSair);
-    this.primeiraTela.livre$.pipe(filter(Boolean), take(1)).subscribe(() => this.soltar());
+    this.primeiraTela.livre$
+      .pipe(filter(Boolean), take(1))
+      .subscribe(() => afterPaintWhenIdle(() => this.soltar()));
   }
 
   /** Sends the waiting impressions, in the order they came. */
