@@ -247,23 +247,18 @@ describe('CarouselProductComponent', () => {
       expect(leituras).toBe(1);
     });
 
-    it('rows that near the screen together draw their first cards one row at a time, top first', async () => {
+    it('rows that near the screen together draw their title and first cards one row at a time, top first', async () => {
       const { fixture, linhas, cardsPorLinha } = await tresLinhasPerto();
-      // Every state the rows pass through, as the page draws them: whether each has cards, and
-      // whether one without keeps a loaded row's room.
+      // Every state the rows pass through, as the page draws them: a row with its cards and its
+      // title (C), or waiting in a loaded row's room with its title still a placeholder (-).
+      const estado = (linha: Element, cards: number) => {
+        const titulo = !!linha.querySelector('[data-cy="zel-carousel-header-title"]');
+        if (cards) return titulo ? 'C' : 'c';
+        return !titulo && linha.classList.contains('zel-carousel-product-adiado') ? '-' : '?';
+      };
       const vistos: string[] = [];
       const registrar = new MutationObserver(() =>
-        vistos.push(
-          linhas
-            .map((l, i) =>
-              cardsPorLinha()[i]
-                ? 'C'
-                : l.classList.contains('zel-carousel-product-adiado')
-                  ? '-'
-                  : '?',
-            )
-            .join(''),
-        ),
+        vistos.push(linhas.map((l, i) => estado(l, cardsPorLinha()[i])).join('')),
       );
       for (const linha of linhas) {
         registrar.observe(linha, { childList: true, subtree: true, attributes: true });

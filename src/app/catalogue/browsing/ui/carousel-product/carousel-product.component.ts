@@ -106,7 +106,7 @@ export const CARDS_PRODUTO = new InjectionToken<CardsProduto>('CARDS_PRODUTO', {
         [title]="title()"
         [quantity]="getTotalProducts()"
         [showAll]="isProductCardHorizontal() ? false : showAll()"
-        [isLoading]="isLoading()"
+        [isLoading]="pareceCarregando()"
         [applySideMargins]="isMobile()"
         [isMobile]="isMobile()"
         [isHomeOmni]="isHomeOmni()"
@@ -114,7 +114,7 @@ export const CARDS_PRODUTO = new InjectionToken<CardsProduto>('CARDS_PRODUTO', {
       />
       @if (!desenhar()) {
         <!-- The cards come as the row nears the screen; the host keeps their room. -->
-      } @else if (isLoading()) {
+      } @else if (pareceCarregando()) {
         <zel-card-produto-skeleton [quantity]="5" />
       } @else if (!liberado() || !cardsTipo() || !naVez()) {
         <!--
@@ -181,6 +181,13 @@ export class CarouselProductComponent {
   private readonly vezConcedida = signal(false);
   protected readonly naVez = computed(() => !this.desenharPerto() || this.vezConcedida());
   private fimDaVez?: () => void;
+  /**
+   * A near row looks as loading until its turn: its title and its cards then come in one draw of
+   * its own, not the title (and placeholders drawn anew under it) in the draw that lets the rows go.
+   */
+  protected readonly pareceCarregando = computed(
+    () => this.isLoading() || (this.desenharPerto() && this.desenhar() && !this.vezConcedida()),
+  );
   /** Cards drawn so far; null until the first ones are. */
   private readonly quantos = signal<number | null>(null);
   private readonly limite = computed(() =>
