@@ -116,11 +116,10 @@ export const CARDS_PRODUTO = new InjectionToken<CardsProduto>('CARDS_PRODUTO', {
         <!-- The cards come as the row nears the screen; the host keeps their room. -->
       } @else if (pareceCarregando()) {
         <zel-card-produto-skeleton [quantity]="5" />
-      } @else if (!liberado() || !cardsTipo() || !naVez()) {
+      } @else if (!liberado() || !cardsTipo()) {
         <!--
           Placeholders of the loaded row, whose header may have grown: drawn anew below it. The
-          same ones stay while the screen's main picture comes, while the cards' code is on its
-          way (nothing above the row needed it) and while another row draws its cards.
+          same ones stay while the cards' code is on its way (nothing above the row needed it).
         -->
         <zel-card-produto-skeleton [quantity]="5" />
       } @else {
@@ -179,7 +178,7 @@ export class CarouselProductComponent {
   protected readonly liberado = computed(() => !this.desenharPerto() || this.primeiraTela.livre());
   /** This row's turn to draw its first cards has come (see `pedirVez`). */
   private readonly vezConcedida = signal(false);
-  protected readonly naVez = computed(() => !this.desenharPerto() || this.vezConcedida());
+  /** Ends the turn once asked for; the turn is asked for once. */
   private fimDaVez?: () => void;
   /**
    * A near row looks as loading until its turn: its title and its cards then come in one draw of
