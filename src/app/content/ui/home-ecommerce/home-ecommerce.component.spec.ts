@@ -139,6 +139,27 @@ describe('HomeEcommerceComponent', () => {
       expect(livre()).toBe(true);
     });
 
+    it('draws the department tiles in a turn of their own, after the draw that lets the sections go', async () => {
+      const { el, fixture } = await render({ ...CHEIA, isMobile: true, isApp: true }, false, true);
+      const estado = () =>
+        [
+          el.querySelector('.zel-home-ecommerce-departamentos-espaco') ? 'espaço' : 'departamentos',
+          el.querySelector('[data-cy="zel-home-ecommerce-banner-inferior"] img') ? 'inferior' : '',
+        ].join(' ');
+      const vistos = [estado()];
+      const registrar = new MutationObserver(() => vistos.push(estado()));
+      registrar.observe(el, { childList: true, subtree: true });
+      foto(el, '[data-cy="zel-home-ecommerce-banner-superior"]').dispatchEvent(new Event('load'));
+      await vi.waitFor(() => expect(livre()).toBe(true));
+      await fixture.whenStable();
+      registrar.disconnect();
+      expect([...new Set(vistos)]).toEqual([
+        'espaço ',
+        'espaço inferior',
+        'departamentos inferior',
+      ]);
+    });
+
     it.each<[string, Banner | null, boolean]>([
       ['once its slides are in', banner(1, 2), true],
       ['not before its answer', null, false],

@@ -3,12 +3,15 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnChanges,
   computed,
   effect,
   inject,
   input,
   output,
+  signal,
+  untracked,
 } from '@angular/core';
 
 import { CarouselComponent } from '@catalogue/browsing/ui/banner/carousel.component';
@@ -18,6 +21,7 @@ import type { Produto } from '@catalogue/state/data-access/produto/produto.model
 import type { ListaProdutos } from '@catalogue/state/data-access/produtos-paginados/produtos-paginados.model';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
 import { PrimeiraTela } from '@core/navigation/first-screen';
+import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
 import { SearchEvent } from '@ui-kit/controls/search/search-event';
 import { CarouselCategoryComponent } from '../carousel-category/carousel-category.component';
 import { HeaderComponent, HeaderTheme } from '../header/header.component';
@@ -141,7 +145,7 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
           />
         }
 
-        @if (!isDesktop() && secoesCarregando()) {
+        @if (!isDesktop() && (secoesCarregando() || !vezDosDepartamentos())) {
           <!-- The tiles' room while they are hidden: the rows below stay put when they come. -->
           <div class="zel-home-ecommerce-departamentos-espaco" aria-hidden="true"></div>
         } @else if (!isDesktop() && categoriaItens().length) {
@@ -223,6 +227,8 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
   protected readonly secoesCarregando = computed(
     () => this.isLoading() || !this.primeiraTela.livre(),
   );
+  /** The tiles come in a turn of their own once the sections are let go, before the rows' cards. */
+  protected readonly vezDosDepartamentos = signal(false);
   protected readonly bannersSuperiores = computed(() => this.firstCarousel()?.slides ?? []);
   /**
    * The upper banner is drawn as soon as its own slides are in: its picture is the first screen's
@@ -275,6 +281,7 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
   constructor() {
     super();
     this.segurarAteBanner();
+    this.departamentosNaVez();
   }
 
   ngOnChanges(): void {
@@ -308,6 +315,16 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
     inject(DestroyRef).onDestroy(() => {
       pararDeOuvir();
       soltar();
+    });
+  }
+
+  private departamentosNaVez(): void {
+    const injector = inject(Injector);
+    let pedido = false;
+    effect(() => {
+      if (pedido || this.isDesktop() || this.secoesCarregando()) return;
+      pedido = true;
+      untracked(() => desenharNaVez(() => this.vezDosDepartamentos.set(true), injector));
     });
   }
 

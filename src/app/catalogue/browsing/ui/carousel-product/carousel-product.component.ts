@@ -31,7 +31,7 @@ import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
 import type { LinhasCarrinhoLista } from '../lista-produtos-base/lista-produtos-base.directive';
 import { CarouselHeaderComponent } from './carousel-header.component';
 import type { CarouselProductCardsComponent } from './carousel-product-cards.component';
-import { pedirVez } from './vez-de-desenhar';
+import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
 
 /** How far below the screen a waiting row draws its cards, so they are there when it shows. */
 const ANTECEDENCIA_PX = 300;
@@ -176,10 +176,9 @@ export class CarouselProductComponent {
   private readonly primeiraTela = inject(PrimeiraTela);
   /** The screen's main picture comes first: until it is in, the row keeps its placeholders. */
   protected readonly liberado = computed(() => !this.desenharPerto() || this.primeiraTela.livre());
-  /** This row's turn to draw its first cards has come (see `pedirVez`). */
+  /** This row's turn to draw its first cards has come (see `desenharNaVez`); asked for once. */
   private readonly vezConcedida = signal(false);
-  /** Ends the turn once asked for; the turn is asked for once. */
-  private fimDaVez?: () => void;
+  private vezPedida = false;
   /**
    * A near row looks as loading until its turn: its title and its cards then come in one draw of
    * its own, not the title (and placeholders drawn anew under it) in the draw that lets the rows go.
@@ -216,9 +215,10 @@ export class CarouselProductComponent {
       untracked(() => this.pedirCards());
     });
     effect(() => {
-      if (this.fimDaVez || !this.desenharPerto() || !this.cardsTipo()) return;
+      if (this.vezPedida || !this.desenharPerto() || !this.cardsTipo()) return;
       if (!this.desenhar() || !this.liberado() || this.isLoading()) return;
-      untracked(() => this.esperarVez());
+      this.vezPedida = true;
+      untracked(() => desenharNaVez(() => this.vezConcedida.set(true), this.injector));
     });
     effect(() => {
       const ancora = this.ancora();
@@ -246,25 +246,6 @@ export class CarouselProductComponent {
         () => undefined,
       )
       .finally(feito);
-  }
-
-  /** Held as pending work, so "stable" means every row has had its turn. */
-  private esperarVez(): void {
-    const feito = this.pendentes.add();
-    let fim = false;
-    const terminar = () => {
-      if (fim) return;
-      fim = true;
-      fimDaVez();
-      feito();
-    };
-    const fimDaVez = pedirVez(() => {
-      this.vezConcedida.set(true);
-      // The draw that this turn asks for is the row's: the next row's starts after it.
-      afterNextRender(terminar, { injector: this.injector });
-    });
-    this.fimDaVez = terminar;
-    this.destroyRef.onDestroy(terminar);
   }
 
   private criarCards(ancora: ViewContainerRef, tipo: Type<CarouselProductCardsComponent>): void {

@@ -1,0 +1,63 @@
+import { afterNextRender, DestroyRef, type Injector, PendingTasks } from '@angular/core';
+
+/**
+ * Sections of a first screen that come together (the store home's department tiles, then each
+ * product row's first cards) take turns, one per task: drawn in one go they make one long task,
+ * and a tap in the meantime waits for all of them.
+ */
+const fila: (() => void)[] = [];
+let vezTomada = false;
+
+function passar(): void {
+  const proxima = fila.shift();
+  vezTomada = proxima !== undefined;
+  proxima?.();
+}
+
+/**
+ * Calls `comecar` once it is this turn, in a task of its own. The returned function ends the
+ * turn (the next one starts in a task of its own) or drops a turn not yet come.
+ */
+export function pedirVez(comecar: () => void): () => void {
+  let estado: 'esperando' | 'na vez' | 'fim' = 'esperando';
+  const entrar = () => {
+    estado = 'na vez';
+    comecar();
+  };
+  fila.push(entrar);
+  // Not in the task that let the sections go: that one draws the screen around them.
+  if (!vezTomada) {
+    vezTomada = true;
+    setTimeout(passar);
+  }
+  return () => {
+    if (estado === 'esperando') {
+      // Still in the queue: a turn leaves it only to start.
+      fila.splice(fila.indexOf(entrar), 1);
+    } else if (estado === 'na vez') {
+      setTimeout(passar);
+    }
+    estado = 'fim';
+  };
+}
+
+/**
+ * Asks a turn for a draw of the component whose injector is given: `comecar` starts it, and the
+ * turn ends after the next render, or when the component goes. Held as pending work meanwhile,
+ * so "stable" means the draw is done.
+ */
+export function desenharNaVez(comecar: () => void, injector: Injector): void {
+  const feito = injector.get(PendingTasks).add();
+  let terminou = false;
+  const terminar = () => {
+    if (terminou) return;
+    terminou = true;
+    fimDaVez();
+    feito();
+  };
+  const fimDaVez = pedirVez(() => {
+    comecar();
+    afterNextRender(terminar, { injector });
+  });
+  injector.get(DestroyRef).onDestroy(terminar);
+}
