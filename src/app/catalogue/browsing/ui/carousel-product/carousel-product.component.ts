@@ -25,13 +25,13 @@ import type { Produto } from '@catalogue/state/data-access/produto/produto.model
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { onDemand, type OnDemand } from '@platform/lazy/on-demand';
+import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
 import { PrimeiraTela } from '@core/navigation/first-screen';
 import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
 import type { LinhasCarrinhoLista } from '../lista-produtos-base/lista-produtos-base.directive';
 import { CarouselHeaderComponent } from './carousel-header.component';
 import type { CarouselProductCardsComponent } from './carousel-product-cards.component';
-import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
 
 /** How far below the screen a waiting row draws its cards, so they are there when it shows. */
 const ANTECEDENCIA_PX = 300;
@@ -176,6 +176,10 @@ export class CarouselProductComponent {
   private readonly primeiraTela = inject(PrimeiraTela);
   /** The screen's main picture comes first: until it is in, the row keeps its placeholders. */
   protected readonly liberado = computed(() => !this.desenharPerto() || this.primeiraTela.livre());
+  /** Near, loaded and let go: the row wants its cards' code, then its turn. */
+  private readonly prontaParaCards = computed(
+    () => this.desenhar() && this.liberado() && !this.isLoading(),
+  );
   /** This row's turn to draw its first cards has come (see `desenharNaVez`); asked for once. */
   private readonly vezConcedida = signal(false);
   private vezPedida = false;
@@ -211,12 +215,12 @@ export class CarouselProductComponent {
   constructor() {
     afterNextRender(() => this.esperarChegada());
     effect(() => {
-      if (this.cardsTipo() || !this.desenhar() || !this.liberado() || this.isLoading()) return;
+      if (this.cardsTipo() || !this.prontaParaCards()) return;
       untracked(() => this.pedirCards());
     });
     effect(() => {
       if (this.vezPedida || !this.desenharPerto() || !this.cardsTipo()) return;
-      if (!this.desenhar() || !this.liberado() || this.isLoading()) return;
+      if (!this.prontaParaCards()) return;
       this.vezPedida = true;
       untracked(() => desenharNaVez(() => this.vezConcedida.set(true), this.injector));
     });
