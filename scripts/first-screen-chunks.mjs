@@ -96,8 +96,10 @@ export async function joinFirstScreenChunks(dir, metafile, entrySources) {
   let output;
   try {
     ({ output } = await bundle.generate({
-      // Already minified by the build: only joined here, as the build's own chunk pass does.
-      minify: { mangle: false, compress: false },
+      // Already minified by the build. Joining files renames clashing top-level names with a
+      // suffix ("e$5"), as the build's own chunk pass did before: renamed once more they are
+      // short again (the entry script 7 kB smaller compressed). The code itself stays as built.
+      minify: { mangle: true, compress: false },
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: {
