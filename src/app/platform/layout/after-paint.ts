@@ -23,3 +23,50 @@ export function afterPaintWhenIdle(task: () => void): void {
     setTimeout(afterPaint);
   }
 }
+
+/** Longest wait for a loaded picture's paint report before going on without it. */
+export const PAINT_REPORT_LIMIT_MS = 500;
+
+interface PaintEntry extends PerformanceEntry {
+  readonly element?: Element | null;
+}
+
+function reportsLargestPaint(): boolean {
+  return (
+    typeof PerformanceObserver === 'function' &&
+    !!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  );
+}
+
+/**
+ * Runs `task` once a picture inside `area`, just loaded, is on the screen. Where the browser
+ * reports its largest paints, that is the report naming the picture: it comes after the frame is
+ * shown, two frames after the load can still be before it. Elsewhere, two frames after the load.
+ * A report that does not come (a larger paint came first, or the user has already touched the
+ * page) waits no longer than `PAINT_REPORT_LIMIT_MS`.
+ */
+export function whenPicturePainted(area: Element, task: () => void): void {
+  if (!reportsLargestPaint()) {
+    requestAnimationFrame(() => requestAnimationFrame(task));
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(limit);
+    observer.disconnect();
+    task();
+  };
+  const observer = new PerformanceObserver((list) => {
+    const painted = list
+      .getEntries()
+      .some(
+        (entry) => !!(entry as PaintEntry).element && area.contains((entry as PaintEntry).element!),
+      );
+    if (painted) run();
+  });
+  const limit = setTimeout(run, PAINT_REPORT_LIMIT_MS);
+  // Buffered: the report may already be queued when the load is heard.
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+}

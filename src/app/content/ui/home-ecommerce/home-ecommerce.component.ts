@@ -21,6 +21,7 @@ import type { Produto } from '@catalogue/state/data-access/produto/produto.model
 import type { ListaProdutos } from '@catalogue/state/data-access/produtos-paginados/produtos-paginados.model';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
 import { PrimeiraTela } from '@core/navigation/first-screen';
+import { whenPicturePainted } from '@platform/layout/after-paint';
 import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
 import { SearchEvent } from '@ui-kit/controls/search/search-event';
 import { CarouselCategoryComponent } from '../carousel-category/carousel-category.component';
@@ -297,11 +298,17 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     // Pictures do not bubble their load: the host hears them on their way down.
     const chegou = (event: Event) => {
-      const alvo = event.target as Element | null;
-      if (!alvo?.closest?.('.zel-home-ecommerce-banner-superior')) return;
+      const banner = (event.target as Element | null)?.closest?.(
+        '.zel-home-ecommerce-banner-superior',
+      );
+      if (!banner) return;
       pararDeOuvir();
-      // One frame draws the picture, the next one starts after it is painted.
-      requestAnimationFrame(() => requestAnimationFrame(soltar));
+      if (event.type === 'load') {
+        whenPicturePainted(banner, soltar);
+      } else {
+        // Nothing to paint: one frame draws the failed picture's room, the next follows it.
+        requestAnimationFrame(() => requestAnimationFrame(soltar));
+      }
     };
     const pararDeOuvir = () => {
       host.removeEventListener('load', chegou, true);
