@@ -1,4 +1,15 @@
-import { pedirVez } from './vez-de-desenhar';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Injector,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { desenharNaVez, noProximoQuadro, pedirVez } from './vez-de-desenhar';
 
 describe('pedirVez', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -53,5 +64,65 @@ describe('pedirVez', () => {
     depois.fim['e']();
     vi.runOnlyPendingTimers();
     expect(depois.vezes).toEqual(['d']);
+  });
+});
+
+@Component({
+  selector: 'zel-teste-quadro',
+  template: `{{ estado() }}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class QuadroComponent {
+  readonly estado = signal('espera');
+  readonly injector = inject(Injector);
+}
+
+describe('drawing in the frame', () => {
+  let quadros: FrameRequestCallback[];
+  beforeEach(() => {
+    quadros = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => quadros.push(cb));
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function criar() {
+    const fixture = TestBed.createComponent(QuadroComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    return { fixture, texto: () => (fixture.nativeElement as HTMLElement).textContent?.trim() };
+  }
+
+  it.each([
+    ['a turn', (c: QuadroComponent) => desenharNaVez(() => c.estado.set('desenhado'), c.injector)],
+    [
+      'a change for the next frame',
+      (c: QuadroComponent) => noProximoQuadro(() => c.estado.set('desenhado'), c.injector),
+    ],
+  ])('%s is drawn inside its animation frame, not in a task after it', async (_, pedir) => {
+    const { fixture, texto } = await criar();
+    // The framework's own scheduler asks for frames too: only the one asked here is run.
+    const antes = quadros.length;
+    pedir(fixture.componentInstance);
+    const pedidos = quadros.slice(antes);
+    expect(texto()).toBe('espera');
+    expect(pedidos).toHaveLength(1);
+    pedidos[0](0);
+    // Drawn by the frame's own callback: the frame lays it out and paints it.
+    expect(texto()).toBe('desenhado');
+    await fixture.whenStable();
+  });
+
+  it('a component gone before its frame is not drawn', async () => {
+    const { fixture } = await criar();
+    const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
+    const antes = quadros.length;
+    noProximoQuadro(
+      () => fixture.componentInstance.estado.set('desenhado'),
+      fixture.componentInstance.injector,
+    );
+    fixture.destroy();
+    quadros.slice(antes).forEach((quadro) => quadro(0));
+    expect(tick).not.toHaveBeenCalled();
   });
 });

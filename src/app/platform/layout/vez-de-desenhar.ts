@@ -1,4 +1,10 @@
-import { afterNextRender, DestroyRef, type Injector, PendingTasks } from '@angular/core';
+import {
+  afterNextRender,
+  ApplicationRef,
+  DestroyRef,
+  type Injector,
+  PendingTasks,
+} from '@angular/core';
 
 /**
  * Sections of a first screen that come together (the store home's department tiles, then each
@@ -7,6 +13,12 @@ import { afterNextRender, DestroyRef, type Injector, PendingTasks } from '@angul
  */
 const fila: (() => void)[] = [];
 let vezTomada = false;
+
+/** Turns start in an animation frame: their draw is then laid out and painted in the same task. */
+function proximoQuadro(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn);
+  else setTimeout(fn);
+}
 
 function passar(): void {
   const proxima = fila.shift();
@@ -28,14 +40,14 @@ export function pedirVez(comecar: () => void): () => void {
   // Not in the task that let the sections go: that one draws the screen around them.
   if (!vezTomada) {
     vezTomada = true;
-    setTimeout(passar);
+    proximoQuadro(passar);
   }
   return () => {
     if (estado === 'esperando') {
       // Still in the queue: a turn leaves it only to start.
       fila.splice(fila.indexOf(entrar), 1);
     } else if (estado === 'na vez') {
-      setTimeout(passar);
+      proximoQuadro(passar);
     }
     estado = 'fim';
   };
@@ -58,6 +70,24 @@ export function desenharNaVez(comecar: () => void, injector: Injector): void {
   const fimDaVez = pedirVez(() => {
     comecar();
     afterNextRender(terminar, { injector });
+    desenharAgora(injector);
   });
   injector.get(DestroyRef).onDestroy(terminar);
+}
+
+/**
+ * Draws what changed now, the views it creates included (a row's cards). Called in an animation
+ * frame, the draw is laid out and painted in that frame's task rather than in a task of its own
+ * before the frame.
+ */
+function desenharAgora(injector: Injector): void {
+  if (!injector.get(DestroyRef).destroyed) injector.get(ApplicationRef).tick();
+}
+
+/** Runs `mudar` in the next animation frame and draws the component of `injector` in it. */
+export function noProximoQuadro(mudar: () => void, injector: Injector): void {
+  proximoQuadro(() => {
+    mudar();
+    desenharAgora(injector);
+  });
 }

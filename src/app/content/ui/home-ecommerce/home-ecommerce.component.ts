@@ -22,7 +22,7 @@ import type { ListaProdutos } from '@catalogue/state/data-access/produtos-pagina
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
 import { PrimeiraTela } from '@core/navigation/first-screen';
 import { whenPicturePainted } from '@platform/layout/after-paint';
-import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
+import { desenharNaVez, noProximoQuadro } from '@platform/layout/vez-de-desenhar';
 import { SearchEvent } from '@ui-kit/controls/search/search-event';
 import { CarouselCategoryComponent } from '../carousel-category/carousel-category.component';
 import { HeaderComponent, HeaderTheme } from '../header/header.component';
@@ -295,6 +295,7 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
    */
   private segurarAteBanner(): void {
     const soltar = this.primeiraTela.segurar();
+    const injector = inject(Injector);
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     // Pictures do not bubble their load: the host hears them on their way down.
     const chegou = (event: Event) => {
@@ -304,7 +305,7 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
       if (!banner) return;
       pararDeOuvir();
       if (event.type === 'load') {
-        whenPicturePainted(banner, soltar);
+        whenPicturePainted(banner, () => noProximoQuadro(soltar, injector));
       } else {
         // Nothing to paint: one frame draws the failed picture's room, the next follows it.
         requestAnimationFrame(() => requestAnimationFrame(soltar));

@@ -236,6 +236,8 @@ describe('CarouselProductComponent', () => {
 
     it('rows that near the screen together read the window’s width once: each read lays the page out', async () => {
       let leituras = 0;
+      // No idle time: the rows keep their first cards, the count below is theirs alone.
+      vi.stubGlobal('requestIdleCallback', () => 0);
       vi.stubGlobal('innerWidth', undefined);
       Object.defineProperty(window, 'innerWidth', {
         configurable: true,
