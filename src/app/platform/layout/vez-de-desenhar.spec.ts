@@ -22,7 +22,7 @@ describe('pedirVez', () => {
     return { vezes, fim };
   }
 
-  it('gives the turns in the order asked, each in a task of its own after the last one ends', () => {
+  it('gives the turns in the order asked, each in a frame of its own after the last one ends', () => {
     const { vezes, fim } = pedir('a', 'b', 'c');
     expect(vezes).toEqual([]);
     vi.runOnlyPendingTimers();

@@ -8,8 +8,8 @@ import {
 
 /**
  * Sections of a first screen that come together (the store home's department tiles, then each
- * product row's first cards) take turns, one per task: drawn in one go they make one long task,
- * and a tap in the meantime waits for all of them.
+ * product row's first cards) take turns, one per animation frame: drawn in one go they make one
+ * long task, and a tap in the meantime waits for all of them.
  */
 const fila: (() => void)[] = [];
 let vezTomada = false;
@@ -27,8 +27,8 @@ function passar(): void {
 }
 
 /**
- * Calls `comecar` once it is this turn, in a task of its own. The returned function ends the
- * turn (the next one starts in a task of its own) or drops a turn not yet come.
+ * Calls `comecar` once it is this turn, in an animation frame of its own. The returned function
+ * ends the turn (the next one starts in a later frame) or drops a turn not yet come.
  */
 export function pedirVez(comecar: () => void): () => void {
   let estado: 'esperando' | 'na vez' | 'fim' = 'esperando';
@@ -54,8 +54,9 @@ export function pedirVez(comecar: () => void): () => void {
 }
 
 /**
- * Asks a turn for a draw of the component whose injector is given: `comecar` starts it, and the
- * turn ends after the next render, or when the component goes. Held as pending work meanwhile,
+ * Asks a turn for a draw of the component whose injector is given: `comecar` starts it and the
+ * draw follows at once, in the turn's frame; the turn ends after that render, or when the
+ * component goes. Held as pending work meanwhile,
  * so "stable" means the draw is done.
  */
 export function desenharNaVez(comecar: () => void, injector: Injector): void {
