@@ -56,8 +56,7 @@ export function pedirVez(comecar: () => void): () => void {
 /**
  * Asks a turn for a draw of the component whose injector is given: `comecar` starts it and the
  * draw follows at once, in the turn's frame; the turn ends after that render, or when the
- * component goes. Held as pending work meanwhile,
- * so "stable" means the draw is done.
+ * component goes. Held as pending work meanwhile, so "stable" means the draw is done.
  */
 export function desenharNaVez(comecar: () => void, injector: Injector): void {
   const feito = injector.get(PendingTasks).add();
@@ -85,7 +84,10 @@ function desenharAgora(injector: Injector): void {
   if (!injector.get(DestroyRef).destroyed) injector.get(ApplicationRef).tick();
 }
 
-/** Runs `mudar` in the next animation frame and draws the component of `injector` in it. */
+/**
+ * Runs `mudar` in the next animation frame and draws what it changed in that frame, unless the
+ * component of `injector` has gone by then.
+ */
 export function noProximoQuadro(mudar: () => void, injector: Injector): void {
   proximoQuadro(() => {
     mudar();

@@ -24,8 +24,8 @@ import { CardProdutoSkeletonComponent } from '@catalogue/product-cards/ui/card-p
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
-import { onDemand, type OnDemand } from '@platform/lazy/on-demand';
 import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
+import { onDemand, type OnDemand } from '@platform/lazy/on-demand';
 import { PrimeiraTela } from '@core/navigation/first-screen';
 import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
