@@ -476,8 +476,8 @@ export interface Contexto {
   cdId: number;
   /** Origin of the sample's absolute addresses (collection icons). */
   origin: string;
-  /** Origin of the beacon sink. */
-  beaconOrigin: string;
+  /** Base address of the beacon sink, its round included. */
+  beacons: string;
   /** An exclusive offer that prices the product in this answer, by product id. */
   exclusivas?: Set<number>;
 }
@@ -525,7 +525,7 @@ export function produtoPublico(cat: Catalogo, p: ProdutoDemo, ctx: Contexto): Re
   // Out of offer, the record has no `oferta` at all: a present offer prices the product.
   if (oferta) registro['oferta'] = oferta;
   if (p.anunciado) {
-    const base = `${ctx.beaconOrigin}/__beacons`;
+    const base = ctx.beacons;
     registro['urls_eventos_ads'] = {
       url_visualizacao: `${base}/visualizacao/${p.produto_id}`,
       url_impressao: `${base}/impressao/${p.produto_id}`,

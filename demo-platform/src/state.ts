@@ -132,6 +132,11 @@ export interface DemoState {
   faults: Fault[];
   requests: LoggedRequest[];
   nextFaultId: number;
+  /**
+   * Resets so far. Beacon addresses carry it, so that a beacon of an answer given before the last
+   * reset (browsers deliver queued ones late, even after the page is gone) is not counted after it.
+   */
+  rodada: number;
   /** Links of customers to branches made by operators: customer id -> branch ids. */
   televendasVinculos: Map<number, Set<number>>;
   /** Operator tokens whose session was ended; refused from then on. */
@@ -156,6 +161,7 @@ export function createState(): DemoState {
     faults: [],
     requests: [],
     nextFaultId: 1,
+    rodada: 0,
     televendasVinculos: new Map(),
     televendasEncerrados: new Set(),
     solicitacoesCep: [],
@@ -168,7 +174,7 @@ export function createState(): DemoState {
 }
 
 export function resetState(state: DemoState): void {
-  Object.assign(state, createState());
+  Object.assign(state, createState(), { rodada: state.rodada + 1 });
 }
 
 /** The parameters the platform answers for a branch now: the sample ones as the control API set them. */

@@ -480,13 +480,31 @@ describe('sponsored beacons', () => {
     assert.deepEqual((await app.inject({ url: '/__control/beacons' })).json().data, []);
   });
 
+  it('does not count after a reset a beacon of an answer given before it', async () => {
+    const enviar = (url: string) =>
+      app.inject({ method: 'POST', url: new URL(url).pathname, payload: '' });
+    const [antes] = await produtosDe(`${FCD}/vitrines/anunciados`);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    token = await login(app);
+    const [depois] = await produtosDe(`${FCD}/vitrines/anunciados`);
+    assert.equal(depois!.produto_id, antes!.produto_id);
+
+    assert.equal((await enviar(antes!.urls_eventos_ads!['url_impressao']!)).statusCode, 204);
+    assert.equal((await enviar(depois!.urls_eventos_ads!['url_impressao']!)).statusCode, 204);
+    const recebidos = (await app.inject({ url: '/__control/beacons' })).json().data;
+    assert.deepEqual(
+      recebidos.map((b: { produto_id: number }) => b.produto_id),
+      [depois!.produto_id],
+    );
+  });
+
   it('uses the address the platform listens on', async () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const port = (app.server.address() as { port: number }).port;
     const [produto] = await produtosDe(`${FCD}/vitrines/anunciados`);
     assert.equal(
       produto!.urls_eventos_ads!['url_click'],
-      `http://127.0.0.1:${port}/__beacons/click/${produto!.produto_id}`,
+      `http://127.0.0.1:${port}/__beacons/0/click/${produto!.produto_id}`,
     );
   });
 });

@@ -108,7 +108,7 @@ describe('best sellers and sponsored products per CD', () => {
       assert.ok(patrocinados.length >= 12, `CD ${cd}: ${patrocinados.length}`);
       for (const p of patrocinados) {
         assert.equal(p.anunciado, true);
-        assert.match(p.urls_eventos_ads!['url_impressao']!, /\/__beacons\/impressao\/\d+$/);
+        assert.match(p.urls_eventos_ads!['url_impressao']!, /\/__beacons\/\d+\/impressao\/\d+$/);
       }
       // The best sellers hold sponsored products, which report impressions.
       const vendidos = await data<Produto[]>(`${fcd(cd)}/produtos/mais_vendidos`, lojaToken);

@@ -1,17 +1,22 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requestOrigin } from '../data.ts';
 import { ok } from '../envelope.ts';
-import type { DemoContext } from '../state.ts';
+import type { DemoContext, DemoState } from '../state.ts';
 
 export const BEACONS_PREFIX = '/__beacons';
 export const TIPOS_BEACON = ['visualizacao', 'impressao', 'click'] as const;
+
+/** Where the answers send their beacons: the sink on this server, under the state's round. */
+export function enderecoDosBeacons(request: FastifyRequest, state: DemoState): string {
+  return `${origemDosBeacons(request)}${BEACONS_PREFIX}/${state.rodada}`;
+}
 
 /**
  * The origin beacons are sent to: the address this server listens on, so that they reach the
  * sink even when the catalogue request came through another host name. A wildcard listen
  * address takes the request's host name; without a socket (tests) the request's origin.
  */
-export function origemDosBeacons(request: FastifyRequest): string {
+function origemDosBeacons(request: FastifyRequest): string {
   const endereco = request.server.server.address();
   if (!endereco || typeof endereco !== 'object') return requestOrigin(request);
   let host = endereco.address;
@@ -32,13 +37,14 @@ export const beaconsRoutes: FastifyPluginAsync<DemoContext> = async (app, { stat
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null));
 
-  app.post<{ Params: { tipo: string; produtoId: string } }>(
-    '/:tipo/:produtoId',
+  app.post<{ Params: { rodada: string; tipo: string; produtoId: string } }>(
+    '/:rodada/:tipo/:produtoId',
     {
       schema: {
         params: {
           type: 'object',
           properties: {
+            rodada: { type: 'string', pattern: '^\\d{1,9}$' },
             tipo: { type: 'string', enum: [...TIPOS_BEACON] },
             produtoId: { type: 'string', pattern: '^\\d{1,9}$' },
           },
@@ -46,6 +52,8 @@ export const beaconsRoutes: FastifyPluginAsync<DemoContext> = async (app, { stat
       },
     },
     async (request, reply) => {
+      // One of an answer given before the last reset belongs to the state that reset cleared.
+      if (Number(request.params.rodada) !== state.rodada) return reply.code(204).send();
       state.catalogo.beacons.push({
         tipo: request.params.tipo,
         produto_id: Number(request.params.produtoId),

@@ -20,7 +20,7 @@ import { catalogo as catalogoDeProdutos, type Contexto, type Registro } from '..
 import { requestOrigin } from '../data.ts';
 import { fail, invalid, ok, type FieldError } from '../envelope.ts';
 import type { DemoContext, DemoState } from '../state.ts';
-import { origemDosBeacons } from './beacons.ts';
+import { enderecoDosBeacons } from './beacons.ts';
 import {
   catalogoDeCds,
   cdPublico,
@@ -137,7 +137,7 @@ export const carrinhosRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx)
     return {
       cdId,
       origin: requestOrigin(request),
-      beaconOrigin: origemDosBeacons(request),
+      beacons: enderecoDosBeacons(request, ctx.state),
       exclusivas: new Set(exclusivas.map((p) => p.produto_id)),
     };
   };

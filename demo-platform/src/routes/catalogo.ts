@@ -146,7 +146,7 @@ function colecaoPublica(l: Loja, id: number): Registro {
 export const catalogoRoutes: FastifyPluginAsync<DemoContext> = async (app, { data, state }) => {
   const de = (request: FastifyRequest) => {
     const { filialId, cdId } = request.params as FcdParams;
-    return loja(data, request, filialId, cdId);
+    return loja({ data, state }, request, filialId, cdId);
   };
   const simples = { schema: { params: fcdParams } };
   const comId = (nome: string) => ({
@@ -375,7 +375,7 @@ export const catalogoRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
     { schema: { params: { type: 'object', properties: { colecaoId: ID } } } },
     async (request) => {
       const padrao = padraoDe(data);
-      const l = loja(data, request, String(padrao.filial), String(padrao.cd));
+      const l = loja({ data, state }, request, String(padrao.filial), String(padrao.cd));
       const colecao = l.cat.colecoes.find(
         (c) => c.vigente && String(c.id) === request.params.colecaoId,
       );

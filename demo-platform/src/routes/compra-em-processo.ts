@@ -4,8 +4,8 @@ import { cabecalhoPublico, carrinhosDo, type CarrinhoDemo } from '../carrinhos.t
 import { catalogo as catalogoDeProdutos, type Contexto, type Registro } from '../catalogo.ts';
 import { requestOrigin } from '../data.ts';
 import { ok } from '../envelope.ts';
-import type { DemoContext } from '../state.ts';
-import { origemDosBeacons } from './beacons.ts';
+import type { DemoContext, DemoState } from '../state.ts';
+import { enderecoDosBeacons } from './beacons.ts';
 import { catalogoDeCds, ID, loadCentrosDistribuicaoData } from './centros-distribuicao.ts';
 import { loadClientesData } from './clientes.ts';
 import { loadTipoEntregasData } from './tipo-entregas.ts';
@@ -16,6 +16,7 @@ export const EM_PROCESSO_DE_COMPRA = 16;
 /** Priced as the cart prices them for the same customer, exclusive offers included. */
 export function contextoDoCliente(
   request: FastifyRequest,
+  state: DemoState,
   cdId: number,
   clienteId: number,
 ): Contexto {
@@ -23,7 +24,7 @@ export function contextoDoCliente(
   return {
     cdId,
     origin: requestOrigin(request),
-    beaconOrigin: origemDosBeacons(request),
+    beacons: enderecoDosBeacons(request, state),
     exclusivas: new Set(exclusivas.map((p) => p.produto_id)),
   };
 }
@@ -32,6 +33,7 @@ export function contextoDoCliente(
 export function compraPublica(
   carrinho: CarrinhoDemo,
   request: FastifyRequest,
+  state: DemoState,
   lojaAutonoma: boolean,
 ): Registro | null {
   const compra = carrinho.compra;
@@ -40,7 +42,7 @@ export function compraPublica(
   const clienteId = Number(carrinho.dono.split(':')[1]);
   const cabecalho = cabecalhoPublico(
     carrinho,
-    contextoDoCliente(request, cdId, clienteId),
+    contextoDoCliente(request, state, cdId, clienteId),
     lojaAutonoma,
   );
   const itens = cabecalho['itens'] as Registro[];
@@ -116,7 +118,7 @@ export const compraEmProcessoRoutes: FastifyPluginAsync<DemoContext> = async (
       );
       if (!carrinho) return ok(null);
       const lojaAutonoma = !!catalogo.porId(carrinho.centro_distribuicao_id)?.loja_autonoma;
-      return ok(compraPublica(carrinho, request, lojaAutonoma));
+      return ok(compraPublica(carrinho, request, state, lojaAutonoma));
     },
   );
 };

@@ -292,7 +292,7 @@ export const comprasRoutes: FastifyPluginAsync<DemoContext> = async (app, { data
       if (s.carrinhos.some((c) => c.dono === dono && c.filial_id === filialId && c.compra)) {
         throw fail(409, { error: COMPRA_JA_EM_PROCESSO });
       }
-      const ctx = contextoDoCliente(request, cd.id, clienteId);
+      const ctx = contextoDoCliente(request, state, cd.id, clienteId);
       const cabecalho = cabecalhoPublico(carrinho, ctx, cd.loja_autonoma);
       if (!carrinho.linhas.some((l) => linhaPublica(l, ctx)['disponivel'])) {
         throw fail(400, { error: CARRINHO_VAZIO });
@@ -351,7 +351,7 @@ export const comprasRoutes: FastifyPluginAsync<DemoContext> = async (app, { data
         pagamentos: [],
       };
       state.carrinhosCd.set(dono, cd.id);
-      return ok(compraPublica(carrinho, request, cd.loja_autonoma));
+      return ok(compraPublica(carrinho, request, state, cd.loja_autonoma));
     },
   );
 
@@ -403,7 +403,7 @@ export const comprasRoutes: FastifyPluginAsync<DemoContext> = async (app, { data
         return ok({
           carrinho: cabecalhoPublico(
             emProcesso,
-            contextoDoCliente(request, emProcesso.centro_distribuicao_id, clienteId),
+            contextoDoCliente(request, state, emProcesso.centro_distribuicao_id, clienteId),
             !!cdDoCarrinho?.loja_autonoma,
           ),
         });
@@ -433,7 +433,7 @@ export const comprasRoutes: FastifyPluginAsync<DemoContext> = async (app, { data
       return ok({
         carrinho: cabecalhoPublico(
           carrinho,
-          contextoDoCliente(request, cd.id, clienteId),
+          contextoDoCliente(request, state, cd.id, clienteId),
           cd.loja_autonoma,
         ),
       });
@@ -491,7 +491,7 @@ export const comprasWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { da
     const s = carrinhosDo(state);
     const lojaAutonoma = !!cds.porId(carrinho.centro_distribuicao_id)?.loja_autonoma;
     carrinho.compra.pagamentos = pagamentos;
-    const registro = compraPublica(carrinho, request, lojaAutonoma)!;
+    const registro = compraPublica(carrinho, request, state, lojaAutonoma)!;
     const id = carrinho.compra.id;
     const pedido: PedidoDemo = {
       dono: carrinho.dono,
@@ -556,7 +556,7 @@ export const comprasWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { da
       if (!carrinho || carrinho.filial_id !== filialId) return recusa(NAO_ESTA_EM_PROCESSO);
       const compra = carrinho.compra;
       const lojaAutonoma = !!cds.porId(carrinho.centro_distribuicao_id)?.loja_autonoma;
-      const registro = compraPublica(carrinho, request, lojaAutonoma)!;
+      const registro = compraPublica(carrinho, request, state, lojaAutonoma)!;
       // Coupons and cashback are the deductions the body itself names.
       const cupons = (body.cupons ?? []).reduce(
         (soma, c) => soma + (typeof c.valor === 'number' ? c.valor : 0),
@@ -719,7 +719,7 @@ export const comprasWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { da
       return {
         success: true,
         error: false,
-        pedido: { ...compraPublica(carrinho, request, lojaAutonoma), adwords: null },
+        pedido: { ...compraPublica(carrinho, request, state, lojaAutonoma), adwords: null },
       };
     },
   );

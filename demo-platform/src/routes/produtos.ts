@@ -22,10 +22,10 @@ import {
   type Registro,
 } from '../catalogo.ts';
 import { comTodosNoDepartamento } from '../busca-demo.ts';
-import { requestOrigin, type DemoData } from '../data.ts';
+import { requestOrigin } from '../data.ts';
 import { fail, invalid, ok } from '../envelope.ts';
 import type { DemoContext, DemoState } from '../state.ts';
-import { origemDosBeacons } from './beacons.ts';
+import { enderecoDosBeacons } from './beacons.ts';
 import { catalogoDeCds, ID, loadCentrosDistribuicaoData } from './centros-distribuicao.ts';
 import { ClientesDemo } from './clientes.ts';
 import { avaliacoesDaAmostra } from '../avaliacoes-demo.ts';
@@ -57,7 +57,12 @@ export function clienteIdDoToken(request: FastifyRequest): number | null {
 }
 
 /** Branch, CD and the products that CD carries, for one catalogue request; 404 when unknown. */
-export function loja(data: DemoData, request: FastifyRequest, filialId: string, cdId: string) {
+export function loja(
+  { data, state }: DemoContext,
+  request: FastifyRequest,
+  filialId: string,
+  cdId: string,
+) {
   const cds = catalogoDeCds(data, loadCentrosDistribuicaoData());
   const cd = cds.daFilial(cds.filial(filialId), cdId);
   const cat = catalogo();
@@ -66,7 +71,7 @@ export function loja(data: DemoData, request: FastifyRequest, filialId: string, 
   const ctx: Contexto = {
     cdId: cd.id,
     origin: requestOrigin(request),
-    beaconOrigin: origemDosBeacons(request),
+    beacons: enderecoDosBeacons(request, state),
     exclusivas: new Set(exclusivas.map((p) => p.produto_id)),
   };
   const produtos = produtosDoCd(cat, cd.id);
@@ -295,7 +300,7 @@ export function idDaBusca(state: DemoState, termo: string): number {
 export const produtosRoutes: FastifyPluginAsync<DemoContext> = async (app, { data, state }) => {
   const de = (request: FastifyRequest) => {
     const { filialId, cdId } = request.params as FcdParams;
-    return loja(data, request, filialId, cdId);
+    return loja({ data, state }, request, filialId, cdId);
   };
   const withId = (extra: Record<string, unknown>) => ({
     type: 'object',
