@@ -1,16 +1,26 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ClassProvider, Provider } from '@angular/core';
 
+import { AuthInterceptor } from '@core/http/auth.interceptor';
 import { HttpErrorInterceptor } from '@core/http/http-error.interceptor';
+import { MicrotaskSendInterceptor } from '@core/http/microtask-send.interceptor';
 import { RequestTimeoutInterceptor } from '@core/http/request-timeout.interceptor';
 import { appConfig } from './app.config';
 
 describe('appConfig', () => {
+  const interceptors = (appConfig.providers as Provider[])
+    .filter((p): p is ClassProvider => (p as ClassProvider | null)?.provide === HTTP_INTERCEPTORS)
+    .map((p) => p.useClass as unknown);
+
   it('puts the request time limit last, so the error report sees a late request as a dropped connection', () => {
-    const interceptors = (appConfig.providers as Provider[])
-      .filter((p): p is ClassProvider => (p as ClassProvider | null)?.provide === HTTP_INTERCEPTORS)
-      .map((p) => p.useClass as unknown);
     expect(interceptors.at(-1)).toBe(RequestTimeoutInterceptor);
     expect(interceptors).toContain(HttpErrorInterceptor);
+  });
+
+  it('sends from its own microtask after the token is put on, and before the time limit starts', () => {
+    expect(interceptors.slice(-2)).toEqual([MicrotaskSendInterceptor, RequestTimeoutInterceptor]);
+    expect(interceptors.indexOf(AuthInterceptor)).toBeLessThan(
+      interceptors.indexOf(MicrotaskSendInterceptor),
+    );
   });
 });
