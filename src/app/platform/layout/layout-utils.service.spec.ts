@@ -112,6 +112,14 @@ describe('LayoutUtilsService', () => {
       expect(create({ width: 1280, agent: '' }).isTabletUserAgent()).toBe(true);
     });
 
+    it('answers mobile for a narrow window without reading the agent', () => {
+      const service = create({ width: 412, agent: PHONE_AGENT });
+      const agent = vi.spyOn(navigator, 'userAgent', 'get');
+      agent.mockClear();
+      expect(service.isMobile()).toBe(true);
+      expect(agent).not.toHaveBeenCalled();
+    });
+
     it('classes a phone agent on a wide window as mobile and desktop', () => {
       const service = create({ width: 1280, agent: PHONE_AGENT });
       expect(service.isMobile()).toBe(true);

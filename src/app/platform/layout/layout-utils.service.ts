@@ -46,7 +46,8 @@ export class LayoutUtilsService {
   }
 
   isMobile(): boolean {
-    return this.isApp || this.isMobileUserAgent() || this.screenWidth <= LayoutBreakpoints.DESKTOP;
+    // The width first: a narrow window answers without compiling the agent's long expressions.
+    return this.isApp || this.screenWidth <= LayoutBreakpoints.DESKTOP || this.isMobileUserAgent();
   }
 
   isDesktop(): boolean {
