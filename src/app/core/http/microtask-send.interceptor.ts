@@ -1,6 +1,6 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { asapScheduler, defer, Observable, subscribeOn } from 'rxjs';
 
 /**
  * Sends each request from a microtask of its own: still in the task that asked for it and in
@@ -16,27 +16,7 @@ import { Observable, Subscription } from 'rxjs';
 @Injectable()
 export class MicrotaskSendInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return new Observable<HttpEvent<unknown>>((subscriber) => {
-      let answer: Subscription | undefined;
-      let left = false;
-      queueMicrotask(() => {
-        // A caller gone before the microtask sends nothing.
-        if (left) return;
-        try {
-          answer = next.handle(request).subscribe({
-            next: (event) => subscriber.next(event),
-            error: (failure: unknown) => subscriber.error(failure),
-            complete: () => subscriber.complete(),
-          });
-        } catch (failure) {
-          // Out of a microtask a throw would reach no one: the caller gets it as the failure.
-          subscriber.error(failure);
-        }
-      });
-      return () => {
-        left = true;
-        answer?.unsubscribe();
-      };
-    });
+    // A caller gone before the microtask sends nothing; a throw reaches it as the failure.
+    return defer(() => next.handle(request)).pipe(subscribeOn(asapScheduler));
   }
 }
