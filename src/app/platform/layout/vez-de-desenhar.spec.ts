@@ -84,7 +84,11 @@ describe('drawing in the frame', () => {
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => quadros.push(cb));
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    // The frames a case left asked for (a turn passing on) run: the next case finds the queue free.
+    quadros.splice(0).forEach((q) => q(0));
+    vi.unstubAllGlobals();
+  });
 
   async function criar() {
     const fixture = TestBed.createComponent(QuadroComponent);
@@ -111,6 +115,37 @@ describe('drawing in the frame', () => {
     // Drawn by the frame's own callback: the frame lays it out and paints it.
     expect(texto()).toBe('desenhado');
     await fixture.whenStable();
+  });
+
+  it('a turn with more to draw draws each change in a frame of its own, held as pending work, then passes on', async () => {
+    const { fixture, texto } = await criar();
+    const c = fixture.componentInstance;
+    const passos = ['um', 'dois'];
+    let estavel = true;
+    const seguir = TestBed.inject(ApplicationRef).isStable.subscribe((v) => (estavel = v));
+    desenharNaVez(
+      () => c.estado.set('começo'),
+      c.injector,
+      () => {
+        const passo = passos.shift();
+        return passo ? () => c.estado.set(passo) : undefined;
+      },
+    );
+    let proxima = false;
+    const fim = pedirVez(() => (proxima = true));
+    // Each round runs the frames asked so far, the framework's own included.
+    const quadro = () => quadros.splice(0).forEach((q) => q(0));
+    const vistos: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      quadro();
+      vistos.push(`${texto()} ${estavel ? 'estável' : 'pendente'} ${proxima ? 'passou' : ''}`);
+    }
+    quadro();
+    expect(vistos).toEqual(['começo pendente ', 'um pendente ', 'dois pendente ']);
+    expect(proxima).toBe(true);
+    await fixture.whenStable();
+    fim();
+    seguir.unsubscribe();
   });
 
   it('a component gone before its frame is not drawn', async () => {

@@ -55,10 +55,17 @@ export function pedirVez(comecar: () => void): () => void {
 
 /**
  * Asks a turn for a draw of the component whose injector is given: `comecar` starts it and the
- * draw follows at once, in the turn's frame; the turn ends after that render, or when the
- * component goes. Held as pending work meanwhile, so "stable" means the draw is done.
+ * draw follows at once, in the turn's frame. After each draw `mais` may give one more change:
+ * it is drawn in the next frame, still in this turn, so that a section of many parts (a row's
+ * first cards) comes in short frames of one part each rather than in one long one. The turn ends
+ * after a draw with nothing more, or when the component goes. Held as pending work meanwhile, so
+ * "stable" means the draw is done.
  */
-export function desenharNaVez(comecar: () => void, injector: Injector): void {
+export function desenharNaVez(
+  comecar: () => void,
+  injector: Injector,
+  mais: () => (() => void) | undefined = () => undefined,
+): void {
   const feito = injector.get(PendingTasks).add();
   let terminou = false;
   const terminar = () => {
@@ -67,11 +74,21 @@ export function desenharNaVez(comecar: () => void, injector: Injector): void {
     fimDaVez();
     feito();
   };
-  const fimDaVez = pedirVez(() => {
-    comecar();
-    afterNextRender(terminar, { injector });
+  const desenhar = (mudar: () => void) => {
+    mudar();
+    afterNextRender(depois, { injector });
     desenharAgora(injector);
-  });
+  };
+  const depois = () => {
+    if (terminou) return;
+    const proxima = mais();
+    if (!proxima) terminar();
+    else
+      proximoQuadro(() => {
+        if (!terminou) desenhar(proxima);
+      });
+  };
+  const fimDaVez = pedirVez(() => desenhar(comecar));
   injector.get(DestroyRef).onDestroy(terminar);
 }
 

@@ -25,8 +25,16 @@ const SLIDE_DESKTOP = 'zel-carousel-product-slide';
   selector: 'zel-carousel-product-cards',
   imports: [CarouselCardComponent, CardProdutoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'block' },
+  host: { class: 'block', '[class.zel-carousel-product-cards-montando]': 'montando()' },
   styles: `
+    /* Put together out of sight and out of the flow: laid out, not shown, moving nothing. */
+    :host(.zel-carousel-product-cards-montando) {
+      position: absolute;
+      top: 0;
+      left: 0;
+      right: 0;
+      visibility: hidden;
+    }
     .zel-carousel-product-desktop {
       position: relative;
     }
@@ -139,6 +147,8 @@ export class CarouselProductCardsComponent {
   readonly horizontal = input<boolean>(false);
   /** The cards drawn so far. */
   readonly produtos = input<Produto[]>([]);
+  /** Still being put together, card by card: not shown yet. */
+  readonly montando = input<boolean>(false);
   readonly defaultImageUrl = input<string | null | undefined>(undefined);
   readonly showMoreBtnLabel = input<string | null | undefined>(undefined);
   readonly showAddListButton = input<boolean>(true);

@@ -249,14 +249,21 @@ describe('CarouselProductComponent', () => {
       expect(leituras).toBe(1);
     });
 
-    it('rows that near the screen together draw their title and first cards one row at a time, top first', async () => {
+    it('rows that near the screen together draw their title and first cards one row at a time, top first, each card in a frame of its own', async () => {
+      vi.stubGlobal('innerWidth', 412);
       const { fixture, linhas, cardsPorLinha } = await tresLinhasPerto();
       // Every state the rows pass through, as the page draws them: a row with its cards and its
-      // title (C), or waiting in a loaded row's room with its title still a placeholder (-).
+      // title (C), waiting in a loaded row's room with its title still a placeholder (-), or so
+      // waiting, its placeholders showing, while its first cards are put together out of sight
+      // (the number of cards so far).
       const estado = (linha: Element, cards: number) => {
         const titulo = !!linha.querySelector('[data-cy="zel-carousel-header-title"]');
+        const esperando = !titulo && linha.classList.contains('zel-carousel-product-adiado');
+        if (linha.querySelector('.zel-carousel-product-cards-montando')) {
+          return esperando && linha.querySelector('zel-card-produto-skeleton') ? `${cards}` : '?';
+        }
         if (cards) return titulo ? 'C' : 'c';
-        return !titulo && linha.classList.contains('zel-carousel-product-adiado') ? '-' : '?';
+        return esperando ? '-' : '?';
       };
       const vistos: string[] = [];
       const registrar = new MutationObserver(() =>
@@ -267,7 +274,13 @@ describe('CarouselProductComponent', () => {
       }
       await fixture.whenStable();
       registrar.disconnect();
-      expect([...new Set(vistos)]).toEqual(['---', 'C--', 'CC-', 'CCC']);
+      // Three cards a row at this width: the third one's frame shows the row.
+      expect([...new Set(vistos)]).toEqual([
+        ...['---', '1--', '2--'],
+        ...['C--', 'C1-', 'C2-'],
+        ...['CC-', 'CC1', 'CC2'],
+        'CCC',
+      ]);
     });
 
     it('a far row draws no placeholders while loading, only its title’s', async () => {

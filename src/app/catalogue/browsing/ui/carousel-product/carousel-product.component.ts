@@ -106,7 +106,7 @@ export const CARDS_PRODUTO = new InjectionToken<CardsProduto>('CARDS_PRODUTO', {
         [title]="title()"
         [quantity]="getTotalProducts()"
         [showAll]="isProductCardHorizontal() ? false : showAll()"
-        [isLoading]="pareceCarregando()"
+        [isLoading]="pareceCarregando() || montando()"
         [applySideMargins]="isMobile()"
         [isMobile]="isMobile()"
         [isHomeOmni]="isHomeOmni()"
@@ -123,6 +123,9 @@ export const CARDS_PRODUTO = new InjectionToken<CardsProduto>('CARDS_PRODUTO', {
         -->
         <zel-card-produto-skeleton [quantity]="5" />
       } @else {
+        @if (montando()) {
+          <zel-card-produto-skeleton [quantity]="5" />
+        }
         <ng-container #cards />
       }
       @if (showDivider()) {
@@ -183,6 +186,18 @@ export class CarouselProductComponent {
   /** This row's turn to draw its first cards has come (see `desenharNaVez`); asked for once. */
   private readonly vezConcedida = signal(false);
   private vezPedida = false;
+  /** The turn's cards are all drawn: they show, and the others may follow while idle. */
+  private readonly vezTerminada = signal(false);
+  /**
+   * The turn's cards are put together one per frame out of sight, the placeholders still
+   * showing, and come into view together: drawn in sight one by one, the row would grow with
+   * its tallest card yet and move what is below it.
+   */
+  protected readonly montando = computed(
+    () => this.desenharPerto() && this.vezConcedida() && !this.vezTerminada(),
+  );
+  /** How many cards the turn draws: those the row's width shows. */
+  private cardsDaVez = 0;
   /**
    * A near row looks as loading until its turn: its title and its cards then come in one draw of
    * its own, not the title (and placeholders drawn anew under it) in the draw that lets the rows go.
@@ -208,7 +223,7 @@ export class CarouselProductComponent {
   private readonly pendentes = inject(PendingTasks);
   private readonly injector = inject(Injector);
   /** The cards are drawn: until then the row keeps a loaded row's room. */
-  protected readonly cardsNaTela = computed(() => this.ancora() !== undefined);
+  protected readonly cardsNaTela = computed(() => this.ancora() !== undefined && !this.montando());
   /** Products whose view was reported while this showcase is shown: one view each. */
   private readonly vistos = new Set<number>();
 
@@ -222,7 +237,13 @@ export class CarouselProductComponent {
       if (this.vezPedida || !this.desenharPerto() || !this.cardsTipo()) return;
       if (!this.prontaParaCards()) return;
       this.vezPedida = true;
-      untracked(() => desenharNaVez(() => this.vezConcedida.set(true), this.injector));
+      untracked(() =>
+        desenharNaVez(
+          () => this.comecarVez(),
+          this.injector,
+          () => this.maisUmNaVez(),
+        ),
+      );
     });
     effect(() => {
       const ancora = this.ancora();
@@ -259,6 +280,7 @@ export class CarouselProductComponent {
       isMobile: this.isMobile,
       horizontal: this.isProductCardHorizontal,
       produtos: () => (this.isMobile() ? this.cardsMobile() : this.cardsDesktop()),
+      montando: this.montando,
       defaultImageUrl: this.defaultImageUrl,
       showMoreBtnLabel: this.showMoreBtnLabel,
       showAddListButton: this.showAddListButton,
@@ -280,6 +302,32 @@ export class CarouselProductComponent {
     cards.addListClick.subscribe((p) => this.addListClick.emit(p));
     cards.produtoChanged.subscribe((e) => this.produtoChanged.emit(e));
     cards.aviseMeClick.subscribe((id) => this.aviseMeClick.emit(id));
+  }
+
+  /** The turn starts with the row's first card; a touch before it asked for them all. */
+  private comecarVez(): void {
+    // Still the first cards' count, read once for all the rows (see `larguraDaJanela`).
+    this.cardsDaVez = this.limite();
+    this.quantos.update((q) => q ?? 1);
+    this.vezConcedida.set(true);
+    if (this.bastaNaVez()) this.vezTerminada.set(true);
+  }
+
+  /**
+   * The turn's next card, one per frame, the last one shown with the others: a frame of one card
+   * is short enough for a tap to get through, one of the whole width was not on a slow phone.
+   */
+  private maisUmNaVez(): (() => void) | undefined {
+    if (this.vezTerminada()) return undefined;
+    return () => {
+      this.quantos.update((q) => (q ?? 0) + 1);
+      if (this.bastaNaVez()) this.vezTerminada.set(true);
+    };
+  }
+
+  private bastaNaVez(): boolean {
+    const total = (this.isMobile() ? this.produtosMobile() : this.produtosLista()).length;
+    return this.limite() >= Math.min(this.cardsDaVez, total);
   }
 
   /** All the cards now: the shopper reached for the row. */
