@@ -138,10 +138,12 @@ describe('drawing in the frame', () => {
     const vistos: string[] = [];
     for (let i = 0; i < 3; i++) {
       quadro();
-      vistos.push(`${texto()} ${estavel ? 'estável' : 'pendente'} ${proxima ? 'passou' : ''}`);
+      vistos.push(`${texto()} ${estavel ? 'estável' : 'pendente'}`);
     }
+    expect(vistos).toEqual(['começo pendente', 'um pendente', 'dois pendente']);
+    // The next turn waits for a frame after the last draw.
+    expect(proxima).toBe(false);
     quadro();
-    expect(vistos).toEqual(['começo pendente ', 'um pendente ', 'dois pendente ']);
     expect(proxima).toBe(true);
     await fixture.whenStable();
     fim();
