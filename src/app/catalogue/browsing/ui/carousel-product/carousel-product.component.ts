@@ -210,6 +210,10 @@ export class CarouselProductComponent {
   private readonly limite = computed(() =>
     this.desenharPerto() ? (this.quantos() ?? this.primeiros()) : Infinity,
   );
+  /** How many cards the row has to draw in all, on this layout. */
+  private readonly totalDeCards = computed(
+    () => (this.isMobile() ? this.produtosMobile() : this.produtosLista()).length,
+  );
   protected readonly cardsMobile = computed(() => this.produtosMobile().slice(0, this.limite()));
   protected readonly cardsDesktop = computed(() => this.produtosLista().slice(0, this.limite()));
   private completando = false;
@@ -251,7 +255,7 @@ export class CarouselProductComponent {
       if (ancora && tipo) untracked(() => this.criarCards(ancora, tipo));
     });
     effect(() => {
-      const total = (this.isMobile() ? this.produtosMobile() : this.produtosLista()).length;
+      const total = this.totalDeCards();
       const limite = this.limite();
       if (!this.cardsNaTela() || this.isLoading() || limite >= total) return;
       untracked(() => this.completarDepois());
@@ -326,8 +330,7 @@ export class CarouselProductComponent {
   }
 
   private bastaNaVez(): boolean {
-    const total = (this.isMobile() ? this.produtosMobile() : this.produtosLista()).length;
-    return this.limite() >= Math.min(this.cardsDaVez, total);
+    return this.limite() >= Math.min(this.cardsDaVez, this.totalDeCards());
   }
 
   /** All the cards now: the shopper reached for the row. */
