@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { desenharNaVez, noProximoQuadro, pedirVez } from './vez-de-desenhar';
+import { desenharNaVez, desenharNumaVez, noProximoQuadro, pedirVez } from './vez-de-desenhar';
 
 describe('pedirVez', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -100,6 +100,10 @@ describe('drawing in the frame', () => {
   it.each([
     ['a turn', (c: QuadroComponent) => desenharNaVez(() => c.estado.set('desenhado'), c.injector)],
     [
+      'a turn of one change',
+      (c: QuadroComponent) => desenharNumaVez(() => c.estado.set('desenhado'), c.injector),
+    ],
+    [
       'a change for the next frame',
       (c: QuadroComponent) => noProximoQuadro(() => c.estado.set('desenhado'), c.injector),
     ],
@@ -148,6 +152,30 @@ describe('drawing in the frame', () => {
     await fixture.whenStable();
     fim();
     seguir.unsubscribe();
+  });
+
+  it('turns of one change take a frame each, in the order asked; a gone one is dropped', async () => {
+    const { fixture, texto } = await criar();
+    const outro = await criar();
+    const c = fixture.componentInstance;
+    const feitos: string[] = [];
+    const mudar = (estado: string) => () => {
+      feitos.push(estado);
+      c.estado.set(estado);
+    };
+    desenharNumaVez(mudar('um'), c.injector);
+    desenharNumaVez(() => feitos.push('fora'), outro.fixture.componentInstance.injector);
+    desenharNumaVez(mudar('dois'), c.injector);
+    outro.fixture.destroy();
+    const quadro = () => quadros.splice(0).forEach((q) => q(0));
+    const vistos: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      quadro();
+      vistos.push(texto()!);
+    }
+    expect(vistos).toEqual(['um', 'dois']);
+    expect(feitos).toEqual(['um', 'dois']);
+    await fixture.whenStable();
   });
 
   it('a component gone before its frame is not drawn', async () => {

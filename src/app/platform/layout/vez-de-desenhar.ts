@@ -102,6 +102,25 @@ function desenharAgora(injector: Injector): void {
 }
 
 /**
+ * Runs `mudar` in a turn of its own and draws what it changed in the turn's frame, laid out and
+ * painted in that task: one more card of a row while the page is idle. Several rows asking at
+ * once take a frame each rather than one frame for all. Not pending work; dropped if the
+ * component of `injector` goes before its turn.
+ */
+export function desenharNumaVez(mudar: () => void, injector: Injector): void {
+  const destroyRef = injector.get(DestroyRef);
+  if (destroyRef.destroyed) return;
+  let sair = (): void => undefined;
+  const largar = destroyRef.onDestroy(() => sair());
+  sair = pedirVez(() => {
+    largar();
+    mudar();
+    desenharAgora(injector);
+    sair();
+  });
+}
+
+/**
  * Runs `mudar` in the next animation frame and draws what it changed in that frame, unless the
  * component of `injector` has gone by then.
  */

@@ -14,6 +14,7 @@ import { carregarSwiper } from './carregador-swiper';
     <zel-carousel-card
       [size]="size()"
       [showMoreBtnLabel]="label()"
+      [montando]="montando()"
       (showMoreClick)="clicks.push($event)"
     >
       @for (nome of cards(); track nome) {
@@ -27,11 +28,13 @@ class HostComponent {
   readonly size = signal<CarouselCardSize>('md');
   readonly label = signal<string | undefined>(undefined);
   readonly cards = signal(['Arroz', 'Feijão']);
+  readonly montando = signal(false);
   readonly clicks: MouseEvent[] = [];
 }
 
-async function render() {
+async function render({ montando = false } = {}) {
   const fixture = TestBed.createComponent(HostComponent);
+  fixture.componentInstance.montando.set(montando);
   fixture.detectChanges();
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
@@ -74,6 +77,47 @@ describe('CarouselCardComponent', () => {
     expect(update).toHaveBeenCalledTimes(2);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(update).toHaveBeenCalledTimes(2);
+  });
+
+  it("measures a built strip once its cards' pictures stop loading, not for each one", async () => {
+    const v = await render();
+    const update = vi.spyOn(v.strips[0].swiper!, 'update');
+    for (const card of v.root.querySelectorAll('zel-carousel-card:first-child article')) {
+      card.dispatchEvent(new Event('load'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(update).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  describe('put together out of sight', () => {
+    const tarefa = () => new Promise((resolve) => setTimeout(resolve));
+
+    it('builds its carousel once shown, in a task after the draw that shows it', async () => {
+      const v = await render({ montando: true });
+      v.host.cards.set(['Arroz', 'Feijão', 'Óleo']);
+      v.fixture.detectChanges();
+      await tarefa();
+      expect(v.strips[0].swiper).toBeUndefined();
+      expect(v.strips[1].swiper).toBeDefined();
+
+      v.host.montando.set(false);
+      v.fixture.detectChanges();
+      expect(v.strips[0].swiper).toBeUndefined();
+      await tarefa();
+      expect(v.strips[0].swiper!.slides).toHaveLength(3);
+    });
+
+    it('builds none for a strip gone before that task', async () => {
+      const v = await render({ montando: true });
+      const strip = v.strips[0];
+      v.host.montando.set(false);
+      v.fixture.detectChanges();
+      v.fixture.destroy();
+      await tarefa();
+      expect(strip.swiper).toBeUndefined();
+    });
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
   inject,
   input,
   output,
+  untracked,
   viewChild,
 } from '@angular/core';
 import type Swiper from 'swiper';
@@ -17,7 +18,7 @@ import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 
 import { CarregadorSwiper, type SwiperLib } from './carregador-swiper';
 import { medirAoParar } from './medir-ao-parar';
-import { medirImagensPorQuadro } from './medir-imagens-por-quadro';
+import { aoCarregarImagens } from './medir-imagens-por-quadro';
 
 export type CarouselCardSize = 'xs' | 'sm' | 'md' | 'lg';
 
@@ -120,6 +121,11 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
   readonly size = input<CarouselCardSize>('md');
   readonly showMoreBtnLabel = input<string | null | undefined>(undefined);
   readonly hasCenter = input(false);
+  /**
+   * The strip is being put together out of sight (a product row's first cards): its carousel
+   * waits until it shows, or it would measure the strip again for every card that joins.
+   */
+  readonly montando = input(false);
 
   readonly showMoreClick = output<MouseEvent>();
 
@@ -132,8 +138,17 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
   private pararVista?: () => void;
   private cancelarCarga?: () => void;
   private readonly medida = medirAoParar(() => this.swiper);
+  private perto = false;
+  private construcao?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    effect(() => {
+      if (this.montando()) return;
+      // Shown now: built in a task of its own, not in the frame that shows the cards.
+      untracked(() => {
+        if (this.perto && !this.swiper) this.construcao ??= setTimeout(() => this.construir());
+      });
+    });
     // A later size or centring rebuilds the strip's spacing.
     effect(() => {
       const size = this.size();
@@ -162,8 +177,15 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
     // A page of many strips builds only the carousels near the screen: each one measures
     // every card, which on a phone kept the first screen from showing.
     this.pararVista = quandoPerto(this.container().nativeElement, MARGEM_VISTA, () => {
-      this.cancelarCarga ??= this.carregador.usar((lib) => this.criar(lib));
+      this.perto = true;
+      this.construir();
     });
+  }
+
+  private construir(): void {
+    this.construcao = undefined;
+    if (this.montando()) return;
+    this.cancelarCarga ??= this.carregador.usar((lib) => this.criar(lib));
   }
 
   private criar({ Swiper, FreeMode }: SwiperLib): void {
@@ -179,10 +201,12 @@ export class CarouselCardComponent implements AfterViewInit, OnDestroy {
       simulateTouch: true,
       ...this.opcoes(this.size(), this.hasCenter()),
     });
-    medirImagensPorQuadro(this.swiper);
+    // Pictures come one after another as a strip shows: measured once they stop, as cards are.
+    aoCarregarImagens(this.swiper, () => this.medida.depois());
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.construcao);
     this.medida.parar();
     this.cancelarCarga?.();
     this.pararVista?.();

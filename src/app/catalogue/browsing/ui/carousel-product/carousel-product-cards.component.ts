@@ -74,6 +74,7 @@ const SLIDE_DESKTOP = 'zel-carousel-product-slide';
       <zel-carousel-card
         [size]="horizontal() ? 'lg' : 'md'"
         [showMoreBtnLabel]="horizontal() ? '' : showMoreBtnLabel()"
+        [montando]="montando()"
         (showMoreClick)="showMoreClick.emit($event)"
       >
         @for (produto of produtos(); track trackByIdEQuantidade($index, produto)) {

@@ -24,7 +24,7 @@ import { CardProdutoSkeletonComponent } from '@catalogue/product-cards/ui/card-p
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
-import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
+import { desenharNaVez, desenharNumaVez } from '@platform/layout/vez-de-desenhar';
 import { onDemand, type OnDemand } from '@platform/lazy/on-demand';
 import { PrimeiraTela } from '@core/navigation/first-screen';
 import { quandoPerto } from '@ui-kit/scroll/quando-perto';
@@ -338,14 +338,19 @@ export class CarouselProductComponent {
     if (this.desenharPerto()) this.quantos.set(Infinity);
   }
 
-  /** One more card once the page is idle and the last one is on the screen. */
+  /**
+   * One more card once the page is idle and the last one is on the screen, drawn in a frame of
+   * its own: the rows near the screen complete in turns, not all in one frame.
+   */
   private completarDepois(): void {
     if (this.completando) return;
     this.completando = true;
-    afterPaintWhenIdle(() => {
-      this.completando = false;
-      if (!this.destroyRef.destroyed) this.quantos.set(this.limite() + 1);
-    });
+    afterPaintWhenIdle(() =>
+      desenharNumaVez(() => {
+        this.completando = false;
+        this.quantos.set(this.limite() + 1);
+      }, this.injector),
+    );
   }
 
   /** The cards a row as wide as the screen shows, the last one perhaps in part. */
