@@ -15,8 +15,9 @@ export interface MedidaAoParar {
 
 /**
  * Measuring lays out every card of the strip; a row whose cards are drawn one by one, or whose
- * pictures load one by one, would pay that for each of them. The carousel is measured once, `ESPERA_MEDIR_MS` after the last card
- * joined, or at once when `ja()` is called first.
+ * pictures load one by one, would pay that for each of them. The carousel is measured once,
+ * `ESPERA_MEDIR_MS` after the last card joined or picture loaded, or at once when `ja()` is
+ * called first.
  */
 export function medirAoParar(swiper: () => Swiper | undefined): MedidaAoParar {
   let pendente: ReturnType<typeof setTimeout> | undefined;
