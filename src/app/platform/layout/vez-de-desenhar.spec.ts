@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { desenharNaVez, desenharNumaVez, noProximoQuadro, pedirVez } from './vez-de-desenhar';
+import { desenharNaVez, noProximoQuadro, pedirVez } from './vez-de-desenhar';
 
 describe('pedirVez', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -100,8 +100,9 @@ describe('drawing in the frame', () => {
   it.each([
     ['a turn', (c: QuadroComponent) => desenharNaVez(() => c.estado.set('desenhado'), c.injector)],
     [
-      'a turn of one change',
-      (c: QuadroComponent) => desenharNumaVez(() => c.estado.set('desenhado'), c.injector),
+      'a turn not held as pending work',
+      (c: QuadroComponent) =>
+        desenharNaVez(() => c.estado.set('desenhado'), c.injector, { pendente: false }),
     ],
     [
       'a change for the next frame',
@@ -127,14 +128,12 @@ describe('drawing in the frame', () => {
     const passos = ['um', 'dois'];
     let estavel = true;
     const seguir = TestBed.inject(ApplicationRef).isStable.subscribe((v) => (estavel = v));
-    desenharNaVez(
-      () => c.estado.set('começo'),
-      c.injector,
-      () => {
+    desenharNaVez(() => c.estado.set('começo'), c.injector, {
+      mais: () => {
         const passo = passos.shift();
         return passo ? () => c.estado.set(passo) : undefined;
       },
-    );
+    });
     let proxima = false;
     const fim = pedirVez(() => (proxima = true));
     // Each round runs the frames asked so far, the framework's own included.
@@ -154,7 +153,7 @@ describe('drawing in the frame', () => {
     seguir.unsubscribe();
   });
 
-  it('turns of one change take a frame each, in the order asked; a gone one is dropped', async () => {
+  it('turns not held as pending work take a frame each, in the order asked; a gone one is dropped', async () => {
     const { fixture, texto } = await criar();
     const outro = await criar();
     const c = fixture.componentInstance;
@@ -163,9 +162,11 @@ describe('drawing in the frame', () => {
       feitos.push(estado);
       c.estado.set(estado);
     };
-    desenharNumaVez(mudar('um'), c.injector);
-    desenharNumaVez(() => feitos.push('fora'), outro.fixture.componentInstance.injector);
-    desenharNumaVez(mudar('dois'), c.injector);
+    desenharNaVez(mudar('um'), c.injector, { pendente: false });
+    desenharNaVez(() => feitos.push('fora'), outro.fixture.componentInstance.injector, {
+      pendente: false,
+    });
+    desenharNaVez(mudar('dois'), c.injector, { pendente: false });
     outro.fixture.destroy();
     const quadro = () => quadros.splice(0).forEach((q) => q(0));
     const vistos: string[] = [];

@@ -53,20 +53,35 @@ export function pedirVez(comecar: () => void): () => void {
   };
 }
 
+/** How a turn draws beyond its first change. */
+export interface DesenhoNaVez {
+  /**
+   * After each draw, one more change or nothing: the change is drawn in the next frame, still in
+   * this turn, so that a section of many parts (a row's first cards) comes in short frames of one
+   * part each rather than in one long one.
+   */
+  mais?: () => (() => void) | undefined;
+  /**
+   * Held as pending work until the turn ends, so "stable" means the draw is done (the default);
+   * a card added while the page is idle is not waited for.
+   */
+  pendente?: boolean;
+}
+
 /**
  * Asks a turn for a draw of the component whose injector is given: `comecar` starts it and the
- * draw follows at once, in the turn's frame. After each draw `mais` may give one more change:
- * it is drawn in the next frame, still in this turn, so that a section of many parts (a row's
- * first cards) comes in short frames of one part each rather than in one long one. The turn ends
- * after a draw with nothing more, or when the component goes. Held as pending work meanwhile, so
- * "stable" means the draw is done.
+ * draw follows at once, in the turn's frame, laid out and painted in that task. The turn ends
+ * after a draw with nothing more, or when the component goes; one asked for a component already
+ * gone is not taken.
  */
 export function desenharNaVez(
   comecar: () => void,
   injector: Injector,
-  mais: () => (() => void) | undefined = () => undefined,
+  { mais = () => undefined, pendente = true }: DesenhoNaVez = {},
 ): void {
-  const feito = injector.get(PendingTasks).add();
+  const destroyRef = injector.get(DestroyRef);
+  if (destroyRef.destroyed) return;
+  const feito = pendente ? injector.get(PendingTasks).add() : () => undefined;
   let terminou = false;
   const terminar = () => {
     if (terminou) return;
@@ -89,7 +104,7 @@ export function desenharNaVez(
       });
   };
   const fimDaVez = pedirVez(() => desenhar(comecar));
-  injector.get(DestroyRef).onDestroy(terminar);
+  destroyRef.onDestroy(terminar);
 }
 
 /**
@@ -99,25 +114,6 @@ export function desenharNaVez(
  */
 function desenharAgora(injector: Injector): void {
   if (!injector.get(DestroyRef).destroyed) injector.get(ApplicationRef).tick();
-}
-
-/**
- * Runs `mudar` in a turn of its own and draws what it changed in the turn's frame, laid out and
- * painted in that task: one more card of a row while the page is idle. Several rows asking at
- * once take a frame each rather than one frame for all. Not pending work; dropped if the
- * component of `injector` goes before its turn.
- */
-export function desenharNumaVez(mudar: () => void, injector: Injector): void {
-  const destroyRef = injector.get(DestroyRef);
-  if (destroyRef.destroyed) return;
-  let sair = (): void => undefined;
-  const largar = destroyRef.onDestroy(() => sair());
-  sair = pedirVez(() => {
-    largar();
-    mudar();
-    desenharAgora(injector);
-    sair();
-  });
 }
 
 /**

@@ -24,7 +24,7 @@ import { CardProdutoSkeletonComponent } from '@catalogue/product-cards/ui/card-p
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
-import { desenharNaVez, desenharNumaVez } from '@platform/layout/vez-de-desenhar';
+import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
 import { onDemand, type OnDemand } from '@platform/lazy/on-demand';
 import { PrimeiraTela } from '@core/navigation/first-screen';
 import { quandoPerto } from '@ui-kit/scroll/quando-perto';
@@ -242,11 +242,7 @@ export class CarouselProductComponent {
       if (!this.prontaParaCards()) return;
       this.vezPedida = true;
       untracked(() =>
-        desenharNaVez(
-          () => this.comecarVez(),
-          this.injector,
-          () => this.maisUmNaVez(),
-        ),
+        desenharNaVez(() => this.comecarVez(), this.injector, { mais: () => this.maisUmNaVez() }),
       );
     });
     effect(() => {
@@ -346,10 +342,14 @@ export class CarouselProductComponent {
     if (this.completando) return;
     this.completando = true;
     afterPaintWhenIdle(() =>
-      desenharNumaVez(() => {
-        this.completando = false;
-        this.quantos.set(this.limite() + 1);
-      }, this.injector),
+      desenharNaVez(
+        () => {
+          this.completando = false;
+          this.quantos.set(this.limite() + 1);
+        },
+        this.injector,
+        { pendente: false },
+      ),
     );
   }
 
