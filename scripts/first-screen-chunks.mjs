@@ -38,6 +38,13 @@ export function firstScreenChunks(metafile, entrySources) {
 const SIBLING = /^\.\//;
 
 /**
+ * Chromium's compile hint: every function of a file that starts with it is compiled as the file
+ * streams in, on a background thread, instead of on the main thread at its first call. Only for
+ * the files every start runs nearly whole; on the later screens' files it cost more than it gave.
+ */
+export const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/**
  * Preloads `files` at the top of the document's head, in that order, so they are the first
  * requests after the document: the style sheet and the icon can wait, the app cannot start
  * without the entry script. The first screen's file is lazy for the build tool, yet every start
@@ -102,6 +109,9 @@ export async function joinFirstScreenChunks(dir, metafile, entrySources) {
       minify: { mangle: true, compress: false },
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
+      // After minification, which would drop it: the hint only counts as the file's first line.
+      postBanner: (chunk) =>
+        chunk.isEntry || chunk.name === 'first-screen' ? COMPILE_ALL_ON_LOAD : '',
       codeSplitting: {
         // The group must not take the entry script in with the chunks that import it.
         includeDependenciesRecursively: false,

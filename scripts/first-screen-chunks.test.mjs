@@ -5,7 +5,11 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { pathToFileURL } from 'node:url';
 
-import { firstScreenChunks, joinFirstScreenChunks } from './first-screen-chunks.mjs';
+import {
+  COMPILE_ALL_ON_LOAD,
+  firstScreenChunks,
+  joinFirstScreenChunks,
+} from './first-screen-chunks.mjs';
 
 // A built app in small: the entry loads the frame and the home lazily; the home shares a piece
 // with a later screen, which also has a piece of its own.
@@ -107,6 +111,11 @@ describe('joinFirstScreenChunks', () => {
     );
     assert.equal(first, entry);
     assert.ok(html.indexOf(`href="${first}"`) < html.indexOf('<link rel="stylesheet"'));
+    // Only the two files every start runs whole are compiled as they arrive.
+    const hinted = scripts.filter((file) =>
+      readFileSync(join(dir, file), 'utf8').startsWith(COMPILE_ALL_ON_LOAD),
+    );
+    assert.deepEqual(hinted.sort(), [entry, second].sort());
     const group = await import(pathToFileURL(join(dir, second)).href);
     assert.ok(Object.keys(group).length > 0);
 
