@@ -97,6 +97,26 @@ describe('drawing in the frame', () => {
     return { fixture, texto: () => (fixture.nativeElement as HTMLElement).textContent?.trim() };
   }
 
+  /** The draw a frame started runs in a task of its own: one asked after it comes later. */
+  const tarefa = () => new Promise<void>((pronto) => setTimeout(pronto));
+
+  it('a change for the next frame is drawn inside its animation frame, not in a task after it', async () => {
+    const { fixture, texto } = await criar();
+    // The framework's own scheduler asks for frames too: only the one asked here is run.
+    const antes = quadros.length;
+    noProximoQuadro(
+      () => fixture.componentInstance.estado.set('desenhado'),
+      fixture.componentInstance.injector,
+    );
+    const pedidos = quadros.slice(antes);
+    expect(texto()).toBe('espera');
+    expect(pedidos).toHaveLength(1);
+    pedidos[0](0);
+    // Drawn by the frame's own callback: the frame lays it out and paints it.
+    expect(texto()).toBe('desenhado');
+    await fixture.whenStable();
+  });
+
   it.each([
     ['a turn', (c: QuadroComponent) => desenharNaVez(() => c.estado.set('desenhado'), c.injector)],
     [
@@ -104,20 +124,16 @@ describe('drawing in the frame', () => {
       (c: QuadroComponent) =>
         desenharNaVez(() => c.estado.set('desenhado'), c.injector, { pendente: false }),
     ],
-    [
-      'a change for the next frame',
-      (c: QuadroComponent) => noProximoQuadro(() => c.estado.set('desenhado'), c.injector),
-    ],
-  ])('%s is drawn inside its animation frame, not in a task after it', async (_, pedir) => {
+  ])('%s is drawn in a task its frame starts, for the next frame to lay out', async (_, pedir) => {
     const { fixture, texto } = await criar();
-    // The framework's own scheduler asks for frames too: only the one asked here is run.
     const antes = quadros.length;
     pedir(fixture.componentInstance);
     const pedidos = quadros.slice(antes);
-    expect(texto()).toBe('espera');
     expect(pedidos).toHaveLength(1);
     pedidos[0](0);
-    // Drawn by the frame's own callback: the frame lays it out and paints it.
+    // Not in the frame: its creation and its layout would make one long task.
+    expect(texto()).toBe('espera');
+    await tarefa();
     expect(texto()).toBe('desenhado');
     await fixture.whenStable();
   });
@@ -141,9 +157,11 @@ describe('drawing in the frame', () => {
     const vistos: string[] = [];
     for (let i = 0; i < 3; i++) {
       quadro();
+      await tarefa();
       vistos.push(`${texto()} ${estavel ? 'estável' : 'pendente'}`);
     }
-    expect(vistos).toEqual(['começo pendente', 'um pendente', 'dois pendente']);
+    // Pending until the last draw is done, which ends the turn.
+    expect(vistos).toEqual(['começo pendente', 'um pendente', 'dois estável']);
     // The next turn waits for a frame after the last draw.
     expect(proxima).toBe(false);
     quadro();
@@ -172,11 +190,29 @@ describe('drawing in the frame', () => {
     const vistos: string[] = [];
     for (let i = 0; i < 2; i++) {
       quadro();
+      await tarefa();
       vistos.push(texto()!);
     }
     expect(vistos).toEqual(['um', 'dois']);
     expect(feitos).toEqual(['um', 'dois']);
     await fixture.whenStable();
+  });
+
+  it('a turn whose component goes between its frame and its draw draws nothing and passes on', async () => {
+    const { fixture } = await criar();
+    const c = fixture.componentInstance;
+    const feitos: string[] = [];
+    desenharNaVez(() => feitos.push('fora'), c.injector, { pendente: false });
+    let proxima = false;
+    const fim = pedirVez(() => (proxima = true));
+    const quadro = () => quadros.splice(0).forEach((q) => q(0));
+    quadro();
+    fixture.destroy();
+    await tarefa();
+    quadro();
+    expect(feitos).toEqual([]);
+    expect(proxima).toBe(true);
+    fim();
   });
 
   it('a component gone before its frame is not drawn', async () => {

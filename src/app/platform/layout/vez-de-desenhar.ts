@@ -14,7 +14,7 @@ import {
 const fila: (() => void)[] = [];
 let vezTomada = false;
 
-/** Turns start in an animation frame: their draw is then laid out and painted in the same task. */
+/** Turns start in an animation frame, one per frame. */
 function proximoQuadro(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn);
   else setTimeout(fn);
@@ -70,9 +70,10 @@ export interface DesenhoNaVez {
 
 /**
  * Asks a turn for a draw of the component whose injector is given: `comecar` starts it and the
- * draw follows at once, in the turn's frame, laid out and painted in that task. The turn ends
- * after a draw with nothing more, or when the component goes; one asked for a component already
- * gone is not taken.
+ * draw follows in a task of its own, started from the turn's frame, then laid out and painted in
+ * the next frame. A card's creation and its layout in one task came, on a slow phone, just past
+ * the length at which a tap waits; apart, each is well under it. The turn ends after a draw with
+ * nothing more, or when the component goes; one asked for a component already gone is not taken.
  */
 export function desenharNaVez(
   comecar: () => void,
@@ -89,36 +90,31 @@ export function desenharNaVez(
     fimDaVez();
     feito();
   };
-  const desenhar = (mudar: () => void) => {
-    mudar();
-    afterNextRender(depois, { injector });
-    desenharAgora(injector);
-  };
+  const desenhar = (mudar: () => void) =>
+    setTimeout(() => {
+      if (terminou) return;
+      mudar();
+      afterNextRender(depois, { injector });
+      desenharAgora(injector);
+    });
   const depois = () => {
     if (terminou) return;
     const proxima = mais();
     if (!proxima) terminar();
-    else
-      proximoQuadro(() => {
-        if (!terminou) desenhar(proxima);
-      });
+    else proximoQuadro(() => desenhar(proxima));
   };
   const fimDaVez = pedirVez(() => desenhar(comecar));
   destroyRef.onDestroy(terminar);
 }
 
-/**
- * Draws what changed now, the views it creates included (a row's cards). Called in an animation
- * frame, the draw is laid out and painted in that frame's task rather than in a task of its own
- * before the frame.
- */
+/** Draws what changed now, the views it creates included (a row's cards). */
 function desenharAgora(injector: Injector): void {
   if (!injector.get(DestroyRef).destroyed) injector.get(ApplicationRef).tick();
 }
 
 /**
- * Runs `mudar` in the next animation frame and draws what it changed in that frame, unless the
- * component of `injector` has gone by then.
+ * Runs `mudar` in the next animation frame and draws what it changed in that frame, laid out and
+ * painted in that frame's task, unless the component of `injector` has gone by then.
  */
 export function noProximoQuadro(mudar: () => void, injector: Injector): void {
   proximoQuadro(() => {
