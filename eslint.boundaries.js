@@ -1,29 +1,84 @@
 // @ts-check
-// One-way layers for src/: platform → ui-kit → core → a domain's data-access and ui → its
-// feature → shell. A domain reaches another only through its facade, actions and records
-// (and, from its ui and feature, the other domain's ui components).
+// The import rule of src/ (the README's "Layers and the domain order" draws it).
+//
+// Layers, bottom to top: platform → ui-kit → core → the domains → shell. The composition root
+// (src/main.ts, src/app/*.ts) and the tests may import anything.
+//
+// The domains stand in one order, DOMAIN_ORDER, bottom to top. A unit of the order is a domain
+// folder, or, for the catalogue, one of its parts: the cart stands between them (the cards it
+// lists are below it, the listings and product page that write it are above it).
+// - data-access (stores, effects, facades, API services, records) imports the data-access of
+//   its own unit and of the units below it: state flows one way, and a lower store that needs
+//   something of a higher one owns a contract (an action, a token, a record) the higher one
+//   provides.
+// - ui (presentational components) imports the ui of its own unit and of the units below it,
+//   and records and tokens of those units' data-access; it never injects a facade.
+// - feature (routed screens, their routes and guards) composes: it imports its own unit, the
+//   ui of any unit and the public door of any unit's data-access. Nothing but the route table
+//   (shell) imports a screen, so no cycle can close through one; a screen never imports
+//   another unit's screen.
+// Another domain's data-access is reached only through its public door: facades, actions,
+// records, providers, tokens and component stores (`*.store.ts`, the facade of a paged list a
+// screen creates and frees). Parts of one domain (catalogue/*, checkout/*) may use each other's
+// internals, as long as the part imported stands lower in the order or is the same unit.
 const boundaries = require('eslint-plugin-boundaries');
 
-const DOMAIN_PARTS = ['data-access', 'ui', 'feature'];
+const { DOMAIN_ORDER, unitFolders } = require('./eslint.domains.js');
+const LAYERS = ['data-access', 'ui', 'feature'];
+const BELOW_DOMAINS = ['platform', 'ui-kit', 'core', 'env'];
+const DOOR = ['facade', 'actions', 'model', 'providers', 'tokens', 'store'];
 
-/** One element per domain layer, for domains with and without subdomains (catalogue/state/…). */
-const domainElements = DOMAIN_PARTS.flatMap((part) => [
-  { type: part, pattern: `src/app/*/${part}`, capture: ['domain'], partialMatch: false },
-  { type: part, pattern: `src/app/*/*/${part}`, capture: ['domain', 'sub'], partialMatch: false },
-]);
+const domainOf = (unit) => unit.split('/')[0];
+const typeOf = (unit, layer) => `${unit}:${layer}`;
+
+const domainElements = DOMAIN_ORDER.flatMap((unit) =>
+  LAYERS.map((layer) => ({
+    type: typeOf(unit, layer),
+    pattern: unitFolders(unit).map((folder) => `${folder}/${layer}`),
+    partialMatch: false,
+  })),
+);
 
 const to = (types, extra = {}) => ({ to: { element: { types: { anyOf: types } }, ...extra } });
-const sameDomain = (types) =>
-  to(types, {
-    element: {
-      types: { anyOf: types },
-      captured: { domain: '{{ from.element.captured.domain }}' },
-    },
-  });
-const publicOf = (types, categories) => to(types, { file: { categories: { anyOf: categories } } });
+const doorOf = (types, categories = DOOR) =>
+  to(types, { file: { categories: { anyOf: categories } } });
 
-const BELOW_DOMAINS = ['platform', 'ui-kit', 'core', 'env'];
-const CONTRACTS = ['facade', 'actions', 'model'];
+/** The policies of one unit's three layers. */
+function unitPolicies(unit, index) {
+  const below = DOMAIN_ORDER.slice(0, index);
+  const sameDomainBelow = below.filter((u) => domainOf(u) === domainOf(unit));
+  const otherBelow = below.filter((u) => domainOf(u) !== domainOf(unit));
+  const all = DOMAIN_ORDER;
+  const layer = (units, l) => units.map((u) => typeOf(u, l));
+  const from = (l) => ({ element: { types: { anyOf: [typeOf(unit, l)] } } });
+  return [
+    {
+      from: from('data-access'),
+      allow: [
+        to(BELOW_DOMAINS),
+        to([typeOf(unit, 'data-access'), ...layer(sameDomainBelow, 'data-access')]),
+        ...(otherBelow.length ? [doorOf(layer(otherBelow, 'data-access'))] : []),
+      ],
+    },
+    {
+      from: from('ui'),
+      allow: [
+        to(BELOW_DOMAINS),
+        to([typeOf(unit, 'ui'), ...layer(below, 'ui')]),
+        doorOf([typeOf(unit, 'data-access'), ...layer(below, 'data-access')], ['model', 'tokens']),
+      ],
+    },
+    {
+      from: from('feature'),
+      allow: [
+        to(BELOW_DOMAINS),
+        to(LAYERS.map((l) => typeOf(unit, l))),
+        to([...layer(sameDomainBelow, 'data-access'), ...layer(all, 'ui')]),
+        doorOf(layer(all, 'data-access')),
+      ],
+    },
+  ];
+}
 
 module.exports = {
   files: ['src/**/*.ts'],
@@ -45,6 +100,9 @@ module.exports = {
       { category: 'facade', pattern: '**/*.facade.ts' },
       { category: 'actions', pattern: '**/*.actions.ts' },
       { category: 'model', pattern: '**/*.model.ts' },
+      { category: 'providers', pattern: '**/*.providers.ts' },
+      { category: 'tokens', pattern: ['**/*.tokens.ts', '**/*.token.ts'] },
+      { category: 'store', pattern: '**/*.store.ts' },
       // The composition root: main.ts, app.config.ts and the build's provider swaps.
       { category: 'app', pattern: ['src/*.ts', 'src/app/*.ts'] },
     ],
@@ -61,34 +119,9 @@ module.exports = {
           // Deployment settings are typed by core's settings record.
           {
             from: { element: { type: 'env' } },
-            allow: [to(['env']), publicOf(['core'], ['model'])],
+            allow: [to(['env']), doorOf(['core'], ['model'])],
           },
-          {
-            from: { element: { type: 'data-access' } },
-            allow: [
-              to(BELOW_DOMAINS),
-              sameDomain(['data-access']),
-              publicOf(['data-access'], CONTRACTS),
-            ],
-          },
-          {
-            from: { element: { type: 'ui' } },
-            allow: [
-              to(BELOW_DOMAINS),
-              sameDomain(['ui']),
-              to(['ui']),
-              publicOf(['data-access'], ['model']),
-            ],
-          },
-          {
-            from: { element: { type: 'feature' } },
-            allow: [
-              to(BELOW_DOMAINS),
-              sameDomain(['data-access', 'ui', 'feature']),
-              to(['ui']),
-              publicOf(['data-access'], CONTRACTS),
-            ],
-          },
+          ...DOMAIN_ORDER.flatMap(unitPolicies),
           {
             from: { element: { type: 'shell' } },
             allow: to([
@@ -96,10 +129,8 @@ module.exports = {
               'ui-kit',
               'core',
               'env',
-              'data-access',
-              'ui',
-              'feature',
               'shell',
+              ...domainElements.map((e) => e.type),
             ]),
           },
           {

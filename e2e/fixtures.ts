@@ -141,7 +141,7 @@ function startPlatform(
       '--port',
       '0',
       '--static',
-      `dist/e2e-${build}/browser`,
+      `${process.env['E2E_DIST'] || 'dist'}/e2e-${build}/browser`,
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );

@@ -18,9 +18,11 @@ const run = (command, args, env = {}) => {
 
 const CHROME_BIN = ensureChromium();
 const settings = { SHOP_SETTINGS: 'e2e/settings.e2e.json' };
+// E2E_DIST keeps the builds of two checkouts (or two runs) from overwriting each other.
+const dist = process.env['E2E_DIST'] || 'dist';
 if (!process.argv.includes('--no-build')) {
-  run('node', ['scripts/build.mjs', 'web', '--output-path', 'dist/e2e-web'], settings);
-  run('node', ['scripts/build.mjs', 'app', '--output-path', 'dist/e2e-app'], settings);
+  run('node', ['scripts/build.mjs', 'web', '--output-path', `${dist}/e2e-web`], settings);
+  run('node', ['scripts/build.mjs', 'app', '--output-path', `${dist}/e2e-app`], settings);
 }
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
-run('npx', ['playwright', 'test', ...extra], { CHROME_BIN });
+run('npx', ['playwright', 'test', ...extra], { CHROME_BIN, E2E_DIST: dist });
