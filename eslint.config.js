@@ -5,6 +5,8 @@ const angular = require('angular-eslint');
 const layers = require('./eslint.boundaries.js');
 
 module.exports = tseslint.config(
+  // A disable comment that silences nothing is a stale excuse: it fails lint.
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   {
     files: ['**/*.ts'],
     extends: [
