@@ -34,6 +34,7 @@ import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
+import { provideCompraEmProcessoApi } from '@orders/data-access/compra/compra.providers';
 import { IsApp } from '@platform/tokens/app-tokens';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
@@ -237,6 +238,7 @@ export function setup(opcoes: Opcoes = {}) {
     providers: [
       provideStrictStore(),
       ...estado,
+      provideCompraEmProcessoApi(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),

@@ -37,7 +37,6 @@ import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
 import { TipoEntregaActions } from '@delivery/data-access/tipo-entrega/tipo-entrega.actions';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import type { TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
-import { CompraFacade } from '@orders/data-access/compra/compra.facade';
 import { CompraStatusEnum } from '@platform/enums/compra.enums';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DialogConfig } from '@ui-kit/overlays/dialog/dialog-config.model';
@@ -60,7 +59,13 @@ import { PerguntasFacade } from '../perguntas/perguntas.facade';
 import { CompraEmProcessoProviderSelectors } from './compra-em-processo-provider.selectors';
 import { CompraEmProcessoActions } from './compra-em-processo.actions';
 import { CompraEmProcessoFacade } from './compra-em-processo.facade';
-import { CompraEmProcesso, PedidoFinalizado, TaxaServico } from './compra-em-processo.model';
+import {
+  CompraEmProcesso,
+  CriarCompraBody,
+  PedidoFinalizado,
+  TaxaServico,
+} from './compra-em-processo.model';
+import { COMPRA_EM_PROCESSO_API } from './compra-em-processo.tokens';
 import { CompraWsService, FinalizarCompraResposta } from './compra-ws.service';
 
 export const CRIANDO_COMPRA = 'Criando compra';
@@ -115,7 +120,7 @@ export class CompraEmProcessoEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly compraFacade = inject(CompraFacade);
+  private readonly compraApi = inject(COMPRA_EM_PROCESSO_API);
   private readonly ws = inject(CompraWsService);
   private readonly facade = inject(CompraEmProcessoFacade);
   private readonly filialFacade = inject(FilialFacade);
@@ -194,7 +199,7 @@ export class CompraEmProcessoEffects {
       take(1),
       switchMap(([filial, [bucketProduto, bucketS3], logado]) => {
         if (!logado) return of(null);
-        return this.compraFacade
+        return this.compraApi
           .getCompraEmProcesso(filial.id)
           .pipe(map(({ data }) => (data ? this.comImagens(data, bucketProduto, bucketS3) : null)));
       }),
@@ -338,12 +343,12 @@ export class CompraEmProcessoEffects {
   private criar(
     filialId: number,
     cdId: number,
-    body: Parameters<CompraFacade['criarCompra']>[2],
+    body: CriarCompraBody,
     comImagens: (compra: CompraEmProcesso) => CompraEmProcesso,
   ): Observable<Action> {
     return concat(
       of(LoadingActions.setLoading({ textLoading: CRIANDO_COMPRA })),
-      this.compraFacade.criarCompra(filialId, cdId, body).pipe(
+      this.compraApi.criarCompra(filialId, cdId, body).pipe(
         mergeMap(({ data }) => [
           LoadingActions.disableLoading(),
           CompraEmProcessoActions.criarCompraSuccess({
@@ -701,7 +706,7 @@ export class CompraEmProcessoEffects {
           ]).pipe(
             take(1),
             switchMap(([[filial, cd], carrinho, compra]) =>
-              this.compraFacade.getTaxaServico(
+              this.compraApi.getTaxaServico(
                 carrinho?.preco ?? compra?.valor_inicial,
                 filial.id,
                 cd.id,
@@ -786,7 +791,7 @@ export class CompraEmProcessoEffects {
               });
               if (carrinho?.carrinho_id) return of(continuar);
               // No cart left: rebuild it from the order before sending the order back.
-              return this.compraFacade.repetirCompra(filial.id, cd.id, compraId).pipe(
+              return this.compraApi.repetirCompra(filial.id, cd.id, compraId).pipe(
                 map(({ data }) => {
                   this.carrinhoFacade.setCarrinho(data.carrinho);
                   return continuar;
@@ -805,7 +810,7 @@ export class CompraEmProcessoEffects {
       ofType(CompraEmProcessoActions.continuarComprando),
       fetchInOrder({
         run: ({ compraId, filialId, cdId }) =>
-          this.compraFacade
+          this.compraApi
             .continuarComprando(filialId, compraId)
             .pipe(
               map(() =>
@@ -843,7 +848,7 @@ export class CompraEmProcessoEffects {
             take(1),
             switchMap((compra) =>
               compra?.id != null && compra.filial_id != null
-                ? this.compraFacade
+                ? this.compraApi
                     .continuarComprando(compra.filial_id, compra.id)
                     .pipe(map(() => CompraEmProcessoActions.getCompraEmProcessoEmpty()))
                 : EMPTY,
