@@ -1,10 +1,12 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
-import { ClassProvider, Provider } from '@angular/core';
+import { ClassProvider, ExistingProvider, Provider } from '@angular/core';
 
+import { COMPRA_EM_PROCESSO_API } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.tokens';
 import { AuthInterceptor } from '@core/http/auth.interceptor';
 import { HttpErrorInterceptor } from '@core/http/http-error.interceptor';
 import { MicrotaskSendInterceptor } from '@core/http/microtask-send.interceptor';
 import { RequestTimeoutInterceptor } from '@core/http/request-timeout.interceptor';
+import { CompraFacade } from '@orders/data-access/compra/compra.facade';
 import { appConfig } from './app.config';
 
 describe('appConfig', () => {
@@ -22,5 +24,12 @@ describe('appConfig', () => {
     expect(interceptors.indexOf(AuthInterceptor)).toBeLessThan(
       interceptors.indexOf(MicrotaskSendInterceptor),
     );
+  });
+
+  it('gives the order in progress, whose effects arrive after start, the orders requests at the root', () => {
+    const api = (appConfig.providers as Provider[]).find(
+      (p) => (p as ExistingProvider | null)?.provide === COMPRA_EM_PROCESSO_API,
+    ) as ExistingProvider | undefined;
+    expect(api?.useExisting).toBe(CompraFacade);
   });
 });

@@ -41,6 +41,7 @@ import { provideCepState } from '@delivery/data-access/cep/cep.providers';
 import { provideEnderecoState } from '@delivery/data-access/endereco/endereco.providers';
 import { provideSelecaoCdState } from '@delivery/data-access/selecao-cd/selecao-cd.providers';
 import { provideTipoEntregaState } from '@delivery/data-access/tipo-entrega/tipo-entrega.providers';
+import { provideCompraEmProcessoApi } from '@orders/data-access/compra/compra.providers';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
 import { provideValidarCepModal } from '@delivery/feature/validar-cep/validar-cep-modal.providers';
 import { PageTransitionAnimation } from '@shell/layout/page-transition.animation';
@@ -112,6 +113,8 @@ export const appConfig: ApplicationConfig = {
       ),
     ),
     ...provideCompraEmProcessoState(),
+    // The order in progress makes its orders requests through the orders domain.
+    provideCompraEmProcessoApi(),
     provideFormaPagamentosEffects(),
     provideAnalyticsTagLoader(),
   ],

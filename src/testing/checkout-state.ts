@@ -2,7 +2,7 @@ import { EnvironmentProviders, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
-import { CompraEmProcessoEffects } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.effects';
+import { COMPRA_EM_PROCESSO_EFFECTS } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-effects.list';
 import { compraEmProcessoFeature } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.reducer';
 import { checkoutState } from '@checkout/state/data-access/checkout-state.deferred';
 import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
@@ -11,7 +11,7 @@ import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
  * The order in progress with every checkout slice its effects read (coupons, discounts, loyalty,
  * questions, payment methods …) and the branch parameters (the online-payment attempts), so the
  * effects never select a missing slice. The app fetches these after start; tests have them at
- * once. Only `CompraEmProcessoEffects` runs, plus the `effects` a test asks for: the other
+ * once. Only the order's effects run, plus the `effects` a test asks for: the other
  * checkout effects would send requests of their own.
  */
 export function provideCheckoutStateNow(
@@ -21,6 +21,6 @@ export function provideCheckoutStateNow(
     provideState(parametrosFeature),
     provideState(compraEmProcessoFeature),
     ...Object.entries(checkoutState.reducers).map(([key, reducer]) => provideState(key, reducer)),
-    provideEffects(CompraEmProcessoEffects, ...effects),
+    provideEffects(...COMPRA_EM_PROCESSO_EFFECTS, ...effects),
   ];
 }

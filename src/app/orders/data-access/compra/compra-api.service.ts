@@ -5,11 +5,11 @@ import { map } from 'rxjs/operators';
 import type { Carrinho } from '@cart/data-access/carrinho/carrinho.model';
 import {
   CompraEmProcesso,
+  CriarCompraBody,
   TaxaServico,
 } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
 import { ApiService } from '@core/http/api.service';
 import { ApiResponse } from '@core/http/api-response.model';
-import { CriarCompraBody } from './compra.model';
 
 const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
 const DIA = /^(\d{4})-(\d{2})-(\d{2})$/;

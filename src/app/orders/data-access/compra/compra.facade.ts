@@ -4,11 +4,11 @@ import { Observable } from 'rxjs';
 import type { Carrinho } from '@cart/data-access/carrinho/carrinho.model';
 import {
   CompraEmProcesso,
+  CriarCompraBody,
   TaxaServico,
 } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
 import { ApiResponse } from '@core/http/api-response.model';
 import { CompraApiService } from './compra-api.service';
-import { CriarCompraBody } from './compra.model';
 
 /** The orders requests other domains may make. */
 @Injectable({ providedIn: 'root' })

@@ -8,13 +8,3 @@ export interface Compra {
   frete?: number;
   [key: string]: unknown;
 }
-
-/** The creation body: the cart, the delivery choice and the fee the customer saw. */
-export interface CriarCompraBody {
-  carrinho_id: number | null | undefined;
-  data_entrega: string | null;
-  data_original_entrega: string | null;
-  endereco_id: number | null | undefined;
-  tipo_entrega_id: number | null;
-  taxa_de_servico: number | null;
-}

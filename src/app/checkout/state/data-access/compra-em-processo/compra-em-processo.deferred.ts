@@ -1,7 +1,7 @@
 import { ActionReducer } from '@ngrx/store';
 
 import { DeferredState } from '@core/state/deferred-effects';
-import { CompraEmProcessoEffects } from './compra-em-processo.effects';
+import { COMPRA_EM_PROCESSO_EFFECTS } from './compra-em-processo-effects.list';
 import {
   COMPRA_EM_PROCESSO_FEATURE_KEY,
   compraEmProcessoFeature,
@@ -12,5 +12,5 @@ export const compraEmProcessoState: DeferredState = {
   reducers: {
     [COMPRA_EM_PROCESSO_FEATURE_KEY]: compraEmProcessoFeature.reducer as ActionReducer<unknown>,
   },
-  effects: [CompraEmProcessoEffects],
+  effects: COMPRA_EM_PROCESSO_EFFECTS,
 };

@@ -58,6 +58,16 @@ export interface TaxaServico {
   mensagem: string;
 }
 
+/** The creation body: the cart, the delivery choice and the fee the customer saw. */
+export interface CriarCompraBody {
+  carrinho_id: number | null | undefined;
+  data_entrega: string | null;
+  data_original_entrega: string | null;
+  endereco_id: number | null | undefined;
+  tipo_entrega_id: number | null;
+  taxa_de_servico: number | null;
+}
+
 /** The order as the finishing answer gives it back. */
 export interface PedidoFinalizado {
   id: number;
