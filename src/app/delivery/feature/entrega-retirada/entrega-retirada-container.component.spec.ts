@@ -56,11 +56,12 @@ import { TipoEntregaSelectors } from '../../data-access/tipo-entrega/tipo-entreg
 import { EntregaRetiradaDesktopComponent } from '../../ui/entrega-retirada-desktop/entrega-retirada-desktop.component';
 import { ValidarCepContainerService } from '../validar-cep/validar-cep-container.service';
 import {
-  ENDERECO_INVALIDO_TEXTO,
-  ENDERECO_INVALIDO_TITULO,
   EntregaRetiradaContainerComponent,
   LIMITE_ITENS_EXCEDIDO,
 } from './entrega-retirada-container.component';
+import { ENDERECO_INVALIDO_TEXTO, ENDERECO_INVALIDO_TITULO } from './entrega-retirada.dialogs';
+import { EntregaRetiradaEscolhaService } from './entrega-retirada-escolha.service';
+import { VerificacaoCepService } from './verificacao-cep.service';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -198,6 +199,9 @@ async function setup({
 
   const fixture = TestBed.createComponent(EntregaRetiradaContainerComponent);
   const page = fixture.componentInstance;
+  // The page's choice: its picks and its postcode check.
+  const escolha = fixture.debugElement.injector.get(EntregaRetiradaEscolhaService);
+  const verificacaoCep = fixture.debugElement.injector.get(VerificacaoCepService);
   const root = fixture.nativeElement as HTMLElement;
   const estavel = async () => {
     await fixture.whenStable();
@@ -230,6 +234,8 @@ async function setup({
     router,
     fixture,
     page,
+    escolha,
+    verificacaoCep,
     root,
     tipos,
     contar,
@@ -457,13 +463,13 @@ describe('EntregaRetiradaContainerComponent: served-address check', () => {
     const v = await setup({ desktop: true });
     await v.estavel();
     await v.responderTipos([RETIRADA]);
-    v.page.novoCd = CD7;
+    v.escolha.novoCd = CD7;
     v.dialog.dialogClick.next(true);
     expect(v.isEntrega()).toBe(true);
-    expect(v.page.cdSelecionado).toBeNull();
-    expect(v.page.novoCd).toBeNull();
-    expect(v.page.novoEndereco).toBeNull();
-    expect(v.agora(v.page.cdsEntregaAtual$)).toEqual([]);
+    expect(v.escolha.cdSelecionado).toBeNull();
+    expect(v.escolha.novoCd).toBeNull();
+    expect(v.escolha.novoEndereco).toBeNull();
+    expect(v.agora(v.escolha.cdsEntregaAtual$)).toEqual([]);
     expect(v.tipos).toContain(TipoEntregaActions.resetTiposEntregaStore.type);
     expect(v.tipos).toContain(EnderecoActions.selectEnderecoEntrega.type);
     expect(v.dialog.clearDialog).toHaveBeenCalled();
@@ -600,7 +606,7 @@ describe('EntregaRetiradaContainerComponent: "CEP não atendido"', () => {
     expect(dialogo.open()).toBe(false);
     expect(de.nativeElement.textContent).toContain('CEP não atendido');
     // An address whose postcode the branch does not serve.
-    v.page.alterarEnderecoEntrega(anEndereco({ id: 11, cep: '99999999' }));
+    v.verificacaoCep.alterarEnderecoEntrega(anEndereco({ id: 11, cep: '99999999' }));
     v.store.dispatch(
       CepActions.validarCepAtendidoPelaFilialSuccess({ cepAtendido: aCep({ cepAtendido: false }) }),
     );
@@ -613,7 +619,7 @@ describe('EntregaRetiradaContainerComponent: "CEP não atendido"', () => {
     expect(botao.textContent?.trim()).toBe('Ok, entendi');
     botao.click();
     await v.estavel();
-    expect(v.page.exibirMsgCepNaoAtendido).toBe(false);
+    expect(v.escolha.exibirMsgCepNaoAtendido).toBe(false);
     expect(dialogo.open()).toBe(false);
   });
 });
