@@ -13,6 +13,7 @@ import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 
 import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
+import { CardDetalhesCobrancaComponent } from '@checkout/review/ui/card-detalhes-cobranca/card-detalhes-cobranca.component';
 import { CompraEmProcessoActions } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.actions';
 import { PerguntasActions } from '@checkout/state/data-access/perguntas/perguntas.actions';
 import { CodeScannerService } from '@core/device/scanner/code-scanner.service';
@@ -379,9 +380,13 @@ describe('EntregaRetiradaContainerComponent: desktop table', () => {
     await v.estavel();
     const desktop = v.fixture.debugElement.query(By.directive(EntregaRetiradaDesktopComponent))
       .componentInstance as EntregaRetiradaDesktopComponent;
-    expect(desktop.totalCompra()).toBe(24.5);
-    expect(desktop.taxaEntrega()).toBe(10);
-    expect(desktop.taxaServico()).toBeNull();
+    // The billing card is the page's, placed inside the desktop view.
+    const card = v.fixture.debugElement.query(
+      By.css('zel-entrega-retirada-desktop zel-card-detalhes-cobranca'),
+    ).componentInstance as CardDetalhesCobrancaComponent;
+    expect(card.valorCompra()).toBe(24.5);
+    expect(card.taxaEntrega()).toBe(10);
+    expect(card.taxaServico()).toBeNull();
     expect(desktop.url_google()).toBe(
       'https://www.google.com/safebrowsing/diagnostic?site=loja.exemplo',
     );
@@ -568,6 +573,30 @@ describe('EntregaRetiradaContainerComponent: going on', () => {
     v.store.dispatch(CompraEmProcessoActions.criarCompraEmpty());
     expect(v.page.disablePagamentoButton()).toBe(false);
   });
+
+  it.each([
+    ['enabled', false, 1],
+    ['disabled', true, 0],
+  ])(
+    'with the payment button %s, the billing card checks the cart %i time(s) and continues to "/loja"',
+    async (_l, desabilitado, verificacoes) => {
+      const v = await setup({ desktop: true });
+      await v.estavel();
+      v.page.disablePagamentoButton.set(desabilitado);
+      await v.estavel();
+      const botao = (cy: string) =>
+        v.root.querySelector<HTMLButtonElement>(
+          `zel-entrega-retirada-desktop [data-cy="${cy}"] button`,
+        )!;
+      expect(botao('btn-ir-para-pagamento').textContent?.trim()).toBe('Ir para pagamento');
+      botao('btn-ir-para-pagamento').click();
+      expect(v.contar(CarrinhoActions.verificaItensDesativados.type)).toBe(verificacoes);
+      botao('btn-continuar-comprando').click();
+      await v.estavel();
+      expect(v.tipos).toContain(TipoEntregaActions.resetTipoEntregaSelecionada.type);
+      expect(v.router.url).toBe('/loja');
+    },
+  );
 
   it('closing the questions enables the payment button again', async () => {
     const v = await setup({ desktop: true });

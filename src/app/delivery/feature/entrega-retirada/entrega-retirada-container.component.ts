@@ -17,6 +17,7 @@ import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
 import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
 import { PerguntasFacade } from '@checkout/state/data-access/perguntas/perguntas.facade';
+import { CardDetalhesCobrancaComponent } from '@checkout/review/ui/card-detalhes-cobranca/card-detalhes-cobranca.component';
 import { AnalyticsFacade } from '@core/analytics/analytics.facade';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { BackButtonService } from '@core/navigation/back-button.service';
@@ -65,6 +66,7 @@ export const LIMITE_ITENS_EXCEDIDO =
     IonContent,
     EntregaRetiradaComponent,
     EntregaRetiradaDesktopComponent,
+    CardDetalhesCobrancaComponent,
     DialogComponent,
     LoadingComponent,
     GetURLGoogleSafePipe,
