@@ -33,6 +33,7 @@ import { provideCarrinhoEffects } from '@cart/data-access/carrinho/carrinho.prov
 import { provideCarrinhoItensState } from '@cart/data-access/carrinho-itens/carrinho-itens.providers';
 import { provideCompraEmProcessoState } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.providers';
 import { provideFormaPagamentosEffects } from '@checkout/state/data-access/forma-pagamentos/forma-pagamentos.providers';
+import { carregarTermosUsoEffects } from '@content/data-access/termos-uso/termos-uso.providers';
 import { provideClienteState } from '@customer/data-access/cliente/cliente.providers';
 import { DISPOSITIVO_PUSH } from '@customer/data-access/cliente/dispositivo-push.token';
 import { provideTelevendasState } from '@customer/data-access/televendas/televendas.providers';
@@ -94,7 +95,8 @@ export const appConfig: ApplicationConfig = {
     provideState(loadingFeature),
     provideAplicativoState(),
     provideSessaoState(),
-    provideClienteState(),
+    // The terms check follows each customer load, behind the customer's own effects.
+    provideClienteState(carregarTermosUsoEffects),
     // The customer's login and logout tie the device's push registration to the customer.
     { provide: DISPOSITIVO_PUSH, useExisting: NotificationService },
     ...provideTelevendasState(),

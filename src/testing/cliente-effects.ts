@@ -4,14 +4,13 @@ import {
   provideHttpClientTesting,
   TestRequest,
 } from '@angular/common/http/testing';
-import { PLATFORM_ID } from '@angular/core';
+import { PLATFORM_ID, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { TermosUsoFacade } from '@content/data-access/termos-uso/termos-uso.facade';
 import { FacebookPixelService } from '@core/analytics/facebook-pixel.service';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
@@ -79,6 +78,8 @@ export interface Opcoes {
   credenciais?: { username: string; password: string } | null;
   disponivel?: boolean;
   naoConfigurada?: boolean;
+  /** Effects of the domains above, registered behind the customer's as the app does. */
+  seguintes?: Type<unknown>[];
 }
 
 export const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -124,7 +125,6 @@ export function setup(opcoes: Opcoes = {}) {
       passos.push(`remover-push:${storage.getItem('cliente-token') ?? 'sem token'}`),
     ),
   };
-  const termosUso = { getAprovacaoPendente: vi.fn() };
   const pixel = { completeRegistration: vi.fn((cep: string) => passos.push(`pixel:${cep}`)) };
 
   TestBed.configureTestingModule({
@@ -134,7 +134,7 @@ export function setup(opcoes: Opcoes = {}) {
       provideState(parametrosFeature),
       // The app fetches these effects after start; here they run at once.
       provideState(CLIENTE_FEATURE_KEY, clienteReducer),
-      provideEffects(...CLIENTE_EFFECTS),
+      provideEffects(...CLIENTE_EFFECTS, ...(opcoes.seguintes ?? [])),
       provideClienteTokenReader(),
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -151,7 +151,6 @@ export function setup(opcoes: Opcoes = {}) {
       { provide: MessageService, useValue: message },
       { provide: BiometricsService, useValue: biometrics },
       { provide: DISPOSITIVO_PUSH, useValue: push },
-      { provide: TermosUsoFacade, useValue: termosUso },
       { provide: FacebookPixelService, useValue: pixel },
       provideFakeLayout({ desktop: opcoes.desktop ?? false }),
     ],
@@ -180,7 +179,6 @@ export function setup(opcoes: Opcoes = {}) {
     message,
     biometrics,
     push,
-    termosUso,
     pixel,
     seen,
     types,

@@ -7,7 +7,6 @@ import { ApiErrorEntry, ApiResponse } from '@core/http/api-response.model';
 import { ApiErrorCodeService } from '@core/http/api-error-code.service';
 import { ApiService } from '@core/http/api.service';
 import { SEM_LOGOUT_EM_401 } from '@core/http/auth.interceptor';
-import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import {
   AddClienteRequest,
   Cliente,
@@ -16,6 +15,7 @@ import {
   LoginRequest,
   SolicitacaoPin,
 } from './cliente.model';
+import { Endereco } from './endereco.model';
 import { lerAnoMesDia, lerDiaMesAno } from '@core/datas/datas-simples';
 
 /** A branch named by its id or by its record. */

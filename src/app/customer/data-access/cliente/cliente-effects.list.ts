@@ -6,8 +6,8 @@ import { ClienteSessaoEffects } from './cliente-sessao.effects';
 import { ClienteValidacaoCelularEffects } from './cliente-validacao-celular.effects';
 
 /**
- * The customer's effects in the order they react to one action: a login's PIN-state check comes
- * before its terms check; analytics last, reporting a login or sign-up after the flow reacted.
+ * The customer's effects in the order they react to one action: analytics last, reporting a
+ * login or sign-up after the flow reacted. Effects of the domains above come behind them all.
  */
 export const CLIENTE_EFFECTS = [
   ClienteLoginEffects,

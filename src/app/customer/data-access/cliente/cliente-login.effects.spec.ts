@@ -50,7 +50,6 @@ describe('ClienteLoginEffects', () => {
       expect(await firstValueFrom(h.store.select(ClienteSelectors.getCliente()))).toEqual(CLIENTE);
       const success = h.seen.find((a) => a.type === ClienteActions.getClienteSuccess.type);
       expect(success).toMatchObject({ token: 'tok-1', requestConsultaSms: true, validarPin: true });
-      expect(h.termosUso.getAprovacaoPendente).toHaveBeenCalledTimes(1);
     });
 
     it('stores the token before navigating, so the target route sees a logged-in customer', () => {

@@ -9,14 +9,13 @@ afterEach(encerrar);
 
 describe('ClienteSessaoEffects', () => {
   describe('customer load from a stored token', () => {
-    it('loads without checking the PIN state and asks for pending terms', () => {
+    it('loads without checking the PIN state', () => {
       const h = setup({ pinAtivo: true });
       h.store.dispatch(ClienteActions.getClienteData({ token: 'salvo' }));
       flushCliente(h, 'salvo');
       expect(h.seen.find((a) => a.type === ClienteActions.getClienteSuccess.type)).toMatchObject({
         validarPin: false,
       });
-      expect(h.termosUso.getAprovacaoPendente).toHaveBeenCalledTimes(1);
     });
   });
 

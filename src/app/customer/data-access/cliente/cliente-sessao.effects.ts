@@ -5,7 +5,6 @@ import { map, tap } from 'rxjs/operators';
 
 import { toHttpFailure } from '@core/http/http-failure';
 import { fetchInOrder } from '@core/state/fetch-in-order';
-import { TermosUsoFacade } from '@content/data-access/termos-uso/termos-uso.facade';
 import { CodigoCompartilhamentoService } from '../codigo-compartilhamento/codigo-compartilhamento.service';
 import { ClienteActions } from './cliente.actions';
 import { ClienteEtapasService } from './cliente-etapas.service';
@@ -13,7 +12,7 @@ import { falhaCliente } from './cliente-falha';
 import { ClienteTokenService } from './cliente-token.service';
 import { ClienteWsService } from './cliente-ws.service';
 
-/** The customer's session: the load from a stored token, the terms check and the logout. */
+/** The customer's session: the load from a stored token and the logout. */
 @Injectable()
 export class ClienteSessaoEffects {
   private readonly actions$ = inject(Actions);
@@ -22,7 +21,6 @@ export class ClienteSessaoEffects {
   private readonly clienteToken = inject(ClienteTokenService);
   private readonly codigoCompartilhamento = inject(CodigoCompartilhamentoService);
   private readonly etapas = inject(ClienteEtapasService);
-  private readonly termosUso = inject(TermosUsoFacade);
 
   readonly getClienteData$ = createEffect(() =>
     this.actions$.pipe(
@@ -33,16 +31,6 @@ export class ClienteSessaoEffects {
           ClienteActions.getClienteFailure({ error: falhaCliente(toHttpFailure(error)) }),
       }),
     ),
-  );
-
-  /** After the PIN-state check of a login (registered after that effect). */
-  readonly termosUso$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(ClienteActions.getClienteSuccess),
-        tap(() => this.termosUso.getAprovacaoPendente()),
-      ),
-    { dispatch: false },
   );
 
   /** A logout always completes locally, whatever the web shop answers. */

@@ -6,7 +6,6 @@ import { filter, switchMap } from 'rxjs/operators';
 
 import { ApiErrorEntry, ApiResponse } from '@core/http/api-response.model';
 import { FilialFacade } from '@core/filial/filial.facade';
-import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import { ClienteActions } from './cliente.actions';
 import { ClienteApiService, FilialRef } from './cliente-api.service';
 import {
@@ -17,6 +16,7 @@ import {
   PlataformaDispositivo,
   SolicitacaoPin,
 } from './cliente.model';
+import { Endereco } from './endereco.model';
 import { ClienteSelectors } from './cliente.selectors';
 import { ClienteTokenService } from './cliente-token.service';
 import { ClienteWsService, RecuperarSenhaBody, RecuperarSenhaResposta } from './cliente-ws.service';

@@ -1,5 +1,5 @@
 import { HttpFailureBody } from '@core/http/http-failure';
-import { Endereco } from '@delivery/data-access/endereco/endereco.model';
+import { Endereco } from './endereco.model';
 
 /** The customer record (customer load, sign-up and data-edit answers). */
 export interface Cliente {

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders, Type } from '@angular/core';
 import { provideState } from '@ngrx/store';
 
 import { provideDeferredEffects } from '@core/state/deferred-effects';
@@ -6,14 +6,27 @@ import { provideClienteTokenReader } from './cliente-token.service';
 import { CLIENTE_FEATURE_KEY, clienteReducer } from './cliente.reducer';
 
 /**
+ * Fetches effects of the domains above that react to the customer's actions. They are
+ * registered behind the customer's own, so each action reaches the customer's effects first.
+ */
+export type CarregarEfeitosSeguintes = () => Promise<Type<unknown>[]>;
+
+/**
  * The "cliente" slice, its effects and the token core reads, for the whole application. The
  * effects' code is fetched after start; the actions dispatched meanwhile (the stored customer's
  * load among them) are handed to them, in order, when it arrives.
  */
-export function provideClienteState(): EnvironmentProviders[] {
+export function provideClienteState(
+  efeitosSeguintes?: CarregarEfeitosSeguintes,
+): EnvironmentProviders[] {
   return [
     provideState(CLIENTE_FEATURE_KEY, clienteReducer),
-    provideDeferredEffects(() => import('./cliente-effects.list').then((m) => m.CLIENTE_EFFECTS)),
+    provideDeferredEffects(() =>
+      Promise.all([
+        import('./cliente-effects.list').then((m) => m.CLIENTE_EFFECTS),
+        efeitosSeguintes?.() ?? [],
+      ]).then(([proprios, seguintes]) => [...proprios, ...seguintes]),
+    ),
     makeEnvironmentProviders([provideClienteTokenReader()]),
   ];
 }

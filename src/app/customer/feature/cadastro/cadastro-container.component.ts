@@ -19,7 +19,6 @@ import { CacheUtilsService } from '@core/cache/cache-utils.service';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { CepFacade } from '@delivery/data-access/cep/cep.facade';
-import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import { FidelidadeFacade } from '@checkout/state/data-access/fidelidade/fidelidade.facade';
 import { ConfiguracoesFidelidade } from '@checkout/state/data-access/fidelidade/fidelidade.model';
 import { ESTADOS } from '@platform/enums/estados';
@@ -32,9 +31,10 @@ import {
   Cliente,
   ClienteValidacao,
 } from '../../data-access/cliente/cliente.model';
+import { Endereco } from '../../data-access/cliente/endereco.model';
 import { CodigoCompartilhamentoService } from '../../data-access/codigo-compartilhamento/codigo-compartilhamento.service';
 import { TelevendasFacade } from '../../data-access/televendas/televendas.facade';
-import { CadastroViewComponent } from '../../ui/cadastro/cadastro-view.component';
+import { CadastroViewComponent } from './cadastro-view.component';
 import { gerarConsentimentos } from './fidelidade-consentimentos';
 
 /** `tipo_dispositivo` of the sign-up: the app or the web shop. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import { ButtonComponent } from '@ui-kit/button/button.component';
+import { Endereco } from '../../data-access/cliente/endereco.model';
 
 /** One address of the profile's address card, in three lines, with an optional button. */
 @Component({

@@ -7,12 +7,12 @@ import { CupomFacade } from '@checkout/state/data-access/cupom/cupom.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { CepFacade } from '@delivery/data-access/cep/cep.facade';
 import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
-import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
 import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
+import { Endereco } from '../../data-access/cliente/endereco.model';
 import {
   isCupomDisponivel,
   PERFIL_URL,

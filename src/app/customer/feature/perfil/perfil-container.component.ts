@@ -16,12 +16,12 @@ import { CupomFacade } from '@checkout/state/data-access/cupom/cupom.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { CepFacade } from '@delivery/data-access/cep/cep.facade';
 import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
-import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import { EnderecoComponent } from '@delivery/ui/endereco/endereco.component';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
+import { Endereco } from '../../data-access/cliente/endereco.model';
 import { PerfilComponent } from './perfil.component';
 
 /** The profile's own address after a deletion; "/minha-conta" is it in every route table. */

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideFakeLayout } from '@testing/layout';
 import { Cliente } from '../../data-access/cliente/cliente.model';
+import { Endereco } from '../../data-access/cliente/endereco.model';
 import { PerfilComponent } from './perfil.component';
 import { textoCupons } from './perfil.texts';
 import { SexoPipe } from './sexo.pipe';

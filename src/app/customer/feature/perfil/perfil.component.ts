@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
-import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import { TipoClienteEnum } from '@platform/enums';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { CardBasicoComponent } from '@ui-kit/controls/card/card-basico.component';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { Cliente } from '../../data-access/cliente/cliente.model';
+import { Endereco } from '../../data-access/cliente/endereco.model';
 import { EnderecoItemComponent } from './endereco-item.component';
 import { dataBr, mascarar, textoCupons } from './perfil.texts';
 import { SexoPipe } from './sexo.pipe';

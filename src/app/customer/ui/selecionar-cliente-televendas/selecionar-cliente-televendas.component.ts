@@ -11,6 +11,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
+import { FilialTelevendasOpcao } from '@customer/data-access/televendas/filial-televendas-opcao.model';
 import {
   ClienteTelevendas,
   TelevendasData,
@@ -26,7 +27,6 @@ import {
   TipoBuscaTelevendas,
   MASCARAS_BUSCA,
 } from './busca-televendas';
-import { FilialTelevendasOpcao } from './filial-televendas-opcao.model';
 import { ListSelectComponent } from './list-select.component';
 
 // Hosts read only the value; the kind says the term came from typing.

@@ -13,6 +13,7 @@ import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 
 import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
+import { CardDetalhesCobrancaComponent } from '@checkout/review/ui/card-detalhes-cobranca/card-detalhes-cobranca.component';
 import { CompraEmProcessoActions } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.actions';
 import { PerguntasActions } from '@checkout/state/data-access/perguntas/perguntas.actions';
 import { CodeScannerService } from '@core/device/scanner/code-scanner.service';
@@ -56,11 +57,12 @@ import { TipoEntregaSelectors } from '../../data-access/tipo-entrega/tipo-entreg
 import { EntregaRetiradaDesktopComponent } from '../../ui/entrega-retirada-desktop/entrega-retirada-desktop.component';
 import { ValidarCepContainerService } from '../validar-cep/validar-cep-container.service';
 import {
-  ENDERECO_INVALIDO_TEXTO,
-  ENDERECO_INVALIDO_TITULO,
   EntregaRetiradaContainerComponent,
   LIMITE_ITENS_EXCEDIDO,
 } from './entrega-retirada-container.component';
+import { ENDERECO_INVALIDO_TEXTO, ENDERECO_INVALIDO_TITULO } from './entrega-retirada.dialogs';
+import { EntregaRetiradaEscolhaService } from './entrega-retirada-escolha.service';
+import { VerificacaoCepService } from './verificacao-cep.service';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -198,6 +200,9 @@ async function setup({
 
   const fixture = TestBed.createComponent(EntregaRetiradaContainerComponent);
   const page = fixture.componentInstance;
+  // The page's choice: its picks and its postcode check.
+  const escolha = fixture.debugElement.injector.get(EntregaRetiradaEscolhaService);
+  const verificacaoCep = fixture.debugElement.injector.get(VerificacaoCepService);
   const root = fixture.nativeElement as HTMLElement;
   const estavel = async () => {
     await fixture.whenStable();
@@ -230,6 +235,8 @@ async function setup({
     router,
     fixture,
     page,
+    escolha,
+    verificacaoCep,
     root,
     tipos,
     contar,
@@ -373,9 +380,13 @@ describe('EntregaRetiradaContainerComponent: desktop table', () => {
     await v.estavel();
     const desktop = v.fixture.debugElement.query(By.directive(EntregaRetiradaDesktopComponent))
       .componentInstance as EntregaRetiradaDesktopComponent;
-    expect(desktop.totalCompra()).toBe(24.5);
-    expect(desktop.taxaEntrega()).toBe(10);
-    expect(desktop.taxaServico()).toBeNull();
+    // The billing card is the page's, placed inside the desktop view.
+    const card = v.fixture.debugElement.query(
+      By.css('zel-entrega-retirada-desktop zel-card-detalhes-cobranca'),
+    ).componentInstance as CardDetalhesCobrancaComponent;
+    expect(card.valorCompra()).toBe(24.5);
+    expect(card.taxaEntrega()).toBe(10);
+    expect(card.taxaServico()).toBeNull();
     expect(desktop.url_google()).toBe(
       'https://www.google.com/safebrowsing/diagnostic?site=loja.exemplo',
     );
@@ -457,13 +468,13 @@ describe('EntregaRetiradaContainerComponent: served-address check', () => {
     const v = await setup({ desktop: true });
     await v.estavel();
     await v.responderTipos([RETIRADA]);
-    v.page.novoCd = CD7;
+    v.escolha.novoCd = CD7;
     v.dialog.dialogClick.next(true);
     expect(v.isEntrega()).toBe(true);
-    expect(v.page.cdSelecionado).toBeNull();
-    expect(v.page.novoCd).toBeNull();
-    expect(v.page.novoEndereco).toBeNull();
-    expect(v.agora(v.page.cdsEntregaAtual$)).toEqual([]);
+    expect(v.escolha.cdSelecionado).toBeNull();
+    expect(v.escolha.novoCd).toBeNull();
+    expect(v.escolha.novoEndereco).toBeNull();
+    expect(v.agora(v.escolha.cdsEntregaAtual$)).toEqual([]);
     expect(v.tipos).toContain(TipoEntregaActions.resetTiposEntregaStore.type);
     expect(v.tipos).toContain(EnderecoActions.selectEnderecoEntrega.type);
     expect(v.dialog.clearDialog).toHaveBeenCalled();
@@ -563,6 +574,30 @@ describe('EntregaRetiradaContainerComponent: going on', () => {
     expect(v.page.disablePagamentoButton()).toBe(false);
   });
 
+  it.each([
+    ['enabled', false, 1],
+    ['disabled', true, 0],
+  ])(
+    'with the payment button %s, the billing card checks the cart %i time(s) and continues to "/loja"',
+    async (_l, desabilitado, verificacoes) => {
+      const v = await setup({ desktop: true });
+      await v.estavel();
+      v.page.disablePagamentoButton.set(desabilitado);
+      await v.estavel();
+      const botao = (cy: string) =>
+        v.root.querySelector<HTMLButtonElement>(
+          `zel-entrega-retirada-desktop [data-cy="${cy}"] button`,
+        )!;
+      expect(botao('btn-ir-para-pagamento').textContent?.trim()).toBe('Ir para pagamento');
+      botao('btn-ir-para-pagamento').click();
+      expect(v.contar(CarrinhoActions.verificaItensDesativados.type)).toBe(verificacoes);
+      botao('btn-continuar-comprando').click();
+      await v.estavel();
+      expect(v.tipos).toContain(TipoEntregaActions.resetTipoEntregaSelecionada.type);
+      expect(v.router.url).toBe('/loja');
+    },
+  );
+
   it('closing the questions enables the payment button again', async () => {
     const v = await setup({ desktop: true });
     await v.estavel();
@@ -600,7 +635,7 @@ describe('EntregaRetiradaContainerComponent: "CEP não atendido"', () => {
     expect(dialogo.open()).toBe(false);
     expect(de.nativeElement.textContent).toContain('CEP não atendido');
     // An address whose postcode the branch does not serve.
-    v.page.alterarEnderecoEntrega(anEndereco({ id: 11, cep: '99999999' }));
+    v.verificacaoCep.alterarEnderecoEntrega(anEndereco({ id: 11, cep: '99999999' }));
     v.store.dispatch(
       CepActions.validarCepAtendidoPelaFilialSuccess({ cepAtendido: aCep({ cepAtendido: false }) }),
     );
@@ -613,7 +648,7 @@ describe('EntregaRetiradaContainerComponent: "CEP não atendido"', () => {
     expect(botao.textContent?.trim()).toBe('Ok, entendi');
     botao.click();
     await v.estavel();
-    expect(v.page.exibirMsgCepNaoAtendido).toBe(false);
+    expect(v.escolha.exibirMsgCepNaoAtendido).toBe(false);
     expect(dialogo.open()).toBe(false);
   });
 });

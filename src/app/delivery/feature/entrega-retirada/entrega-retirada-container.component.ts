@@ -2,51 +2,61 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   inject,
   OnInit,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { combineLatest, Observable, of, Subject, Subscription } from 'rxjs';
-import { filter, map, take, withLatestFrom } from 'rxjs/operators';
+import { combineLatest, Observable, Subscription } from 'rxjs';
+import { filter, map, take } from 'rxjs/operators';
 
+import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
 import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
 import { PerguntasFacade } from '@checkout/state/data-access/perguntas/perguntas.facade';
+import { CardDetalhesCobrancaComponent } from '@checkout/review/ui/card-detalhes-cobranca/card-detalhes-cobranca.component';
 import { AnalyticsFacade } from '@core/analytics/analytics.facade';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
-import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { BackButtonService } from '@core/navigation/back-button.service';
 import { HeaderUtilsService } from '@core/navigation/header-utils.service';
 import { LocationChangeService } from '@core/navigation/location-change.service';
 import { LoadingFacade } from '@core/state/loading/loading.facade';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+import { provideTelevendasSelecao } from '@customer/data-access/televendas/televendas-selecao.providers';
+import { TELEVENDAS_SELECAO } from '@customer/data-access/televendas/televendas-selecao.tokens';
+import { TelevendasFacade } from '@customer/data-access/televendas/televendas.facade';
 import { TipoEntregaEnum } from '@platform/enums/entrega.enums';
 import { LayoutStore } from '@platform/layout/layout.store';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
-import { IsApp } from '@platform/tokens/app-tokens';
 import { LoadingComponent } from '@ui-kit/display/loading/loading.component';
 import { GetURLGoogleSafePipe } from '@ui-kit/formatters/get-url-google-safe.pipe';
 import { DialogComponent } from '@ui-kit/overlays/dialog/dialog.component';
+import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { CdFacade } from '../../data-access/cd/cd.facade';
+import { EnderecoFacade } from '../../data-access/endereco/endereco.facade';
 import { Endereco } from '../../data-access/endereco/endereco.model';
+import { TipoEntregaFacade } from '../../data-access/tipo-entrega/tipo-entrega.facade';
 import { Horario, TipoEntrega } from '../../data-access/tipo-entrega/tipo-entrega.model';
 import { EntregaRetiradaComponent } from '../../ui/entrega-retirada/entrega-retirada.component';
 import { EntregaRetiradaDesktopComponent } from '../../ui/entrega-retirada-desktop/entrega-retirada-desktop.component';
 import { CdChangeEvent } from '../../ui/opcoes-entrega-retirada/opcoes-entrega-retirada.model';
-import { EntregaRetiradaBaseDirective } from './entrega-retirada-base.directive';
-
-const ENTREGA_RETIRADA = '/entrega-retirada';
+import { AtendimentoEnderecoService } from './atendimento-endereco.service';
+import { provideEscolhaEntregaRetirada } from './entrega-retirada-escolha.providers';
+import { EntregaRetiradaEscolhaService } from './entrega-retirada-escolha.service';
+import { QrCodeLojaAutonomaService } from './qr-code-loja-autonoma.service';
+import { ROTA_ENDERECOS, ROTA_ENTREGA_RETIRADA, TrocaCdService } from './troca-cd.service';
+import { VerificacaoCepService } from './verificacao-cep.service';
 
 export const LIMITE_ITENS_EXCEDIDO =
   'Você excedeu o limite de itens permitidos para esse tipo de entrega.';
-export const ENDERECO_INVALIDO_TITULO = 'Não realizamos entrega no endereço selecionado!';
-export const ENDERECO_INVALIDO_TEXTO =
-  'Por favor, adicione outro endereço válido para entrega, ou, se preferir, altere para fazer a retirada.';
 
 /**
  * The delivery-or-pickup page: the phone screen, or the desktop one (also shown in the desktop
  * modal), which is also the first checkout step. It feeds the screen and hands its events to the
- * choice logic.
+ * choice, whose picks, checks and dialogs it provides for its own life.
  */
 @Component({
   selector: 'zel-entrega-retirada-container',
@@ -56,110 +66,53 @@ export const ENDERECO_INVALIDO_TEXTO =
     IonContent,
     EntregaRetiradaComponent,
     EntregaRetiradaDesktopComponent,
+    CardDetalhesCobrancaComponent,
     DialogComponent,
     LoadingComponent,
     GetURLGoogleSafePipe,
   ],
-  template: `
-    <ion-content class="zel-page-content">
-      @if (isDesktop) {
-        <zel-entrega-retirada-desktop
-          [enderecos]="enderecosTela()"
-          [cdsEntrega]="cdsEntrega()"
-          [cdsRetirada]="cdsRetirada()"
-          [realizaEntrega]="realizaEntrega()"
-          [enderecoSelecionado]="enderecoSelecionadoDesktop()"
-          [cdSelecionado]="getCdSelecionado()"
-          [formaEntregaFromState]="formaEntrega"
-          [formaEntrega]="novaFormaEntrega ?? formaEntrega"
-          [possuiLojaAutonoma]="possuiLojaAutonoma()"
-          [isLojaAutonoma]="isLojaAutonoma"
-          [isFromResumoCompra]="isFromResumoCompra"
-          [tiposEntrega]="tiposEntrega()"
-          [tipoEntregaSelecionado]="tipoEntregaSelecionado()"
-          [horarioSelecionado$]="horarioSelecionado$"
-          [taxaEntrega]="taxaEntrega()"
-          [taxaServico]="taxaServico()"
-          [totalCompra]="totalCompra()"
-          [disablePagamentoButton]="disablePagamentoButton()"
-          [changeTab$]="changeTab$"
-          [exibirTiposEntrega]="exibirTiposEntrega()"
-          [exibirTiposRetirada]="exibirTiposRetirada()"
-          [showStepper]="isFromResumoCompra"
-          [logoSrc]="logo()"
-          [fallbackImageUrl]="logoFallback()"
-          [url_google]="filial()?.site_url | getURLGoogleSafe"
-          (formaEntregaChange)="onFormaEntregaChange($event)"
-          (enderecoEntregaChange)="alterarEnderecoEntrega($event)"
-          (cdChange)="onCdChangeDesktop($event)"
-          (tipoEntregaChanged)="handleTipoEntregaChanged($event)"
-          (horarioChange)="handleHorarioChange($event)"
-          (iniciarCheckout)="iniciarCheckout()"
-          (criarCompraClicked)="criarCompra()"
-          (editarEndereco)="selecionarEnderecoParaEdicao($event)"
-          (continuarComprando)="continuarComprando()"
-        />
-        @if (isLoading()) {
-          <zel-loading [textLoading]="textoCarregando()" />
-        }
-      } @else {
-        <zel-entrega-retirada
-          [enderecos]="enderecosTela()"
-          [cdsEntrega]="cdsEntrega()"
-          [cdsRetirada]="cdsRetirada()"
-          [realizaEntrega]="realizaEntrega()"
-          [enderecoSelecionado]="novoEndereco ?? enderecoEntrega()"
-          [cdSelecionado]="getCdSelecionado()"
-          [formaEntregaFromState]="formaEntrega"
-          [formaEntrega]="novaFormaEntrega ?? formaEntrega"
-          [clienteLogado]="clienteLogado()"
-          [possuiLojaAutonoma]="possuiLojaAutonoma()"
-          [isLojaAutonoma]="isLojaAutonoma"
-          [isFromResumoCompra]="isFromResumoCompra"
-          [qtdItensCarrinho]="qtdItensCarrinho()"
-          [loadingEnderecos]="loadingEnderecos()"
-          [isDesktop]="isDesktop"
-          (formaEntregaChange)="onFormaEntregaChange($event)"
-          (enderecoEntregaChange)="alterarEnderecoEntrega($event)"
-          (cdChange)="onCdChange($event)"
-          (cadastrarEndereco)="cadastrarEndereco()"
-          (informarCepClick)="onInformarCepClick()"
-          (qrCodeScan)="handleQrCodeScanClick($event)"
-          (goBackClick)="handleGoBack(false)"
-          (confirmarClick)="handleGoBack(true)"
-        />
-      }
-      <zel-dialog
-        data-cy="dialog-cep-nao-atendido"
-        title="CEP não atendido"
-        buttonConfirmText="Ok, entendi"
-        [open]="exibirMsgCepNaoAtendido"
-        (dialogClick)="fecharMsgCepNaoAtendido()"
-        (closeClick)="fecharMsgCepNaoAtendido()"
-      />
-    </ion-content>
-  `,
+  providers: [provideEscolhaEntregaRetirada(), provideTelevendasSelecao()],
+  templateUrl: './entrega-retirada-container.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EntregaRetiradaContainerComponent
-  extends EntregaRetiradaBaseDirective
-  implements OnInit, AfterViewInit
-{
+export class EntregaRetiradaContainerComponent implements OnInit, AfterViewInit {
+  // Injected first: the choice follows the state from its creation, before the page's streams.
+  protected readonly escolha = inject(EntregaRetiradaEscolhaService);
+  protected readonly troca = inject(TrocaCdService);
+  protected readonly verificacaoCep = inject(VerificacaoCepService);
+  protected readonly qrCode = inject(QrCodeLojaAutonomaService);
+  private readonly atendimento = inject(AtendimentoEnderecoService);
+  /** The operator's telesales selection: the choice screens are telesales screens too. */
+  readonly televendas = inject(TELEVENDAS_SELECAO);
+  /** A choice applied on the desktop screen, which stays where it is (the modal then closes). */
+  readonly closeDropdownEntregaRetirada = this.escolha.closeDropdownEntregaRetirada;
+
+  private readonly enderecoFacade = inject(EnderecoFacade);
+  private readonly cdFacade = inject(CdFacade);
+  private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
+  private readonly carrinhoFacade = inject(CarrinhoFacade);
+  private readonly compraFacade = inject(CompraEmProcessoFacade);
+  private readonly perguntasFacade = inject(PerguntasFacade);
+  private readonly analyticsFacade = inject(AnalyticsFacade);
+  private readonly messageService = inject(MessageService);
+  private readonly router = inject(Router);
   private readonly layoutUtils = inject(LayoutUtilsService);
   private readonly layoutStore = inject(LayoutStore);
   private readonly backButton = inject(BackButtonService);
-  private readonly perguntasFacade = inject(PerguntasFacade);
-  private readonly compraFacade = inject(CompraEmProcessoFacade);
-  private readonly analyticsFacade = inject(AnalyticsFacade);
+  private readonly destroy = inject(DestroyRef);
 
   /** Opened from the order review: the checkout stepper shows and the header hides. */
-  readonly isFromResumoCompra: boolean;
+  readonly isFromResumoCompra =
+    !!inject(ActivatedRoute).snapshot.queryParamMap.get('isFromResumoCompra');
   readonly disablePagamentoButton = signal(false);
   migrarCdIsRunning = false;
-  readonly changeTab = new Subject<TipoEntregaEnum>();
+  readonly changeTab = this.atendimento.changeTab;
   readonly changeTab$: Observable<TipoEntregaEnum> = this.changeTab.asObservable();
 
-  readonly tipoEntregas$: Observable<TipoEntrega[]>;
+  // Telesales mode is read once: the operator's list stays for the life of the page.
+  readonly tipoEntregas$: Observable<TipoEntrega[]> = inject(TelevendasFacade).isTelevendas
+    ? this.tipoEntregaFacade.tiposEntregasTelevendas$
+    : this.tipoEntregaFacade.tiposEntregas$;
   readonly tipoEntregaSelecionado$ = this.tipoEntregaFacade.tipoEntregaSelecionado$;
   readonly horarioSelecionado$ = this.tipoEntregaFacade.horarioSelecionado$;
   readonly totalCompra$: Observable<number> = inject(
@@ -175,17 +128,22 @@ export class EntregaRetiradaContainerComponent
   );
   readonly taxaServico$ = this.compraFacade.taxaServico$;
   readonly filial$ = this.cdFacade.filialECdSelecionado$.pipe(map(([filial]) => filial));
-  readonly logo$: Observable<string>;
-  readonly logoFallback$: Observable<string>;
+  private readonly headerUtils = inject(HeaderUtilsService);
+  private readonly bucketS3$ = inject(BucketsFacade).bucketS3$;
+  readonly logo$ = this.headerUtils.getLogo(this.bucketS3$, this.filial$);
+  readonly logoFallback$ = this.headerUtils.getLogoFallback(this.bucketS3$);
   readonly isLoading$ = inject(LoadingFacade).isLoading$;
 
-  protected readonly clienteLogado = toSignal(this.clienteFacade.cliente$.pipe(map((c) => !!c)), {
-    initialValue: false,
+  protected readonly clienteLogado = toSignal(
+    inject(ClienteFacade).cliente$.pipe(map((c) => !!c)),
+    { initialValue: false },
+  );
+  protected readonly enderecosCliente = toSignal(this.escolha.enderecos$, { initialValue: [] });
+  protected readonly cdsEntrega = toSignal(this.escolha.cdsEntregaAtual$, { initialValue: [] });
+  protected readonly cdsRetirada = toSignal(this.escolha.cdsRetirada$, { initialValue: [] });
+  protected readonly enderecoEntrega = toSignal(this.escolha.enderecoEntrega$, {
+    initialValue: null,
   });
-  protected readonly enderecosCliente = toSignal(this.enderecos$, { initialValue: [] });
-  protected readonly cdsEntrega = toSignal(this.cdsEntregaAtual$, { initialValue: [] });
-  protected readonly cdsRetirada = toSignal(this.cdsRetirada$, { initialValue: [] });
-  protected readonly enderecoEntrega = toSignal(this.enderecoEntrega$, { initialValue: null });
   protected readonly possuiLojaAutonoma = toSignal(this.cdFacade.possuiLojaAutonoma$, {
     initialValue: false,
   });
@@ -196,7 +154,7 @@ export class EntregaRetiradaContainerComponent
     initialValue: false,
   });
   protected readonly realizaEntrega = signal(false);
-  protected readonly tiposEntrega;
+  protected readonly tiposEntrega = toSignal(this.tipoEntregas$, { initialValue: [] });
   protected readonly tipoEntregaSelecionado = toSignal(this.tipoEntregaSelecionado$, {
     initialValue: null,
   });
@@ -204,8 +162,8 @@ export class EntregaRetiradaContainerComponent
   protected readonly taxaServico = toSignal(this.taxaServico$, { initialValue: null });
   protected readonly totalCompra = toSignal(this.totalCompra$, { initialValue: 0 });
   protected readonly filial = toSignal(this.filial$, { initialValue: null });
-  protected readonly logo;
-  protected readonly logoFallback;
+  protected readonly logo = toSignal(this.logo$, { initialValue: '' });
+  protected readonly logoFallback = toSignal(this.logoFallback$, { initialValue: '' });
   protected readonly isLoading = toSignal(this.isLoading$, { initialValue: false });
   protected readonly exibirTiposEntrega = signal(false);
   protected readonly exibirTiposRetirada = signal(false);
@@ -216,40 +174,16 @@ export class EntregaRetiradaContainerComponent
   private listaDoCep: Endereco[] = [];
 
   constructor() {
-    // The web build counts as desktop while the base is built (a guest starts on pickup there);
-    // the page's own layout follows the layout stream from start-up on.
-    super({ isDesktop: !inject(IsApp) });
-    this.isDesktop = false;
-    this.isFromResumoCompra =
-      !!this.activatedRoute.snapshot.queryParamMap.get('isFromResumoCompra');
-
-    // Telesales mode is read once: the operator's list stays for the life of the page.
-    this.tipoEntregas$ = this.televendasFacade.isTelevendas
-      ? this.tipoEntregaFacade.tiposEntregasTelevendas$
-      : this.tipoEntregaFacade.tiposEntregas$;
-    this.tiposEntrega = toSignal(this.tipoEntregas$, { initialValue: [] });
-
-    const headerUtils = inject(HeaderUtilsService);
-    const bucketS3$ = inject(BucketsFacade).bucketS3$;
-    this.logo$ = headerUtils.getLogo(bucketS3$, this.filial$);
-    this.logoFallback$ = headerUtils.getLogoFallback(bucketS3$);
-    this.logo = toSignal(this.logo$, { initialValue: '' });
-    this.logoFallback = toSignal(this.logoFallback$, { initialValue: '' });
-
-    this.filialFacade.filial$
-      .pipe(takeUntilDestroyed())
-      .subscribe((filial) => (this.filialId = filial.id));
-    inject(ParametrosFacade)
-      .selecaoCdObrigatorio$.pipe(takeUntilDestroyed())
-      .subscribe((obrigatoria) => (this.selecaoCdObrigatoria = !!obrigatoria));
+    // The page's own layout follows the layout stream from start-up on.
+    this.escolha.isDesktop = false;
 
     // Coming back through the history starts the page over.
     const locationChange = inject(LocationChangeService);
     const aoVoltar = () => this.inicializar();
-    locationChange.addRouteHandler(ENTREGA_RETIRADA, aoVoltar);
+    locationChange.addRouteHandler(ROTA_ENTREGA_RETIRADA, aoVoltar);
     this.destroy.onDestroy(() => {
-      locationChange.removeRouteHandler(ENTREGA_RETIRADA, aoVoltar);
-      this.backButton.removeRouteHandler(ENTREGA_RETIRADA);
+      locationChange.removeRouteHandler(ROTA_ENTREGA_RETIRADA, aoVoltar);
+      this.backButton.removeRouteHandler(ROTA_ENTREGA_RETIRADA);
       this.execucao?.unsubscribe();
     });
   }
@@ -270,22 +204,22 @@ export class EntregaRetiradaContainerComponent
     this.execucao = execucao;
 
     this.cdFacade.getCentroDistribuicaoRetirada();
-    this.verificaFilialRealizaEntrega();
+    this.escolha.verificaFilialRealizaEntrega();
     execucao.add(
-      this.realizaEntrega$.subscribe((realiza) => {
+      this.escolha.realizaEntrega$.subscribe((realiza) => {
         this.realizaEntrega.set(realiza);
-        this.redesenhar();
+        this.escolha.redesenhar();
       }),
     );
-    this.selecionarCdAoInicializar();
-    this.setCdEntregaEnderecoInicial();
+    this.verificacaoCep.selecionarCdAoInicializar();
+    this.troca.setCdEntregaEnderecoInicial();
     execucao.add(
       this.layoutUtils.isDesktop$.subscribe((isDesktop) => {
-        this.isDesktop = isDesktop;
-        this.redesenhar();
+        this.escolha.isDesktop = isDesktop;
+        this.escolha.redesenhar();
       }),
     );
-    this.backButton.addRouteHandler(ENTREGA_RETIRADA, () => this.handleGoBack(false));
+    this.backButton.addRouteHandler(ROTA_ENTREGA_RETIRADA, () => this.handleGoBack(false));
     // The checkout steps are decided once: a later resize only changes the presentation.
     if (this.layoutUtils.isDesktop()) this.inicializarDesktop(execucao);
   }
@@ -295,18 +229,23 @@ export class EntregaRetiradaContainerComponent
     this.perguntasFacade.getPerguntas();
     this.getTiposEntregasEnderecos(execucao);
     execucao.add(
-      combineLatest([this.isEntrega$, this.enderecoFacade.enderecoEntrega$]).subscribe(
+      combineLatest([this.escolha.isEntrega$, this.enderecoFacade.enderecoEntrega$]).subscribe(
         ([isEntrega, endereco]) => this.exibirTiposEntrega.set(isEntrega && !!endereco),
       ),
     );
     execucao.add(
-      combineLatest([this.isEntrega$, this.cdFacade.enderecoRetiradaCdSelecionado$]).subscribe(
-        ([isEntrega, retirada]) => this.exibirTiposRetirada.set(!isEntrega && !!retirada),
+      combineLatest([
+        this.escolha.isEntrega$,
+        this.cdFacade.enderecoRetiradaCdSelecionado$,
+      ]).subscribe(([isEntrega, retirada]) =>
+        this.exibirTiposRetirada.set(!isEntrega && !!retirada),
       ),
     );
-    execucao.add(this.buscarTipoEntregas.subscribe(() => this.getTiposEntregasEnderecos(execucao)));
     execucao.add(
-      this.buscarTipoEntregasAlterarCd.subscribe(() => this.getTiposEntregasByCdChange()),
+      this.escolha.buscarTipoEntregas.subscribe(() => this.getTiposEntregasEnderecos(execucao)),
+    );
+    execucao.add(
+      this.escolha.buscarTipoEntregasAlterarCd.subscribe(() => this.getTiposEntregasByCdChange()),
     );
     execucao.add(
       this.perguntasFacade.fechouPerguntas$.subscribe(() => this.disablePagamentoButton.set(false)),
@@ -320,7 +259,7 @@ export class EntregaRetiradaContainerComponent
 
   /** Once the current address and the CD are known, loads the types and checks the address. */
   getTiposEntregasEnderecos(execucao: Subscription | undefined = this.execucao): void {
-    const espera = combineLatest([this.enderecoEntrega$, this.cdFacade.cd$])
+    const espera = combineLatest([this.escolha.enderecoEntrega$, this.cdFacade.cd$])
       .pipe(
         filter(([endereco]) => !!endereco),
         take(1),
@@ -329,59 +268,9 @@ export class EntregaRetiradaContainerComponent
     execucao?.add(espera);
   }
 
-  /**
-   * On the first settled type list while the kind is delivery: no type that delivers means the
-   * address is not served. A failed load is no answer about the address, so it opens nothing.
-   */
+  /** The served-address check of the last type load, ended with its start-up run. */
   validarAtendidoPorEntrega(): void {
-    const verificacao = combineLatest([
-      this.tipoEntregaFacade.loading$,
-      this.tipoEntregaFacade.loaded$,
-      this.isEntrega$,
-    ])
-      .pipe(
-        filter(([loading, loaded, isEntrega]) => loaded && !loading && isEntrega),
-        // Followed before the status (withLatestFrom subscribes to them first), so they already
-        // hold the state that settled the status, whatever order the selections emit in.
-        withLatestFrom(this.tipoEntregas$, this.tipoEntregaFacade.error$),
-        take(1),
-      )
-      .subscribe(([, tipos, error]) => {
-        if (error) return;
-        if (!tipos.some((tipo) => tipo.retirada_loja === false)) this.exibirModalEnderecoInvalido();
-      });
-    this.execucao?.add(verificacao);
-  }
-
-  exibirModalEnderecoInvalido(): void {
-    if (this.dialogService.isOpened()) return;
-    this.dialogService.openDialog({
-      open: true,
-      title: ENDERECO_INVALIDO_TITULO,
-      subTitle: ENDERECO_INVALIDO_TEXTO,
-      disabled: true,
-      showCloseButton: false,
-      buttonConfirmText: 'Selecionar outro Endereço',
-      buttonCancelText: 'Fazer Retirada na Loja',
-    });
-    this.dialogService.dialogClick
-      .pipe(take(1), takeUntilDestroyed(this.destroy))
-      .subscribe((confirmou) => {
-        if (confirmou) {
-          this.tipoEntregaFacade.setFormaEntrega(true);
-          this.tipoEntregaFacade.resetTiposEntrega();
-          this.cdSelecionado = null;
-          this.novoCd = null;
-          this.novoEndereco = null;
-          this.enderecoFacade.selectEnderecoEntrega(null);
-          this.cdsEntrega$ = of([]);
-          this.cdsEntregaInitiateValue.emit();
-        } else {
-          this.changeTab.next(TipoEntregaEnum.TIPO_RETIRADA);
-        }
-        void this.dialogService.clearDialog();
-        this.redesenhar();
-      });
+    this.execucao?.add(this.atendimento.validarAtendidoPorEntrega(this.tipoEntregas$));
   }
 
   handleTipoEntregaChanged(tipo: TipoEntrega | null | undefined): void {
@@ -389,7 +278,7 @@ export class EntregaRetiradaContainerComponent
       // 0, null or absent: the type sets no limit.
       const limite = tipo?.quantidade_maxima_itens;
       if (tipo && limite && qtdItens > limite) {
-        void this.messageService?.openMessage(
+        void this.messageService.openMessage(
           { type: 'error', icon: 'icon-close', position: 'top' },
           LIMITE_ITENS_EXCEDIDO,
           5,
@@ -441,42 +330,46 @@ export class EntregaRetiradaContainerComponent
     this.analyticsFacade.iniciarCheckout();
   }
 
-  onInformarCepClick(): void {
-    this.solicitarCep();
+  handleGoBack(confirmar: boolean): void {
+    this.troca.validarFormaSelecionada(confirmar);
   }
 
-  handleGoBack(confirmar: boolean): void {
-    this.validarFormaSelecionada(confirmar);
+  protected cadastrarEndereco(): void {
+    void this.router.navigateByUrl(ROTA_ENDERECOS);
   }
 
   protected onCdChangeDesktop(event: CdChangeEvent): void {
-    this.onCdChange(event);
+    this.troca.onCdChange(event);
     this.getTiposEntregasByCdChange();
   }
 
   protected fecharMsgCepNaoAtendido(): void {
-    this.exibirMsgCepNaoAtendido = false;
-    this.redesenhar();
+    this.escolha.exibirMsgCepNaoAtendido = false;
+    this.escolha.redesenhar();
   }
 
   /** A guest's list is the postcode address, once the postcode was found served. */
   protected enderecosTela(): Endereco[] {
     if (this.clienteLogado()) return this.enderecosCliente();
     // The same list while the address is the same, so the screen is not handed a new one each time.
-    if (this.novoEndereco !== this.enderecoDoCep) {
-      this.enderecoDoCep = this.novoEndereco;
-      this.listaDoCep = this.novoEndereco ? [this.novoEndereco] : [];
+    const novoEndereco = this.escolha.novoEndereco;
+    if (novoEndereco !== this.enderecoDoCep) {
+      this.enderecoDoCep = novoEndereco;
+      this.listaDoCep = novoEndereco ? [novoEndereco] : [];
     }
     return this.listaDoCep;
   }
 
   protected enderecoSelecionadoDesktop(): Endereco | null {
-    if (this.novoEndereco) return this.novoEndereco;
-    return this.formaEntrega === TipoEntregaEnum.TIPO_ENTREGA ? this.enderecoEntrega() : null;
+    if (this.escolha.novoEndereco) return this.escolha.novoEndereco;
+    return this.escolha.formaEntrega === TipoEntregaEnum.TIPO_ENTREGA
+      ? this.enderecoEntrega()
+      : null;
   }
 
   protected textoCarregando(): string {
-    const tipo = this.formaEntrega === TipoEntregaEnum.TIPO_ENTREGA ? 'entrega' : 'retirada';
+    const tipo =
+      this.escolha.formaEntrega === TipoEntregaEnum.TIPO_ENTREGA ? 'entrega' : 'retirada';
     return `Carregando tipos de ${tipo}`;
   }
 

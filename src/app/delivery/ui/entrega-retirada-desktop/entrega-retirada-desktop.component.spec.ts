@@ -1,5 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -12,7 +13,21 @@ import { EntregaRetiradaDesktopComponent } from './entrega-retirada-desktop.comp
 
 registerLocaleData(localePt, 'pt-BR');
 
-async function render(inputs: Record<string, unknown> = {}) {
+/** The page places its billing card inside the screen. */
+@Component({
+  imports: [EntregaRetiradaDesktopComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <zel-entrega-retirada-desktop [showStepper]="showStepper()">
+      <aside data-cy="cobranca-projetada">Resumo</aside>
+    </zel-entrega-retirada-desktop>
+  `,
+})
+class PaginaComCobranca {
+  readonly showStepper = input(false);
+}
+
+function configurar() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -20,20 +35,24 @@ async function render(inputs: Record<string, unknown> = {}) {
       { provide: IsApp, useValue: false },
     ],
   });
+}
+
+async function render(inputs: Record<string, unknown> = {}) {
+  configurar();
   const fixture = TestBed.createComponent(EntregaRetiradaDesktopComponent);
   const eventos: string[] = [];
   const cmp = fixture.componentInstance;
   cmp.iniciarCheckout.subscribe(() => eventos.push('iniciar'));
   cmp.formaEntregaChange.subscribe((f) => eventos.push(`forma:${f}`));
-  cmp.criarCompraClicked.subscribe(() => eventos.push('criar'));
-  cmp.continuarComprando.subscribe(() => eventos.push('continuar'));
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  await estavel(fixture);
+  return { fixture, root: fixture.nativeElement as HTMLElement, eventos };
+}
+
+async function estavel(fixture: { whenStable(): Promise<unknown> }) {
   await fixture.whenStable();
   await new Promise((r) => setTimeout(r));
   await fixture.whenStable();
-  const root = fixture.nativeElement as HTMLElement;
-  const botao = (cy: string) => root.querySelector<HTMLButtonElement>(`[data-cy="${cy}"] button`)!;
-  return { fixture, root, eventos, botao };
 }
 
 describe('EntregaRetiradaDesktopComponent', () => {
@@ -54,37 +73,27 @@ describe('EntregaRetiradaDesktopComponent', () => {
     [false, 0],
     [true, 1],
   ])(
-    'with showStepper %s draws %i stepper, the tabs and the card either way',
+    'with showStepper %s draws %i stepper, then the tabs and the projected card in one row',
     async (showStepper, n) => {
-      const v = await render({ showStepper });
-      expect(v.root.querySelectorAll('zel-stepper-desktop')).toHaveLength(n);
-      expect(
-        v.root.querySelector('.zel-entrega-retirada-desktop-row zel-tabs-entrega-retirada'),
-      ).not.toBeNull();
-      expect(
-        v.root.querySelector('.zel-entrega-retirada-desktop-row zel-card-detalhes-cobranca'),
-      ).not.toBeNull();
+      configurar();
+      const fixture = TestBed.createComponent(PaginaComCobranca);
+      fixture.componentRef.setInput('showStepper', showStepper);
+      await estavel(fixture);
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelectorAll('zel-stepper-desktop')).toHaveLength(n);
+      const linha = root.querySelector('.zel-entrega-retirada-desktop-row');
+      expect(Array.from(linha?.children ?? []).map((e) => e.localName)).toEqual([
+        'zel-tabs-entrega-retirada',
+        'aside',
+      ]);
+      expect(linha?.querySelector('[data-cy="cobranca-projetada"]')?.textContent).toBe('Resumo');
       if (showStepper) {
         expect(
-          Array.from(v.root.querySelectorAll('.zel-stepper-desktop-item')).map((e) =>
+          Array.from(root.querySelectorAll('.zel-stepper-desktop-item')).map((e) =>
             e.textContent?.replace(/\s+/g, ' ').trim(),
           ),
         ).toEqual(['1 Entrega(etapa atual)', '2 Pagamento(pendente)', '3 Revisão(pendente)']);
       }
-    },
-  );
-
-  it.each([
-    [false, ['iniciar', 'criar', 'continuar']],
-    [true, ['iniciar', 'continuar']],
-  ])(
-    'with disablePagamentoButton %s the card buttons raise %j',
-    async (disablePagamentoButton, esperado) => {
-      const v = await render({ disablePagamentoButton });
-      expect(v.botao('btn-ir-para-pagamento').textContent?.trim()).toBe('Ir para pagamento');
-      v.botao('btn-ir-para-pagamento').click();
-      v.botao('btn-continuar-comprando').click();
-      expect(v.eventos).toEqual(esperado);
     },
   );
 });

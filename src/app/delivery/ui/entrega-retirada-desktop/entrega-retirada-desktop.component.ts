@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { CardDetalhesCobrancaComponent } from '@checkout/review/ui/card-detalhes-cobranca/card-detalhes-cobranca.component';
-import {
-  DescontoCobranca,
-  TaxaServicoCobranca,
-} from '@checkout/review/ui/card-detalhes-cobranca/card-detalhes-cobranca.model';
 import type { TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
 import { OpcoesEntregaRetiradaBaseDirective } from '@delivery/ui/opcoes-entrega-retirada/opcoes-entrega-retirada-base.directive';
 import { TabsEntregaRetiradaComponent } from '@delivery/ui/tabs-entrega-retirada/tabs-entrega-retirada.component';
@@ -19,10 +14,13 @@ export const PASSOS_CHECKOUT: readonly StepperStep[] = Object.freeze([
   { title: 'Revisão', status: StepStatusEnum.PENDING, link: '' },
 ]);
 
-/** The desktop delivery step: optional checkout stepper, the options tabs and the billing card. */
+/**
+ * The desktop delivery step: optional checkout stepper, the options tabs and, beside them, the
+ * projected content: the billing card, which belongs to the checkout and is placed by the page.
+ */
 @Component({
   selector: 'zel-entrega-retirada-desktop',
-  imports: [StepperDesktopComponent, TabsEntregaRetiradaComponent, CardDetalhesCobrancaComponent],
+  imports: [StepperDesktopComponent, TabsEntregaRetiradaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'flex h-full flex-col' },
   template: `
@@ -58,22 +56,7 @@ export const PASSOS_CHECKOUT: readonly StepperStep[] = Object.freeze([
         (editarEndereco)="editarEndereco.emit($event)"
         (confirmAlterarHorarioClick)="confirmAlterarHorarioClick.emit()"
       />
-      <zel-card-detalhes-cobranca
-        class="w-full max-w-[20rem] shrink-0"
-        confirmButtonText="Ir para pagamento"
-        [isDesktop]="true"
-        [showCashback]="false"
-        [showContinuarComprando]="true"
-        [cardBasicBorder]="false"
-        [valorCompra]="totalCompra()"
-        [taxaEntrega]="taxaEntrega()"
-        [valorDescontos]="valorDescontos()"
-        [descontos]="descontos()"
-        [taxaServico]="taxaServico()"
-        [disablePagamentoButton]="disablePagamentoButton()"
-        (irParaPagamento)="criarCompraClicked.emit()"
-        (continuarComprando)="continuarComprando.emit()"
-      />
+      <ng-content />
     </div>
   `,
   styles: `
@@ -92,16 +75,8 @@ export class EntregaRetiradaDesktopComponent
   readonly url_google = input<string>('');
   readonly tiposEntrega = input<TipoEntrega[] | null | undefined>([]);
   readonly changeTab$ = input<Observable<number> | null | undefined>(undefined);
-  readonly totalCompra = input<number>(0);
-  readonly taxaEntrega = input<number | null | undefined>(undefined);
-  readonly valorDescontos = input<number | null | undefined>(undefined);
-  readonly descontos = input<DescontoCobranca[] | null | undefined>(undefined);
-  readonly taxaServico = input<TaxaServicoCobranca | null | undefined>(null);
-  readonly disablePagamentoButton = input<boolean>(false);
 
   readonly iniciarCheckout = output<void>();
-  readonly criarCompraClicked = output<void>();
-  readonly continuarComprando = output<void>();
   readonly tipoEntregaChanged = output<TipoEntrega | undefined>();
   readonly editarEndereco = output<number>();
 

@@ -1,35 +1,43 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { concat, defer, EMPTY, merge, Observable, of, Subscription } from 'rxjs';
 import { filter, ignoreElements, map, switchMap, take, takeUntil, tap } from 'rxjs/operators';
 
 import { FilialFacade } from '@core/filial/filial.facade';
-import { TelevendasFacade } from '@customer/data-access/televendas/televendas.facade';
-import {
-  ClienteTelevendas,
-  TelevendasData,
-} from '@customer/data-access/televendas/televendas.model';
-import {
-  EscolhaFilialTelevendas,
-  FilialTelevendasOpcao,
-} from '@customer/ui/selecionar-cliente-televendas/filial-televendas-opcao.model';
 import { DialogConfig } from '@ui-kit/overlays/dialog/dialog-config.model';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { escapeHtml } from './escape-html';
+import { EscolhaFilialTelevendas, FilialTelevendasOpcao } from './filial-televendas-opcao.model';
+import { TelevendasSelecao } from './televendas-selecao.tokens';
+import { TelevendasFacade } from './televendas.facade';
+import { ClienteTelevendas, TelevendasData } from './televendas.model';
 
 /**
- * The operator's side of telesales for screens that host the customer picker: the streams that
- * feed it and the commands behind its events. Subclasses pass the three services on.
+ * The telesales selection behind `TELEVENDAS_SELECAO`, provided by the screen that uses it: the
+ * chosen branch and the picked customer are that screen's, and its waits end with it.
  */
-@Directive()
-export abstract class TelevendasDirective {
+@Injectable()
+export class TelevendasSelecaoService implements TelevendasSelecao {
+  private readonly televendasFacade = inject(TelevendasFacade);
+  private readonly filialFacade = inject(FilialFacade);
+  private readonly dialogService = inject(DialogService);
+
   selectedEventFilialTelevendas: EscolhaFilialTelevendas = {};
   clientData?: ClienteTelevendas;
 
-  readonly filiaisTelevendas$: Observable<TelevendasData>;
-  readonly clientesTelevenda$: Observable<ClienteTelevendas[] | null>;
-  readonly vincularFilial$: Observable<unknown>;
-  readonly loadingTelevendas$: Observable<boolean>;
+  // Right after the operator logs in the slice holds no branches; the first screen that shows
+  // them asks for the list once.
+  readonly filiaisTelevendas$: Observable<TelevendasData> =
+    this.televendasFacade.filiaisTelevendas$.pipe(
+      tap((data) => {
+        if (data?.filiais || this.filiaisPedidas || !this.televendasFacade.isTelevendas) return;
+        this.filiaisPedidas = true;
+        this.televendasFacade.getFiliaisTelevendas();
+      }),
+    );
+  readonly clientesTelevenda$ = this.televendasFacade.clientesTelevenda$;
+  readonly vincularFilial$: Observable<unknown> = this.televendasFacade.vincularFilialSuccess$;
+  readonly loadingTelevendas$ = this.televendasFacade.loading$;
 
   dialogVincularTelevenda: DialogConfig = {
     open: true,
@@ -43,26 +51,7 @@ export abstract class TelevendasDirective {
   private dialogSubscription?: Subscription;
   private filiaisPedidas = false;
 
-  // Subclasses hand the three services on, so a screen can pass its own (tests, the menu).
-  /* eslint-disable @angular-eslint/prefer-inject */
-  constructor(
-    protected readonly televendasFacade: TelevendasFacade,
-    protected readonly filialFacade: FilialFacade,
-    protected readonly dialogService: DialogService,
-  ) {
-    /* eslint-enable @angular-eslint/prefer-inject */
-    // Right after the operator logs in the slice holds no branches; the first host that shows
-    // them asks for the list once.
-    this.filiaisTelevendas$ = televendasFacade.filiaisTelevendas$.pipe(
-      tap((data) => {
-        if (data?.filiais || this.filiaisPedidas || !televendasFacade.isTelevendas) return;
-        this.filiaisPedidas = true;
-        televendasFacade.getFiliaisTelevendas();
-      }),
-    );
-    this.clientesTelevenda$ = televendasFacade.clientesTelevenda$;
-    this.vincularFilial$ = televendasFacade.vincularFilialSuccess$;
-    this.loadingTelevendas$ = televendasFacade.loading$;
+  constructor() {
     this.destroyRef.onDestroy(() => this.dialogSubscription?.unsubscribe());
   }
 

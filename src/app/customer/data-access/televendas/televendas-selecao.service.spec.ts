@@ -3,22 +3,22 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { FilialFacade } from '@core/filial/filial.facade';
-import { TelevendasFacade } from '@customer/data-access/televendas/televendas.facade';
-import { ClienteTelevendas } from '@customer/data-access/televendas/televendas.model';
-import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
-import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { SelecionarClienteTelevendasComponent } from '@customer/ui/selecionar-cliente-televendas/selecionar-cliente-televendas.component';
-import { TelevendasDirective } from './televendas.directive';
+import { DialogConfig } from '@ui-kit/overlays/dialog/dialog-config.model';
+import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
+import { provideTelevendasSelecao } from './televendas-selecao.providers';
+import { TELEVENDAS_SELECAO } from './televendas-selecao.tokens';
+import { TelevendasFacade } from './televendas.facade';
+import { ClienteTelevendas } from './televendas.model';
 
 @Component({
   selector: 'zel-host-televendas',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
+  providers: [provideTelevendasSelecao()],
 })
-class HostComponent extends TelevendasDirective {
-  constructor() {
-    super(inject(TelevendasFacade), inject(FilialFacade), inject(DialogService));
-  }
+class HostComponent {
+  readonly selecao = inject(TELEVENDAS_SELECAO);
 }
 
 function cliente(id: number, filialIds: (number | string)[], nome = 'Ana', sobrenome = 'Souza') {
@@ -33,7 +33,15 @@ function cliente(id: number, filialIds: (number | string)[], nome = 'Ana', sobre
 
 const filial30 = { value: { lunivar_filial_id: '300', filial_id: 30 }, text: 'Centro' };
 
-function setup(opts: { filialAtual?: number; isTelevendas?: boolean; filiais?: unknown } = {}) {
+interface Opcoes {
+  filialAtual?: number;
+  isTelevendas?: boolean;
+  filiais?: unknown;
+  /** What the screen lays over the link dialog. */
+  dialogDaTela?: Partial<DialogConfig>;
+}
+
+function setup(opts: Opcoes = {}) {
   const calls: string[] = [];
   const vincularSuccess$ = new Subject<unknown>();
   const data$ = new BehaviorSubject<unknown>({ filiais: opts.filiais ?? null });
@@ -62,9 +70,14 @@ function setup(opts: { filialAtual?: number; isTelevendas?: boolean; filiais?: u
       provideFakeDialog(dialog),
     ],
   });
+  if (opts.dialogDaTela) {
+    TestBed.overrideComponent(HostComponent, {
+      set: { providers: [provideTelevendasSelecao(opts.dialogDaTela)] },
+    });
+  }
   const fixture = TestBed.createComponent(HostComponent);
   return {
-    host: fixture.componentInstance,
+    host: fixture.componentInstance.selecao,
     fixture,
     facade,
     filialFacade,
@@ -74,7 +87,7 @@ function setup(opts: { filialAtual?: number; isTelevendas?: boolean; filiais?: u
   };
 }
 
-describe('TelevendasDirective', () => {
+describe('TelevendasSelecaoService', () => {
   it('picking a customer before any branch only stores the customer', () => {
     const { host, calls } = setup({ filialAtual: 10 });
     const ana = cliente(1, [30]);
@@ -123,6 +136,23 @@ describe('TelevendasDirective', () => {
 
     vincularSuccess$.next({});
     expect(facade.logarClienteTelevendas).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen may word the link dialog its own way; the subtitle is still filled per customer', () => {
+    const { host, dialog } = setup({
+      filialAtual: 30,
+      dialogDaTela: { buttonConfirmText: 'Confirmar' },
+    });
+    host.selectedFilialTelevenda(filial30);
+    host.selectClienteTelevenda(cliente(1, []));
+    expect(dialog.last).toMatchObject({
+      open: true,
+      title: 'Cliente não vinculado',
+      disabled: false,
+      buttonConfirmText: 'Confirmar',
+      subTitle:
+        'O cliente Ana Souza não está vinculado à filial <b>Centro</b>. Deseja vincular e iniciar a compra?',
+    });
   });
 
   it('escapes the names and the branch before they reach the markup', () => {
@@ -226,13 +256,16 @@ describe('TelevendasDirective', () => {
   selector: 'zel-host-picker',
   imports: [SelecionarClienteTelevendasComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Compiles only while the picker's outputs fit the base's commands.
+  providers: [provideTelevendasSelecao()],
+  // Compiles only while the picker's outputs fit the selection's commands.
   template: `
     <zel-selecionar-cliente-televendas
-      (selectedFilial)="selectedFilialTelevenda($event)"
-      (itemSelected)="selectClienteTelevenda($event)"
-      (searchClickTelevendas)="getTelevendasClientes($event)"
+      (selectedFilial)="selecao.selectedFilialTelevenda($event)"
+      (itemSelected)="selecao.selectClienteTelevenda($event)"
+      (searchClickTelevendas)="selecao.getTelevendasClientes($event)"
     />
   `,
 })
-export class PickerHostComponent extends HostComponent {}
+export class PickerHostComponent {
+  protected readonly selecao = inject(TELEVENDAS_SELECAO);
+}

@@ -7,7 +7,6 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import { EnderecoFormBaseDirective } from '@delivery/ui/endereco/endereco-form-base.directive';
 import { FormEnderecoComponent } from '@delivery/ui/endereco/form-endereco.component';
 import { TipoValidacaoCelularEnum } from '@platform/enums/cliente.enums';
@@ -16,9 +15,10 @@ import { StepperPageComponent } from '@ui-kit/controls/stepper/stepper-page.comp
 import { StepperStep } from '@ui-kit/controls/stepper/stepper.model';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { AddClienteRequest, ClienteValidacao } from '../../data-access/cliente/cliente.model';
-import { ValidarCelularComponent } from '../validar-celular/validar-celular.component';
-import { CadastroPerfilComponent } from './cadastro-perfil.component';
-import { CadastroSenhaComponent } from './cadastro-senha.component';
+import { Endereco } from '../../data-access/cliente/endereco.model';
+import { CadastroPerfilComponent } from '../../ui/cadastro/cadastro-perfil.component';
+import { CadastroSenhaComponent } from '../../ui/cadastro/cadastro-senha.component';
+import { ValidarCelularComponent } from '../../ui/validar-celular/validar-celular.component';
 
 /** The five steps of the sign-up as the stepper page shows them. */
 export function passosCadastro(semEcommerce: boolean, isTelevendas: boolean): StepperStep[] {
@@ -55,7 +55,10 @@ export function passosCadastro(semEcommerce: boolean, isTelevendas: boolean): St
   ];
 }
 
-/** Draws the sign-up wizard: title bar, stepper page and the body of the current step. */
+/**
+ * Draws the sign-up wizard: title bar, stepper page and the body of the current step. Its first
+ * step is the delivery's address form, so it stands with the screen that composes it.
+ */
 @Component({
   selector: 'zel-cadastro-view',
   imports: [

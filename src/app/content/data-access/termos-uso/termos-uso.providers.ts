@@ -1,0 +1,6 @@
+/**
+ * The terms effects, handed to the customer's slice: they are fetched and registered with the
+ * customer's effects, behind them, and see every customer load from start.
+ */
+export const carregarTermosUsoEffects = () =>
+  import('./termos-uso.effects').then((m) => [m.TermosUsoEffects]);
