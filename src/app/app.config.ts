@@ -29,8 +29,10 @@ import { provideSessaoState } from '@core/sessao/sessao.providers';
 import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
 import { loadingFeature } from '@core/state/loading/loading.reducer';
 import { provideAppSettings } from '@platform/tokens/app-tokens';
+import { provideCarrinhoEntrega } from '@cart/data-access/carrinho/carrinho-entrega.providers';
 import { provideCarrinhoEffects } from '@cart/data-access/carrinho/carrinho.providers';
 import { provideCarrinhoItensState } from '@cart/data-access/carrinho-itens/carrinho-itens.providers';
+import { provideCompraEmProcessoEntrega } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-entrega.providers';
 import { provideCompraEmProcessoState } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.providers';
 import { provideFormaPagamentosEffects } from '@checkout/state/data-access/forma-pagamentos/forma-pagamentos.providers';
 import { provideClienteState } from '@customer/data-access/cliente/cliente.providers';
@@ -102,6 +104,9 @@ export const appConfig: ApplicationConfig = {
     ...provideEnderecoState(),
     ...provideTipoEntregaState(),
     ...provideSelecaoCdState(),
+    // What delivery reads of the cart and of the order in progress.
+    provideCarrinhoEntrega(),
+    provideCompraEmProcessoEntrega(),
     ...provideClassificacaoMercadologicaState(),
     provideValidarCepModal(),
     provideAnalytics(),

@@ -2,6 +2,8 @@ import { EnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
+import { provideCarrinhoEntrega } from '@cart/data-access/carrinho/carrinho-entrega.providers';
+import { provideCompraEmProcessoEntrega } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-entrega.providers';
 import { CentroDistribuicaoInicioEffects } from '@delivery/data-access/cd/centro-distribuicao-inicio.effects';
 import { CentroDistribuicaoEffects } from '@delivery/data-access/cd/centro-distribuicao.effects';
 import { centroDistribuicaoFeature } from '@delivery/data-access/cd/centro-distribuicao.reducer';
@@ -14,10 +16,16 @@ import { selecaoCdFeature } from '@delivery/data-access/selecao-cd/selecao-cd.re
 import { TipoEntregaEffects } from '@delivery/data-access/tipo-entrega/tipo-entrega.effects';
 import { tipoEntregaFeature } from '@delivery/data-access/tipo-entrega/tipo-entrega.reducer';
 
-// The app fetches these effects after start; specs run them at once.
+// The app fetches these effects after start; specs run them at once. Each comes with what the
+// composition root binds for it from the domains above delivery, read from their own slices.
 
 export function provideTipoEntregaStateNow(): EnvironmentProviders[] {
-  return [provideState(tipoEntregaFeature), provideEffects(TipoEntregaEffects)];
+  return [
+    provideState(tipoEntregaFeature),
+    provideEffects(TipoEntregaEffects),
+    provideCarrinhoEntrega(),
+    provideCompraEmProcessoEntrega(),
+  ];
 }
 
 export function provideEnderecoStateNow(): EnvironmentProviders[] {
