@@ -29,8 +29,11 @@ import { provideSessaoState } from '@core/sessao/sessao.providers';
 import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
 import { loadingFeature } from '@core/state/loading/loading.reducer';
 import { provideAppSettings } from '@platform/tokens/app-tokens';
+import { provideCarrinhoEntrega } from '@cart/data-access/carrinho/carrinho-entrega.providers';
 import { provideCarrinhoEffects } from '@cart/data-access/carrinho/carrinho.providers';
+import { provideCarrinhoItensSelecaoCd } from '@cart/data-access/carrinho-itens/carrinho-itens-selecao-cd.providers';
 import { provideCarrinhoItensState } from '@cart/data-access/carrinho-itens/carrinho-itens.providers';
+import { provideCompraEmProcessoEntrega } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-entrega.providers';
 import { provideCompraEmProcessoState } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.providers';
 import { provideFormaPagamentosEffects } from '@checkout/state/data-access/forma-pagamentos/forma-pagamentos.providers';
 import { carregarTermosUsoEffects } from '@content/data-access/termos-uso/termos-uso.providers';
@@ -42,6 +45,9 @@ import { provideCepState } from '@delivery/data-access/cep/cep.providers';
 import { provideEnderecoState } from '@delivery/data-access/endereco/endereco.providers';
 import { provideSelecaoCdState } from '@delivery/data-access/selecao-cd/selecao-cd.providers';
 import { provideTipoEntregaState } from '@delivery/data-access/tipo-entrega/tipo-entrega.providers';
+import { provideIngredientesReceitaSelecaoCd } from '@lists-recipes/data-access/ingredientes-receita/ingredientes-receita-selecao-cd.providers';
+import { provideListaItensSelecaoCd } from '@lists-recipes/data-access/lista-itens/lista-itens-selecao-cd.providers';
+import { provideCompraSelecaoCd } from '@orders/data-access/compra/compra-selecao-cd.providers';
 import { provideCompraEmProcessoApi } from '@orders/data-access/compra/compra.providers';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
 import { provideValidarCepModal } from '@delivery/feature/validar-cep/validar-cep-modal.providers';
@@ -105,6 +111,13 @@ export const appConfig: ApplicationConfig = {
     ...provideEnderecoState(),
     ...provideTipoEntregaState(),
     ...provideSelecaoCdState(),
+    // Delivery reads the cart and the order in progress; these requests wait for a CD.
+    provideCarrinhoEntrega(),
+    provideCompraEmProcessoEntrega(),
+    provideCarrinhoItensSelecaoCd(),
+    provideCompraSelecaoCd(),
+    provideListaItensSelecaoCd(),
+    provideIngredientesReceitaSelecaoCd(),
     ...provideClassificacaoMercadologicaState(),
     provideValidarCepModal(),
     provideAnalytics(),

@@ -2,6 +2,9 @@ import { EnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
+import { provideCarrinhoEntrega } from '@cart/data-access/carrinho/carrinho-entrega.providers';
+import { provideCarrinhoItensSelecaoCd } from '@cart/data-access/carrinho-itens/carrinho-itens-selecao-cd.providers';
+import { provideCompraEmProcessoEntrega } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-entrega.providers';
 import { CentroDistribuicaoInicioEffects } from '@delivery/data-access/cd/centro-distribuicao-inicio.effects';
 import { CentroDistribuicaoEffects } from '@delivery/data-access/cd/centro-distribuicao.effects';
 import { centroDistribuicaoFeature } from '@delivery/data-access/cd/centro-distribuicao.reducer';
@@ -13,11 +16,20 @@ import { SelecaoCdEffects } from '@delivery/data-access/selecao-cd/selecao-cd.ef
 import { selecaoCdFeature } from '@delivery/data-access/selecao-cd/selecao-cd.reducer';
 import { TipoEntregaEffects } from '@delivery/data-access/tipo-entrega/tipo-entrega.effects';
 import { tipoEntregaFeature } from '@delivery/data-access/tipo-entrega/tipo-entrega.reducer';
+import { provideIngredientesReceitaSelecaoCd } from '@lists-recipes/data-access/ingredientes-receita/ingredientes-receita-selecao-cd.providers';
+import { provideListaItensSelecaoCd } from '@lists-recipes/data-access/lista-itens/lista-itens-selecao-cd.providers';
+import { provideCompraSelecaoCd } from '@orders/data-access/compra/compra-selecao-cd.providers';
 
-// The app fetches these effects after start; specs run them at once.
+// The app fetches these effects after start; specs run them at once. Each comes with what the
+// composition root binds for it from the domains above delivery, read from their own slices.
 
 export function provideTipoEntregaStateNow(): EnvironmentProviders[] {
-  return [provideState(tipoEntregaFeature), provideEffects(TipoEntregaEffects)];
+  return [
+    provideState(tipoEntregaFeature),
+    provideEffects(TipoEntregaEffects),
+    provideCarrinhoEntrega(),
+    provideCompraEmProcessoEntrega(),
+  ];
 }
 
 export function provideEnderecoStateNow(): EnvironmentProviders[] {
@@ -29,7 +41,15 @@ export function provideCepStateNow(): EnvironmentProviders[] {
 }
 
 export function provideSelecaoCdStateNow(): EnvironmentProviders[] {
-  return [provideState(selecaoCdFeature), provideEffects(SelecaoCdEffects)];
+  return [
+    provideState(selecaoCdFeature),
+    provideEffects(SelecaoCdEffects),
+    provideCarrinhoEntrega(),
+    provideCarrinhoItensSelecaoCd(),
+    provideCompraSelecaoCd(),
+    provideListaItensSelecaoCd(),
+    provideIngredientesReceitaSelecaoCd(),
+  ];
 }
 
 export function provideCentroDistribuicaoStateNow(): EnvironmentProviders[] {

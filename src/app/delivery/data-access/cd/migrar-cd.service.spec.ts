@@ -5,8 +5,6 @@ import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { filter } from 'rxjs/operators';
 
-import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
-import { CompraEmProcessoProviderFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.facade';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { StorageToken } from '@platform/tokens/app-tokens';
@@ -15,6 +13,8 @@ import { aCliente } from '@testing/builders/cliente.builder';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideMemoryStorage } from '@testing/storage';
 import { provideStrictStore } from '@testing/store';
+import { CARRINHO_ENTREGA } from '../entrega-retirada/carrinho-entrega.tokens';
+import { COMPRA_EM_PROCESSO_ENTREGA } from '../entrega-retirada/compra-em-processo-entrega.tokens';
 import { TipoEntregaFacade } from '../tipo-entrega/tipo-entrega.facade';
 import { CdFacade } from './cd.facade';
 import { CentroDistribuicaoActions } from './centro-distribuicao.actions';
@@ -73,14 +73,14 @@ function setup(contexto: Contexto = {}) {
       },
       {
         // No cart record ever: the header stream stays silent, as for a shopper without a cart.
-        provide: CarrinhoFacade,
+        provide: CARRINHO_ENTREGA,
         useValue: {
           carrinho$: NEVER,
           qtdItensCarrinho$: new BehaviorSubject(contexto.quantidade ?? 0),
         },
       },
       {
-        provide: CompraEmProcessoProviderFacade,
+        provide: COMPRA_EM_PROCESSO_ENTREGA,
         useValue: {
           compraEmProcesso$: new BehaviorSubject(contexto.compraEmProcesso ? { id: 1 } : null),
         },

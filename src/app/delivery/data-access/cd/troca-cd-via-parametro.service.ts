@@ -5,14 +5,14 @@ import { ActionsSubject } from '@ngrx/store';
 import { combineLatest, concat, EMPTY, merge, Observable, of, race, Subject } from 'rxjs';
 import { distinctUntilChanged, filter, map, switchMap, take } from 'rxjs/operators';
 
-import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
-import { CompraEmProcessoProviderFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.facade';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { StorageKeys } from '@core/storage/storage-keys';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { StorageToken } from '@platform/tokens/app-tokens';
 import { DialogConfig } from '@ui-kit/overlays/dialog/dialog-config.model';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { CARRINHO_ENTREGA } from '../entrega-retirada/carrinho-entrega.tokens';
+import { COMPRA_EM_PROCESSO_ENTREGA } from '../entrega-retirada/compra-em-processo-entrega.tokens';
 import { TipoEntregaFacade } from '../tipo-entrega/tipo-entrega.facade';
 import { CdFacade } from './cd.facade';
 import { CentroDistribuicaoActions } from './centro-distribuicao.actions';
@@ -67,8 +67,8 @@ export class TrocaCdViaParametroService {
   private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
   private readonly clienteFacade = inject(ClienteFacade);
   private readonly parametrosFacade = inject(ParametrosFacade);
-  private readonly carrinhoFacade = inject(CarrinhoFacade);
-  private readonly compraEmProcessoFacade = inject(CompraEmProcessoProviderFacade);
+  private readonly carrinho = inject(CARRINHO_ENTREGA);
+  private readonly compraEmProcesso = inject(COMPRA_EM_PROCESSO_ENTREGA);
 
   /**
    * One handling per navigation. It emits once the parameter is dealt with and completes when
@@ -110,8 +110,8 @@ export class TrocaCdViaParametroService {
         if (!cliente && !permitirCarrinhoAnonimo) return this.trocar(cdAtual, novoCd);
         // The item count, not the cart record: a shopper without a cart never gets a record.
         return combineLatest([
-          this.carrinhoFacade.qtdItensCarrinho$,
-          this.compraEmProcessoFacade.compraEmProcesso$,
+          this.carrinho.qtdItensCarrinho$,
+          this.compraEmProcesso.compraEmProcesso$,
         ]).pipe(
           take(1),
           switchMap(([quantidade, compraEmProcesso]) => {

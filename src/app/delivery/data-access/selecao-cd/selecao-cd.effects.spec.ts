@@ -129,8 +129,11 @@ function setup({
     IngredientesReceitaActions.addIngredientesCarrinho.type,
   ]);
   const enviados: Action[] = [];
+  // Every action but the framework's own, in the order the store handles them.
+  const acoes: Action[] = [];
   TestBed.inject(Actions).subscribe((action) => {
     if (escritas.has(action.type) && flag() === true) enviados.push(action);
+    if (!action.type.startsWith('@ngrx/')) acoes.push(action);
   });
 
   TestBed.inject(SelecaoCdFacade).init();
@@ -151,7 +154,8 @@ function setup({
       SelecaoCdActions.permitirAtualizarCarrinho({ permitirAtualizarItemCarrinho: null }),
     );
   }
-  return { store, router, utils, abriuModal, flag, slice, enviados };
+  acoes.length = 0;
+  return { store, router, utils, abriuModal, flag, slice, enviados, acoes };
 }
 
 const linhasEnviadas = (enviados: Action[]) =>
@@ -561,5 +565,250 @@ describe('SelecaoCdEffects: orders, lists and ingredients', () => {
         { ...comprar(3), ignoreSelecionarCDValidation: true },
       ]);
     });
+  });
+});
+
+describe('SelecaoCdEffects: the actions each request sets off, in order', () => {
+  /** A pause longer than the login redirect's delay, in place of the usual settle. */
+  const ESPERA_LOGIN = 80;
+  type Passo = Action | number;
+
+  /** Dispatches each step (the cart, orders and lists answering as the test says) and logs all. */
+  async function executar(cenario: Cenario, passos: Passo[]): Promise<Action[]> {
+    const { store, acoes } = setup(cenario);
+    for (const passo of passos) {
+      if (typeof passo === 'number') {
+        await new Promise((resolve) => setTimeout(resolve, passo));
+      } else {
+        store.dispatch(passo);
+        await settle();
+      }
+    }
+    return acoes;
+  }
+
+  const CONFIRMAR = CentroDistribuicaoActions.confirmarCentrosDistribuicao();
+  const MIGRAR = CentroDistribuicaoActions.migrarCentroDistribuicaoSuccess({
+    cd: aCentroDistribuicao({ id: 7 }),
+  });
+  const GATILHOS: [string, Action][] = [
+    ['the confirmation', CONFIRMAR],
+    ['a CD migration', MIGRAR],
+  ];
+  const LOGIN = ClienteActions.loginSuccess({ token: 'tok' });
+  const RECUSADO = CarrinhoItensActions.usuarioNaoAutorizado();
+  const PARAMETROS_ANONIMO = ParametrosActions.loadParametrosSuccess({
+    parametros: { permitir_carrinho_anonimo: true },
+  });
+  const CD_SELECIONADO = CentroDistribuicaoActions.setCentroDistribuicaoSelecionado({
+    cd: CD_PADRAO,
+  });
+
+  const escrever = (id: number, exibirMensagemAdicionado?: boolean) =>
+    CarrinhoItensActions.setItemCarrinho({ payload: linha(id), exibirMensagemAdicionado });
+  // A write sent again always says whether the toast is wanted.
+  const reescrever = (id: number, exibirMensagemAdicionado = false) =>
+    CarrinhoItensActions.setItemCarrinho({ payload: linha(id), exibirMensagemAdicionado });
+  const gravada = (id: number) =>
+    CarrinhoItensActions.setItemCarrinhoSuccess({ itens: [{ mercadoria_id: id }] });
+  const estacionarLinhas = (ids: number[] | null, exibirMensagemAdicionado = false) =>
+    SelecaoCdActions.setItemParaAtualizarCarrinho({
+      item: ids && ids.map((id) => linha(id)),
+      exibirMensagemAdicionado,
+    });
+  const permitir = (permitirAtualizarItemCarrinho: boolean | null) =>
+    SelecaoCdActions.permitirAtualizarCarrinho({ permitirAtualizarItemCarrinho });
+
+  const REPETIR = CompraActions.repetirCompra({ compraId: 55 });
+  const estacionarCompra = (compraIdArmazenado: number | null) =>
+    SelecaoCdActions.setCompraIdArmazenado({ compraIdArmazenado });
+  const comprarLista = (ignoreSelecionarCDValidation?: boolean) =>
+    ListaItensActions.addItensListaCarrinho({ listaId: 3, ignoreSelecionarCDValidation });
+  const estacionarLista = (listaIdArmazenado: number | null) =>
+    SelecaoCdActions.setListaIdArmazenado({ listaIdArmazenado });
+  const comprarReceita = (ignoreSelecionarCDValidation?: boolean) =>
+    IngredientesReceitaActions.addIngredientesCarrinho({
+      listaId: 4,
+      ignoreSelecionarCDValidation,
+    });
+  const estacionarReceita = (listaIngredientesIdArmazenado: number | null) =>
+    SelecaoCdActions.setListaIngredientesIdArmazenado({ listaIngredientesIdArmazenado });
+
+  it.each<[string, Cenario, Passo[], Action[]]>([
+    [
+      'a write with a CD to choose is parked, sent by the confirmation, let go on its success',
+      {},
+      [escrever(10, true), CONFIRMAR, gravada(10)],
+      [
+        escrever(10, true),
+        estacionarLinhas([10], true),
+        CONFIRMAR,
+        reescrever(10, true),
+        gravada(10),
+        estacionarLinhas(null),
+      ],
+    ],
+    [
+      'a write into a cart that holds items is parked and sent again at once',
+      { qtdItens: 3 },
+      [escrever(10)],
+      [escrever(10), estacionarLinhas([10]), reescrever(10)],
+    ],
+    [
+      'a write while the flag is on is left to the cart',
+      {},
+      [permitir(true), escrever(10)],
+      [permitir(true), escrever(10)],
+    ],
+    [
+      'a write before a CD and the parameters are known waits for both',
+      { cd: null, parametros: false, logado: false },
+      [escrever(10), PARAMETROS_ANONIMO, CD_SELECIONADO],
+      [escrever(10), PARAMETROS_ANONIMO, CD_SELECIONADO, estacionarLinhas([10]), reescrever(10)],
+    ],
+    [
+      'a login with a write parked sends it with the flag on, then turns the flag off',
+      { logado: false },
+      [escrever(10), LOGIN],
+      [
+        escrever(10),
+        estacionarLinhas([10]),
+        LOGIN,
+        permitir(true),
+        reescrever(10),
+        permitir(false),
+      ],
+    ],
+    [
+      'a guest refused by the cart is sent to log in; after the login the write goes through',
+      { logado: false },
+      [escrever(10), CONFIRMAR, RECUSADO, ESPERA_LOGIN, LOGIN, gravada(10)],
+      [
+        escrever(10),
+        estacionarLinhas([10]),
+        CONFIRMAR,
+        reescrever(10),
+        RECUSADO,
+        SelecaoCdActions.redirecionarUsuarioLogin(),
+        permitir(false),
+        LOGIN,
+        permitir(true),
+        reescrever(10),
+        permitir(false),
+        gravada(10),
+        estacionarLinhas(null),
+      ],
+    ],
+  ])('%s', async (_, cenario, passos, esperado) => {
+    expect(await executar(cenario, passos)).toEqual(esperado);
+  });
+
+  describe.each([
+    {
+      nome: 'a cart line',
+      pedido: escrever(10, true),
+      estacionado: estacionarLinhas([10], true),
+      aposEscolha: [reescrever(10, true)],
+      agora: [reescrever(10, true)],
+      sucesso: gravada(10),
+      solto: estacionarLinhas(null),
+    },
+    {
+      nome: 'an order to repeat',
+      pedido: REPETIR,
+      estacionado: estacionarCompra(55),
+      aposEscolha: [REPETIR],
+      agora: [REPETIR],
+      sucesso: CompraActions.repetirCompraSuccess(),
+      solto: estacionarCompra(null),
+    },
+    {
+      // Buying a list is parked whatever the flag, so the request sent again is parked again.
+      nome: 'a list to buy',
+      pedido: comprarLista(),
+      estacionado: estacionarLista(3),
+      aposEscolha: [comprarLista(true), estacionarLista(3)],
+      agora: [comprarLista(), estacionarLista(3)],
+      sucesso: ListaItensActions.addItensListaCarrinhoSuccess({
+        carrinho: { quantidade: 4 },
+        itensAtualizados: [],
+        itensNaoAtualizados: [],
+      }),
+      solto: estacionarLista(null),
+    },
+    {
+      nome: "a recipe's ingredients to buy",
+      pedido: comprarReceita(),
+      estacionado: estacionarReceita(4),
+      aposEscolha: [comprarReceita(true), estacionarReceita(4)],
+      agora: [comprarReceita(), estacionarReceita(4)],
+      sucesso: IngredientesReceitaActions.addIngredientesCarrinhoSuccess({
+        itensAtualizado: [],
+        itensNaoAtualizados: [],
+      }),
+      solto: estacionarReceita(null),
+    },
+  ])('$nome', ({ pedido, estacionado, aposEscolha, agora, sucesso, solto }) => {
+    it.each(GATILHOS)(
+      'with a CD to choose is parked, sent again by %s, let go on its success',
+      async (_, gatilho) => {
+        expect(await executar({}, [pedido, gatilho, sucesso])).toEqual([
+          pedido,
+          estacionado,
+          gatilho,
+          ...aposEscolha,
+          sucesso,
+          solto,
+        ]);
+      },
+    );
+
+    it.each<[string, Cenario]>([
+      ['an autonomous store', { cd: CD_AUTONOMO }],
+      ['a guest where anonymous carts are allowed', { logado: false, anonimo: true }],
+    ])('for %s is parked and sent again at once', async (_, cenario) => {
+      expect(await executar(cenario, [pedido])).toEqual([pedido, estacionado, ...agora]);
+    });
+  });
+
+  describe.each(GATILHOS)('several kinds parked, %s', (_, gatilho) => {
+    it('sends the line, the list and the recipe in that order', async () => {
+      expect(await executar({}, [escrever(10), comprarLista(), comprarReceita(), gatilho])).toEqual(
+        [
+          escrever(10),
+          estacionarLinhas([10]),
+          comprarLista(),
+          estacionarLista(3),
+          comprarReceita(),
+          estacionarReceita(4),
+          gatilho,
+          reescrever(10),
+          comprarLista(true),
+          comprarReceita(true),
+          estacionarLista(3),
+          estacionarReceita(4),
+        ],
+      );
+    });
+
+    it('with an order parked holds the line back and repeats the order', async () => {
+      expect(await executar({}, [escrever(10), estacionarCompra(55), gatilho])).toEqual([
+        escrever(10),
+        estacionarLinhas([10]),
+        estacionarCompra(55),
+        gatilho,
+        REPETIR,
+      ]);
+    });
+  });
+
+  it('a login with an order parked sends no line, and turns the flag off', async () => {
+    expect(await executar({}, [escrever(10), estacionarCompra(55), LOGIN])).toEqual([
+      escrever(10),
+      estacionarLinhas([10]),
+      estacionarCompra(55),
+      LOGIN,
+      permitir(false),
+    ]);
   });
 });

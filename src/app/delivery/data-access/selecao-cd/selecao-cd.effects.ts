@@ -16,24 +16,29 @@ import {
   withLatestFrom,
 } from 'rxjs/operators';
 
-import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
-import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
-import { CarrinhoItemPayload } from '@cart/data-access/carrinho/carrinho.model';
-import { CarrinhoItensActions } from '@cart/data-access/carrinho-itens/carrinho-itens.actions';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { EntregaRetiradaUtilsService } from '@core/navigation/entrega-retirada-utils.service';
 import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
-import { IngredientesReceitaActions } from '@lists-recipes/data-access/ingredientes-receita/ingredientes-receita.actions';
-import { ListaItensActions } from '@lists-recipes/data-access/lista-itens/lista-itens.actions';
-import { CompraActions } from '@orders/data-access/compra/compra.actions';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { ModalPresence } from '@ui-kit/overlays/modal/modal-presence';
 import { CdFacade } from '../cd/cd.facade';
 import { CentroDistribuicaoActions } from '../cd/centro-distribuicao.actions';
+import { CARRINHO_ENTREGA } from '../entrega-retirada/carrinho-entrega.tokens';
 import { SelecaoCdActions } from './selecao-cd.actions';
-import { ItemParaAtualizarCarrinho } from './selecao-cd.model';
+import { ItemParaAtualizarCarrinho, LinhaParaAtualizarCarrinho } from './selecao-cd.model';
+import { SelecaoCdState } from './selecao-cd.reducer';
 import { ContextoSelecaoCd, deveSelecionarCD, SelecaoCdSelectors } from './selecao-cd.selectors';
+import {
+  AcaoOuvida,
+  CarrinhoSelecaoCd,
+  CompraSelecaoCd,
+  ESPERA_SELECAO_CD,
+  EscritaLinhas,
+  EsperaSelecaoCd,
+  LinhaGravada,
+  ListaSelecaoCd,
+} from './selecao-cd.tokens';
 
 /** The screen on which the choice is made; cart loads there do not move the flag. */
 export const ROTA_ENTREGA_RETIRADA = '/entrega-retirada';
@@ -43,51 +48,111 @@ const ATRASO_REDIRECIONAR_LOGIN_MS = 50;
 
 const { selectUrl } = getRouterSelectors();
 
+/** A CD confirmed, or the cart moved to another one: what was parked is sent again. */
+const CD_ESCOLHIDO: AcaoOuvida[] = [
+  CentroDistribuicaoActions.confirmarCentrosDistribuicao,
+  CentroDistribuicaoActions.migrarCentroDistribuicaoSuccess,
+];
+
+type Linha = LinhaParaAtualizarCarrinho;
+/** The slice, absent while it is not registered. */
+type Estado = SelecaoCdState | undefined;
+
+const permitir = (permitirAtualizarItemCarrinho: boolean) =>
+  SelecaoCdActions.permitirAtualizarCarrinho({ permitirAtualizarItemCarrinho });
+
 /** The parked lines as a list, whatever shape they were parked in. */
-function linhasDe(item: ItemParaAtualizarCarrinho['item'] | undefined): CarrinhoItemPayload[] {
+function linhasDe(item: ItemParaAtualizarCarrinho['item'] | undefined): Linha[] {
   if (!item) return [];
   return Array.isArray(item) ? item : [item];
 }
 
 /** Folds writes into the parked ones: one entry per product, the last write of it wins. */
-function juntarLinhas(
-  parked: CarrinhoItemPayload[],
-  novas: CarrinhoItemPayload[],
-): CarrinhoItemPayload[] {
-  const porLinha = new Map<number, CarrinhoItemPayload>();
+function juntarLinhas(parked: Linha[], novas: Linha[]): Linha[] {
+  const porLinha = new Map<number, Linha>();
   for (const linha of [...parked, ...novas]) porLinha.set(linha.mercadoria_id, linha);
   return [...porLinha.values()];
 }
 
-/** One line write per line, in order; the "added" toast, when asked for, once, with the last. */
-function reenviarLinhas(
-  linhas: CarrinhoItemPayload[],
-  exibirMensagemAdicionado: boolean,
-): Action[] {
-  return linhas.map((payload, i) =>
-    CarrinhoItensActions.setItemCarrinho({
-      payload,
-      exibirMensagemAdicionado: exibirMensagemAdicionado && i === linhas.length - 1,
-    }),
-  );
+/** The park of a request, and what is sent again right after it when no choice is opened. */
+interface Estacionamento {
+  park: Action;
+  reenvio: Action[];
+  /** The request is itself one sent again after a choice: no choice is opened for it. */
+  semEscolha?: boolean;
 }
+
+/** A parked-id slot of the slice: the list to buy, or the recipe whose ingredients to buy. */
+interface VagaLista {
+  estacionado: AcaoOuvida;
+  estacionar(id: number | null): Action;
+  guardado(estado: Estado): number | null;
+}
+
+const VAGA_LISTA: VagaLista = {
+  estacionado: SelecaoCdActions.setListaIdArmazenado,
+  estacionar: (listaIdArmazenado) => SelecaoCdActions.setListaIdArmazenado({ listaIdArmazenado }),
+  guardado: (estado) => estado?.listaIdArmazenado ?? null,
+};
+
+const VAGA_INGREDIENTES: VagaLista = {
+  estacionado: SelecaoCdActions.setListaIngredientesIdArmazenado,
+  estacionar: (listaIngredientesIdArmazenado) =>
+    SelecaoCdActions.setListaIngredientesIdArmazenado({ listaIngredientesIdArmazenado }),
+  guardado: (estado) => estado?.listaIngredientesIdArmazenado ?? null,
+};
+
+/** One kind of request held back until a CD is chosen, as the factory of its effects needs it. */
+interface Espera<P extends object, S extends object> {
+  readonly pedidos: AcaoOuvida<P>[];
+  /** Parked whatever the flag; otherwise only while the flag is not true. */
+  readonly mesmoPermitido?: boolean;
+  /** Closes an open modal first, and reads what is parked once it has closed. */
+  readonly fecharModal?: boolean;
+  estacionar(pedido: P, estado: Estado): Estacionamento;
+  /** The park action, after which a refused request is sent again at once. */
+  readonly estacionado: AcaoOuvida;
+  readonly gatilhos: AcaoOuvida[];
+  /** What a CD chosen (or a login) sends again of what is parked. */
+  aposEscolha(gatilho: Action, estado: Estado): Action[];
+  readonly sucessos: AcaoOuvida<S>[];
+  /** The park after a success. */
+  limpar(sucesso: S & Action, estado: Estado): Action;
+}
+
+/** The four effects of one kind; the class registers them in the order it lists them. */
+interface ConjuntoEspera {
+  estacionar$: Observable<Action>;
+  aposEscolha$: Observable<Action>;
+  semEscolha$: Observable<Action>;
+  limpar$: Observable<Action>;
+}
+
+/** A fresh effect source that does nothing (each effect needs its own observable). */
+const nenhuma = (): Observable<Action> => defer(() => EMPTY);
 
 /**
  * Holds back cart, list, recipe and order writes until a CD has been chosen, then sends them.
- * Effects that listen to the same action run in the order written here.
+ * The domains that own those requests hand them over through `ESPERA_SELECAO_CD`. Effects that
+ * listen to the same action run in the order written here.
  */
 @Injectable()
 export class SelecaoCdEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly carrinhoFacade = inject(CarrinhoFacade);
+  private readonly carrinho = inject(CARRINHO_ENTREGA);
   private readonly cdFacade = inject(CdFacade);
   private readonly clienteFacade = inject(ClienteFacade);
   private readonly parametrosFacade = inject(ParametrosFacade);
   private readonly layout = inject(LayoutUtilsService);
   private readonly entregaRetiradaUtils = inject(EntregaRetiradaUtilsService);
   private readonly modal = inject(ModalPresence);
+  /** Every domain's part, as one record. */
+  private readonly espera: EsperaSelecaoCd = Object.assign(
+    {},
+    ...(inject(ESPERA_SELECAO_CD, { optional: true }) ?? []),
+  );
 
   /**
    * Parks whose request was refused by its own effect (the flag was not true) and needs no
@@ -98,129 +163,49 @@ export class SelecaoCdEffects {
   private readonly permitido$ = this.store.select(
     SelecaoCdSelectors.isPermitirAtualizarItemCarrinho(),
   );
-  private readonly itemParaAtualizar$ = this.store.select(
-    SelecaoCdSelectors.getItemParaAtualizarCarrinho(),
-  );
-  private readonly compraId$ = this.store.select(SelecaoCdSelectors.getcompraIdArmazenado());
-  private readonly listaId$ = this.store.select(SelecaoCdSelectors.getlistaIdArmazenado());
-  private readonly listaIngredientesId$ = this.store.select(
-    SelecaoCdSelectors.getlistaIngredientesIdArmazenado(),
-  );
+  private readonly estado$ = this.store.select(SelecaoCdSelectors.getSelecaoCdState());
   private readonly naEscolha$ = this.store
     .select(selectUrl)
     .pipe(map((url) => url === ROTA_ENTREGA_RETIRADA));
 
   // Cart-line writes
 
-  readonly handleSelecionarCdPorAddItem$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(CarrinhoItensActions.setItemCarrinho, CarrinhoItensActions.setListaItensCarrinho),
-      withLatestFrom(this.permitido$),
-      filter(([, permitido]) => permitido !== true),
-      concatMap(([action]) =>
-        this.contexto().pipe(
-          concatMap((contexto) =>
-            from(this.modal.clearModal()).pipe(
-              // Read once the modal has closed: an earlier press may have been parked meanwhile.
-              concatMap(() => this.itemParaAtualizar$.pipe(take(1))),
-              map((parked) => this.estacionarLinhas(action, contexto, parked)),
-            ),
-          ),
-        ),
-      ),
-    ),
+  private readonly linhas = this.conjunto(
+    this.espera.carrinho && this.esperaLinhas(this.espera.carrinho),
   );
-
-  readonly atualizarPosSelecionarCd$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(
-        CentroDistribuicaoActions.confirmarCentrosDistribuicao,
-        CentroDistribuicaoActions.migrarCentroDistribuicaoSuccess,
-        ClienteActions.loginSuccess,
-      ),
-      withLatestFrom(this.itemParaAtualizar$, this.compraId$),
-      filter(([, parked, compraId]) => linhasDe(parked?.item).length > 0 && compraId === null),
-      mergeMap(([action, parked]) => {
-        const reenvio = reenviarLinhas(linhasDe(parked?.item), !!parked?.exibirMensagemAdicionado);
-        return action.type === ClienteActions.loginSuccess.type
-          ? [
-              SelecaoCdActions.permitirAtualizarCarrinho({ permitirAtualizarItemCarrinho: true }),
-              ...reenvio,
-            ]
-          : reenvio;
-      }),
-    ),
-  );
-
-  readonly atualizarCarrinhoAnonimo$ = createEffect(() =>
-    this.actions$.pipe(ofType(SelecaoCdActions.setItemParaAtualizarCarrinho), this.reenviar()),
-  );
-
-  readonly limparAposAtualizar$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(
-        CarrinhoItensActions.setItemCarrinhoSuccess,
-        CarrinhoItensActions.setListaItensCarrinhoSuccess,
-      ),
-      withLatestFrom(this.itemParaAtualizar$),
-      map(([action, parked]) => {
-        // Only the lines this write stored leave the park; others may still fail or be unsent.
-        const gravadas =
-          action.type === CarrinhoItensActions.setItemCarrinhoSuccess.type
-            ? action.itens?.slice(0, 1)
-            : action.itens;
-        const ids = (gravadas ?? []).map((linha) => linha.mercadoria_id);
-        const restantes =
-          ids.length > 0 && ids.every((id) => typeof id === 'number')
-            ? linhasDe(parked?.item).filter((linha) => !ids.includes(linha.mercadoria_id))
-            : [];
-        return SelecaoCdActions.setItemParaAtualizarCarrinho(
-          restantes.length > 0
-            ? { item: restantes, exibirMensagemAdicionado: !!parked?.exibirMensagemAdicionado }
-            : { item: null, exibirMensagemAdicionado: false },
-        );
-      }),
-    ),
-  );
+  readonly handleSelecionarCdPorAddItem$ = this.linhas.estacionar$;
+  readonly atualizarPosSelecionarCd$ = this.linhas.aposEscolha$;
+  readonly atualizarCarrinhoAnonimo$ = this.linhas.semEscolha$;
+  readonly limparAposAtualizar$ = this.linhas.limpar$;
 
   // The flag follows the cart
 
-  readonly permitirAtualizarCarrinho$ = createEffect(() =>
+  readonly permitirAtualizarCarrinho$ = this.doCarrinho((carrinho) =>
     this.actions$.pipe(
-      ofType(CarrinhoItensActions.getItensCarrinhoSuccess),
+      ofType(carrinho.linhasCarregadas),
       filter(({ itens }) => Array.isArray(itens)),
       withLatestFrom(this.naEscolha$),
       filter(([, naEscolha]) => !naEscolha),
-      map(([{ itens }]) =>
-        SelecaoCdActions.permitirAtualizarCarrinho({
-          permitirAtualizarItemCarrinho: itens.length > 0,
-        }),
-      ),
+      map(([{ itens }]) => permitir(itens.length > 0)),
     ),
   );
 
-  readonly limparPermitirAtualizarCarrinhoPorRemocao$ = createEffect(() =>
+  readonly limparPermitirAtualizarCarrinhoPorRemocao$ = this.doCarrinho((carrinho) =>
     this.actions$.pipe(
-      ofType(CarrinhoItensActions.resetItensCarrinho, CarrinhoActions.removeCarrinho),
+      ofType(carrinho.linhasLimpas, carrinho.carrinhoRemovido),
       withLatestFrom(this.naEscolha$),
       filter(([, naEscolha]) => !naEscolha),
-      map(() =>
-        SelecaoCdActions.permitirAtualizarCarrinho({ permitirAtualizarItemCarrinho: false }),
-      ),
+      map(() => permitir(false)),
     ),
   );
 
-  readonly limparPermitirAtualizarCarrinhoPorBuscaCarrinho$ = createEffect(() =>
+  readonly limparPermitirAtualizarCarrinhoPorBuscaCarrinho$ = this.doCarrinho((carrinho) =>
     this.actions$.pipe(
-      ofType(CarrinhoActions.getCarrinhoSuccess),
+      ofType(carrinho.carrinhoCarregado),
       filter(({ carrinho }) => !!carrinho),
       withLatestFrom(this.naEscolha$),
       filter(([, naEscolha]) => !naEscolha),
-      map(([{ carrinho }]) =>
-        SelecaoCdActions.permitirAtualizarCarrinho({
-          permitirAtualizarItemCarrinho: !!carrinho.quantidade,
-        }),
-      ),
+      map(([{ carrinho }]) => permitir(!!carrinho?.quantidade)),
     ),
   );
 
@@ -228,161 +213,39 @@ export class SelecaoCdEffects {
   readonly limparPermitirAtualizarCarrinhoPorLogin$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ClienteActions.loginSuccess),
-      map(() =>
-        SelecaoCdActions.permitirAtualizarCarrinho({ permitirAtualizarItemCarrinho: false }),
-      ),
+      map(() => permitir(false)),
     ),
   );
 
   // Repeating an order
 
-  readonly handleRepetirCompra$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(CompraActions.repetirCompra),
-      withLatestFrom(this.permitido$),
-      filter(([, permitido]) => permitido !== true),
-      concatMap(([{ compraId }]) =>
-        this.contexto().pipe(
-          map((contexto) =>
-            this.estacionar(
-              contexto,
-              true,
-              false,
-              SelecaoCdActions.setCompraIdArmazenado({ compraIdArmazenado: compraId }),
-              () => CompraActions.repetirCompra({ compraId }),
-            ),
-          ),
-        ),
-      ),
-    ),
+  private readonly compra = this.conjunto(
+    this.espera.compra && this.esperaCompra(this.espera.compra),
   );
-
-  readonly repetirCompra$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(
-        CentroDistribuicaoActions.confirmarCentrosDistribuicao,
-        CentroDistribuicaoActions.migrarCentroDistribuicaoSuccess,
-      ),
-      withLatestFrom(this.compraId$),
-      map(([, compraId]) => compraId),
-      filter((compraId): compraId is number => compraId !== null),
-      map((compraId) => CompraActions.repetirCompra({ compraId })),
-    ),
-  );
-
-  readonly repetirCompraLojaAutonoma$ = createEffect(() =>
-    this.actions$.pipe(ofType(SelecaoCdActions.setCompraIdArmazenado), this.reenviar()),
-  );
-
-  readonly limparCompraId$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(CompraActions.repetirCompraSuccess),
-      map(() => SelecaoCdActions.setCompraIdArmazenado({ compraIdArmazenado: null })),
-    ),
-  );
+  readonly handleRepetirCompra$ = this.compra.estacionar$;
+  readonly repetirCompra$ = this.compra.aposEscolha$;
+  readonly repetirCompraLojaAutonoma$ = this.compra.semEscolha$;
+  readonly limparCompraId$ = this.compra.limpar$;
 
   // Buying a shopping list
 
-  readonly handleAddItensListaCarrinho$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(ListaItensActions.addItensListaCarrinho),
-      withLatestFrom(this.permitido$),
-      concatMap(([{ listaId, ignoreSelecionarCDValidation }, permitido]) =>
-        this.contexto().pipe(
-          map((contexto) =>
-            this.estacionar(
-              contexto,
-              permitido !== true,
-              ignoreSelecionarCDValidation === true,
-              SelecaoCdActions.setListaIdArmazenado({ listaIdArmazenado: listaId }),
-              () => ListaItensActions.addItensListaCarrinho({ listaId }),
-            ),
-          ),
-        ),
-      ),
-    ),
+  private readonly lista = this.conjunto(
+    this.espera.lista && this.esperaLista(this.espera.lista, VAGA_LISTA),
   );
-
-  readonly addItensListaLojaAutonoma$ = createEffect(() =>
-    this.actions$.pipe(ofType(SelecaoCdActions.setListaIdArmazenado), this.reenviar()),
-  );
-
-  readonly addItensListasCarrinho$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(
-        CentroDistribuicaoActions.confirmarCentrosDistribuicao,
-        CentroDistribuicaoActions.migrarCentroDistribuicaoSuccess,
-      ),
-      withLatestFrom(this.listaId$),
-      map(([, listaId]) => listaId),
-      filter((listaId): listaId is number => listaId !== null),
-      map((listaId) =>
-        ListaItensActions.addItensListaCarrinho({ listaId, ignoreSelecionarCDValidation: true }),
-      ),
-    ),
-  );
-
-  readonly limparListaId$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(ListaItensActions.addItensListaCarrinhoSuccess),
-      map(() => SelecaoCdActions.setListaIdArmazenado({ listaIdArmazenado: null })),
-    ),
-  );
+  readonly handleAddItensListaCarrinho$ = this.lista.estacionar$;
+  readonly addItensListaLojaAutonoma$ = this.lista.semEscolha$;
+  readonly addItensListasCarrinho$ = this.lista.aposEscolha$;
+  readonly limparListaId$ = this.lista.limpar$;
 
   // Buying a recipe's ingredients
 
-  readonly handleAddIngredientesCarrinho$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(IngredientesReceitaActions.addIngredientesCarrinho),
-      withLatestFrom(this.permitido$),
-      concatMap(([{ listaId, ignoreSelecionarCDValidation }, permitido]) =>
-        this.contexto().pipe(
-          map((contexto) =>
-            this.estacionar(
-              contexto,
-              permitido !== true,
-              ignoreSelecionarCDValidation === true,
-              SelecaoCdActions.setListaIngredientesIdArmazenado({
-                listaIngredientesIdArmazenado: listaId,
-              }),
-              () => IngredientesReceitaActions.addIngredientesCarrinho({ listaId }),
-            ),
-          ),
-        ),
-      ),
-    ),
+  private readonly ingredientes = this.conjunto(
+    this.espera.ingredientes && this.esperaLista(this.espera.ingredientes, VAGA_INGREDIENTES),
   );
-
-  readonly addIngredientesCarrinho$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(
-        CentroDistribuicaoActions.confirmarCentrosDistribuicao,
-        CentroDistribuicaoActions.migrarCentroDistribuicaoSuccess,
-      ),
-      withLatestFrom(this.listaIngredientesId$),
-      map(([, listaId]) => listaId),
-      filter((listaId): listaId is number => listaId !== null),
-      map((listaId) =>
-        IngredientesReceitaActions.addIngredientesCarrinho({
-          listaId,
-          ignoreSelecionarCDValidation: true,
-        }),
-      ),
-    ),
-  );
-
-  readonly addIngredientesCarrinhoAnonimo$ = createEffect(() =>
-    this.actions$.pipe(ofType(SelecaoCdActions.setListaIngredientesIdArmazenado), this.reenviar()),
-  );
-
-  readonly limparListaIngredientesId$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(IngredientesReceitaActions.addIngredientesCarrinhoSuccess),
-      map(() =>
-        SelecaoCdActions.setListaIngredientesIdArmazenado({ listaIngredientesIdArmazenado: null }),
-      ),
-    ),
-  );
+  readonly handleAddIngredientesCarrinho$ = this.ingredientes.estacionar$;
+  readonly addIngredientesCarrinho$ = this.ingredientes.aposEscolha$;
+  readonly addIngredientesCarrinhoAnonimo$ = this.ingredientes.semEscolha$;
+  readonly limparListaIngredientesId$ = this.ingredientes.limpar$;
 
   // Sending a guest to log in
 
@@ -396,20 +259,190 @@ export class SelecaoCdEffects {
         const navegar$ = this.layout.isDesktop()
           ? this.entregaRetiradaUtils.closeModalEntregaRetirada$.pipe(take(1), tap(irParaLogin))
           : defer(() => of(irParaLogin()));
-        return merge(
-          of(SelecaoCdActions.permitirAtualizarCarrinho({ permitirAtualizarItemCarrinho: false })),
-          navegar$.pipe(ignoreElements()),
-        );
+        return merge(of(permitir(false)), navegar$.pipe(ignoreElements()));
       }),
     ),
   );
 
-  readonly usuarioNaoAutorizado$ = createEffect(() =>
+  readonly usuarioNaoAutorizado$ = this.doCarrinho((carrinho) =>
     this.actions$.pipe(
-      ofType(CarrinhoItensActions.usuarioNaoAutorizado),
+      ofType(carrinho.clienteNaoAutorizado),
       map(() => SelecaoCdActions.redirecionarUsuarioLogin()),
     ),
   );
+
+  /**
+   * The effects of one kind: park the request, send it again once a CD is chosen, send it again
+   * at once when it was refused and needs no choice, and let it go on its success.
+   */
+  private conjunto<P extends object, S extends object>(
+    espera: Espera<P, S> | undefined,
+  ): ConjuntoEspera {
+    const efeito = (fonte: (espera: Espera<P, S>) => Observable<Action>) =>
+      createEffect(() => (espera ? fonte(espera) : nenhuma()));
+    return {
+      estacionar$: efeito(({ pedidos, mesmoPermitido, fecharModal, estacionar }) =>
+        this.actions$.pipe(
+          ofType(...pedidos),
+          withLatestFrom(this.permitido$),
+          filter(([, permitido]) => mesmoPermitido === true || permitido !== true),
+          concatMap(([pedido, permitido]) =>
+            this.contexto().pipe(
+              concatMap((contexto) =>
+                this.aposFecharModal(fecharModal).pipe(
+                  // Read once the modal has closed: an earlier press may have been parked meanwhile.
+                  concatMap(() => this.estado$.pipe(take(1))),
+                  map((estado) =>
+                    this.estacionar(contexto, permitido !== true, estacionar(pedido, estado)),
+                  ),
+                ),
+              ),
+            ),
+          ),
+        ),
+      ),
+      aposEscolha$: efeito(({ gatilhos, aposEscolha }) =>
+        this.actions$.pipe(
+          ofType(...gatilhos),
+          withLatestFrom(this.estado$),
+          mergeMap(([gatilho, estado]) => aposEscolha(gatilho, estado)),
+        ),
+      ),
+      semEscolha$: efeito(({ estacionado }) =>
+        this.actions$.pipe(ofType(estacionado), this.reenviar()),
+      ),
+      limpar$: efeito(({ sucessos, limpar }) =>
+        this.actions$.pipe(
+          ofType(...sucessos),
+          withLatestFrom(this.estado$),
+          map(([sucesso, estado]) => limpar(sucesso, estado)),
+        ),
+      ),
+    };
+  }
+
+  /** Cart-line writes: all parked lines in one park, the "added" toast kept with them. */
+  private esperaLinhas(
+    carrinho: CarrinhoSelecaoCd,
+  ): Espera<EscritaLinhas<Linha | Linha[]>, { itens?: readonly LinhaGravada[] }> {
+    /** One line write per line, in order; the "added" toast, when asked for, once, with the last. */
+    const reenviarLinhas = (linhas: Linha[], exibirMensagemAdicionado: boolean): Action[] =>
+      linhas.map((payload, i) =>
+        carrinho.gravarLinha({
+          payload,
+          exibirMensagemAdicionado: exibirMensagemAdicionado && i === linhas.length - 1,
+        }),
+      );
+    return {
+      pedidos: [carrinho.gravarLinha, carrinho.gravarLinhas],
+      fecharModal: true,
+      estacionar: (pedido, estado) => {
+        const parked = estado?.itemParaAtualizarCarrinho;
+        const novas = juntarLinhas([], linhasDe(pedido.payload));
+        const exibir = pedido.exibirMensagemAdicionado ?? false;
+        const linhasParked = linhasDe(parked?.item);
+        return {
+          park: SelecaoCdActions.setItemParaAtualizarCarrinho({
+            item: juntarLinhas(linhasParked, novas),
+            exibirMensagemAdicionado:
+              (linhasParked.length > 0 && !!parked?.exibirMensagemAdicionado) || exibir,
+          }),
+          // Only this press: earlier parked lines wait for the choice, or were sent already.
+          reenvio: reenviarLinhas(novas, exibir),
+        };
+      },
+      estacionado: SelecaoCdActions.setItemParaAtualizarCarrinho,
+      gatilhos: [...CD_ESCOLHIDO, ClienteActions.loginSuccess],
+      aposEscolha: (gatilho, estado) => {
+        const parked = estado?.itemParaAtualizarCarrinho;
+        const linhas = linhasDe(parked?.item);
+        // While an order is parked the lines wait: the choice repeats the order alone.
+        if (linhas.length === 0 || (estado?.compraIdArmazenado ?? null) !== null) return [];
+        const reenvio = reenviarLinhas(linhas, !!parked?.exibirMensagemAdicionado);
+        return gatilho.type === ClienteActions.loginSuccess.type
+          ? [permitir(true), ...reenvio]
+          : reenvio;
+      },
+      sucessos: [carrinho.linhaGravada, carrinho.linhasGravadas],
+      limpar: (sucesso, estado) => {
+        const parked = estado?.itemParaAtualizarCarrinho;
+        // Only the lines this write stored leave the park; others may still fail or be unsent.
+        const gravadas =
+          sucesso.type === carrinho.linhaGravada.type ? sucesso.itens?.slice(0, 1) : sucesso.itens;
+        const ids = (gravadas ?? []).map((linha) => linha.mercadoria_id);
+        const restantes =
+          ids.length > 0 && ids.every((id) => typeof id === 'number')
+            ? linhasDe(parked?.item).filter((linha) => !ids.includes(linha.mercadoria_id))
+            : [];
+        return SelecaoCdActions.setItemParaAtualizarCarrinho(
+          restantes.length > 0
+            ? { item: restantes, exibirMensagemAdicionado: !!parked?.exibirMensagemAdicionado }
+            : { item: null, exibirMensagemAdicionado: false },
+        );
+      },
+    };
+  }
+
+  /** Repeating an order: parked by its id, only while the flag is not true. */
+  private esperaCompra(compra: CompraSelecaoCd): Espera<{ compraId: number }, object> {
+    const estacionar = (compraIdArmazenado: number | null) =>
+      SelecaoCdActions.setCompraIdArmazenado({ compraIdArmazenado });
+    return {
+      pedidos: [compra.repetirCompra],
+      estacionar: ({ compraId }) => ({
+        park: estacionar(compraId),
+        reenvio: [compra.repetirCompra({ compraId })],
+      }),
+      estacionado: SelecaoCdActions.setCompraIdArmazenado,
+      gatilhos: CD_ESCOLHIDO,
+      aposEscolha: (_gatilho, estado) => {
+        const compraId = estado?.compraIdArmazenado ?? null;
+        return compraId === null ? [] : [compra.repetirCompra({ compraId })];
+      },
+      sucessos: [compra.compraRepetida],
+      limpar: () => estacionar(null),
+    };
+  }
+
+  /**
+   * Buying a whole list: parked by its id whatever the flag, until its success. Sent again after
+   * the choice, it says so and opens none.
+   */
+  private esperaLista(
+    lista: ListaSelecaoCd,
+    vaga: VagaLista,
+  ): Espera<{ listaId: number; ignoreSelecionarCDValidation?: boolean }, object> {
+    return {
+      pedidos: [lista.comprarLista],
+      mesmoPermitido: true,
+      estacionar: ({ listaId, ignoreSelecionarCDValidation }) => ({
+        park: vaga.estacionar(listaId),
+        reenvio: [lista.comprarLista({ listaId })],
+        semEscolha: ignoreSelecionarCDValidation === true,
+      }),
+      estacionado: vaga.estacionado,
+      gatilhos: CD_ESCOLHIDO,
+      aposEscolha: (_gatilho, estado) => {
+        const listaId = vaga.guardado(estado);
+        return listaId === null
+          ? []
+          : [lista.comprarLista({ listaId, ignoreSelecionarCDValidation: true })];
+      },
+      sucessos: [lista.listaComprada],
+      limpar: () => vaga.estacionar(null),
+    };
+  }
+
+  /** Closes any open modal first, when the kind asks for it. */
+  private aposFecharModal(fechar: boolean | undefined): Observable<unknown> {
+    return fechar ? from(this.modal.clearModal()) : of(undefined);
+  }
+
+  /** An effect on the cart's answers; none when the cart hands none over. */
+  private doCarrinho(fonte: (carrinho: CarrinhoSelecaoCd) => Observable<Action>) {
+    const carrinho = this.espera.carrinho;
+    return createEffect(() => (carrinho ? fonte(carrinho) : nenhuma()));
+  }
 
   /**
    * The values that decide whether a CD must be chosen. A request made before the CD or the
@@ -418,7 +451,7 @@ export class SelecaoCdEffects {
   private contexto(): Observable<ContextoSelecaoCd> {
     return defer(() =>
       combineLatest([
-        this.carrinhoFacade.qtdItensCarrinho$,
+        this.carrinho.qtdItensCarrinho$,
         this.cdFacade.filialECdSelecionado$,
         this.clienteFacade.isLogged$,
         // The whole record: a branch that leaves the parameter out allows no anonymous cart.
@@ -451,37 +484,10 @@ export class SelecaoCdEffects {
   private estacionar(
     contexto: ContextoSelecaoCd,
     recusado: boolean,
-    semEscolha: boolean,
-    park: Action,
-    reenvio: () => Action,
+    { park, reenvio, semEscolha }: Estacionamento,
   ): Action {
-    const escolher = !semEscolha && deveSelecionarCD(contexto);
-    if (escolher) this.handleSelecionarCD(ROTA_ENTREGA_RETIRADA);
-    else if (recusado) this.reenvios.set(park, [reenvio()]);
-    return park;
-  }
-
-  private estacionarLinhas(
-    action:
-      | ReturnType<typeof CarrinhoItensActions.setItemCarrinho>
-      | ReturnType<typeof CarrinhoItensActions.setListaItensCarrinho>,
-    contexto: ContextoSelecaoCd,
-    parked: ItemParaAtualizarCarrinho | undefined,
-  ): Action {
-    const novas = juntarLinhas([], linhasDe(action.payload));
-    const exibir = action.exibirMensagemAdicionado ?? false;
-    const linhasParked = linhasDe(parked?.item);
-    const park = SelecaoCdActions.setItemParaAtualizarCarrinho({
-      item: juntarLinhas(linhasParked, novas),
-      exibirMensagemAdicionado:
-        (linhasParked.length > 0 && !!parked?.exibirMensagemAdicionado) || exibir,
-    });
-    if (deveSelecionarCD(contexto)) {
-      this.handleSelecionarCD(ROTA_ENTREGA_RETIRADA);
-    } else {
-      // Only this press: earlier parked lines wait for the choice, or were sent already.
-      this.reenvios.set(park, reenviarLinhas(novas, exibir));
-    }
+    if (!semEscolha && deveSelecionarCD(contexto)) this.handleSelecionarCD(ROTA_ENTREGA_RETIRADA);
+    else if (recusado) this.reenvios.set(park, reenvio);
     return park;
   }
 

@@ -5,8 +5,6 @@ import { Store } from '@ngrx/store';
 import { combineLatest, EMPTY, Observable, OperatorFunction } from 'rxjs';
 import { concatMap, filter, map, switchMap, take, tap } from 'rxjs/operators';
 
-import { CompraEmProcessoProviderFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.facade';
-import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { toHttpFailure } from '@core/http/http-failure';
 import { fetchInOrder } from '@core/state/fetch-in-order';
@@ -19,6 +17,8 @@ import { CdFacade } from '../cd/cd.facade';
 import { CentroDistribuicaoActions } from '../cd/centro-distribuicao.actions';
 import { EnderecoActions } from '../endereco/endereco.actions';
 import { EnderecoFacade } from '../endereco/endereco.facade';
+import { CARRINHO_ENTREGA } from '../entrega-retirada/carrinho-entrega.tokens';
+import { COMPRA_EM_PROCESSO_ENTREGA } from '../entrega-retirada/compra-em-processo-entrega.tokens';
 import { TipoEntregaActions } from './tipo-entrega.actions';
 import { TipoEntregaFacade } from './tipo-entrega.facade';
 import { TipoEntregaSelectors } from './tipo-entrega.selectors';
@@ -49,9 +49,9 @@ export class TipoEntregaEffects {
   private readonly filialFacade = inject(FilialFacade);
   private readonly cdFacade = inject(CdFacade);
   private readonly enderecoFacade = inject(EnderecoFacade);
-  private readonly carrinhoFacade = inject(CarrinhoFacade);
+  private readonly carrinho = inject(CARRINHO_ENTREGA);
   private readonly clienteFacade = inject(ClienteFacade);
-  private readonly compraEmProcessoFacade = inject(CompraEmProcessoProviderFacade);
+  private readonly compraEmProcesso = inject(COMPRA_EM_PROCESSO_ENTREGA);
   private readonly loadingFacade = inject(LoadingFacade);
   private readonly layout = inject(LayoutUtilsService);
   private readonly messageService = inject(MessageService);
@@ -172,7 +172,7 @@ export class TipoEntregaEffects {
     () =>
       this.actions$.pipe(
         ofType(TipoEntregaActions.getHorariosFailure),
-        comUltimo(() => this.compraEmProcessoFacade.compraEmProcesso$),
+        comUltimo(() => this.compraEmProcesso.compraEmProcesso$),
         tap(([, compra]) => this.avisarEVoltarAoResumo(HORARIOS_INDISPONIVEIS, !!compra)),
       ),
     { dispatch: false },
@@ -182,7 +182,7 @@ export class TipoEntregaEffects {
     () =>
       this.actions$.pipe(
         ofType(TipoEntregaActions.getTiposEntregasEnderecoFailure),
-        comUltimo(() => this.compraEmProcessoFacade.compraEmProcesso$),
+        comUltimo(() => this.compraEmProcesso.compraEmProcesso$),
         tap(([, compra]) => this.avisarEVoltarAoResumo(TIPOS_ENTREGA_INDISPONIVEIS, !!compra)),
       ),
     { dispatch: false },
@@ -200,7 +200,7 @@ export class TipoEntregaEffects {
           combineLatest([
             this.cdFacade.filialECdSelecionado$,
             this.enderecoFacade.enderecoEntrega$.pipe(filter((endereco) => !!endereco)),
-            this.carrinhoFacade.carrinho$.pipe(filter((c) => (c?.quantidade ?? 0) > 0)),
+            this.carrinho.carrinho$.pipe(filter((c) => (c?.quantidade ?? 0) > 0)),
             this.clienteFacade.cliente$,
             this.layout.isDesktop$,
           ]).pipe(
@@ -214,7 +214,7 @@ export class TipoEntregaEffects {
                 cd.id,
                 endereco?.id ?? 0,
                 carrinho.quantidade ?? 0,
-                Number(carrinho['peso_total'] ?? 0) || 0,
+                Number(carrinho.peso_total ?? 0) || 0,
                 cliente?.tipo_cliente || TipoClienteEnum.AMBOS,
               ),
             ),
@@ -252,7 +252,7 @@ export class TipoEntregaEffects {
             this.cdFacade.filialECdSelecionado$,
             this.tipoEntregaSelecionado$,
             this.enderecoFacade.enderecoEntrega$,
-            this.carrinhoFacade.qtdItensCarrinho$,
+            this.carrinho.qtdItensCarrinho$,
           ]).pipe(
             take(1),
             switchMap(([[filial, cd], tipo, endereco, qtdItens]) => {
@@ -282,7 +282,7 @@ export class TipoEntregaEffects {
         TipoEntregaActions.setFormaEntrega,
         CentroDistribuicaoActions.migrarCentroDistribuicaoSuccess,
       ),
-      comUltimo(() => this.compraEmProcessoFacade.compraEmProcesso$),
+      comUltimo(() => this.compraEmProcesso.compraEmProcesso$),
       filter(([, compra]) => !compra),
       map(() => TipoEntregaActions.resetTipoEntregaSelecionada()),
     ),

@@ -3,14 +3,16 @@ import { Router } from '@angular/router';
 import { firstValueFrom, Observable, Subject } from 'rxjs';
 import { take } from 'rxjs/operators';
 
-import { Carrinho } from '@cart/data-access/carrinho/carrinho.model';
-import { CompraEmProcessoProviderFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.facade';
-import { CompraEmProcesso } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
 import { lerDataHora } from '@core/datas/datas-simples';
 import { Cliente } from '@customer/data-access/cliente/cliente.model';
 import { TipoClienteEnum } from '@platform/enums/cliente.enums';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { CarrinhoEntrega } from '../entrega-retirada/carrinho-entrega.tokens';
+import {
+  COMPRA_EM_PROCESSO_ENTREGA,
+  CompraEmProcessoEntrega,
+} from '../entrega-retirada/compra-em-processo-entrega.tokens';
 import { TipoEntregaFacade } from './tipo-entrega.facade';
 import { Horario, horarioNaLista, TipoEntrega } from './tipo-entrega.model';
 import { TipoEntregaApiService } from './tipo-entrega-api.service';
@@ -36,7 +38,7 @@ function valorAtual<T>(fonte: Observable<T>): T | undefined {
 @Injectable({ providedIn: 'root' })
 export class ValidaEntregaService {
   private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
-  private readonly compraEmProcessoFacade = inject(CompraEmProcessoProviderFacade);
+  private readonly compraEmProcesso = inject(COMPRA_EM_PROCESSO_ENTREGA);
   private readonly api = inject(TipoEntregaApiService);
   private readonly dialog = inject(DialogService);
   private readonly router = inject(Router);
@@ -91,7 +93,7 @@ export class ValidaEntregaService {
 
     const tiposEntregas = valorAtual(this.tipoEntregaFacade.tiposEntregas$) ?? [];
     const horario = valorAtual(this.tipoEntregaFacade.horarioSelecionado$);
-    const compraEmProcesso = valorAtual(this.compraEmProcessoFacade.compraEmProcesso$);
+    const compraEmProcesso = valorAtual(this.compraEmProcesso.compraEmProcesso$);
     if (compraEmProcesso?.loja_autonoma) return;
     if (!horario) return;
 
@@ -145,8 +147,8 @@ export class ValidaEntregaService {
   }
 
   async validarEntregaNoPrazo(
-    compraEmProcesso: CompraEmProcesso | null | undefined,
-    carrinho: Carrinho | null | undefined,
+    compraEmProcesso: CompraEmProcessoEntrega | null | undefined,
+    carrinho: CarrinhoEntrega | null | undefined,
     cliente: Cliente | null | undefined,
     validarPrazo: boolean,
     confirmaModal: boolean,
@@ -166,7 +168,7 @@ export class ValidaEntregaService {
     if (filial_id == null || centro_distribuicao_id == null || enderecoId == null) return false;
 
     try {
-      const peso = carrinho?.['peso_total'];
+      const peso = carrinho?.peso_total;
       const tiposEntregas = await firstValueFrom(
         this.api.getTiposEntregasEndereco(
           filial_id,
@@ -185,7 +187,7 @@ export class ValidaEntregaService {
 
   async validarTipoEntregaKey(
     tiposEntregas: readonly TipoEntrega[] | null | undefined,
-    compraEmProcesso: CompraEmProcesso | null | undefined,
+    compraEmProcesso: CompraEmProcessoEntrega | null | undefined,
   ): Promise<boolean> {
     const tipoDaCompra = compraEmProcesso?.tipo_entrega;
     const tipo = tiposEntregas?.find((t) => t.id === tipoDaCompra?.id);
