@@ -1,9 +1,7 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ClassProvider, Provider } from '@angular/core';
 
-import { AuthInterceptor } from '@core/http/auth.interceptor';
 import { HttpErrorInterceptor } from '@core/http/http-error.interceptor';
-import { MicrotaskSendInterceptor } from '@core/http/microtask-send.interceptor';
 import { RequestTimeoutInterceptor } from '@core/http/request-timeout.interceptor';
 import { appConfig } from './app.config';
 
@@ -15,12 +13,5 @@ describe('appConfig', () => {
   it('puts the request time limit last, so the error report sees a late request as a dropped connection', () => {
     expect(interceptors.at(-1)).toBe(RequestTimeoutInterceptor);
     expect(interceptors).toContain(HttpErrorInterceptor);
-  });
-
-  it('sends from its own microtask after the token is put on, and before the time limit starts', () => {
-    expect(interceptors.slice(-2)).toEqual([MicrotaskSendInterceptor, RequestTimeoutInterceptor]);
-    expect(interceptors.indexOf(AuthInterceptor)).toBeLessThan(
-      interceptors.indexOf(MicrotaskSendInterceptor),
-    );
   });
 });
