@@ -8,6 +8,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { joinFirstScreenChunks } from './first-screen-chunks.mjs';
+import { checkInitialBudget } from './initial-budget.mjs';
+import { initialFiles } from './initial-files.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -110,5 +112,13 @@ if (result.status === 0) {
   const { before, after, preloaded } = await joinFirstScreenChunks(browserDir, stats, FIRST_SCREEN);
   console.log(`build: first screen's chunks joined (${before} script files, now ${after})`);
   console.log(`build: ${preloaded} more initial chunks preloaded by index.html`);
+  // Weighed here, on the files that ship; angular.json keeps only the component-style budget.
+  const budget = checkInitialBudget(initialFiles(browserDir));
+  if (budget.level === 'error') {
+    console.error(`build: error: ${budget.message}`);
+    process.exit(1);
+  }
+  if (budget.level === 'warning') console.warn(`build: warning: ${budget.message}`);
+  else console.log(`build: ${budget.message}`);
 }
 process.exit(result.status ?? 1);

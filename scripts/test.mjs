@@ -30,6 +30,7 @@ step('layer rule, build and bench script tests', 'node', [
   '--test',
   'scripts/layers.test.mjs',
   'scripts/initial-files.test.mjs',
+  'scripts/initial-budget.test.mjs',
   'scripts/first-screen-chunks.test.mjs',
   'bench/measure.test.mjs',
   'bench/cart-measure.test.mjs',

@@ -2,9 +2,7 @@ import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ClassProvider, ExistingProvider, Provider } from '@angular/core';
 
 import { COMPRA_EM_PROCESSO_API } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.tokens';
-import { AuthInterceptor } from '@core/http/auth.interceptor';
 import { HttpErrorInterceptor } from '@core/http/http-error.interceptor';
-import { MicrotaskSendInterceptor } from '@core/http/microtask-send.interceptor';
 import { RequestTimeoutInterceptor } from '@core/http/request-timeout.interceptor';
 import { CompraFacade } from '@orders/data-access/compra/compra.facade';
 import { appConfig } from './app.config';
@@ -17,13 +15,6 @@ describe('appConfig', () => {
   it('puts the request time limit last, so the error report sees a late request as a dropped connection', () => {
     expect(interceptors.at(-1)).toBe(RequestTimeoutInterceptor);
     expect(interceptors).toContain(HttpErrorInterceptor);
-  });
-
-  it('sends from its own microtask after the token is put on, and before the time limit starts', () => {
-    expect(interceptors.slice(-2)).toEqual([MicrotaskSendInterceptor, RequestTimeoutInterceptor]);
-    expect(interceptors.indexOf(AuthInterceptor)).toBeLessThan(
-      interceptors.indexOf(MicrotaskSendInterceptor),
-    );
   });
 
   it('gives the order in progress, whose effects arrive after start, the orders requests at the root', () => {

@@ -23,7 +23,6 @@ import { provideAnalytics } from '@core/analytics/analytics.providers';
 import { provideAnalyticsTagLoader } from '@core/analytics/gtag-loader';
 import { AuthInterceptor } from '@core/http/auth.interceptor';
 import { HttpErrorInterceptor } from '@core/http/http-error.interceptor';
-import { MicrotaskSendInterceptor } from '@core/http/microtask-send.interceptor';
 import { RequestTimeoutInterceptor } from '@core/http/request-timeout.interceptor';
 import { provideSessaoState } from '@core/sessao/sessao.providers';
 import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
@@ -79,8 +78,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
-    // After the headers are set as of the moment of asking; the time limit starts with the send.
-    { provide: HTTP_INTERCEPTORS, useClass: MicrotaskSendInterceptor, multi: true },
     // Last, next to the network: the others see a request past its limit as a dropped connection.
     { provide: HTTP_INTERCEPTORS, useClass: RequestTimeoutInterceptor, multi: true },
     provideStore(
