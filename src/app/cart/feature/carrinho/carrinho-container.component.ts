@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular';
 import { combineLatest, EMPTY, Observable } from 'rxjs';
 import { catchError, map, take, tap } from 'rxjs/operators';
 
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { Carrinho, CarrinhoDepartamento } from '@cart/data-access/carrinho/carrinho.model';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';

@@ -6,7 +6,7 @@ import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
 import { of, Subject } from 'rxjs';
 
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
 import { BannerActions } from '@catalogue/state/data-access/banner/banner.actions';
 import { bannerFeature } from '@catalogue/state/data-access/banner/banner.reducer';

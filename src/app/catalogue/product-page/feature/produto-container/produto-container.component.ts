@@ -29,7 +29,7 @@ import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produ
 import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
 // The page owns its stores: each opening of a product gets new ones.
 /* eslint-disable boundaries/dependencies */
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import { ProdutoDetalhesStore } from '@catalogue/state/data-access/produto-detalhes/produto-detalhes.store';
 import { LeveTambemStore } from '@catalogue/state/data-access/produtos-paginados/leve-tambem.store';
 import { SimilaresCompareStore } from '@catalogue/state/data-access/produtos-paginados/similares-compare.store';
