@@ -10,7 +10,7 @@ import { ProdutoFacade } from '@catalogue/state/data-access/produto/produto.faca
 // notify-me map as route-level providers.
 /* eslint-disable boundaries/dependencies */
 import { provideBannerState } from '@catalogue/state/data-access/banner/banner.providers';
-import { provideProdutoStores } from '@catalogue/state/data-access/produtos-paginados/produto-stores.module';
+import { provideProdutoStores } from '@catalogue/state/data-access/produtos-paginados/produto-stores.providers';
 import { provideVitrineDedicadaState } from '@catalogue/state/data-access/vitrine/vitrine-dedicada.providers';
 /* eslint-enable boundaries/dependencies */
 import { provideConfiguracaoOmnichannelState } from '@content/data-access/configuracao-omnichannel/configuracao-omnichannel.providers';
