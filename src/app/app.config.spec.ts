@@ -5,6 +5,7 @@ import { AuthInterceptor } from '@core/http/auth.interceptor';
 import { HttpErrorInterceptor } from '@core/http/http-error.interceptor';
 import { MicrotaskSendInterceptor } from '@core/http/microtask-send.interceptor';
 import { RequestTimeoutInterceptor } from '@core/http/request-timeout.interceptor';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.component';
 import { appConfig } from './app.config';
 
 describe('appConfig', () => {
@@ -22,5 +23,12 @@ describe('appConfig', () => {
     expect(interceptors.indexOf(AuthInterceptor)).toBeLessThan(
       interceptors.indexOf(MicrotaskSendInterceptor),
     );
+  });
+
+  it("binds the kit's quantity steppers to the order lock at the root", () => {
+    const tokens = (appConfig.providers as Provider[]).map(
+      (p) => (p as { provide?: unknown } | null)?.provide,
+    );
+    expect(tokens).toContain(SPIN_COMPRA_EM_PROCESSO);
   });
 });

@@ -29,6 +29,7 @@ import { provideSessaoState } from '@core/sessao/sessao.providers';
 import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
 import { loadingFeature } from '@core/state/loading/loading.reducer';
 import { provideAppSettings } from '@platform/tokens/app-tokens';
+import { provideTravaDosSteppers } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.providers';
 import { provideCarrinhoEffects } from '@cart/data-access/carrinho/carrinho.providers';
 import { provideCarrinhoItensState } from '@cart/data-access/carrinho-itens/carrinho-itens.providers';
 import { provideCompraEmProcessoState } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.providers';
@@ -111,6 +112,8 @@ export const appConfig: ApplicationConfig = {
         (m) => m.CompraEmProcessoService,
       ),
     ),
+    // The kit's quantity steppers ask the same order lock as the cart's writes.
+    ...provideTravaDosSteppers(),
     ...provideCompraEmProcessoState(),
     provideFormaPagamentosEffects(),
     provideAnalyticsTagLoader(),

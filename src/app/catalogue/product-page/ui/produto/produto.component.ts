@@ -12,7 +12,7 @@ import { Location, NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
-import { SpinChange, SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinChange, SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import { CarouselProductComponent } from '@catalogue/browsing/ui/carousel-product/carousel-product.component';
 import {
   LinhasCarrinhoLista,

@@ -21,7 +21,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, debounceTime as quietTime, merge, map, take } from 'rxjs';
 
-import { TRAVA_CARRINHO } from '@cart/data-access/atualizar-carrinho/trava-carrinho.model';
 import { SeletorMedidaEnum } from '@platform/enums/catalogo.enums';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { unidadeDiferente } from '@ui-kit/formatters/formatters';
@@ -51,20 +50,12 @@ export interface SpinProduto {
 }
 
 /**
- * Whether the customer has an order in progress; reading it opens the resume dialog. The cart's
- * stepper cannot reach the checkout state itself: by default it asks the cart's order lock, which
- * the cart-lines providers bind (false until the lock's code has arrived).
+ * Whether the customer has an order in progress; reading it opens the resume dialog. The kit
+ * cannot reach the cart's order lock, so the cart binds it at the root; unbound, nothing is locked.
  */
 export const SPIN_COMPRA_EM_PROCESSO = new InjectionToken<() => boolean>(
   'SPIN_COMPRA_EM_PROCESSO',
-  {
-    providedIn: 'root',
-    // The cart's own lock contract, bound with the cart lines.
-    factory: () => {
-      const trava = inject(TRAVA_CARRINHO);
-      return () => trava.temCompraEmProcesso();
-    },
-  },
+  { providedIn: 'root', factory: () => () => false },
 );
 
 export const SPIN_DEBOUNCE_MS = 300;
