@@ -19,7 +19,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   LinhaCarrinhoLista,
   ListaProdutosBaseDirective,
-} from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+} from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { ProdutoPrecoComponent } from '@catalogue/product-cards/ui/preco/produto-preco.component';
 import { TamanhoProdutoPreco } from '@catalogue/product-cards/ui/preco/tamanho-produto-preco';
 import type { MidiaProduto } from '@catalogue/state/data-access/produto-detalhes/produto-detalhes.model';

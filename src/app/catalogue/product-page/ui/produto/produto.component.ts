@@ -17,7 +17,7 @@ import { CarouselProductComponent } from '@catalogue/browsing/ui/carousel-produc
 import {
   LinhasCarrinhoLista,
   ListaProdutosBaseDirective,
-} from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+} from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { CarouselMultimediaComponent } from '@catalogue/browsing/ui/midia/carousel-multimedia.component';
 import { CarouselTagsComponent } from '@catalogue/browsing/ui/midia/carousel-tags.component';
 import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
