@@ -1,6 +1,7 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ClassProvider, Provider } from '@angular/core';
 
+import { ADICIONAR_NA_LISTA } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import { AuthInterceptor } from '@core/http/auth.interceptor';
 import { HttpErrorInterceptor } from '@core/http/http-error.interceptor';
 import { MicrotaskSendInterceptor } from '@core/http/microtask-send.interceptor';
@@ -25,10 +26,13 @@ describe('appConfig', () => {
     );
   });
 
-  it("binds the kit's quantity steppers to the order lock at the root", () => {
+  it.each([
+    ["the kit's quantity steppers to the order lock", SPIN_COMPRA_EM_PROCESSO],
+    ["the product screens' add-to-list entry to the lists", ADICIONAR_NA_LISTA],
+  ])('binds %s at the root', (_contrato, token) => {
     const tokens = (appConfig.providers as Provider[]).map(
       (p) => (p as { provide?: unknown } | null)?.provide,
     );
-    expect(tokens).toContain(SPIN_COMPRA_EM_PROCESSO);
+    expect(tokens).toContain(token);
   });
 });

@@ -42,6 +42,7 @@ import { provideCepState } from '@delivery/data-access/cep/cep.providers';
 import { provideEnderecoState } from '@delivery/data-access/endereco/endereco.providers';
 import { provideSelecaoCdState } from '@delivery/data-access/selecao-cd/selecao-cd.providers';
 import { provideTipoEntregaState } from '@delivery/data-access/tipo-entrega/tipo-entrega.providers';
+import { provideAdicionarNaLista } from '@lists-recipes/feature/add-to-list/add-to-list.providers';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
 import { provideValidarCepModal } from '@delivery/feature/validar-cep/validar-cep-modal.providers';
 import { PageTransitionAnimation } from '@shell/layout/page-transition.animation';
@@ -116,6 +117,8 @@ export const appConfig: ApplicationConfig = {
     ...provideTravaDosSteppers(),
     ...provideCompraEmProcessoState(),
     provideFormaPagamentosEffects(),
+    // Every product screen hands its add-to-list taps to the lists' one service.
+    ...provideAdicionarNaLista(),
     provideAnalyticsTagLoader(),
   ],
 };
