@@ -284,6 +284,23 @@ describe('HomeOmnichannelContainerComponent', () => {
     expect(home.showDepartamentos).toBe('1');
   });
 
+  it.each<[string, () => unknown]>([
+    ['produtoChanged', () => TestBed.inject(AtualizarCarrinhoService).setItemCarrinho],
+    ['addListClick', () => TestBed.inject(ADICIONAR_NA_LISTA).adicionarNaLista],
+    // The route's notify-me pair: the home keeps its map across visits.
+    [
+      'aviseMeClick',
+      () => TestBed.inject(ProdutosIndisponiveisService).sendAviseMeProdutoIndisponivel,
+    ],
+  ])("the view's %s reaches its door once, as given", async (saida, porta) => {
+    const { fixture } = await setup().criar();
+    const evento = new CustomEvent(saida);
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('zel-home-omnichannel')!
+      .dispatchEvent(evento);
+    expect(porta()).toHaveBeenCalledExactlyOnceWith(evento);
+  });
+
   describe('group requests', () => {
     const ev = (grupoVitrine: string, vitrinesId?: string[]): LoadGrupoVitrineEvent => ({
       grupoVitrine: grupoVitrine as LoadGrupoVitrineEvent['grupoVitrine'],

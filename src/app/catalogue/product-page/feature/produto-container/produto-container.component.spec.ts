@@ -287,6 +287,26 @@ describe('ProdutoContainerComponent', () => {
     expect(visto).toBe(esperado);
   });
 
+  it.each<[string, (pagina: RouterTestingHarness) => unknown]>([
+    ['produtoChanged', () => TestBed.inject(AtualizarCarrinhoService).setItemCarrinho],
+    ['addListClick', () => TestBed.inject(ADICIONAR_NA_LISTA).adicionarNaLista],
+    [
+      'aviseMeClick',
+      (pagina) =>
+        pagina.routeDebugElement!.injector.get(ProdutosIndisponiveisService)
+          .sendAviseMeProdutoIndisponivel,
+    ],
+  ])("the view's %s reaches its door once, as given", async (saida, porta) => {
+    const { abrir, store } = setup();
+    const { harness } = await abrir('/produto/123');
+    store.detalhes$.next(DETALHES);
+    harness.detectChanges();
+    await harness.fixture.whenStable();
+    const evento = new CustomEvent(saida);
+    harness.routeNativeElement!.querySelector('zel-produto')!.dispatchEvent(evento);
+    expect(porta(harness)).toHaveBeenCalledExactlyOnceWith(evento);
+  });
+
   describe('a review', () => {
     it('posts the form with the product and the customer', async () => {
       const { abrir, store } = setup();
