@@ -6,7 +6,7 @@ import { AuthInterceptor } from '@core/http/auth.interceptor';
 import { HttpErrorInterceptor } from '@core/http/http-error.interceptor';
 import { MicrotaskSendInterceptor } from '@core/http/microtask-send.interceptor';
 import { RequestTimeoutInterceptor } from '@core/http/request-timeout.interceptor';
-import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.component';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import { appConfig } from './app.config';
 
 describe('appConfig', () => {

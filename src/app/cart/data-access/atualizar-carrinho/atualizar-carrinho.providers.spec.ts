@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.component';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import { provideTravaDosSteppers } from './atualizar-carrinho.providers';
 import { TRAVA_CARRINHO } from './trava-carrinho.model';
 

@@ -1,6 +1,6 @@
 import { inject, Provider } from '@angular/core';
 
-import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.component';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import { TRAVA_CARRINHO } from './trava-carrinho.model';
 
 /**

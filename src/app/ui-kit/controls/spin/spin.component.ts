@@ -5,7 +5,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  InjectionToken,
   OnChanges,
   OnInit,
   booleanAttribute,
@@ -31,6 +30,7 @@ import {
   SeletorDePesoComponent,
   SelecaoDeMedida,
 } from '../seletor-de-peso/seletor-de-peso.component';
+import { SPIN_COMPRA_EM_PROCESSO } from './spin.tokens';
 
 /** What the stepper emits: the event that caused the change, the counted quantity, the measure. */
 export interface SpinChange {
@@ -48,15 +48,6 @@ export interface SpinProduto {
   habilitar_seletor_unidade_peso?: boolean | null;
   [key: string]: unknown;
 }
-
-/**
- * Whether the customer has an order in progress; reading it opens the resume dialog. The kit
- * cannot reach the cart's order lock, so the cart binds it at the root; unbound, nothing is locked.
- */
-export const SPIN_COMPRA_EM_PROCESSO = new InjectionToken<() => boolean>(
-  'SPIN_COMPRA_EM_PROCESSO',
-  { providedIn: 'root', factory: () => () => false },
-);
 
 export const SPIN_DEBOUNCE_MS = 300;
 export const SPIN_MAX_PADRAO = 999;
