@@ -1,9 +1,11 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ClassProvider, ExistingProvider, Provider } from '@angular/core';
 
+import { ADICIONAR_NA_LISTA } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import { COMPRA_EM_PROCESSO_API } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.tokens';
 import { HttpErrorInterceptor } from '@core/http/http-error.interceptor';
 import { RequestTimeoutInterceptor } from '@core/http/request-timeout.interceptor';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import { CompraFacade } from '@orders/data-access/compra/compra.facade';
 import { appConfig } from './app.config';
 
@@ -22,5 +24,15 @@ describe('appConfig', () => {
       (p) => (p as ExistingProvider | null)?.provide === COMPRA_EM_PROCESSO_API,
     ) as ExistingProvider | undefined;
     expect(api?.useExisting).toBe(CompraFacade);
+  });
+
+  it.each([
+    ["the kit's quantity steppers to the order lock", SPIN_COMPRA_EM_PROCESSO],
+    ["the product screens' add-to-list entry to the lists", ADICIONAR_NA_LISTA],
+  ])('binds %s at the root', (_contrato, token) => {
+    const tokens = (appConfig.providers as Provider[]).map(
+      (p) => (p as { provide?: unknown } | null)?.provide,
+    );
+    expect(tokens).toContain(token);
   });
 });

@@ -28,6 +28,7 @@ import { provideSessaoState } from '@core/sessao/sessao.providers';
 import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
 import { loadingFeature } from '@core/state/loading/loading.reducer';
 import { provideAppSettings } from '@platform/tokens/app-tokens';
+import { provideTravaDosSteppers } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.providers';
 import { provideCarrinhoEntrega } from '@cart/data-access/carrinho/carrinho-entrega.providers';
 import { provideCarrinhoEffects } from '@cart/data-access/carrinho/carrinho.providers';
 import { provideCarrinhoItensSelecaoCd } from '@cart/data-access/carrinho-itens/carrinho-itens-selecao-cd.providers';
@@ -44,6 +45,7 @@ import { provideCepState } from '@delivery/data-access/cep/cep.providers';
 import { provideEnderecoState } from '@delivery/data-access/endereco/endereco.providers';
 import { provideSelecaoCdState } from '@delivery/data-access/selecao-cd/selecao-cd.providers';
 import { provideTipoEntregaState } from '@delivery/data-access/tipo-entrega/tipo-entrega.providers';
+import { provideAdicionarNaLista } from '@lists-recipes/feature/add-to-list/add-to-list.providers';
 import { provideIngredientesReceitaSelecaoCd } from '@lists-recipes/data-access/ingredientes-receita/ingredientes-receita-selecao-cd.providers';
 import { provideListaItensSelecaoCd } from '@lists-recipes/data-access/lista-itens/lista-itens-selecao-cd.providers';
 import { provideCompraSelecaoCd } from '@orders/data-access/compra/compra-selecao-cd.providers';
@@ -124,10 +126,14 @@ export const appConfig: ApplicationConfig = {
         (m) => m.CompraEmProcessoService,
       ),
     ),
+    // The kit's quantity steppers ask the same order lock as the cart's writes.
+    ...provideTravaDosSteppers(),
     ...provideCompraEmProcessoState(),
     // The order in progress makes its orders requests through the orders domain.
     provideCompraEmProcessoApi(),
     provideFormaPagamentosEffects(),
+    // Every product screen hands its add-to-list taps to the lists' one service.
+    ...provideAdicionarNaLista(),
     provideAnalyticsTagLoader(),
   ],
 };

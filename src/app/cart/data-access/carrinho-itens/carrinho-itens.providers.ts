@@ -16,6 +16,7 @@ import {
   TravaCompraEmProcesso,
 } from '../atualizar-carrinho/trava-carrinho.model';
 import { CARRINHO_ITENS_FEATURE_KEY, CarrinhoItensState } from './carrinho-itens.selectors';
+import { provideCarrinhoDaSubstituicao } from './carrinho-substituicao.providers';
 
 /** Dispatched once the reducer's code has arrived, to apply what was dispatched before it. */
 export const ITENS_CARRINHO_PRONTOS = '[Carrinho] Itens do carrinho prontos';
@@ -87,7 +88,8 @@ export function travaCarregada(carregar: CarregarTravaCompraEmProcesso): TravaCa
 
 /**
  * The "carrinho_itens" slice with its reducer and effects (fetched after start, the actions
- * dispatched meanwhile handed to them in order) and the order lock the cart writes ask.
+ * dispatched meanwhile handed to them in order), the order lock the cart writes ask, and the
+ * cart's side of a product substitution.
  */
 export function provideCarrinhoItensState(
   carregarTrava?: CarregarTravaCompraEmProcesso,
@@ -112,5 +114,6 @@ export function provideCarrinhoItensState(
     ...(carregarTrava
       ? [{ provide: TRAVA_CARRINHO, useFactory: () => travaCarregada(carregarTrava) }]
       : []),
+    ...provideCarrinhoDaSubstituicao(),
   ]);
 }

@@ -12,10 +12,12 @@ import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { Carrinho, CarrinhoDepartamento } from '@cart/data-access/carrinho/carrinho.model';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
+import { provideAcoesProduto } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.providers';
+import { ADICIONAR_NA_LISTA } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import { ProdutosFavoritosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-favoritos.store';
 import { ProdutosMaisVendidosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-mais-vendidos.store';
 import { ProdutosIndisponiveisService } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.service';
@@ -23,7 +25,6 @@ import { AnalyticsFacade } from '@core/analytics/analytics.facade';
 import { CacheUtilsService } from '@core/cache/cache-utils.service';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
-import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';
 import { CarrinhoContainerComponent } from './carrinho-container.component';
@@ -109,7 +110,7 @@ function montar(opcoes: { logado?: boolean; anonimo?: boolean } = {}) {
       { provide: AnalyticsFacade, useValue: analytics },
       { provide: CacheUtilsService, useValue: cache },
       { provide: AtualizarCarrinhoService, useValue: atualizar },
-      { provide: AddToListContainerService, useValue: addToList },
+      { provide: ADICIONAR_NA_LISTA, useValue: addToList },
     ],
   });
   TestBed.overrideComponent(CarrinhoContainerComponent, {
@@ -117,6 +118,8 @@ function montar(opcoes: { logado?: boolean; anonimo?: boolean } = {}) {
       imports: [CarrinhoViewStub],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
+        // The screen's real tile answers, over the doubles below.
+        ...provideAcoesProduto(),
         { provide: ProdutosFavoritosStore, useValue: favoritos },
         { provide: ProdutosMaisVendidosStore, useValue: maisVendidos },
         { provide: ProdutosIndisponiveisService, useValue: indisponiveis },

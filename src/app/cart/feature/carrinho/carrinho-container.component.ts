@@ -13,28 +13,20 @@ import { IonContent } from '@ionic/angular';
 import { combineLatest, EMPTY, Observable } from 'rxjs';
 import { catchError, map, take, tap } from 'rxjs/operators';
 
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { Carrinho, CarrinhoDepartamento } from '@cart/data-access/carrinho/carrinho.model';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
-import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
+import { provideAcoesProduto } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.providers';
+import { ACOES_PRODUTO } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.tokens';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
-// The cart page owns its own suggestion and notify-me stores, which the catalogue offers as
-// screen-level providers rather than through a facade.
-/* eslint-disable boundaries/dependencies */
 import { ProdutosFavoritosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-favoritos.store';
 import { ProdutosMaisVendidosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-mais-vendidos.store';
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
-import { ProdutosIndisponiveisService } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.service';
-/* eslint-enable boundaries/dependencies */
 import { AnalyticsFacade } from '@core/analytics/analytics.facade';
 import { CacheUtilsService } from '@core/cache/cache-utils.service';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
-// The add-to-list flow belongs to the lists' screens; the cart only hands the product over.
-// eslint-disable-next-line boundaries/dependencies
-import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
 import { PageTransitionEnum } from '@platform/enums';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DialogConfig } from '@ui-kit/overlays/dialog/dialog-config.model';
@@ -59,7 +51,7 @@ const contarLinhas = (grupos: readonly CarrinhoDepartamento[]): number =>
     // Each cart page has its own suggestions and notify-me map, freed with it.
     ProdutosFavoritosStore,
     ProdutosMaisVendidosStore,
-    ...provideProdutosIndisponiveis(),
+    ...provideAcoesProduto(),
     // The carousel cards show what the cart holds.
     { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },
   ],
@@ -82,13 +74,13 @@ const contarLinhas = (grupos: readonly CarrinhoDepartamento[]): number =>
           [isApp]="isApp"
           [isTablet]="isTablet()"
           [aviseMeEnviados]="aviseMeEnviados()"
-          (produtoChanged)="handleProdutoChanged($event)"
+          (produtoChanged)="acoes.produtoChanged($event)"
           (deleteItemClick)="handleDeleteItemClick($event)"
           (deleteCarrinhoClick)="handleDeleteCarrinhoClick()"
           (resumeClick)="handleResumeClick($event)"
           (showMoreClick)="handleShowMoreClick($event)"
-          (addListClick)="handleAddListClick($event)"
-          (aviseMeClick)="handleAviseMeClick($event)"
+          (addListClick)="acoes.addListClick($event)"
+          (aviseMeClick)="acoes.aviseMeClick($event)"
         />
       </main>
     </ion-content>
@@ -107,8 +99,7 @@ export class CarrinhoContainerComponent implements AfterContentInit {
   private readonly layoutUtils = inject(LayoutUtilsService);
   private readonly favoritosStore = inject(ProdutosFavoritosStore);
   private readonly maisVendidosStore = inject(ProdutosMaisVendidosStore);
-  private readonly indisponiveis = inject(ProdutosIndisponiveisService);
-  private readonly addToList = inject(AddToListContainerService);
+  protected readonly acoes = inject(ACOES_PRODUTO);
 
   protected readonly transicao = PageTransitionEnum.BackInUp;
 
@@ -167,18 +158,14 @@ export class CarrinhoContainerComponent implements AfterContentInit {
   protected readonly isDesabilitarBtn = toSignal(this.isDesabilitarBtn$, { initialValue: false });
   protected readonly favoritos = toSignal(this.favoritos$, { initialValue: [] });
   protected readonly maisVendidos = toSignal(this.maisVendidos$, { initialValue: [] });
-  protected readonly produtosNoCarrinho = toSignal(this.produtosNoCarrinho$, {
-    initialValue: null,
-  });
+  protected readonly produtosNoCarrinho = this.acoes.produtosNoCarrinho;
   protected readonly combosNoCarrinho = toSignal(this.combosNoCarrinho$, { initialValue: null });
   protected readonly isTablet = toSignal(this.isTablet$, { initialValue: false });
   protected readonly isDesktop = toSignal(
     this.layoutUtils.isDesktop$.pipe(map((desktop) => desktop === true)),
     { initialValue: false },
   );
-  protected readonly aviseMeEnviados = toSignal(this.indisponiveis.aviseMeEnviados$, {
-    initialValue: {},
-  });
+  protected readonly aviseMeEnviados = this.acoes.aviseMeEnviados;
   protected readonly isDesktopResponsive = this.layoutUtils.isDesktopResponsive();
   protected readonly isApp = this.layoutUtils.isMobile();
 
@@ -218,10 +205,6 @@ export class CarrinhoContainerComponent implements AfterContentInit {
     this.analytics.visualizaCarrinho();
   }
 
-  handleProdutoChanged(evento: ProdutoChangedEvent): void {
-    void this.atualizarCarrinho.setItemCarrinho(evento);
-  }
-
   handleDeleteItemClick(itemId: number | string): void {
     const id = typeof itemId === 'string' ? parseInt(itemId, 10) : itemId;
     if (Number.isFinite(id)) this.atualizarCarrinho.deleteItemCarrinho(id);
@@ -234,14 +217,6 @@ export class CarrinhoContainerComponent implements AfterContentInit {
 
   handleShowMoreClick(destino: CarrinhoSugestao): void {
     void this.router.navigateByUrl(destino);
-  }
-
-  handleAddListClick(produto: Produto): void {
-    this.addToList.adicionarNaLista(produto);
-  }
-
-  handleAviseMeClick(produtoId: number): void {
-    this.indisponiveis.sendAviseMeProdutoIndisponivel(produtoId);
   }
 
   handleResumeClick(valido: boolean): void {

@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 import { EMPTY } from 'rxjs';
 
 import type { CarrinhoDepartamento, CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
-import { SPIN_COMPRA_EM_PROCESSO } from '@cart/ui/spin/spin.component';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import { LayoutStore } from '@platform/layout/layout.store';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 
 import { TRAVA_CARRINHO } from '@cart/data-access/atualizar-carrinho/trava-carrinho.model';
 import type { Carrinho, CarrinhoDepartamento } from '@cart/data-access/carrinho/carrinho.model';
-import { SPIN_COMPRA_EM_PROCESSO } from '@cart/ui/spin/spin.component';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { ImagesPath } from '@platform/tokens/app-tokens';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';

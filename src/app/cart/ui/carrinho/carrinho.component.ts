@@ -13,7 +13,7 @@ import { take } from 'rxjs/operators';
 import { TRAVA_CARRINHO } from '@cart/data-access/atualizar-carrinho/trava-carrinho.model';
 import type { Carrinho, CarrinhoDepartamento } from '@cart/data-access/carrinho/carrinho.model';
 import { CarouselProductComponent } from '@catalogue/browsing/ui/carousel-product/carousel-product.component';
-import type { LinhasCarrinhoLista } from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+import type { LinhasCarrinhoLista } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import type {
   LinhasNoCarrinho,
   ProdutoChangedEvent,

@@ -7,7 +7,7 @@ import { EMPTY } from 'rxjs';
 import Swiper from 'swiper';
 
 import type { Carrinho, CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
-import { SPIN_COMPRA_EM_PROCESSO } from '@cart/ui/spin/spin.component';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';

@@ -23,7 +23,7 @@ import {
   navegacao,
   SWIPER_STYLES,
 } from '@catalogue/browsing/ui/banner/carousel-swiper';
-import * as swiperLib from '@catalogue/browsing/ui/carousel-card/swiper-lib';
+import * as swiperLib from '@catalogue/product-cards/ui/carousel-card/swiper-lib';
 import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
 import { CardProdutoListaWideComponent } from '@catalogue/product-cards/ui/card-produto-lista/card-produto-lista-wide.component';
 import type { LinhaProduto } from '@catalogue/product-cards/ui/card-produto-lista/card-produto-lista.model';

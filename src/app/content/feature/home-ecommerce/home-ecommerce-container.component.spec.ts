@@ -6,8 +6,9 @@ import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
 import { of, Subject } from 'rxjs';
 
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
+import { ADICIONAR_NA_LISTA } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import { BannerActions } from '@catalogue/state/data-access/banner/banner.actions';
 import { bannerFeature } from '@catalogue/state/data-access/banner/banner.reducer';
 import { ClassificacaoMercadologicaActions } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.actions';
@@ -33,7 +34,6 @@ import { enderecoFeature } from '@delivery/data-access/endereco/endereco.reducer
 import { TipoEntregaActions } from '@delivery/data-access/tipo-entrega/tipo-entrega.actions';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import { tipoEntregaFeature } from '@delivery/data-access/tipo-entrega/tipo-entrega.reducer';
-import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
 import { aCentroDistribuicao } from '@testing/builders/centro-distribuicao.builder';
 import { aCep, anEnderecoCep } from '@testing/builders/cep.builder';
 import { aClienteLoaded } from '@testing/builders/cliente.builder';
@@ -127,7 +127,7 @@ async function setup({ cd = CD_COM_RETIRADA, logado = false, cep, isEntrega }: C
       { provide: ProdutoFacade, useValue: { enviaImpressao: vi.fn() } },
       { provide: CarrinhoItensFacade, useValue: { produtosNoCarrinho$: of({}) } },
       { provide: AtualizarCarrinhoService, useValue: { setItemCarrinho: vi.fn() } },
-      { provide: AddToListContainerService, useValue: { adicionarNaLista: vi.fn() } },
+      { provide: ADICIONAR_NA_LISTA, useValue: { adicionarNaLista: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(HomeEcommerceContainerComponent, {

@@ -21,27 +21,17 @@ import {
   withLatestFrom,
 } from 'rxjs/operators';
 
-// Quantity changes go through the cart's one write door, as on every product screen.
-// eslint-disable-next-line boundaries/dependencies
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
-import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
-import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
+import { provideAcoesProduto } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.providers';
+import { ACOES_PRODUTO } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.tokens';
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
-import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
-// The store home owns its product rows and notify-me map, which the catalogue offers as
-// screen-level providers rather than through a facade.
-/* eslint-disable boundaries/dependencies */
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
-import { ProdutosIndisponiveisService } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.service';
 import { ProdutosFavoritosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-favoritos.store';
 import { ProdutosMaisVendidosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-mais-vendidos.store';
 import { ProdutosOfertasExclusivasStore } from '@catalogue/state/data-access/produtos-paginados/produtos-ofertas-exclusivas.store';
 import { ProdutosOfertasStore } from '@catalogue/state/data-access/produtos-paginados/produtos-ofertas.store';
 import { ProdutosPatrocinadosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-patrocinados.store';
 import { ProdutosVitrineDedicadaStore } from '@catalogue/state/data-access/produtos-paginados/produtos-vitrine-dedicada.store';
-/* eslint-enable boundaries/dependencies */
 import { VitrineDedicadaFacade } from '@catalogue/state/data-access/vitrine/vitrine-dedicada.facade';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
@@ -52,9 +42,6 @@ import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { CepFacade } from '@delivery/data-access/cep/cep.facade';
 import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
-// The add-to-list flow belongs to the lists' screens; the home only hands the product over.
-// eslint-disable-next-line boundaries/dependencies
-import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { HomeEcommerceComponent } from '@content/ui/home-ecommerce/home-ecommerce.component';
 import type { SearchEvent } from '@ui-kit/controls/search/search-event';
@@ -75,7 +62,7 @@ const semRepetir = <T>(fonte: Observable<T>) => fonte.pipe(distinctUntilChanged(
     ProdutosOfertasStore,
     ProdutosOfertasExclusivasStore,
     ProdutosVitrineDedicadaStore,
-    ...provideProdutosIndisponiveis(),
+    ...provideAcoesProduto(),
   ],
   template: `
     <ion-content class="zel-page-content">
@@ -109,9 +96,9 @@ const semRepetir = <T>(fonte: Observable<T>) => fonte.pipe(distinctUntilChanged(
           (searchClick)="handleSearchClick($event)"
           (categoriaItemClick)="handleCategoriaItemClick($event)"
           (alterarEnderecoClick)="handleEnderecoClick()"
-          (produtoChanged)="handleProdutoChanged($event)"
-          (aviseMeClick)="handleAviseMeClick($event)"
-          (addListClick)="handleAddListClick($event)"
+          (produtoChanged)="acoes.produtoChanged($event)"
+          (aviseMeClick)="acoes.aviseMeClick($event)"
+          (addListClick)="acoes.addListClick($event)"
         />
       </div>
     </ion-content>
@@ -132,10 +119,7 @@ export class HomeEcommerceContainerComponent implements OnInit {
   private readonly bannerFacade = inject(BannerFacade);
   private readonly classificacaoFacade = inject(ClassificacaoMercadologicaFacade);
   private readonly vitrineDedicadaFacade = inject(VitrineDedicadaFacade);
-  private readonly carrinhoItensFacade = inject(CarrinhoItensFacade);
-  private readonly atualizarCarrinho = inject(AtualizarCarrinhoService);
-  private readonly addToList = inject(AddToListContainerService);
-  private readonly indisponiveis = inject(ProdutosIndisponiveisService);
+  protected readonly acoes = inject(ACOES_PRODUTO);
   private readonly favoritosStore = inject(ProdutosFavoritosStore);
   private readonly maisVendidosStore = inject(ProdutosMaisVendidosStore);
   private readonly patrocinadosStore = inject(ProdutosPatrocinadosStore);
@@ -243,12 +227,8 @@ export class HomeEcommerceContainerComponent implements OnInit {
     listaOuVazia(this.ofertasExclusivasStore.produtos$),
     { initialValue: [] },
   );
-  protected readonly aviseMeEnviados = toSignal(this.indisponiveis.aviseMeEnviados$, {
-    initialValue: {},
-  });
-  protected readonly produtosNoCarrinho = toSignal(this.carrinhoItensFacade.produtosNoCarrinho$, {
-    initialValue: null,
-  });
+  protected readonly aviseMeEnviados = this.acoes.aviseMeEnviados;
+  protected readonly produtosNoCarrinho = this.acoes.produtosNoCarrinho;
   protected readonly isLoading = toSignal(this.isInitialLoading$, { initialValue: true });
   /** The last defined `ads` parameter; false until one is known. */
   private readonly ads$: Observable<Record<string, unknown> | false> =
@@ -407,17 +387,5 @@ export class HomeEcommerceContainerComponent implements OnInit {
 
   handleEnderecoClick(): void {
     void this.router.navigate(['/entrega-retirada']);
-  }
-
-  handleProdutoChanged(evento: ProdutoChangedEvent): void {
-    void this.atualizarCarrinho.setItemCarrinho(evento);
-  }
-
-  handleAviseMeClick(produtoId: number): void {
-    this.indisponiveis.sendAviseMeProdutoIndisponivel(produtoId);
-  }
-
-  handleAddListClick(produto: Produto): void {
-    this.addToList.adicionarNaLista(produto);
   }
 }

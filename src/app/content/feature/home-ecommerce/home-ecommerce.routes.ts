@@ -6,11 +6,8 @@ import { PATROCINADO_BEACONS } from '@catalogue/browsing/ui/lista-produtos-base/
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { ProdutoFacade } from '@catalogue/state/data-access/produto/produto.facade';
-// The catalogue registers these slices with the first screen that places them, not at start.
-/* eslint-disable boundaries/dependencies */
 import { provideBannerState } from '@catalogue/state/data-access/banner/banner.providers';
 import { provideVitrineDedicadaState } from '@catalogue/state/data-access/vitrine/vitrine-dedicada.providers';
-/* eslint-enable boundaries/dependencies */
 import { IframeService } from '@content/data-access/iframe/iframe.service';
 import { HomeEcommerceContainerComponent } from './home-ecommerce-container.component';
 

@@ -3,8 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
+import { ADICIONAR_NA_LISTA } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
 import { ProdutosIndisponiveisService } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.service';
 import { ProdutosDestaquesStore } from '@catalogue/state/data-access/produtos-paginados/produtos-destaques.store';
@@ -24,7 +25,6 @@ import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
-import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
 import { provideTestEnvironment } from '@testing/environment';
 import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
 import { HomeOmnichannelContainerComponent } from './home-omnichannel-container.component';
@@ -104,7 +104,7 @@ function setup(options: { isApp?: boolean; desktop?: boolean; query?: string } =
       provideFakeLayout(layout),
       { provide: ConfiguracaoOmnichannelFacade, useValue: configuracao },
       { provide: CashbackFacade, useValue: cashback },
-      { provide: ClienteFacade, useValue: { cliente$ } },
+      { provide: ClienteFacade, useValue: { cliente$, isLogged$: of(false) } },
       { provide: CdFacade, useValue: { cd$ } },
       { provide: FilialFacade, useValue: { filial$: of({ id: 3, titulo_site: 'Mercado' }) } },
       { provide: BucketsFacade, useValue: { bucketS3$: of('https://s3.exemplo') } },
@@ -112,7 +112,7 @@ function setup(options: { isApp?: boolean; desktop?: boolean; query?: string } =
       { provide: CarrinhoItensFacade, useValue: { produtosNoCarrinho$: of(null) } },
       { provide: ClassificacaoMercadologicaFacade, useValue: { arvore$: of([]) } },
       { provide: AtualizarCarrinhoService, useValue: { setItemCarrinho: vi.fn() } },
-      { provide: AddToListContainerService, useValue: { adicionarNaLista: vi.fn() } },
+      { provide: ADICIONAR_NA_LISTA, useValue: { adicionarNaLista: vi.fn() } },
       {
         provide: ProdutosIndisponiveisService,
         useValue: { aviseMeEnviados$: of({}), sendAviseMeProdutoIndisponivel: vi.fn() },
@@ -282,6 +282,23 @@ describe('HomeOmnichannelContainerComponent', () => {
     const t = setup({ query: 'departamentos=1' });
     const { home } = await t.criar();
     expect(home.showDepartamentos).toBe('1');
+  });
+
+  it.each<[string, () => unknown]>([
+    ['produtoChanged', () => TestBed.inject(AtualizarCarrinhoService).setItemCarrinho],
+    ['addListClick', () => TestBed.inject(ADICIONAR_NA_LISTA).adicionarNaLista],
+    // The route's notify-me pair: the home keeps its map across visits.
+    [
+      'aviseMeClick',
+      () => TestBed.inject(ProdutosIndisponiveisService).sendAviseMeProdutoIndisponivel,
+    ],
+  ])("the view's %s reaches its door once, as given", async (saida, porta) => {
+    const { fixture } = await setup().criar();
+    const evento = new CustomEvent(saida);
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('zel-home-omnichannel')!
+      .dispatchEvent(evento);
+    expect(porta()).toHaveBeenCalledExactlyOnceWith(evento);
   });
 
   describe('group requests', () => {

@@ -5,18 +5,10 @@ import { IonContent } from '@ionic/angular';
 import { combineLatest, Observable } from 'rxjs';
 import { distinctUntilChanged, filter, map, take } from 'rxjs/operators';
 
-// Product screens write the cart only through this service.
-// eslint-disable-next-line boundaries/dependencies
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
-import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
-import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
+import { provideAcoesProduto } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.providers';
+import { ACOES_PRODUTO } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.tokens';
 import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
-import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
-// The home owns its showcase rows and notify-me map, which the catalogue offers as route-level
-// providers rather than through a facade.
-/* eslint-disable boundaries/dependencies */
-import { ProdutosIndisponiveisService } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.service';
 import { ProdutosDestaquesStore } from '@catalogue/state/data-access/produtos-paginados/produtos-destaques.store';
 import { ProdutosFavoritosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-favoritos.store';
 import { ProdutosMaisVendidosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-mais-vendidos.store';
@@ -24,7 +16,6 @@ import { ProdutosOfertasExclusivasStore } from '@catalogue/state/data-access/pro
 import { ProdutosPatrocinadosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-patrocinados.store';
 import { ProdutosVitrineDedicadaStore } from '@catalogue/state/data-access/produtos-paginados/produtos-vitrine-dedicada.store';
 import { ProdutosVitrinesEspecificasStore } from '@catalogue/state/data-access/produtos-paginados/produtos-vitrines-especificas.store';
-/* eslint-enable boundaries/dependencies */
 import { VitrineDedicadaFacade } from '@catalogue/state/data-access/vitrine/vitrine-dedicada.facade';
 import type { Vitrine } from '@catalogue/state/data-access/vitrine/vitrine.model';
 import { CashbackFacade } from '@checkout/state/data-access/cashback/cashback.facade';
@@ -39,9 +30,6 @@ import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import type { Cliente } from '@customer/data-access/cliente/cliente.model';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import type { CentroDistribuicao } from '@delivery/data-access/cd/centro-distribuicao.model';
-// The add-to-list flow belongs to the lists' screens; the home only hands the product over.
-// eslint-disable-next-line boundaries/dependencies
-import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
 import { BannerLayoutEnum, VitrineGrupoEnum } from '@platform/enums/catalogo.enums';
 import { TipoDispositivoEnum } from '@platform/enums/conteudo.enums';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
@@ -63,6 +51,8 @@ const DEDICADAS: readonly string[] = [
   selector: 'zel-home-omnichannel-container',
   imports: [IonContent, HomeOmnichannelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The notify-me map is the route's: it stays across the home's visits.
+  providers: [...provideAcoesProduto({ avisoDaRota: true })],
   template: `
     <ion-content class="zel-page-content">
       <!-- The full-width hero is lifted to just before this element, inside this page. -->
@@ -99,9 +89,9 @@ const DEDICADAS: readonly string[] = [
           [categoriaItens]="categoriaItens()"
           [showDepartamentos]="showDepartamentos"
           (showMoreClick)="handleShowMoreClick($event)"
-          (produtoChanged)="handleProdutoChanged($event)"
-          (aviseMeClick)="handleAviseMeClick($event)"
-          (addListClick)="handleAddListClick($event)"
+          (produtoChanged)="acoes.produtoChanged($event)"
+          (aviseMeClick)="acoes.aviseMeClick($event)"
+          (addListClick)="acoes.addListClick($event)"
           (loadGrupoVitrine)="onLoadGrupoVitrine($event)"
           (categoriaItemClick)="handleCategoriaItemClick($event)"
         />
@@ -121,9 +111,7 @@ export class HomeOmnichannelContainerComponent {
   private readonly filialFacade = inject(FilialFacade);
   private readonly bucketsFacade = inject(BucketsFacade);
   private readonly vitrineDedicadaFacade = inject(VitrineDedicadaFacade);
-  private readonly atualizarCarrinho = inject(AtualizarCarrinhoService);
-  private readonly addToList = inject(AddToListContainerService);
-  private readonly indisponiveis = inject(ProdutosIndisponiveisService);
+  protected readonly acoes = inject(ACOES_PRODUTO);
   private readonly destaquesStore = inject(ProdutosDestaquesStore);
   private readonly ofertasExclusivasStore = inject(ProdutosOfertasExclusivasStore);
   private readonly favoritosStore = inject(ProdutosFavoritosStore);
@@ -239,13 +227,8 @@ export class HomeOmnichannelContainerComponent {
     this.patrocinadosStore.loading$,
     { initialValue: false },
   );
-  protected readonly aviseMeEnviados = toSignal(this.indisponiveis.aviseMeEnviados$, {
-    initialValue: {},
-  });
-  protected readonly produtosNoCarrinho = toSignal(
-    inject(CarrinhoItensFacade).produtosNoCarrinho$,
-    { initialValue: null },
-  );
+  protected readonly aviseMeEnviados = this.acoes.aviseMeEnviados;
+  protected readonly produtosNoCarrinho = this.acoes.produtosNoCarrinho;
   protected readonly semEcommerce = toSignal(
     this.filialFacade.filial$.pipe(map((filial) => filial.filial_sem_ecommerce === true)),
     { initialValue: false },
@@ -404,18 +387,6 @@ export class HomeOmnichannelContainerComponent {
 
   handleShowMoreClick(endereco: string): void {
     void this.router.navigateByUrl(endereco);
-  }
-
-  handleProdutoChanged(event: ProdutoChangedEvent): void {
-    void this.atualizarCarrinho.setItemCarrinho(event);
-  }
-
-  handleAviseMeClick(produtoId: number): void {
-    this.indisponiveis.sendAviseMeProdutoIndisponivel(produtoId);
-  }
-
-  handleAddListClick(produto: Produto): void {
-    this.addToList.adicionarNaLista(produto);
   }
 
   handleCategoriaItemClick(item: ClassificacaoMercadologica): void {

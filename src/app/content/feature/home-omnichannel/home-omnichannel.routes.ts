@@ -6,13 +6,9 @@ import { PATROCINADO_BEACONS } from '@catalogue/browsing/ui/lista-produtos-base/
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { ProdutoFacade } from '@catalogue/state/data-access/produto/produto.facade';
-// The catalogue offers its banner and showcase slices and the home's showcase rows and
-// notify-me map as route-level providers.
-/* eslint-disable boundaries/dependencies */
 import { provideBannerState } from '@catalogue/state/data-access/banner/banner.providers';
-import { provideProdutoStores } from '@catalogue/state/data-access/produtos-paginados/produto-stores.module';
+import { provideProdutoStores } from '@catalogue/state/data-access/produtos-paginados/produto-stores.providers';
 import { provideVitrineDedicadaState } from '@catalogue/state/data-access/vitrine/vitrine-dedicada.providers';
-/* eslint-enable boundaries/dependencies */
 import { provideConfiguracaoOmnichannelState } from '@content/data-access/configuracao-omnichannel/configuracao-omnichannel.providers';
 import { IframeService } from '@content/data-access/iframe/iframe.service';
 import { HomeOmnichannelContainerComponent } from './home-omnichannel-container.component';

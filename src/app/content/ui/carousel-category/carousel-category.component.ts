@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import type Swiper from 'swiper';
 
-import { CarouselCardComponent } from '@catalogue/browsing/ui/carousel-card/carousel-card.component';
+import { CarouselCardComponent } from '@catalogue/product-cards/ui/carousel-card/carousel-card.component';
 import { CategoriaItemSkeletonComponent } from '@catalogue/browsing/ui/departamento/categoria-item-skeleton.component';
 import { CategoriaItemComponent } from '@catalogue/browsing/ui/departamento/categoria-item.component';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';

@@ -1,6 +1,6 @@
 import { Directive, input, output } from '@angular/core';
 
-import { ListaProdutosBaseDirective } from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+import { ListaProdutosBaseDirective } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import type { ListaProdutos } from '@catalogue/state/data-access/produtos-paginados/produtos-paginados.model';
 

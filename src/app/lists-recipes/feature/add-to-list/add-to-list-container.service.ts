@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { take } from 'rxjs/operators';
 
+import type { AdicionarNaLista } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 
 /** What the add-to-list flow needs of a product. */
@@ -16,7 +17,7 @@ export interface ProdutoParaLista {
  * nothing visible for now and the modal never opens.
  */
 @Injectable({ providedIn: 'root' })
-export class AddToListContainerService {
+export class AddToListContainerService implements AdicionarNaLista {
   private readonly clienteFacade = inject(ClienteFacade);
   private readonly router = inject(Router);
   private readonly modalAberto = new BehaviorSubject<boolean>(false);

@@ -13,7 +13,10 @@ import {
 import type Swiper from 'swiper';
 
 import { BaseSkeletonComponent } from '@ui-kit/skeleton/base-skeleton.component';
-import { CarregadorSwiper, type SwiperLib } from '../carousel-card/carregador-swiper';
+import {
+  CarregadorSwiper,
+  type SwiperLib,
+} from '@catalogue/product-cards/ui/carousel-card/carregador-swiper';
 import { BannerImagemComponent } from './banner-imagem.component';
 import { CarouselBaseDirective } from './carousel-base.directive';
 import { criarSwiper, navegacao, paginacao, SWIPER_STYLES } from './carousel-swiper';

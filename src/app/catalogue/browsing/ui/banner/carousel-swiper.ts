@@ -1,8 +1,8 @@
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 
-import type { SwiperLib } from '../carousel-card/carregador-swiper';
-import { medirImagensPorQuadro } from '../carousel-card/medir-imagens-por-quadro';
+import type { SwiperLib } from '@catalogue/product-cards/ui/carousel-card/carregador-swiper';
+import { medirImagensPorQuadro } from '@catalogue/product-cards/ui/carousel-card/medir-imagens-por-quadro';
 
 export const SWIPER_STYLES = `
   .zel-banner-swiper {

@@ -14,7 +14,10 @@ import {
 import type Swiper from 'swiper';
 
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
-import { CarregadorSwiper, type SwiperLib } from '../carousel-card/carregador-swiper';
+import {
+  CarregadorSwiper,
+  type SwiperLib,
+} from '@catalogue/product-cards/ui/carousel-card/carregador-swiper';
 import { BannerImagemSkeletonComponent } from './banner-imagem-skeleton.component';
 import { BannerImagemComponent } from './banner-imagem.component';
 import { CarouselBaseDirective } from './carousel-base.directive';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { CarouselCardComponent } from '../carousel-card/carousel-card.component';
+import { CarouselCardComponent } from '@catalogue/product-cards/ui/carousel-card/carousel-card.component';
 import { BannerImagemSkeletonComponent } from './banner-imagem-skeleton.component';
 import { BannerImagemComponent } from './banner-imagem.component';
 import { CarouselFullscreenComponent } from './carousel-fullscreen.component';

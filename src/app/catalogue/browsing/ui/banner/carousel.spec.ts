@@ -11,7 +11,7 @@ import { BANNER_CLIQUES } from './banner.tokens';
 import { CarouselFullscreenComponent } from './carousel-fullscreen.component';
 import { breakpointAt, carouselSettings, getSlideTime } from './carousel.settings';
 import { CarouselComponent } from './carousel.component';
-import { carregarSwiper } from '../carousel-card/carregador-swiper';
+import { carregarSwiper } from '@catalogue/product-cards/ui/carousel-card/carregador-swiper';
 
 const slide = (id: number, seconds?: number): BannerSlide => ({
   id,

@@ -11,8 +11,8 @@ import type Swiper from 'swiper';
 import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
 import { CardProdutoComponent } from '@catalogue/product-cards/ui/card-produto/card-produto.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
-import { CarouselCardComponent } from '../carousel-card/carousel-card.component';
-import type { LinhasCarrinhoLista } from '../lista-produtos-base/lista-produtos-base.directive';
+import { CarouselCardComponent } from '@catalogue/product-cards/ui/carousel-card/carousel-card.component';
+import type { LinhasCarrinhoLista } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { faixaComSetas } from './faixa-com-setas';
 
 const SLIDE_DESKTOP = 'zel-carousel-product-slide';

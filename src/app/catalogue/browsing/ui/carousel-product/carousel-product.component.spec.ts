@@ -20,7 +20,7 @@ import {
   CarouselProductComponent,
   type CardsProduto,
 } from './carousel-product.component';
-import { carregarSwiper } from '../carousel-card/carregador-swiper';
+import { carregarSwiper } from '@catalogue/product-cards/ui/carousel-card/carregador-swiper';
 
 registerLocaleData(localePt, 'pt-BR');
 

@@ -29,7 +29,7 @@ import { onDemand, type OnDemand } from '@platform/lazy/on-demand';
 import { PrimeiraTela } from '@core/navigation/first-screen';
 import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
-import type { LinhasCarrinhoLista } from '../lista-produtos-base/lista-produtos-base.directive';
+import type { LinhasCarrinhoLista } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { CarouselHeaderComponent } from './carousel-header.component';
 import type { CarouselProductCardsComponent } from './carousel-product-cards.component';
 

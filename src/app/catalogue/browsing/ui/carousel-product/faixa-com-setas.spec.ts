@@ -8,7 +8,7 @@ import {
   CarregadorSwiper,
   carregarSwiper,
   type SwiperLib,
-} from '../carousel-card/carregador-swiper';
+} from '@catalogue/product-cards/ui/carousel-card/carregador-swiper';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,9 +4,12 @@ import type { SwiperOptions } from 'swiper/types';
 
 import { quandoPerto } from '@ui-kit/scroll/quando-perto';
 
-import { CarregadorSwiper, type SwiperLib } from '../carousel-card/carregador-swiper';
-import { medirAoParar } from '../carousel-card/medir-ao-parar';
-import { medirImagensPorQuadro } from '../carousel-card/medir-imagens-por-quadro';
+import {
+  CarregadorSwiper,
+  type SwiperLib,
+} from '@catalogue/product-cards/ui/carousel-card/carregador-swiper';
+import { medirAoParar } from '@catalogue/product-cards/ui/carousel-card/medir-ao-parar';
+import { medirImagensPorQuadro } from '@catalogue/product-cards/ui/carousel-card/medir-imagens-por-quadro';
 
 /** The look of a strip's round arrow, in the shop's main colour, centred on its side. */
 export const SETA_FAIXA_CSS = `

@@ -6,10 +6,10 @@ import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import axe from 'axe-core';
-import { Subject } from 'rxjs';
 
 import type { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
 import { CardProdutoComponent } from '@catalogue/product-cards/ui/card-produto/card-produto.component';
+import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import type { Filtro } from '@catalogue/state/data-access/filtro/filtro.model';
 import type {
@@ -92,7 +92,8 @@ async function render(ajustar: (h: HostComponent) => void, url = '/ofertas') {
       provideMockStore({ initialState: linhas([]) }),
       { provide: LOCALE_ID, useValue: 'pt-BR' },
       { provide: ImagesPath, useValue: '/imagens/' },
-      { provide: CARD_PRODUTO_CARRINHO_ITENS, useValue: { produtosNoCarrinho$: new Subject() } },
+      // The list and its cards follow the cart's lines, as the screens bind them.
+      { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },
     ],
   });
   vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);

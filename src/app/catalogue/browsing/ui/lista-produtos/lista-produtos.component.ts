@@ -23,7 +23,7 @@ import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.componen
 import { GridCardComponent } from '../filtros/grid-card.component';
 import { TEXTO_FALHA_LISTA } from '../lista-produtos-base/falha-lista';
 import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
-import { ListaProdutosBaseDirective } from '../lista-produtos-base/lista-produtos-base.directive';
+import { ListaProdutosBaseDirective } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { PaginationComponent } from '../paginacao/pagination.component';
 
 /** The phone product grid of the routed listings; the host owns the paged store. */

@@ -36,7 +36,7 @@ import { CarouselComponent } from '../banner/carousel.component';
 import { TEXTO_FALHA_LISTA } from '../lista-produtos-base/falha-lista';
 import { FiltroDesktopComponent } from '../filtros/filtro-desktop.component';
 import { HeaderFilterComponent } from '../filtros/header-filter.component';
-import { ListaProdutosBaseDirective } from '../lista-produtos-base/lista-produtos-base.directive';
+import { ListaProdutosBaseDirective } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
 import { PaginationComponent } from '../paginacao/pagination.component';
 import { NotFoundModalComponent } from './not-found-modal.component';

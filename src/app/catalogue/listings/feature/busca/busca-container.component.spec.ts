@@ -11,6 +11,7 @@ import {
 } from '@angular/router';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 
+import { ADICIONAR_NA_LISTA } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
 import { getQueryParams } from '@catalogue/state/data-access/filtro/filtro-query';
 import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
@@ -22,7 +23,6 @@ import { CodeScannerService } from '@core/device/scanner/code-scanner.service';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
-import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { PAGINATOR_BUSCA_INICIAL } from '../../data-access/busca/busca.model';
@@ -117,7 +117,7 @@ function setup({ web = false, query = {} as Params } = {}) {
         provide: ClassificacaoMercadologicaFacade,
         useValue: { arvore$: of([]), loadArvore: vi.fn() },
       },
-      { provide: AddToListContainerService, useValue: { isModalOpen$: of(false) } },
+      { provide: ADICIONAR_NA_LISTA, useValue: { isModalOpen$: of(false) } },
       { provide: CodeScannerService, useValue: { scanBarcode } },
       { provide: MessageService, useValue: { openErrorMessage } },
       { provide: BreadcrumbStore, useValue: { init: vi.fn() } },

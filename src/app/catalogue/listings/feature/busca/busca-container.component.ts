@@ -22,15 +22,13 @@ import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/cl
 import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
+import { ADICIONAR_NA_LISTA } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import { ProdutosFavoritosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-favoritos.store';
 import { ProdutosMaisVendidosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-mais-vendidos.store';
 import { CodeScannerService } from '@core/device/scanner/code-scanner.service';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
-// The add-to-list flow belongs to the lists' screens; the search only asks whether it is open.
-// eslint-disable-next-line boundaries/dependencies
-import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
 import { SCAN_CANCELADO } from '@platform/enums';
 import { FiltroStorageKeyEnum, TipoFiltroEnum } from '@platform/enums/catalogo.enums';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
@@ -128,7 +126,7 @@ export class BuscaContainerComponent extends FiltroDirective implements OnInit, 
   private readonly arvoreFacade = inject(ClassificacaoMercadologicaFacade);
   private readonly favoritosStore = inject(ProdutosFavoritosStore);
   private readonly maisVendidosStore = inject(ProdutosMaisVendidosStore);
-  private readonly addToList = inject(AddToListContainerService);
+  private readonly addToList = inject(ADICIONAR_NA_LISTA);
   private readonly scanner = inject(CodeScannerService);
   private readonly message = inject(MessageService);
   private readonly breadcrumbStore = inject(BreadcrumbStore);

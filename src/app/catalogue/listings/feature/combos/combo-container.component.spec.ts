@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
 import { of } from 'rxjs';
 
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
 import { ComboActions } from '@catalogue/state/data-access/combos/combo.actions';
 import type { Combo, ComboId } from '@catalogue/state/data-access/combos/combo.model';

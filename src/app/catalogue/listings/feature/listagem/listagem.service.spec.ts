@@ -4,17 +4,17 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
 import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
 import { CampanhaPatrocinadoService } from '@catalogue/state/data-access/campanha-patrocinado/campanha-patrocinado.service';
 import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
 import { FiltrosUtilsService } from '@catalogue/state/data-access/filtro/filtros-utils.service';
+import { ADICIONAR_NA_LISTA } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { ProdutosIndisponiveisService } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.service';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
-import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
 import { provideFakeLayout } from '@testing/layout';
 import { FiltroContainerComponent } from '../filtro/filtro-container.component';
@@ -47,7 +47,7 @@ async function setup(opcoes: { app?: boolean; url?: string; seguir?: boolean } =
       provideRouter([{ path: 'lista', component: ListaTeste }]),
       provideFakeLayout({ app: !!opcoes.app, desktop: !opcoes.app, desktopResponsive: false }),
       { provide: AtualizarCarrinhoService, useValue: dubles.carrinho },
-      { provide: AddToListContainerService, useValue: dubles.lista },
+      { provide: ADICIONAR_NA_LISTA, useValue: dubles.lista },
       { provide: ProdutosIndisponiveisService, useValue: dubles.aviseMe },
       { provide: CampanhaPatrocinadoService, useValue: dubles.campanha },
       { provide: FiltroFacade, useValue: dubles.filtro },

@@ -4,23 +4,12 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { MonoTypeOperatorFunction, Observable } from 'rxjs';
 import { distinctUntilChanged, filter, map } from 'rxjs/operators';
 
-// Quantity changes go through the cart's one write door, as on every product screen.
-// eslint-disable-next-line boundaries/dependencies
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
-import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
-import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
-import { CampanhaPatrocinadoService } from '@catalogue/state/data-access/campanha-patrocinado/campanha-patrocinado.service';
 import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
 import { FiltrosUtilsService } from '@catalogue/state/data-access/filtro/filtros-utils.service';
-import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
-import { ProdutosIndisponiveisService } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.service';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
-import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
-// The add-to-list flow belongs to the lists' screens; a listing only hands the product over.
-// eslint-disable-next-line boundaries/dependencies
-import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
+import { AcoesProdutoService } from '../../data-access/acoes-produto/acoes-produto.service';
 import { paginaDaQuery } from './pagina-da-query';
 
 /** What the address's page drives in a paged store. */
@@ -30,21 +19,17 @@ export interface PaginaDaQueryAlvo {
 }
 
 /**
- * What every routed product listing shares: the layout chosen once, the maps and flags its tiles
- * read, the answers to the tile events, the desktop paging through "page" and the filter screen.
- * Provided by each listing container, so it lives and ends with it; the container's route (or the
+ * What every routed product listing shares: the layout chosen once, the tiles' answers and maps
+ * of every product screen, the desktop paging through "page" and the filter screen. Provided by
+ * each listing container, so it lives and ends with it; the container's route (or the
  * container) provides `AtualizarCarrinhoService` and the notify-me pair.
  */
 @Injectable()
-export class ListagemService {
+export class ListagemService extends AcoesProdutoService {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly layout = inject(LayoutUtilsService);
-  private readonly atualizarCarrinho = inject(AtualizarCarrinhoService);
-  private readonly addToList = inject(AddToListContainerService);
-  private readonly indisponiveis = inject(ProdutosIndisponiveisService);
-  private readonly campanha = inject(CampanhaPatrocinadoService);
   private readonly filtroFacade = inject(FiltroFacade);
   private readonly filtrosUtils = inject(FiltrosUtilsService);
 
@@ -58,12 +43,7 @@ export class ListagemService {
   /** The app, a phone, or 1024 px or less. */
   readonly isMobile = this.layout.isMobile();
 
-  readonly produtosNoCarrinho = toSignal(inject(CarrinhoItensFacade).produtosNoCarrinho$, {
-    initialValue: {},
-  });
-  readonly aviseMeEnviados = toSignal(this.indisponiveis.aviseMeEnviados$, { initialValue: {} });
   readonly breadcrumbs = toSignal(inject(BreadcrumbStore).breadcrumbs$, { initialValue: [] });
-  readonly isLogged = toSignal(inject(ClienteFacade).isLogged$, { initialValue: false });
 
   private readonly ads = signal(false);
   /** The sponsored-products flag; false until the branch parameter arrives. */
@@ -80,6 +60,7 @@ export class ListagemService {
   private readonly aoVoltar: (() => void)[] = [];
 
   constructor() {
+    super();
     inject(ParametrosFacade)
       .adsParams$.pipe(
         filter((ads) => ads !== undefined && ads !== null),
@@ -154,22 +135,6 @@ export class ListagemService {
     if (this.visivel()) return;
     this.visivel.set(true);
     for (const voltar of [...this.aoVoltar]) voltar();
-  }
-
-  produtoChanged(evento: ProdutoChangedEvent): void {
-    void this.atualizarCarrinho.setItemCarrinho(evento);
-  }
-
-  addListClick(produto: Produto): void {
-    this.addToList.adicionarNaLista(produto);
-  }
-
-  aviseMeClick(produtoId: number | string): void {
-    this.indisponiveis.sendAviseMeProdutoIndisponivel(produtoId);
-  }
-
-  visible(produto: Produto): void {
-    this.campanha.visualizacao(produto);
   }
 
   breadCrumbClick(link: string): void {

@@ -1,8 +1,6 @@
 import { Routes } from '@angular/router';
 
-// Each offers route keeps its own cart door, as every product screen does.
-// eslint-disable-next-line boundaries/dependencies
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
 import { BANNER_CLIQUES } from '@catalogue/browsing/ui/banner/banner.tokens';
 import { PATROCINADO_BEACONS } from '@catalogue/browsing/ui/lista-produtos-base/patrocinado.tokens';

@@ -10,11 +10,11 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 
-import { CarouselCardComponent } from '@catalogue/browsing/ui/carousel-card/carousel-card.component';
+import { CarouselCardComponent } from '@catalogue/product-cards/ui/carousel-card/carousel-card.component';
 import { CategoriaItemSkeletonComponent } from '@catalogue/browsing/ui/departamento/categoria-item-skeleton.component';
 import { CategoriaItemComponent } from '@catalogue/browsing/ui/departamento/categoria-item.component';
 import { GridCardComponent } from '@catalogue/browsing/ui/filtros/grid-card.component';
-import { ListaProdutosBaseDirective } from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+import { ListaProdutosBaseDirective } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { PATROCINADO_BEACONS } from '@catalogue/browsing/ui/lista-produtos-base/patrocinado.tokens';
 import { CardProdutoListaSkeletonComponent } from '@catalogue/product-cards/ui/card-produto-lista-skeleton/card-produto-lista-skeleton.component';
 import { CardProdutoMiniComponent } from '@catalogue/product-cards/ui/card-produto-mini/card-produto-mini.component';

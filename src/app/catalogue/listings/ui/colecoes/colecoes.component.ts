@@ -14,7 +14,7 @@ import {
 
 import { CarouselComponent } from '@catalogue/browsing/ui/banner/carousel.component';
 import { CarouselProductComponent } from '@catalogue/browsing/ui/carousel-product/carousel-product.component';
-import { ListaProdutosBaseDirective } from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+import { ListaProdutosBaseDirective } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import type { Banner } from '@catalogue/state/data-access/banner/banner.model';
 import type { Colecao } from '@catalogue/state/data-access/colecao/colecao.model';
 import { ImagesPath } from '@platform/tokens/app-tokens';

@@ -13,7 +13,7 @@ import {
 
 import { FiltroDesktopComponent } from '@catalogue/browsing/ui/filtros/filtro-desktop.component';
 import { HeaderFilterComponent } from '@catalogue/browsing/ui/filtros/header-filter.component';
-import type { LinhasCarrinhoLista } from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+import type { LinhasCarrinhoLista } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { CardComboComponent } from '@catalogue/product-cards/ui/card-combo/card-combo.component';
 import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
 import type { Combo } from '@catalogue/state/data-access/combos/combo.model';

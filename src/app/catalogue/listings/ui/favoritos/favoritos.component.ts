@@ -7,7 +7,7 @@ import {
   output,
 } from '@angular/core';
 
-import { ListaProdutosBaseDirective } from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+import { ListaProdutosBaseDirective } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { PATROCINADO_BEACONS } from '@catalogue/browsing/ui/lista-produtos-base/patrocinado.tokens';
 import { ListaProdutosComponent } from '@catalogue/browsing/ui/lista-produtos/lista-produtos.component';
 import { ListaProdutosDesktopComponent } from '@catalogue/browsing/ui/listagem-desktop/lista-produtos-desktop.component';

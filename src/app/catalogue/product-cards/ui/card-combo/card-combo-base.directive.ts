@@ -2,7 +2,7 @@ import { Directive, OnInit, Signal, computed, inject, input, output, signal } fr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 
-import { SPIN_COMPRA_EM_PROCESSO } from '@cart/ui/spin/spin.component';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import type { Combo } from '@catalogue/state/data-access/combos/combo.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import Swiper from 'swiper';
 
-import { SpinChange, SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinChange, SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import type { Combo } from '@catalogue/state/data-access/combos/combo.model';
 import { moneyText } from '@ui-kit/formatters/formatters';
 import { CardComboMiniComponent } from './card-combo-mini.component';

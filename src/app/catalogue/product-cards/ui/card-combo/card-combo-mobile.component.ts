@@ -7,8 +7,8 @@ import {
   viewChildren,
 } from '@angular/core';
 
-import { SpinChange, SpinComponent } from '@cart/ui/spin/spin.component';
-import { CarouselCardComponent } from '@catalogue/browsing/ui/carousel-card/carousel-card.component';
+import { SpinChange, SpinComponent } from '@ui-kit/controls/spin/spin.component';
+import { CarouselCardComponent } from '../carousel-card/carousel-card.component';
 import type { Combo } from '@catalogue/state/data-access/combos/combo.model';
 import { moneyText } from '@ui-kit/formatters/formatters';
 import { CardComboMiniComponent } from './card-combo-mini.component';

@@ -5,7 +5,8 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import axe from 'axe-core';
 
-import { SPIN_COMPRA_EM_PROCESSO, SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import type { Combo } from '@catalogue/state/data-access/combos/combo.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';

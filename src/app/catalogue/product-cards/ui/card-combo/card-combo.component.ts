@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, viewChildren } from '@angular/core';
 
-import { SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import { TagComponent } from '../tags/tag.component';
 import { CardComboBaseDirective } from './card-combo-base.directive';
 import { CardComboDesktopComponent } from './card-combo-desktop.component';

@@ -15,7 +15,7 @@ import { Router } from '@angular/router';
 import { distinctUntilChanged } from 'rxjs';
 
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
-import { SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import { ProdutoUtilsService } from '@core/produto/produto-utils.service';
 import { ROTAS_PATROCINADO_REGEX } from '@core/validators/rotas-patrocinado';
 import { SeletorMedidaEnum } from '@platform/enums/catalogo.enums';

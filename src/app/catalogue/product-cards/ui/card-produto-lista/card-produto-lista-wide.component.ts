@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
-import { SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import { ImageComponent } from '@ui-kit/display/image/image.component';
 import { moneyText } from '@ui-kit/formatters/formatters';
 import { CardProdutoObservacaoComponent } from '../card-produto-observacao/card-produto-observacao.component';

@@ -7,7 +7,8 @@ import { Router, provideRouter } from '@angular/router';
 import axe from 'axe-core';
 import { BehaviorSubject, EMPTY } from 'rxjs';
 
-import { SPIN_COMPRA_EM_PROCESSO, SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import { TipoOfertaEnum } from '@platform/enums';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';

@@ -11,7 +11,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, take } from 'rxjs';
 
-import { SPIN_COMPRA_EM_PROCESSO, SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import { ProdutoUtilsService } from '@core/produto/produto-utils.service';
 import { ImageComponent } from '@ui-kit/display/image/image.component';
 import { moneyText } from '@ui-kit/formatters/formatters';

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 
-import { SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { provideFakeLayout } from '@testing/layout';
 import { ProdutoChangedEvent } from '../card-produto-base/card-produto-base.model';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 
-import { SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { ImageComponent } from '@ui-kit/display/image/image.component';
 import {

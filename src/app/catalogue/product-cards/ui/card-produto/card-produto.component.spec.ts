@@ -6,7 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import axe from 'axe-core';
 import { Subject } from 'rxjs';
 
-import { SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { provideFakeLayout } from '@testing/layout';
 import { LinhasNoCarrinho } from '../card-produto-base/card-produto-base.model';

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 
-import { SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { ButtonIconRoundedComponent } from '@ui-kit/button/button-icon-rounded.component';
 import { ButtonComponent } from '@ui-kit/button/button.component';

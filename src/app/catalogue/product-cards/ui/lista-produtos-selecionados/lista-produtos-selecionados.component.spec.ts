@@ -5,7 +5,7 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import axe from 'axe-core';
 
-import { SPIN_COMPRA_EM_PROCESSO } from '@cart/ui/spin/spin.component';
+import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import { provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';
 import { provideStrictStore } from '@testing/store';

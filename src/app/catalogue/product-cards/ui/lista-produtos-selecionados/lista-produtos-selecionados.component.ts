@@ -9,7 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 
-import { ListaProdutosBaseDirective } from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+import { ListaProdutosBaseDirective } from '../lista-produtos-base/lista-produtos-base.directive';
 import type { Combo } from '@catalogue/state/data-access/combos/combo.model';
 import { LinhasNoCarrinho } from '../card-produto-base/card-produto-base.model';
 import { CardComboComponent } from '../card-combo/card-combo.component';

@@ -6,8 +6,10 @@ import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
+import { provideAcoesProduto } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.providers';
+import { ADICIONAR_NA_LISTA } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
 import { ProdutoDetalhesStore } from '@catalogue/state/data-access/produto-detalhes/produto-detalhes.store';
@@ -24,7 +26,6 @@ import { FilialFacade } from '@core/filial/filial.facade';
 import type { Filial } from '@core/filial/filial.model';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
-import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { aProduto } from '@testing/builders/produto.builder';
@@ -113,7 +114,7 @@ function setup({ desktop = false, filial = FILIAL, logado = true } = {}) {
       { provide: MessageService, useValue: message },
       { provide: ModalService, useValue: modal },
       { provide: AtualizarCarrinhoService, useValue: { setItemCarrinho: vi.fn() } },
-      { provide: AddToListContainerService, useValue: { adicionarNaLista: vi.fn() } },
+      { provide: ADICIONAR_NA_LISTA, useValue: { adicionarNaLista: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(ProdutoContainerComponent, {
@@ -121,6 +122,8 @@ function setup({ desktop = false, filial = FILIAL, logado = true } = {}) {
       imports: [],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
+        // The page's real tile answers, over the doubles below.
+        ...provideAcoesProduto(),
         { provide: ProdutoDetalhesStore, useValue: store },
         { provide: SimilaresCompareStore, useValue: similares },
         { provide: LeveTambemStore, useValue: leveTambem },
@@ -282,6 +285,26 @@ describe('ProdutoContainerComponent', () => {
         ? 'espera'
         : 'nada';
     expect(visto).toBe(esperado);
+  });
+
+  it.each<[string, (pagina: RouterTestingHarness) => unknown]>([
+    ['produtoChanged', () => TestBed.inject(AtualizarCarrinhoService).setItemCarrinho],
+    ['addListClick', () => TestBed.inject(ADICIONAR_NA_LISTA).adicionarNaLista],
+    [
+      'aviseMeClick',
+      (pagina) =>
+        pagina.routeDebugElement!.injector.get(ProdutosIndisponiveisService)
+          .sendAviseMeProdutoIndisponivel,
+    ],
+  ])("the view's %s reaches its door once, as given", async (saida, porta) => {
+    const { abrir, store } = setup();
+    const { harness } = await abrir('/produto/123');
+    store.detalhes$.next(DETALHES);
+    harness.detectChanges();
+    await harness.fixture.whenStable();
+    const evento = new CustomEvent(saida);
+    harness.routeNativeElement!.querySelector('zel-produto')!.dispatchEvent(evento);
+    expect(porta(harness)).toHaveBeenCalledExactlyOnceWith(evento);
   });
 
   describe('a review', () => {

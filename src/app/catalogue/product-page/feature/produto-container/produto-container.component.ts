@@ -27,17 +27,12 @@ import {
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
 import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
 import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
+import { provideAcoesProduto } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.providers';
+import { ACOES_PRODUTO } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.tokens';
 // The page owns its stores: each opening of a product gets new ones.
-/* eslint-disable boundaries/dependencies */
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
 import { ProdutoDetalhesStore } from '@catalogue/state/data-access/produto-detalhes/produto-detalhes.store';
 import { LeveTambemStore } from '@catalogue/state/data-access/produtos-paginados/leve-tambem.store';
 import { SimilaresCompareStore } from '@catalogue/state/data-access/produtos-paginados/similares-compare.store';
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
-import { ProdutosIndisponiveisService } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.service';
-// The add-to-list modal is the lists' own answer to every product screen.
-import { AddToListContainerService } from '@lists-recipes/feature/add-to-list/add-to-list-container.service';
-/* eslint-enable boundaries/dependencies */
 import type {
   MidiaProduto,
   ProdutoDetalhesConvertido,
@@ -96,7 +91,7 @@ export interface AvaliacaoPayload {
     ProdutoDetalhesStore,
     SimilaresCompareStore,
     LeveTambemStore,
-    ...provideProdutosIndisponiveis(),
+    ...provideAcoesProduto(),
   ],
   template: `
     <ion-content class="zel-page-content">
@@ -126,7 +121,7 @@ export interface AvaliacaoPayload {
             [enviandoAvaliacao]="enviandoAvaliacao()"
             (produtoChanged)="produtoChanged($event)"
             (addListClick)="adicionarLista($event)"
-            (aviseMeClick)="aviseMe($event)"
+            (aviseMeClick)="acoes.aviseMeClick($event)"
             (compartilharProduto)="compartilhar($event)"
             (avaliarProduto)="avaliar($event)"
             (openModalZoom)="openModalZoom($event)"
@@ -197,9 +192,7 @@ export class ProdutoContainerComponent implements OnInit, OnDestroy {
   private readonly store = inject(ProdutoDetalhesStore);
   private readonly similaresStore = inject(SimilaresCompareStore);
   private readonly leveTambemStore = inject(LeveTambemStore);
-  private readonly indisponiveis = inject(ProdutosIndisponiveisService);
-  private readonly atualizarCarrinho = inject(AtualizarCarrinhoService);
-  private readonly addToList = inject(AddToListContainerService);
+  protected readonly acoes = inject(ACOES_PRODUTO);
   private readonly carrinhoItens = inject(CarrinhoItensFacade);
   private readonly clienteFacade = inject(ClienteFacade);
   private readonly filialFacade = inject(FilialFacade);
@@ -232,11 +225,9 @@ export class ProdutoContainerComponent implements OnInit, OnDestroy {
   );
   readonly similaresCompare = toSignal(this.similaresStore.produtos$, { initialValue: [] });
   readonly leveTambem = toSignal(this.leveTambemStore.produtos$, { initialValue: [] });
-  readonly isLogged = toSignal(this.clienteFacade.isLogged$, { initialValue: false });
-  readonly aviseMeEnviados = toSignal(this.indisponiveis.aviseMeEnviados$, { initialValue: {} });
-  readonly produtosNoCarrinho = toSignal(this.carrinhoItens.produtosNoCarrinho$, {
-    initialValue: null,
-  });
+  readonly isLogged = this.acoes.isLogged;
+  readonly aviseMeEnviados = this.acoes.aviseMeEnviados;
+  readonly produtosNoCarrinho = this.acoes.produtosNoCarrinho;
   readonly combosNoCarrinho = toSignal(this.carrinhoItens.combosNoCarrinho$, {
     initialValue: null,
   });
@@ -332,17 +323,11 @@ export class ProdutoContainerComponent implements OnInit, OnDestroy {
   }
 
   produtoChanged(event: ProdutoChangedEvent): void {
-    void this.atualizarCarrinho.setItemCarrinho(
-      event as Parameters<AtualizarCarrinhoService['setItemCarrinho']>[0],
-    );
+    this.acoes.produtoChanged(event);
   }
 
   adicionarLista(produto: Produto): void {
-    this.addToList.adicionarNaLista(produto);
-  }
-
-  aviseMe(produtoId: number): void {
-    this.indisponiveis.sendAviseMeProdutoIndisponivel(produtoId);
+    this.acoes.addListClick(produto);
   }
 
   onBreadCrumbClick(link: string): void {

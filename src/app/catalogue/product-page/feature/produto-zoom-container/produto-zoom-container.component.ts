@@ -3,12 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { map } from 'rxjs';
 
-// The zoom writes through the cart's one write path, as every product screen does.
-// eslint-disable-next-line boundaries/dependencies
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
-import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
-import { ProdutosIndisponiveisService } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.service';
+import { provideAcoesProduto } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.providers';
+import { ACOES_PRODUTO } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.tokens';
 import type { MidiaProduto } from '@catalogue/state/data-access/produto-detalhes/produto-detalhes.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
@@ -34,7 +30,7 @@ export interface EstadoProdutoZoom {
   selector: 'zel-produto-zoom-container',
   imports: [ProdutoZoomComponent, ProdutoZoomDesktopComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [...provideProdutosIndisponiveis()],
+  providers: [...provideAcoesProduto()],
   host: { class: 'zoom-container' },
   template: `
     @if (isApp) {
@@ -48,7 +44,7 @@ export interface EstadoProdutoZoom {
         [aviseMeEnviados]="aviseMeEnviados()"
         [isTablet]="!isDesktop()"
         (changed)="handleSpinAlterado($event)"
-        (aviseMeClick)="aviseMe($event)"
+        (aviseMeClick)="acoes.aviseMeClick($event)"
       />
     }
   `,
@@ -60,8 +56,7 @@ export interface EstadoProdutoZoom {
   `,
 })
 export class ProdutoZoomContainerComponent {
-  private readonly atualizarCarrinho = inject(AtualizarCarrinhoService);
-  private readonly indisponiveis = inject(ProdutosIndisponiveisService);
+  protected readonly acoes = inject(ACOES_PRODUTO);
   protected readonly isApp = inject(IsApp, { optional: true }) ?? false;
 
   /** On the route, the navigation into it carries the product; in the modal, the opener sets it. */
@@ -81,15 +76,8 @@ export class ProdutoZoomContainerComponent {
     () => this.imagemSelecionada() ?? this.imagensAtuais()[0],
   );
 
-  protected readonly produtosNoCarrinho = toSignal(
-    inject(CarrinhoItensFacade).produtosNoCarrinho$,
-    {
-      initialValue: null,
-    },
-  );
-  protected readonly aviseMeEnviados = toSignal(this.indisponiveis.aviseMeEnviados$, {
-    initialValue: {},
-  });
+  protected readonly produtosNoCarrinho = this.acoes.produtosNoCarrinho;
+  protected readonly aviseMeEnviados = this.acoes.aviseMeEnviados;
   private readonly layout = inject(LayoutUtilsService);
   protected readonly isDesktop = toSignal(this.layout.isDesktop$, {
     initialValue: this.layout.isDesktop(),
@@ -101,13 +89,9 @@ export class ProdutoZoomContainerComponent {
   );
 
   handleSpinAlterado(evento: ZoomProdutoAlterado): void {
-    void this.atualizarCarrinho.setItemCarrinho(evento);
+    this.acoes.produtoChanged(evento);
     // The cart refused the change and asks to resume the payment: the zoom gets out of the way.
     if (this.compraEmProcesso()) this.fecharModalZoom();
-  }
-
-  aviseMe(produtoId: number): void {
-    this.indisponiveis.sendAviseMeProdutoIndisponivel(produtoId);
   }
 
   fecharModalZoom(): void {

@@ -1,9 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router, Routes } from '@angular/router';
 
-// Each screen that writes to the cart has its own write path.
-// eslint-disable-next-line boundaries/dependencies
-import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import {
   EstadoProdutoZoom,
   ProdutoZoomContainerComponent,

@@ -8,6 +8,7 @@ import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
+import { provideCarrinhoDaSubstituicao } from '@cart/data-access/carrinho-itens/carrinho-substituicao.providers';
 import { CardProdutoSubstituirComponent } from '@catalogue/product-cards/ui/card-produto-substituir/card-produto-substituir.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { BuscaRapidaStore } from '@catalogue/state/data-access/produtos-paginados/busca-rapida.store';
@@ -66,6 +67,8 @@ function setup(layout: { desktop?: boolean } = {}) {
     providers: [
       provideStrictStore(),
       provideSubstituirProdutoState(),
+      // The cart's side, as the app binds it with the cart lines.
+      provideCarrinhoDaSubstituicao(),
       provideRouter([{ path: '**', component: VazioComponent }]),
       provideFakeDialog(),
       provideFakeLayout(layout),

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, Subject } from 'rxjs';
 
+import { provideCarrinhoDaSubstituicao } from '@cart/data-access/carrinho-itens/carrinho-substituicao.providers';
 import { SUBSTITUIR_PRODUTO_FEATURE_KEY } from '@catalogue/state/data-access/substituir-produto/substituir-produto.selectors';
 import { SubstituirProdutoService } from '@catalogue/state/data-access/substituir-produto/substituir-produto.service';
 import { AnalyticsFacade } from '@core/analytics/analytics.facade';
@@ -26,6 +27,8 @@ function setup() {
       { provide: ModalService, useValue: modal },
       { provide: SubstituirProdutoService, useValue: { finalizouSubstituirProduto$: finalizou } },
       { provide: AnalyticsFacade, useValue: { addToCarrinho: vi.fn() } },
+      // The cart's side, as the app binds it with the cart lines.
+      provideCarrinhoDaSubstituicao(),
     ],
   });
   const abrir = () => abrirSubstituirProdutoEmModal(TestBed.inject(EnvironmentInjector));

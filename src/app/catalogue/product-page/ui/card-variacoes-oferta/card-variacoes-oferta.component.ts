@@ -10,8 +10,8 @@ import {
 } from '@angular/core';
 import type Swiper from 'swiper';
 
-import type { LinhasCarrinhoLista } from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
-import { CarouselCardComponent } from '@catalogue/browsing/ui/carousel-card/carousel-card.component';
+import type { LinhasCarrinhoLista } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
+import { CarouselCardComponent } from '@catalogue/product-cards/ui/carousel-card/carousel-card.component';
 import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
 import { CardProdutoMiniComponent } from '@catalogue/product-cards/ui/card-produto-mini/card-produto-mini.component';
 import type { Oferta, Produto } from '@catalogue/state/data-access/produto/produto.model';

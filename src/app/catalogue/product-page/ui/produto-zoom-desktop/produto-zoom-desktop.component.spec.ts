@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
-import type { LinhasCarrinhoLista } from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+import type { LinhasCarrinhoLista } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import type { MidiaProduto } from '@catalogue/state/data-access/produto-detalhes/produto-detalhes.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { ImagesPath } from '@platform/tokens/app-tokens';

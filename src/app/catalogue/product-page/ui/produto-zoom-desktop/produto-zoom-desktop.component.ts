@@ -19,12 +19,12 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   LinhaCarrinhoLista,
   ListaProdutosBaseDirective,
-} from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+} from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { ProdutoPrecoComponent } from '@catalogue/product-cards/ui/preco/produto-preco.component';
 import { TamanhoProdutoPreco } from '@catalogue/product-cards/ui/preco/tamanho-produto-preco';
 import type { MidiaProduto } from '@catalogue/state/data-access/produto-detalhes/produto-detalhes.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
-import { SpinChange, SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinChange, SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import { ProdutoUtilsService } from '@core/produto/produto-utils.service';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { ButtonComponent } from '@ui-kit/button/button.component';

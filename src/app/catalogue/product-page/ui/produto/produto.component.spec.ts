@@ -3,10 +3,9 @@ import localePt from '@angular/common/locales/pt';
 import { ChangeDetectionStrategy, Component, LOCALE_ID, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
-import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
-import type { LinhasCarrinhoLista } from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+import type { LinhasCarrinhoLista } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import type {
   MidiaProduto,
@@ -82,11 +81,11 @@ async function render(
       provideFakeLayout({ desktop: true, mobile: false, screenWidth: 1280 }),
       { provide: LOCALE_ID, useValue: 'pt-BR' },
       { provide: IsApp, useValue: app },
+      // The page and its cards follow the cart's lines, as the product route binds them.
       {
-        provide: CarrinhoItensFacade,
+        provide: CARD_PRODUTO_CARRINHO_ITENS,
         useValue: { produtosNoCarrinho$: carrinho, combosNoCarrinho$: new BehaviorSubject({}) },
       },
-      { provide: CARD_PRODUTO_CARRINHO_ITENS, useValue: { produtosNoCarrinho$: new Subject() } },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);

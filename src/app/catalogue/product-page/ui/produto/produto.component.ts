@@ -12,12 +12,12 @@ import { Location, NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
-import { SpinChange, SpinComponent } from '@cart/ui/spin/spin.component';
+import { SpinChange, SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import { CarouselProductComponent } from '@catalogue/browsing/ui/carousel-product/carousel-product.component';
 import {
   LinhasCarrinhoLista,
   ListaProdutosBaseDirective,
-} from '@catalogue/browsing/ui/lista-produtos-base/lista-produtos-base.directive';
+} from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { CarouselMultimediaComponent } from '@catalogue/browsing/ui/midia/carousel-multimedia.component';
 import { CarouselTagsComponent } from '@catalogue/browsing/ui/midia/carousel-tags.component';
 import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';

@@ -3,6 +3,7 @@ import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
+import { provideCarrinhoDaSubstituicao } from '@cart/data-access/carrinho-itens/carrinho-substituicao.providers';
 import { CarrinhoItensActions } from '@cart/data-access/carrinho-itens/carrinho-itens.actions';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { AnalyticsFacade } from '@core/analytics/analytics.facade';
@@ -39,6 +40,8 @@ function setup() {
     providers: [
       provideStrictStore(),
       provideSubstituirProdutoState(),
+      // The cart's side, as the app binds it with the cart lines.
+      provideCarrinhoDaSubstituicao(),
       { provide: AnalyticsFacade, useValue: { addToCarrinho } },
     ],
   });

@@ -3,20 +3,18 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, map, mergeMap, tap, withLatestFrom } from 'rxjs/operators';
 
-import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
-import type { CarrinhoItemPayload } from '@cart/data-access/carrinho/carrinho.model';
-import { CarrinhoItensActions } from '@cart/data-access/carrinho-itens/carrinho-itens.actions';
 import { AnalyticsFacade } from '@core/analytics/analytics.facade';
 import { SubstituirProdutoActions } from './substituir-produto.actions';
 import type { ProdutoSubstituto } from './substituir-produto.model';
 import { SubstituirProdutoSelectors } from './substituir-produto.selectors';
+import { CARRINHO_DA_SUBSTITUICAO, LinhaSubstituta } from './substituir-produto.tokens';
 
 /** The quantity asked for, capped by the product's maximum when it sets a lower one. */
 export function quantidadeLimitada(quantidade: number, maxima: number | null | undefined): number {
   return typeof maxima === 'number' && maxima < quantidade ? maxima : quantidade;
 }
 
-function comoPayload(substituto: ProdutoSubstituto): CarrinhoItemPayload {
+function comoLinha(substituto: ProdutoSubstituto): LinhaSubstituta {
   return {
     mercadoria_id: substituto.produto_id ?? 0,
     quantidade: substituto.quantidade ?? 0,
@@ -29,6 +27,7 @@ export class SubstituirProdutoEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly analytics = inject(AnalyticsFacade);
+  private readonly carrinho = inject(CARRINHO_DA_SUBSTITUICAO);
 
   readonly definirSubstituto$ = createEffect(() =>
     this.actions$.pipe(
@@ -57,36 +56,27 @@ export class SubstituirProdutoEffects {
       ),
       mergeMap(([, substitutos, indisponiveis]) => {
         // Only substitutes of the products listed now: a declined run leaves its choices behind.
-        const payload = substitutos
+        const linhas = substitutos
           .filter((substituto) => indisponiveis[substituto.idProdutoIndisponivel])
-          .map(comoPayload);
+          .map(comoLinha);
         const reset = SubstituirProdutoActions.resetProdutos();
         // Nothing chosen: an empty list write would still toast "added" and reload the cart.
-        if (!payload.length) return [reset];
-        return [
-          CarrinhoItensActions.setListaItensCarrinho({
-            payload,
-            exibirMensagemAdicionado: false,
-            buscaCarrinhoAposConclusao: true,
-          }),
-          reset,
-        ];
+        if (!linhas.length) return [reset];
+        return [this.carrinho.gravarSubstitutos(linhas), reset];
       }),
     ),
   );
 
   readonly recarregarCarrinho$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(CarrinhoItensActions.setListaItensCarrinhoSuccess),
+    this.carrinho.listasGravadas$.pipe(
       filter(({ buscaCarrinhoAposConclusao }) => buscaCarrinhoAposConclusao === true),
-      map(() => CarrinhoActions.getAllCarrinho()),
+      map(() => this.carrinho.recarregar()),
     ),
   );
 
   readonly addToCart$ = createEffect(
     () =>
-      this.actions$.pipe(
-        ofType(CarrinhoItensActions.setListaItensCarrinhoSuccess),
+      this.carrinho.listasGravadas$.pipe(
         tap(({ itens }) => (itens ?? []).forEach((linha) => this.analytics.addToCarrinho(linha))),
       ),
     { dispatch: false },

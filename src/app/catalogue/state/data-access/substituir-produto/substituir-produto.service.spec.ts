@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
+import { provideCarrinhoDaSubstituicao } from '@cart/data-access/carrinho-itens/carrinho-substituicao.providers';
 import { AnalyticsFacade } from '@core/analytics/analytics.facade';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';
@@ -25,6 +26,8 @@ function setup({ desktop = false } = {}) {
     providers: [
       provideStrictStore(),
       provideSubstituirProdutoState(),
+      // The cart's side, as the app binds it with the cart lines.
+      provideCarrinhoDaSubstituicao(),
       provideRouter([]),
       provideFakeDialog(),
       provideFakeLayout({ desktop }),

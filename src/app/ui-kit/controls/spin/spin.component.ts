@@ -5,7 +5,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  InjectionToken,
   OnChanges,
   OnInit,
   booleanAttribute,
@@ -21,7 +20,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, debounceTime as quietTime, merge, map, take } from 'rxjs';
 
-import { TRAVA_CARRINHO } from '@cart/data-access/atualizar-carrinho/trava-carrinho.model';
 import { SeletorMedidaEnum } from '@platform/enums/catalogo.enums';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { unidadeDiferente } from '@ui-kit/formatters/formatters';
@@ -32,6 +30,7 @@ import {
   SeletorDePesoComponent,
   SelecaoDeMedida,
 } from '../seletor-de-peso/seletor-de-peso.component';
+import { SPIN_COMPRA_EM_PROCESSO } from './spin.tokens';
 
 /** What the stepper emits: the event that caused the change, the counted quantity, the measure. */
 export interface SpinChange {
@@ -49,23 +48,6 @@ export interface SpinProduto {
   habilitar_seletor_unidade_peso?: boolean | null;
   [key: string]: unknown;
 }
-
-/**
- * Whether the customer has an order in progress; reading it opens the resume dialog. The cart's
- * stepper cannot reach the checkout state itself: by default it asks the cart's order lock, which
- * the cart-lines providers bind (false until the lock's code has arrived).
- */
-export const SPIN_COMPRA_EM_PROCESSO = new InjectionToken<() => boolean>(
-  'SPIN_COMPRA_EM_PROCESSO',
-  {
-    providedIn: 'root',
-    // The cart's own lock contract, bound with the cart lines.
-    factory: () => {
-      const trava = inject(TRAVA_CARRINHO);
-      return () => trava.temCompraEmProcesso();
-    },
-  },
-);
 
 export const SPIN_DEBOUNCE_MS = 300;
 export const SPIN_MAX_PADRAO = 999;

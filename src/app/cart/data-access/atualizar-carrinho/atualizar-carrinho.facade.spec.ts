@@ -8,7 +8,7 @@ import { CarrinhoItensActions } from '../carrinho-itens/carrinho-itens.actions';
 import { CarrinhoItensFacade } from '../carrinho-itens/carrinho-itens.facade';
 import { carrinhoItensFeature } from '../carrinho-itens/carrinho-itens.reducer';
 import { ProdutoAlterado } from './atualizar-carrinho.model';
-import { AtualizarCarrinhoService } from './atualizar-carrinho.service';
+import { AtualizarCarrinhoService } from './atualizar-carrinho.facade';
 import { TRAVA_CARRINHO } from './trava-carrinho.model';
 
 const evento = (

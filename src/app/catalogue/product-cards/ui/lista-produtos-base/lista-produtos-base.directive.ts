@@ -1,14 +1,12 @@
 import { DestroyRef, Directive, inject, input, model, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subscription } from 'rxjs';
+import { EMPTY, Observable, Subscription } from 'rxjs';
 
-// The lists take the cart lines from the cart's public facade, as every list of the shop does.
-// eslint-disable-next-line boundaries/dependencies
-import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
-import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
 import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { SeletorMedidaEnum } from '@platform/enums/catalogo.enums';
+import type { ProdutoChangedEvent } from '../card-produto-base/card-produto-base.model';
+import { CARD_PRODUTO_CARRINHO_ITENS } from '../card-produto-base/card-produto-base.tokens';
 
 /** A cart line as the lists see it, by the product's `produto_id` (combos: by `oferta_id`). */
 export interface LinhaCarrinhoLista {
@@ -25,10 +23,13 @@ const CAMINHOS_SEM_MEDIDA_DO_CARRINHO = [
   '/minhas-listas/detalhes/',
 ];
 
-/** Base of every product list: shared inputs and outputs, cart streams, track key, measure copy. */
+/**
+ * Base of every product list: shared inputs and outputs, cart streams, track key, measure copy.
+ * The cart lines come from what the screen binds for its cards (`CARD_PRODUTO_CARRINHO_ITENS`).
+ */
 @Directive()
 export abstract class ListaProdutosBaseDirective {
-  private readonly carrinhoItens = inject(CarrinhoItensFacade);
+  private readonly carrinhoItens = inject(CARD_PRODUTO_CARRINHO_ITENS);
   private readonly router = inject(Router);
 
   /** Writable: the measure-copy rule replaces it with copies carrying the cart's measure. */
@@ -46,10 +47,11 @@ export abstract class ListaProdutosBaseDirective {
   readonly produtoChanged = output<ProdutoChangedEvent>();
   readonly aviseMeClick = output<number>();
 
-  readonly produtosNoCarrinho$: Observable<LinhasCarrinhoLista> =
-    this.carrinhoItens.produtosNoCarrinho$;
-  readonly combosNoCarrinho$: Observable<LinhasCarrinhoLista> =
-    this.carrinhoItens.combosNoCarrinho$;
+  // The screens bind the cart's facade, whose maps are plain records by product id.
+  readonly produtosNoCarrinho$ = this.carrinhoItens
+    .produtosNoCarrinho$ as Observable<LinhasCarrinhoLista>;
+  readonly combosNoCarrinho$ = (this.carrinhoItens.combosNoCarrinho$ ??
+    EMPTY) as Observable<LinhasCarrinhoLista>;
 
   /** The measure chosen on the product page's own card; the lists do not read it. */
   seletorDePesoMedida: SeletorMedidaEnum = SeletorMedidaEnum.UNIDADE;

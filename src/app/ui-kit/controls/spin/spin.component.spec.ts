@@ -7,7 +7,8 @@ import axe from 'axe-core';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
-import { SPIN_COMPRA_EM_PROCESSO, SpinChange, SpinComponent, SpinProduto } from './spin.component';
+import { SpinChange, SpinComponent, SpinProduto } from './spin.component';
+import { SPIN_COMPRA_EM_PROCESSO } from './spin.tokens';
 
 interface Config {
   quantity?: number | null;

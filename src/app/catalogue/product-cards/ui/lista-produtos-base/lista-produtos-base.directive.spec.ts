@@ -4,8 +4,10 @@ import { Router, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import type { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
+import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { RequestStatus } from '@core/state/request-status';
+import { CARD_PRODUTO_CARRINHO_ITENS } from '../card-produto-base/card-produto-base.tokens';
 import { ListaProdutosBaseDirective } from './lista-produtos-base.directive';
 
 @Component({
@@ -30,10 +32,14 @@ function linhas(itens: CarrinhoItem[]) {
 const ARROZ: Produto = { id: 1, produto_id: 10, seletor_medida_id: 2, quantidade: 1 };
 const FEIJAO: Produto = { id: 2, produto_id: 20, seletor_medida_id: 2 };
 
-function setup(url = '/busca') {
+function setup(url = '/busca', { vinculado = true } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      // As the screens that place the lists bind it.
+      ...(vinculado
+        ? [{ provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade }]
+        : []),
       provideMockStore({
         initialState: linhas([
           { item_id: 5, mercadoria_id: 10, quantidade: 1, seletor_medida_id: 1 },
@@ -74,6 +80,13 @@ describe('ListaProdutosBaseDirective', () => {
       expect(v.lista.products()).toEqual([ARROZ, FEIJAO]);
     },
   );
+
+  it('knows no cart line on a screen that binds none: the products stay as given', () => {
+    const v = setup('/busca', { vinculado: false });
+    v.lista.updateProductsWithCartInfo();
+    expect(v.lista.products()).toEqual([ARROZ, FEIJAO]);
+    expect(v.lista.products()[0]).toBe(ARROZ);
+  });
 
   it('keeps the product measure when its cart line carries none', () => {
     const v = setup();
