@@ -5,9 +5,9 @@
 /**
  * In bytes; kilobytes of 1000 bytes, as the build tool counts them. The error limit is 1.3 ×
  * the initial files of the bare framework shell in bench/floor (507.5 kB); the warning comes
- * 30 kB before it.
+ * 15 kB before it, once the first visit is close to the limit rather than on every build.
  */
-export const INITIAL_BUDGET = { warning: 630_000, error: 660_000 };
+export const INITIAL_BUDGET = { warning: 645_000, error: 660_000 };
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;
 

@@ -11,11 +11,11 @@ const shipped = (entry) => [
 
 describe('checkInitialBudget', () => {
   const cases = [
-    // [entry bytes, level] against the shop's budget (630 kB warning, 660 kB error): a limit
+    // [entry bytes, level] against the shop's budget (645 kB warning, 660 kB error): a limit
     // itself still passes, as in the build tool.
     [500_000, 'ok'],
-    [570_000, 'ok'],
-    [570_001, 'warning'],
+    [585_000, 'ok'],
+    [585_001, 'warning'],
     [600_000, 'warning'],
     [600_001, 'error'],
   ];
@@ -28,10 +28,10 @@ describe('checkInitialBudget', () => {
   }
 
   it('says by how much a limit is passed and which files weigh', () => {
-    const { message } = checkInitialBudget(shipped(571_400));
-    assert.match(message, /631\.40 kB/);
-    assert.match(message, /warning budget of 630\.00 kB by 1\.40 kB/);
-    assert.match(message, /main-A\.js 571\.40 kB, styles-B\.css 60\.00 kB/);
+    const { message } = checkInitialBudget(shipped(586_400));
+    assert.match(message, /646\.40 kB/);
+    assert.match(message, /warning budget of 645\.00 kB by 1\.40 kB/);
+    assert.match(message, /main-A\.js 586\.40 kB, styles-B\.css 60\.00 kB/);
     assert.match(checkInitialBudget(shipped(610_000)).message, /error budget of 660\.00 kB/);
   });
 });

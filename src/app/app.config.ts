@@ -31,7 +31,6 @@ import { provideAppSettings } from '@platform/tokens/app-tokens';
 import { provideTravaDosSteppers } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.providers';
 import { provideCarrinhoEntrega } from '@cart/data-access/carrinho/carrinho-entrega.providers';
 import { provideCarrinhoEffects } from '@cart/data-access/carrinho/carrinho.providers';
-import { provideCarrinhoItensSelecaoCd } from '@cart/data-access/carrinho-itens/carrinho-itens-selecao-cd.providers';
 import { provideCarrinhoItensState } from '@cart/data-access/carrinho-itens/carrinho-itens.providers';
 import { provideCompraEmProcessoEntrega } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-entrega.providers';
 import { provideCompraEmProcessoState } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.providers';
@@ -46,10 +45,6 @@ import { provideEnderecoState } from '@delivery/data-access/endereco/endereco.pr
 import { provideSelecaoCdState } from '@delivery/data-access/selecao-cd/selecao-cd.providers';
 import { provideTipoEntregaState } from '@delivery/data-access/tipo-entrega/tipo-entrega.providers';
 import { provideAdicionarNaLista } from '@lists-recipes/feature/add-to-list/add-to-list.providers';
-import { provideIngredientesReceitaSelecaoCd } from '@lists-recipes/data-access/ingredientes-receita/ingredientes-receita-selecao-cd.providers';
-import { provideListaItensSelecaoCd } from '@lists-recipes/data-access/lista-itens/lista-itens-selecao-cd.providers';
-import { provideCompraSelecaoCd } from '@orders/data-access/compra/compra-selecao-cd.providers';
-import { provideCompraEmProcessoApi } from '@orders/data-access/compra/compra.providers';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
 import { provideValidarCepModal } from '@delivery/feature/validar-cep/validar-cep-modal.providers';
 import { PageTransitionAnimation } from '@shell/layout/page-transition.animation';
@@ -109,14 +104,23 @@ export const appConfig: ApplicationConfig = {
     ...provideCentroDistribuicaoState(),
     ...provideEnderecoState(),
     ...provideTipoEntregaState(),
-    ...provideSelecaoCdState(),
-    // Delivery reads the cart and the order in progress; these requests wait for a CD.
+    // The requests that wait for a CD come with the gate's code, after start.
+    ...provideSelecaoCdState(() =>
+      Promise.all([
+        import('@cart/data-access/carrinho-itens/carrinho-itens-selecao-cd.providers'),
+        import('@orders/data-access/compra/compra-selecao-cd.providers'),
+        import('@lists-recipes/data-access/lista-itens/lista-itens-selecao-cd.providers'),
+        import('@lists-recipes/data-access/ingredientes-receita/ingredientes-receita-selecao-cd.providers'),
+      ]).then(([carrinho, compra, lista, receita]) => [
+        carrinho.provideCarrinhoItensSelecaoCd(),
+        compra.provideCompraSelecaoCd(),
+        lista.provideListaItensSelecaoCd(),
+        receita.provideIngredientesReceitaSelecaoCd(),
+      ]),
+    ),
+    // Delivery reads the cart and the order in progress.
     provideCarrinhoEntrega(),
     provideCompraEmProcessoEntrega(),
-    provideCarrinhoItensSelecaoCd(),
-    provideCompraSelecaoCd(),
-    provideListaItensSelecaoCd(),
-    provideIngredientesReceitaSelecaoCd(),
     ...provideClassificacaoMercadologicaState(),
     provideValidarCepModal(),
     provideAnalytics(),
@@ -128,9 +132,13 @@ export const appConfig: ApplicationConfig = {
     ),
     // The kit's quantity steppers ask the same order lock as the cart's writes.
     ...provideTravaDosSteppers(),
-    ...provideCompraEmProcessoState(),
-    // The order in progress makes its orders requests through the orders domain.
-    provideCompraEmProcessoApi(),
+    // The order in progress makes its orders requests through the orders domain, whose code
+    // comes with the order's effects.
+    ...provideCompraEmProcessoState(() =>
+      import('@orders/data-access/compra/compra.providers').then((m) =>
+        m.provideCompraEmProcessoApi(),
+      ),
+    ),
     provideFormaPagamentosEffects(),
     // Every product screen hands its add-to-list taps to the lists' one service.
     ...provideAdicionarNaLista(),

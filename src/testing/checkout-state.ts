@@ -1,8 +1,9 @@
-import { EnvironmentProviders, Type } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
 import { COMPRA_EM_PROCESSO_EFFECTS } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-effects.list';
+import { compraEmProcessoState } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.deferred';
 import { compraEmProcessoFeature } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.reducer';
 import { checkoutState } from '@checkout/state/data-access/checkout-state.deferred';
 import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
@@ -20,7 +21,10 @@ export function provideCheckoutStateNow(
   return [
     provideState(parametrosFeature),
     provideState(compraEmProcessoFeature),
-    ...Object.entries(checkoutState.reducers).map(([key, reducer]) => provideState(key, reducer)),
+    ...Object.entries(checkoutState.reducers ?? {}).map(([key, reducer]) =>
+      provideState(key, reducer),
+    ),
+    makeEnvironmentProviders(compraEmProcessoState.providers ?? []),
     provideEffects(...COMPRA_EM_PROCESSO_EFFECTS, ...effects),
   ];
 }

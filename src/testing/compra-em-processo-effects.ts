@@ -228,7 +228,7 @@ export function setup(opcoes: Opcoes = {}) {
     ? [
         provideEffects(),
         provideState(parametrosFeature),
-        ...provideCompraEmProcessoState(),
+        ...provideCompraEmProcessoState(() => Promise.resolve(provideCompraEmProcessoApi())),
         provideClienteToken(),
         provideMemoryStorage({ [StorageKeys.CLIENTE_TOKEN]: TOKEN_GUARDADO }),
       ]

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, Injectable } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Injectable,
+  InjectionToken,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
@@ -6,7 +12,7 @@ import { createAction, props, provideStore, Store } from '@ngrx/store';
 import { map, tap } from 'rxjs/operators';
 
 import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
-import { provideDeferredEffects } from './deferred-effects';
+import { DeferredState, provideDeferredEffects } from './deferred-effects';
 
 const pedir = createAction('[Teste] Pedir', props<{ n: number }>());
 const pedido = createAction('[Teste] Pedido', props<{ n: number }>());
@@ -68,6 +74,32 @@ describe('effects whose code arrives after start', () => {
 
     store.dispatch(pedir({ n: 3 }));
     expect(vistos).toEqual(['pedido 1', 'pedido 2', 'pedido 3']);
+  });
+
+  it('are given the bindings fetched with them, which the root never holds', async () => {
+    const PREFIXO = new InjectionToken<string>('prefixo');
+    @Injectable()
+    class EfeitosComContrato {
+      private readonly prefixo = inject(PREFIXO);
+      readonly pedir$ = createEffect(
+        () =>
+          inject(Actions).pipe(
+            ofType(pedir),
+            tap(({ n }) => vistos.push(`${this.prefixo} ${n}`)),
+          ),
+        { dispatch: false },
+      );
+    }
+    const grupo: DeferredState = {
+      effects: [EfeitosComContrato],
+      providers: [{ provide: PREFIXO, useValue: 'contrato' }],
+    };
+    const { store, carregar } = setup(() => Promise.resolve(grupo) as never);
+    store.dispatch(pedir({ n: 1 }));
+    carregar();
+    await aguardar();
+    expect(vistos).toEqual(['contrato 1']);
+    expect(TestBed.inject(PREFIXO, null)).toBeNull();
   });
 
   it('try the fetch again with the next action after a failed one, losing none', async () => {

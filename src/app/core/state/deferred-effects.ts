@@ -3,6 +3,7 @@ import {
   EnvironmentInjector,
   EnvironmentProviders,
   inject,
+  Provider,
   provideEnvironmentInitializer,
   Type,
 } from '@angular/core';
@@ -63,8 +64,13 @@ function keptThenLive(kept: readonly Action[], actions$: Observable<Action>) {
 
 /** Slices that arrive with their effects: each reducer is in place before its effects run. */
 export interface DeferredState {
-  reducers: Record<string, ActionReducer<unknown>>;
+  reducers?: Record<string, ActionReducer<unknown>>;
   effects: Type<unknown>[];
+  /**
+   * Bindings only these effects use, fetched with them: a contract a domain above provides
+   * stays out of the first bundle with the code that reads it.
+   */
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /**
@@ -90,15 +96,19 @@ export function provideDeferredEffects(
       load().then(
         (loaded) => {
           state = 'running';
-          const types = Array.isArray(loaded) ? loaded : loaded.effects;
-          if (!Array.isArray(loaded)) reducerManager.addReducers(loaded.reducers);
+          const group: DeferredState = Array.isArray(loaded) ? { effects: loaded } : loaded;
+          if (group.reducers) reducerManager.addReducers(group.reducers);
           keeping.unsubscribe();
           const replay = keptThenLive(kept, actions$);
           const injector = createEnvironmentInjector(
-            [{ provide: Actions, useValue: new Actions(replay.stream) }, ...types],
+            [
+              { provide: Actions, useValue: new Actions(replay.stream) },
+              ...(group.providers ?? []),
+              ...group.effects,
+            ],
             parent,
           );
-          for (const type of types) sources.addEffects(injector.get(type));
+          for (const type of group.effects) sources.addEffects(injector.get(type));
           replay.start();
           // Every effect has its copy by now; the early actions need not live on.
           kept.length = 0;

@@ -12,8 +12,11 @@ import { CompraEmProcessoProviderSelectors } from './compra-em-processo-provider
 import { CompraEmProcesso } from './compra-em-processo.model';
 import { COMPRA_EM_PROCESSO_API } from './compra-em-processo.tokens';
 
-/** Reads of the order in progress that its effects share: from the slice and from the server. */
-@Injectable({ providedIn: 'root' })
+/**
+ * Reads of the order in progress that its effects share: from the slice and from the server.
+ * Provided with the effects, where the orders requests are bound.
+ */
+@Injectable()
 export class CompraEmProcessoLeituraService {
   private readonly store = inject(Store);
   private readonly compraApi = inject(COMPRA_EM_PROCESSO_API);

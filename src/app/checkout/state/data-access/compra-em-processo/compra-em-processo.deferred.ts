@@ -2,6 +2,7 @@ import { ActionReducer } from '@ngrx/store';
 
 import { DeferredState } from '@core/state/deferred-effects';
 import { COMPRA_EM_PROCESSO_EFFECTS } from './compra-em-processo-effects.list';
+import { CompraEmProcessoLeituraService } from './compra-em-processo-leitura.service';
 import {
   COMPRA_EM_PROCESSO_FEATURE_KEY,
   compraEmProcessoFeature,
@@ -13,4 +14,6 @@ export const compraEmProcessoState: DeferredState = {
     [COMPRA_EM_PROCESSO_FEATURE_KEY]: compraEmProcessoFeature.reducer as ActionReducer<unknown>,
   },
   effects: COMPRA_EM_PROCESSO_EFFECTS,
+  // Reads the orders requests, bound beside the effects rather than at the root.
+  providers: [CompraEmProcessoLeituraService],
 };

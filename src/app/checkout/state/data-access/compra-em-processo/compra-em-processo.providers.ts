@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject } from '@angular/core';
+import { EnvironmentProviders, inject, Provider } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { take } from 'rxjs/operators';
 
@@ -24,12 +24,19 @@ const quandoHaCliente: DeferredEffectsTrigger = (load) => {
  * The slice and its effects are fetched after start, the load asked meanwhile kept for the
  * effects (until then the selectors read "no order"); the checkout's other slices (billing,
  * coupons, questions, payment methods, discounts, loyalty, cashback, saved cards) with their
- * effects follow for a customer.
+ * effects follow for a customer. `api` fetches the binding of the orders requests the order's
+ * effects make.
  */
-export function provideCompraEmProcessoState(): EnvironmentProviders[] {
+export function provideCompraEmProcessoState(
+  api: () => Promise<Provider | EnvironmentProviders>,
+): EnvironmentProviders[] {
   return [
+    // The orders requests (`COMPRA_EM_PROCESSO_API`) come with the effects, their only readers.
     provideDeferredEffects(() =>
-      import('./compra-em-processo.deferred').then((m) => m.compraEmProcessoState),
+      Promise.all([import('./compra-em-processo.deferred'), api()]).then(([m, binding]) => ({
+        ...m.compraEmProcessoState,
+        providers: [...(m.compraEmProcessoState.providers ?? []), binding],
+      })),
     ),
     provideDeferredEffects(
       () => import('../checkout-state.deferred').then((m) => m.checkoutState),
