@@ -22,12 +22,12 @@ import { CLIENTE_EFFECTS } from '@customer/data-access/cliente/cliente-effects.l
 import { provideClienteTokenReader } from '@customer/data-access/cliente/cliente-token.service';
 import { CLIENTE_FEATURE_KEY, clienteReducer } from '@customer/data-access/cliente/cliente.reducer';
 import { DISPOSITIVO_PUSH } from '@customer/data-access/cliente/dispositivo-push.token';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { aCliente } from './builders/cliente.builder';
 import { aFilialLoaded } from './builders/filial.builder';
 import { FakeDialogService, provideFakeDialog } from './dialog';
 import { provideTestEnvironment } from './environment';
 import { provideFakeLayout } from './layout';
+import { FakeMessageService, provideFakeMessages } from './message';
 import { MemoryStorage, provideMemoryStorage } from './storage';
 import { provideStrictStore } from './store';
 
@@ -105,10 +105,10 @@ export function setup(opcoes: Opcoes = {}) {
     }),
   };
   const dialog = new FakeDialogService((config) => passos.push(`dialogo:${config.title}`));
-  const message = {
-    openErrorMessage: vi.fn(),
-    openSuccessMessage: vi.fn((text: string) => passos.push(`toast:${text}`)),
-  };
+  const message = new FakeMessageService();
+  message.openSuccessMessage.mockImplementation((text) => {
+    passos.push(`toast:${text}`);
+  });
   const biometrics = {
     getCredentials: vi.fn(async () => {
       passos.push('biometria');
@@ -148,7 +148,7 @@ export function setup(opcoes: Opcoes = {}) {
       provideMemoryStorage(storage),
       { provide: Router, useValue: router },
       provideFakeDialog(dialog),
-      { provide: MessageService, useValue: message },
+      provideFakeMessages(message),
       { provide: BiometricsService, useValue: biometrics },
       { provide: DISPOSITIVO_PUSH, useValue: push },
       { provide: FacebookPixelService, useValue: pixel },

@@ -36,13 +36,13 @@ import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import { provideCompraEmProcessoApi } from '@orders/data-access/compra/compra.providers';
 import { IsApp } from '@platform/tokens/app-tokens';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { provideCheckoutStateNow } from './checkout-state';
 import { provideClienteToken } from './cliente-token';
 import { FakeDialogService, provideFakeDialog } from './dialog';
 import { provideTestEnvironment, TEST_ENVIRONMENT } from './environment';
 import { provideFakeLayout } from './layout';
+import { FakeMessageService, provideFakeMessages } from './message';
 import { provideMemoryStorage } from './storage';
 import { provideStrictStore } from './store';
 
@@ -218,11 +218,10 @@ export function setup(opcoes: Opcoes = {}) {
     },
     pixel: { initiateCheckout: vi.fn(() => log.push('pixel')) },
     modal: { clearModal: vi.fn(() => (log.push('modal.clear'), Promise.resolve(true))) },
-    message: {
-      openErrorMessage: vi.fn(registrar('toast.erro')),
-      openSuccessMessage: vi.fn(registrar('toast.sucesso')),
-    },
+    message: new FakeMessageService(),
   };
+  fakes.message.openErrorMessage.mockImplementation(registrar('toast.erro'));
+  fakes.message.openSuccessMessage.mockImplementation(registrar('toast.sucesso'));
 
   const estado: (Provider | EnvironmentProviders)[] = opcoes.comoNoApp
     ? [
@@ -259,7 +258,7 @@ export function setup(opcoes: Opcoes = {}) {
       { provide: CarrinhoItensFacade, useValue: fakes.itens },
       { provide: FacebookPixelService, useValue: fakes.pixel },
       { provide: ModalService, useValue: fakes.modal },
-      { provide: MessageService, useValue: fakes.message },
+      provideFakeMessages(fakes.message),
     ],
   });
 

@@ -35,7 +35,6 @@ import { TrocaCdService } from '@delivery/feature/entrega-retirada/troca-cd.serv
 import { VerificacaoCepService } from '@delivery/feature/entrega-retirada/verificacao-cep.service';
 import { ValidarCepContainerService } from '@delivery/feature/validar-cep/validar-cep-container.service';
 import { IsApp, StorageToken } from '@platform/tokens/app-tokens';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { aCentroDistribuicao } from './builders/centro-distribuicao.builder';
 import { aCep } from './builders/cep.builder';
@@ -44,6 +43,7 @@ import { anEndereco } from './builders/endereco.builder';
 import { aFilial } from './builders/filial.builder';
 import { FakeDialogService, provideFakeDialog } from './dialog';
 import { provideTestEnvironment } from './environment';
+import { FakeMessageService, provideFakeMessages } from './message';
 import { provideMemoryStorage } from './storage';
 import { provideStrictStore } from './store';
 
@@ -105,7 +105,7 @@ export function setupEscolha({
     navigate: vi.fn(() => Promise.resolve(true)),
   };
   const navController = { back: vi.fn() };
-  const message = { openErrorMessage: vi.fn(), openSuccessMessage: vi.fn() };
+  const message = new FakeMessageService();
   const scanner = { scanQRCode: vi.fn<() => Promise<string>>() };
   const cepValidado = new Subject<boolean>();
   const validarCep = { validarCep: vi.fn(() => cepValidado.asObservable()) };
@@ -140,7 +140,7 @@ export function setupEscolha({
       provideFakeDialog(dialogo),
       // The app's phone screen: the choice is not desktop.
       { provide: IsApp, useValue: true },
-      { provide: MessageService, useValue: message },
+      provideFakeMessages(message),
       { provide: Router, useValue: router },
       { provide: Location, useValue: { back: vi.fn() } },
       { provide: NavController, useValue: navController },

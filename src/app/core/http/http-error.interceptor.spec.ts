@@ -10,7 +10,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { provideTestEnvironment } from '@testing/environment';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { AppUpdateService } from '../aplicativo/app-update.service';
 import { EnvironmentSettings } from '../settings/environment-settings.model';
 import { HttpErrorInterceptor } from './http-error.interceptor';
@@ -19,7 +19,7 @@ const API = 'https://api-loja.exemplo.com.br/v1/org/40/loja/carrinho';
 const WS_DERIVED = 'https://ws.exemplo.com.br/loja/carrinho';
 
 function setup(isApp: boolean) {
-  const message = { openErrorMessage: vi.fn() };
+  const message = new FakeMessageService();
   const appUpdate = { openDialog: vi.fn() };
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
   const settings: Partial<EnvironmentSettings> = { isApp, wsUrl: 'http://localhost:4300/ws' };
@@ -29,7 +29,7 @@ function setup(isApp: boolean) {
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
       provideTestEnvironment(settings),
-      { provide: MessageService, useValue: message },
+      provideFakeMessages(message),
       { provide: AppUpdateService, useValue: appUpdate },
       { provide: Router, useValue: router },
     ],

@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
 import { provideTestEnvironment } from '@testing/environment';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { AplicativoApiService } from '../aplicativo/aplicativo-api.service';
 import { AppUpdateService } from '../aplicativo/app-update.service';
 import { FilialFacade } from '../filial/filial.facade';
@@ -24,7 +24,7 @@ import { WsService } from './ws.service';
 const LIMIT = 5_000;
 
 function setup(settings: Partial<EnvironmentSettings> = { requestTimeoutMs: LIMIT }) {
-  const message = { openErrorMessage: vi.fn() };
+  const message = new FakeMessageService();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
@@ -33,7 +33,7 @@ function setup(settings: Partial<EnvironmentSettings> = { requestTimeoutMs: LIMI
       { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useClass: RequestTimeoutInterceptor, multi: true },
       provideTestEnvironment(settings),
-      { provide: MessageService, useValue: message },
+      provideFakeMessages(message),
       { provide: AppUpdateService, useValue: { openDialog: vi.fn() } },
       { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
       { provide: FilialFacade, useValue: { filial: { id: 7 } } },

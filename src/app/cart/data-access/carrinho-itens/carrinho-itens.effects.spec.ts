@@ -19,7 +19,7 @@ import { centroDistribuicaoFeature } from '@delivery/data-access/cd/centro-distr
 import { SelecaoCdActions } from '@delivery/data-access/selecao-cd/selecao-cd.actions';
 import { selecaoCdFeature } from '@delivery/data-access/selecao-cd/selecao-cd.reducer';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { aCentroDistribuicao } from '@testing/builders/centro-distribuicao.builder';
 import { aClienteLoaded } from '@testing/builders/cliente.builder';
 import { aFilialLoaded } from '@testing/builders/filial.builder';
@@ -75,7 +75,7 @@ function setup({
   qtdCabecalho = linhas.length,
   comCd = true,
 }: Cenario = {}) {
-  const messages = { openSuccessMessage: vi.fn(), openErrorMessage: vi.fn() };
+  const messages = new FakeMessageService();
   const tipoEntrega = { resetTiposEntregaSelecionada: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -99,7 +99,7 @@ function setup({
       provideMemoryStorage(),
       provideClienteToken(''),
       ...provideFakeDialog(),
-      { provide: MessageService, useValue: messages },
+      provideFakeMessages(messages),
       { provide: TipoEntregaFacade, useValue: tipoEntrega },
     ],
   });

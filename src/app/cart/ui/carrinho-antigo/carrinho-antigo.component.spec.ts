@@ -12,7 +12,7 @@ import { LayoutStore } from '@platform/layout/layout.store';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';
 import { provideStrictStore } from '@testing/store';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { provideFakeMessages } from '@testing/message';
 import { CarrinhoAntigoBaseDirective } from './carrinho-antigo-base.directive';
 import { CarrinhoAntigoDesktopComponent } from './carrinho-antigo-desktop.component';
 import { CarrinhoAntigoComponent } from './carrinho-antigo.component';
@@ -35,7 +35,7 @@ async function render<T extends CarrinhoAntigoBaseDirective>(
       provideStrictStore(),
       provideFakeLayout(layout),
       provideFakeDialog(),
-      { provide: MessageService, useValue: { openInfoMessage: vi.fn() } },
+      provideFakeMessages(),
       { provide: SPIN_COMPRA_EM_PROCESSO, useValue: () => false },
       {
         provide: CARD_PRODUTO_CARRINHO_ITENS,

@@ -11,7 +11,7 @@ import { ImagesPath } from '@platform/tokens/app-tokens';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';
 import { provideStrictStore } from '@testing/store';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { provideFakeMessages } from '@testing/message';
 import { CarrinhoComponent } from './carrinho.component';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -53,7 +53,7 @@ async function render(inputs: Record<string, unknown>, travado = false) {
       { provide: ImagesPath, useValue: 'imagens/' },
       { provide: TRAVA_CARRINHO, useValue: trava },
       { provide: SPIN_COMPRA_EM_PROCESSO, useValue: () => false },
-      { provide: MessageService, useValue: { openInfoMessage: vi.fn() } },
+      provideFakeMessages(),
     ],
   });
   const fixture = TestBed.createComponent(CarrinhoComponent);

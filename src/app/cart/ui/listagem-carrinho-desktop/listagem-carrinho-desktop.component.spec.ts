@@ -11,7 +11,7 @@ import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { provideFakeMessages } from '@testing/message';
 import { ListagemCarrinhoDesktopComponent } from './listagem-carrinho-desktop.component';
 import { aCarrinhoItem, resetCarrinhoItemIds } from '@testing/builders/carrinho-item.builder';
 
@@ -30,7 +30,7 @@ async function render(inputs: Record<string, unknown>) {
       provideRouter([]),
       provideFakeLayout({ desktop: true }),
       provideFakeDialog(),
-      { provide: MessageService, useValue: { openInfoMessage: vi.fn() } },
+      provideFakeMessages(),
       { provide: SPIN_COMPRA_EM_PROCESSO, useValue: () => false },
       {
         provide: CARD_PRODUTO_CARRINHO_ITENS,

@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { provideFakeLayout } from '@testing/layout';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { IframeStore } from '../../data-access/iframe/iframe.store';
 import { InjecaoIframe } from '../../data-access/iframe/injecao-iframe.model';
 import { FALHA_IFRAME, IframeContainerComponent } from './iframe-container.component';
@@ -41,7 +41,7 @@ function setup({ url = '/iframe/1', desktop = false, logado = false } = {}) {
   const params$ = new BehaviorSubject(convertToParamMap({ iframeId: '1' }));
   const store = new FakeIframeStore();
   const getAllCarrinho = vi.fn();
-  const openErrorMessage = vi.fn();
+  const messages = new FakeMessageService();
   TestBed.configureTestingModule({
     imports: [IframeContainerComponent],
     providers: [
@@ -50,7 +50,7 @@ function setup({ url = '/iframe/1', desktop = false, logado = false } = {}) {
       { provide: ActivatedRoute, useValue: { paramMap: params$ } },
       { provide: CarrinhoFacade, useValue: { getAllCarrinho } },
       { provide: ClienteFacade, useValue: { isLogged$: new BehaviorSubject(logado) } },
-      { provide: MessageService, useValue: { openErrorMessage } },
+      provideFakeMessages(messages),
     ],
   });
   TestBed.overrideComponent(IframeContainerComponent, {
@@ -71,7 +71,7 @@ function setup({ url = '/iframe/1', desktop = false, logado = false } = {}) {
     store,
     params$,
     getAllCarrinho,
-    openErrorMessage,
+    openErrorMessage: messages.openErrorMessage,
     navigate,
     navigateByUrl,
     render,

@@ -6,7 +6,7 @@ import { Observable, Subject, throwError } from 'rxjs';
 import { ApiResponse } from '@core/http/api-response.model';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideFakeLayout } from '@testing/layout';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { EXCLUSAO_RECUSADA, ExcluirContaComponent } from './excluir-conta.component';
@@ -29,7 +29,7 @@ async function render(desktop: boolean) {
     clearModal: vi.fn(() => Promise.resolve(true)),
     modalComponent: { setInput: vi.fn() },
   };
-  const message = { openErrorMessage: vi.fn() };
+  const message = new FakeMessageService();
   TestBed.configureTestingModule({
     imports: [ExcluirContaComponent],
     providers: [
@@ -37,7 +37,7 @@ async function render(desktop: boolean) {
       provideFakeLayout({ desktop }),
       { provide: ClienteFacade, useValue: facade },
       { provide: ModalService, useValue: modal },
-      { provide: MessageService, useValue: message },
+      provideFakeMessages(message),
       { provide: Router, useValue: { navigateByUrl: vi.fn(() => Promise.resolve(true)) } },
     ],
   });

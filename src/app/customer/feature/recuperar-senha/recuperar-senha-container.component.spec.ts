@@ -8,7 +8,7 @@ import { StorageKeys } from '@core/storage/storage-keys';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideFakeLayout } from '@testing/layout';
 import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { RecuperarSenhaResposta } from '../../data-access/cliente/cliente-ws.service';
 import { respostaChecada } from '../../data-access/cliente/resposta-checada';
@@ -56,7 +56,7 @@ async function render(
   options: { chave?: string; app?: boolean; codigo?: string; showCaptcha?: boolean } = {},
 ) {
   const facade = new FakeClienteFacade();
-  const message = { openErrorMessage: vi.fn(), openSuccessMessage: vi.fn() };
+  const message = new FakeMessageService();
   const params = new BehaviorSubject<ParamMap>(
     convertToParamMap(options.chave ? { chave: options.chave } : {}),
   );
@@ -71,7 +71,7 @@ async function render(
       provideMemoryStorage(storage),
       { provide: CAPTCHA_SETTINGS, useValue: { siteKey: '' } },
       { provide: ClienteFacade, useValue: facade },
-      { provide: MessageService, useValue: message },
+      provideFakeMessages(message),
       { provide: ActivatedRoute, useValue: { paramMap: params } },
       { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
     ],

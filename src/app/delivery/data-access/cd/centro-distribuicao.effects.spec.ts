@@ -15,7 +15,7 @@ import { aFilial } from '@testing/builders/filial.builder';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideMemoryStorage } from '@testing/storage';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { CdFacade } from './cd.facade';
 import { CentroDistribuicaoActions } from './centro-distribuicao.actions';
 import { CentroDistribuicao } from './centro-distribuicao.model';
@@ -58,7 +58,7 @@ function agora<T>(stream: Observable<T>): T | undefined {
 }
 
 function setup({ url = '/' } = {}) {
-  const message = { openErrorMessage: vi.fn(), openSuccessMessage: vi.fn() };
+  const message = new FakeMessageService();
   const router = {
     url,
     parseUrl: (u: string) => new DefaultUrlSerializer().parse(u),
@@ -76,7 +76,7 @@ function setup({ url = '/' } = {}) {
       provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),
       provideMemoryStorage(),
       provideFakeDialog(),
-      { provide: MessageService, useValue: message },
+      provideFakeMessages(message),
       { provide: Router, useValue: router },
       { provide: Location, useValue: location },
     ],

@@ -11,7 +11,7 @@ import { aCep, anEnderecoCep } from '@testing/builders/cep.builder';
 import { aFilialLoaded } from '@testing/builders/filial.builder';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideMemoryStorage } from '@testing/storage';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { SOLICITACAO_CEP_NAO_REGISTRADA, SOLICITACAO_CEP_SUCESSO } from './cep.effects';
 import { CepFacade } from './cep.facade';
 import { cepFeature, initialCepState } from './cep.reducer';
@@ -24,7 +24,7 @@ const SOLICITACAO_URL = `${BASE}/loja/solicitacao_ceps`;
 const ENDERECO = anEnderecoCep();
 
 function setup({ comFilial = true } = {}) {
-  const messages = { openSuccessMessage: vi.fn(), openErrorMessage: vi.fn() };
+  const messages = new FakeMessageService();
   const pixel = { lead: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -34,7 +34,7 @@ function setup({ comFilial = true } = {}) {
       provideHttpClientTesting(),
       provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),
       provideMemoryStorage(),
-      { provide: MessageService, useValue: messages },
+      provideFakeMessages(messages),
       { provide: FacebookPixelService, useValue: pixel },
     ],
   });

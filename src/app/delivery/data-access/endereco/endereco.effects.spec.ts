@@ -19,7 +19,7 @@ import { anEndereco } from '@testing/builders/endereco.builder';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideFakeLayout } from '@testing/layout';
 import { MemoryStorage, provideMemoryStorage } from '@testing/storage';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { CepFacade } from '../cep/cep.facade';
 import { EnderecoActions } from './endereco.actions';
 import { ENDERECO_ATUALIZADO, ENDERECO_CADASTRADO, ENDERECO_REMOVIDO } from './endereco.effects';
@@ -47,7 +47,7 @@ async function setup({
   comFilial = true,
   stored = {} as Record<string, string>,
 } = {}) {
-  const messages = { openSuccessMessage: vi.fn(), openErrorMessage: vi.fn() };
+  const messages = new FakeMessageService();
   const cep = { validarCepAtendidoPelaFilial: vi.fn() };
   const storage = new MemoryStorage(stored);
   TestBed.configureTestingModule({
@@ -64,7 +64,7 @@ async function setup({
       provideFakeLayout({ desktop }),
       provideRouter([{ path: '**', component: TelaVazia }]),
       provideLocationMocks(),
-      { provide: MessageService, useValue: messages },
+      provideFakeMessages(messages),
       { provide: CepFacade, useValue: cep },
     ],
   });

@@ -30,7 +30,7 @@ import { aHorario, aTipoEntrega } from '@testing/builders/tipo-entrega.builder';
 import { provideTestEnvironment } from '@testing/environment';
 import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
 import { provideMemoryStorage } from '@testing/storage';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { StorageToken } from '@platform/tokens/app-tokens';
 import { CentroDistribuicaoActions } from '../cd/centro-distribuicao.actions';
 import {
@@ -87,7 +87,7 @@ const TELEVENDAS = aTipoEntrega({
 const ORDER: CompraEmProcesso = { id: 77, filial_id: 1, centro_distribuicao_id: 5 };
 
 function setup({ desktop = false, comCd = true } = {}) {
-  const messages = { openErrorMessage: vi.fn(), openSuccessMessage: vi.fn() };
+  const messages = new FakeMessageService();
   const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
@@ -113,7 +113,7 @@ function setup({ desktop = false, comCd = true } = {}) {
       provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),
       provideMemoryStorage(),
       provideFakeLayout({ desktop }),
-      { provide: MessageService, useValue: messages },
+      provideFakeMessages(messages),
       { provide: Router, useValue: router },
     ],
   });

@@ -20,7 +20,7 @@ import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
 import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
 import { provideMemoryStorage } from '@testing/storage';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { provideFakeMessages } from '@testing/message';
 import { centroDistribuicaoFeature } from '../cd/centro-distribuicao.reducer';
 import { ENDERECO_FEATURE_KEY, enderecoReducer } from '../endereco/endereco.reducer';
 import { TipoEntregaActions } from './tipo-entrega.actions';
@@ -94,7 +94,7 @@ function setup({ desktop = false, compra = null as CompraEmProcesso | null } = {
       provideMemoryStorage(),
       provideFakeLayout({ desktop }),
       provideFakeDialog(),
-      { provide: MessageService, useValue: { openErrorMessage: vi.fn() } },
+      provideFakeMessages(),
       { provide: Router, useValue: router },
     ],
   });

@@ -16,7 +16,7 @@ import { RequestStatus } from '@core/state/request-status';
 import { aCep } from '@testing/builders/cep.builder';
 import { aFilialLoaded } from '@testing/builders/filial.builder';
 import { provideTestEnvironment } from '@testing/environment';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { SOLICITACAO_CEP_SUCESSO } from '../../data-access/cep/cep.effects';
 import { CepFacade } from '../../data-access/cep/cep.facade';
@@ -41,7 +41,7 @@ const answer = (cepAtendido: boolean, apenasRetirada = false) => ({
 let target: HTMLElement;
 
 function setup({ selecaoCdObrigatorio = false } = {}) {
-  const messages = { openSuccessMessage: vi.fn(), openErrorMessage: vi.fn() };
+  const messages = new FakeMessageService();
   TestBed.configureTestingModule({
     providers: [
       provideStore({
@@ -53,7 +53,7 @@ function setup({ selecaoCdObrigatorio = false } = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestEnvironment(SETTINGS),
-      { provide: MessageService, useValue: messages },
+      provideFakeMessages(messages),
       { provide: FacebookPixelService, useValue: { lead: vi.fn() } },
       provideValidarCepModal(),
     ],

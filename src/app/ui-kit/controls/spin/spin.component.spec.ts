@@ -6,7 +6,7 @@ import axe from 'axe-core';
 
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { SpinChange, SpinComponent, SpinProduto } from './spin.component';
 import { SPIN_COMPRA_EM_PROCESSO } from './spin.tokens';
 
@@ -84,13 +84,13 @@ class CardHostComponent {
 }
 
 function render(config: Config, { emProcesso = false, desktop = false } = {}) {
-  const openInfoMessage = vi.fn(() => Promise.resolve(undefined));
+  const messages = new FakeMessageService();
   const verificaCompra = vi.fn(() => emProcesso);
   TestBed.configureTestingModule({
     providers: [
       provideFakeDialog(),
       provideFakeLayout({ desktop }),
-      { provide: MessageService, useValue: { openInfoMessage } },
+      provideFakeMessages(messages),
       { provide: SPIN_COMPRA_EM_PROCESSO, useValue: verificaCompra },
     ],
   });
@@ -136,7 +136,7 @@ function render(config: Config, { emProcesso = false, desktop = false } = {}) {
     field,
     maxMessage,
     emitted: () => host.changes.map((c) => [c.event.type, c.quantity, c.seletor_medida_id]),
-    openInfoMessage,
+    openInfoMessage: messages.openInfoMessage,
     verificaCompra,
     dialog: TestBed.inject(FakeDialogService),
   };

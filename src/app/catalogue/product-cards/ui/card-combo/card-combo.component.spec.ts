@@ -11,7 +11,7 @@ import type { Combo } from '@catalogue/state/data-access/combos/combo.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { FakeLayoutState, provideFakeLayout } from '@testing/layout';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { provideFakeMessages } from '@testing/message';
 import {
   LinhasNoCarrinho,
   ProdutoChangedEvent,
@@ -57,7 +57,7 @@ async function render(
       provideRouter([]),
       provideFakeLayout(layout),
       provideFakeDialog(),
-      { provide: MessageService, useValue: { openInfoMessage: vi.fn() } },
+      provideFakeMessages(),
       { provide: SPIN_COMPRA_EM_PROCESSO, useValue: verificaCompra },
     ],
   });

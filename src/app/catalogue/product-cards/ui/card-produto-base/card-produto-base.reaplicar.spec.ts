@@ -8,7 +8,7 @@ import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { provideFakeMessages } from '@testing/message';
 import { CardProdutoBaseDirective } from './card-produto-base.directive';
 import { CARD_PRODUTO_CARRINHO_ITENS } from './card-produto-base.tokens';
 
@@ -33,7 +33,7 @@ describe('product cards after a failed or refused write', () => {
         provideRouter([]),
         provideFakeLayout(),
         provideFakeDialog(),
-        { provide: MessageService, useValue: { openInfoMessage: vi.fn() } },
+        provideFakeMessages(),
         {
           provide: CARD_PRODUTO_CARRINHO_ITENS,
           useValue: { produtosNoCarrinho$: EMPTY, reaplicarQuantidade$: reaplicar$ },

@@ -12,7 +12,7 @@ import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import { TipoOfertaEnum } from '@platform/enums';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { provideFakeMessages } from '@testing/message';
 import {
   LinhasNoCarrinho,
   ProdutoChangedEvent,
@@ -74,7 +74,7 @@ async function render<C extends CardProdutoListaComponent>(
       provideRouter([]),
       provideFakeLayout(),
       provideFakeDialog(),
-      { provide: MessageService, useValue: { openInfoMessage: vi.fn() } },
+      provideFakeMessages(),
       { provide: SPIN_COMPRA_EM_PROCESSO, useValue: verificaCompra },
       {
         provide: CARD_PRODUTO_CARRINHO_ITENS,

@@ -9,7 +9,7 @@ import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import { provideFakeDialog } from '@testing/dialog';
 import { provideFakeLayout } from '@testing/layout';
 import { provideStrictStore } from '@testing/store';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { provideFakeMessages } from '@testing/message';
 import { CardComboComponent } from '../card-combo/card-combo.component';
 import { CardProdutoListaComponent } from '../card-produto-lista/card-produto-lista.component';
 import { LinhaProduto } from '../card-produto-lista/card-produto-lista.model';
@@ -52,7 +52,7 @@ async function render(inputs: Record<string, unknown>) {
       provideStrictStore(),
       provideFakeLayout(),
       provideFakeDialog(),
-      { provide: MessageService, useValue: { openInfoMessage: vi.fn() } },
+      provideFakeMessages(),
       { provide: SPIN_COMPRA_EM_PROCESSO, useValue: () => false },
     ],
   });

@@ -27,7 +27,7 @@ import type { Filial } from '@core/filial/filial.model';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { aProduto } from '@testing/builders/produto.builder';
 import { provideFakeLayout } from '@testing/layout';
 import { ProdutoBreadcrumbBuilder } from './produto-breadcrumb.builder';
@@ -82,7 +82,7 @@ function setup({ desktop = false, filial = FILIAL, logado = true } = {}) {
   const leveTambem = { produtos$: of([]), getLeveTambem: vi.fn() };
   const linkCd = new Subject<void>();
   const share = { shareLink: vi.fn(async () => undefined), shareLinkOnDesktop: vi.fn() };
-  const message = { openInfoMessage: vi.fn() };
+  const message = new FakeMessageService();
   const modal = { openModal: vi.fn(), clearModal: vi.fn(async () => true) };
   const visualizarItem = vi.fn();
   const arvore$ = new BehaviorSubject<ClassificacaoMercadologica[]>([]);
@@ -111,7 +111,7 @@ function setup({ desktop = false, filial = FILIAL, logado = true } = {}) {
       { provide: ClassificacaoMercadologicaFacade, useValue: { arvore$ } },
       { provide: AnalyticsFacade, useValue: { visualizarItem } },
       { provide: ShareService, useValue: share },
-      { provide: MessageService, useValue: message },
+      provideFakeMessages(message),
       { provide: ModalService, useValue: modal },
       { provide: AtualizarCarrinhoService, useValue: { setItemCarrinho: vi.fn() } },
       { provide: ADICIONAR_NA_LISTA, useValue: { adicionarNaLista: vi.fn() } },

@@ -11,7 +11,7 @@ import { Filial } from '@core/filial/filial.model';
 import { RequestStatus } from '@core/state/request-status';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { CentroDistribuicao } from '@delivery/data-access/cd/centro-distribuicao.model';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { aCentroDistribuicao } from '@testing/builders/centro-distribuicao.builder';
 import { aFilial } from '@testing/builders/filial.builder';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
@@ -61,7 +61,7 @@ function setup() {
   const bucketProduto$ = new BehaviorSubject<string>(BUCKET);
   const avaliacoes = new Subject<AddAvaliacaoResposta>();
   const addAvaliacao = vi.fn(() => avaliacoes);
-  const message = { openSuccessMessage: vi.fn(), openErrorMessage: vi.fn() };
+  const message = new FakeMessageService();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -77,7 +77,7 @@ function setup() {
       { provide: FilialFacade, useValue: { filial$ } },
       { provide: BucketsFacade, useValue: { bucketProduto$ } },
       { provide: ProdutoWsService, useValue: { addAvaliacao } },
-      { provide: MessageService, useValue: message },
+      provideFakeMessages(message),
       ProdutoDetalhesStore,
     ],
   });

@@ -19,7 +19,7 @@ import { centroDistribuicaoFeature } from '@delivery/data-access/cd/centro-distr
 import { SelecaoCdActions } from '@delivery/data-access/selecao-cd/selecao-cd.actions';
 import { selecaoCdFeature } from '@delivery/data-access/selecao-cd/selecao-cd.reducer';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { provideFakeMessages } from '@testing/message';
 import { aCentroDistribuicao } from '@testing/builders/centro-distribuicao.builder';
 import { aClienteLoaded } from '@testing/builders/cliente.builder';
 import { aFilialLoaded } from '@testing/builders/filial.builder';
@@ -99,10 +99,7 @@ function montar() {
       provideMemoryStorage(),
       provideClienteToken(''),
       ...provideFakeDialog(),
-      {
-        provide: MessageService,
-        useValue: { openSuccessMessage: vi.fn(), openErrorMessage: vi.fn() },
-      },
+      ...provideFakeMessages(),
       { provide: TipoEntregaFacade, useValue: { resetTiposEntregaSelecionada: vi.fn() } },
     ],
   });

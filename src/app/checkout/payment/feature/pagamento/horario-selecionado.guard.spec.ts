@@ -17,7 +17,7 @@ import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideFakeLayout } from '@testing/layout';
 import { provideMemoryStorage } from '@testing/storage';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { provideFakeMessages } from '@testing/message';
 import { HorarioSelecionadoGuard } from './horario-selecionado.guard';
 import { provideTipoEntregaStateNow } from '@testing/delivery-state';
 
@@ -60,7 +60,7 @@ function setup({
       provideMemoryStorage(),
       provideFakeLayout({ desktop }),
       provideFakeDialog(dialog),
-      { provide: MessageService, useValue: { openErrorMessage: vi.fn() } },
+      provideFakeMessages(),
       { provide: Router, useValue: router },
       { provide: StartupStatus, useValue: { failed$, openManutencao } },
     ],

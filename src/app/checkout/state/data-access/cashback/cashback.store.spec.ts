@@ -12,7 +12,7 @@ import { Fidelidade as FidelidadeFilial } from '@core/filial/filial.model';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { RequestStatus } from '@core/state/request-status';
 import { logoutMetaReducer } from '@shell/state/logout.meta-reducer';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { aFilial } from '@testing/builders/filial.builder';
 import { provideTestEnvironment } from '@testing/environment';
 import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
@@ -36,7 +36,7 @@ function setup({
   desktop = false,
 }: { antes?: FidelidadeFilial | null; desktop?: boolean } = {}) {
   let cached: FidelidadeFilial | null = antes ?? null;
-  const messages = { openSuccessMessage: vi.fn(), openErrorMessage: vi.fn() };
+  const messages = new FakeMessageService();
   const location = { back: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -56,7 +56,7 @@ function setup({
       provideHttpClientTesting(),
       provideTestEnvironment(),
       provideFakeLayout({ desktop }),
-      { provide: MessageService, useValue: messages },
+      provideFakeMessages(messages),
       { provide: Location, useValue: location },
       {
         provide: CacheStorageService,

@@ -9,7 +9,7 @@ import { FilialFacade } from '@core/filial/filial.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideStrictStore } from '@testing/store';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { FormaPagamentosFacade } from '../forma-pagamentos/forma-pagamentos.facade';
 import {
   CODIGO_ATIVADO,
@@ -28,11 +28,7 @@ function setup({ filial = true } = {}) {
   const filial$ = new Subject<{ id: number }>();
   const forma$ = new BehaviorSubject<{ id: number } | null>(null);
   const tipo$ = new BehaviorSubject<{ id: number; frete?: number; desconto?: number } | null>(null);
-  const messages = {
-    openSuccessMessage: vi.fn(),
-    openErrorMessage: vi.fn(),
-    openInfoMessage: vi.fn(() => Promise.resolve(undefined)),
-  };
+  const messages = new FakeMessageService();
   TestBed.configureTestingModule({
     providers: [
       provideStrictStore(),
@@ -44,7 +40,7 @@ function setup({ filial = true } = {}) {
       { provide: FilialFacade, useValue: { filial$, filial: { id: 1 } } },
       { provide: FormaPagamentosFacade, useValue: { formaPagamentosSelecionadas$: forma$ } },
       { provide: TipoEntregaFacade, useValue: { tipoEntregaSelecionado$: tipo$ } },
-      { provide: MessageService, useValue: messages },
+      provideFakeMessages(messages),
     ],
   });
   const tipos: string[] = [];

@@ -12,7 +12,7 @@ import { FilialFacade } from '@core/filial/filial.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideStrictStore } from '@testing/store';
-import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { PerguntasActions } from './perguntas.actions';
 import { PerguntasFacade } from './perguntas.facade';
 import { Pergunta } from './perguntas.model';
@@ -43,7 +43,7 @@ const PERGUNTAS = [
 ];
 
 function setup(opcoes: { cd?: Observable<{ id: number }>; semSlice?: boolean } = {}) {
-  const message = { openSuccessMessage: vi.fn() };
+  const message = new FakeMessageService();
   TestBed.configureTestingModule({
     providers: [
       provideStrictStore(),
@@ -53,7 +53,7 @@ function setup(opcoes: { cd?: Observable<{ id: number }>; semSlice?: boolean } =
       provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),
       { provide: FilialFacade, useValue: { filial$: of({ id: 1 }) } },
       { provide: CdFacade, useValue: { cd$: opcoes.cd ?? new BehaviorSubject({ id: 5 }) } },
-      { provide: MessageService, useValue: message },
+      provideFakeMessages(message),
     ],
   });
   const facade = TestBed.inject(PerguntasFacade);
