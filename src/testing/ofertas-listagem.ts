@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type, signal } from '@angular/core';
@@ -25,7 +24,10 @@ import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { CentroDistribuicao } from '@delivery/data-access/cd/centro-distribuicao.model';
 import { provideTestEnvironment } from '@testing/environment';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
-import { ListagemService } from '@catalogue/listings/feature/listagem/listagem.service';
+import {
+  ListaPaginada,
+  ListagemService,
+} from '@catalogue/listings/feature/listagem/listagem.service';
 import { paginaDaQuery } from '@catalogue/listings/feature/listagem/pagina-da-query';
 
 // Shared by the offers screens' specs: the real offers store over a fake back end, the filter
@@ -86,6 +88,7 @@ export async function montarOfertas<C>(componente: Type<C>, cenario: Cenario = {
     { id: 5 } as CentroDistribuicao,
   ]);
   const emVista = signal(true);
+  let paginada: ListaPaginada | undefined;
   const listagem = {
     isDesktopWithoutScreenWidth: web,
     isDesktopResponsive: web && responsive,
@@ -105,23 +108,20 @@ export async function montarOfertas<C>(componente: Type<C>, cenario: Cenario = {
     breadCrumbClick: vi.fn(),
     // The address changes as the real service makes it change.
     goToPage: vi.fn((page: number) => endereco(page === 1 ? {} : { page: String(page) })),
-    seguirPaginaDaQuery: vi.fn((alvo: { goToPage(p: number): void; resetState(): void }) => {
+    paginar: vi.fn((lista: ListaPaginada) => {
+      paginada = lista;
       if (!web) return;
       query$.subscribe((q) => {
         const page = paginaDaQuery(q.get('page'));
-        if (page === null) alvo.resetState();
-        else alvo.goToPage(page);
+        if (page === null) lista.resetState();
+        else lista.goToPage(page);
       });
     }),
+    loadMore: () => paginada?.nextPage(),
+    paginaDoEndereco: () => (web ? paginaDaQuery(query$.value.get('page')) : null),
   };
   const endereco = (novo: Record<string, string>) => {
     query$.next(convertToParamMap(novo));
-  };
-  const caminho = () => {
-    const q = new URLSearchParams(
-      Object.fromEntries(query$.value.keys.map((k) => [k, query$.value.get(k) ?? ''])),
-    ).toString();
-    return `/ofertas${q ? `?${q}` : ''}`;
   };
   const getBannersOfertas = vi.fn();
   /** The offers banners' answers. */
@@ -137,7 +137,6 @@ export async function montarOfertas<C>(componente: Type<C>, cenario: Cenario = {
         useValue: { snapshot: { paramMap: convertToParamMap(params), data: {} } },
       },
       { provide: BreadcrumbStore, useValue: { init: vi.fn(), breadcrumbs$: of$([]) } },
-      { provide: Location, useValue: { path: caminho } },
       { provide: FiltroFacade, useValue: filtros },
       {
         provide: BannerFacade,

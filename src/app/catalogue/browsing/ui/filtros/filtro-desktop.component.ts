@@ -12,7 +12,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, debounceTime } from 'rxjs';
 
-import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
+import {
+  NOME_ORDENACAO,
+  type Filtro,
+  type FiltroOpcao,
+} from '@catalogue/state/data-access/filtro/filtro.model';
 import { TipoFiltroEnum } from '@platform/enums/catalogo.enums';
 import { FiltroDesktopItemComponent } from './filtro-desktop-item.component';
 import type { FiltroDesktop } from './filtro-desktop.model';
@@ -126,7 +130,7 @@ export class FiltroDesktopComponent {
   private aplicarLista(filtros: Filtro[]): void {
     const tipo = this.filterType();
     const escolhidos = filtros
-      .filter((filtro) => filtro.name !== 'orderby' && filtro.type === tipo)
+      .filter((filtro) => filtro.name !== NOME_ORDENACAO && filtro.type === tipo)
       .map((filtro) => ({ ...filtro, formatedTags: this.getFormatedTags(filtro.options) }));
     this.lista.set(structuredClone(escolhidos));
     this.redesenhar();

@@ -16,7 +16,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { CardProdutoComponent } from '@catalogue/product-cards/ui/card-produto/card-produto.component';
 import type { BannerSlide } from '@catalogue/state/data-access/banner/banner.model';
-import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
+import {
+  NOME_ORDENACAO,
+  type Filtro,
+  type FiltroOpcao,
+} from '@catalogue/state/data-access/filtro/filtro.model';
 import type {
   Produto,
   ProdutosPaginator,
@@ -140,7 +144,7 @@ export class ListaProdutosDesktopComponent extends ListaProdutosBaseDirective im
   generateSelectedFilters(filters: Filtro[]): void {
     const chips: FiltroSelecionado[] = [];
     filters.forEach((filtro, filterIndex) => {
-      if (filtro.name === 'orderby') {
+      if (filtro.name === NOME_ORDENACAO) {
         if (filtro.options?.length) this.orderingOptions.set(filtro.options);
         this.selectedOrderingOption.set(this.orderingOptions().find((o) => o.checked === true));
         return;

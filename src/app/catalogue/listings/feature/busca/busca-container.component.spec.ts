@@ -1,5 +1,4 @@
 import { Location } from '@angular/common';
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRoute,
@@ -23,6 +22,7 @@ import { CodeScannerService } from '@core/device/scanner/code-scanner.service';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
+import { provideListagemDeTeste } from '@testing/listagem';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { PAGINATOR_BUSCA_INICIAL } from '../../data-access/busca/busca.model';
@@ -91,20 +91,12 @@ function setup({ web = false, query = {} as Params } = {}) {
     }),
     navigateByUrl: vi.fn(() => Promise.resolve(true)),
   };
-  const listagem = {
-    isDesktopWithoutScreenWidth: web,
-    adsValue: signal(false),
-    breadcrumbs: signal([]),
-    aviseMeEnviados: signal({}),
-    produtosNoCarrinho: signal({}),
-    isLogged: signal(false),
-    abrirFiltro: vi.fn(() => Promise.resolve()),
-  };
   const scanBarcode = vi.fn();
   const openErrorMessage = vi.fn();
   const lista = { produtos$: of([]), getFavoritos: vi.fn(), getMaisVendidos: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      ...provideListagemDeTeste({ web }),
       { provide: BuscaStore, useValue: store },
       { provide: FiltroFacade, useValue: filtroFacade },
       { provide: Router, useValue: router },
@@ -120,7 +112,7 @@ function setup({ web = false, query = {} as Params } = {}) {
       { provide: ADICIONAR_NA_LISTA, useValue: { isModalOpen$: of(false) } },
       { provide: CodeScannerService, useValue: { scanBarcode } },
       { provide: MessageService, useValue: { openErrorMessage } },
-      { provide: BreadcrumbStore, useValue: { init: vi.fn() } },
+      { provide: BreadcrumbStore, useValue: { init: vi.fn(), breadcrumbs$: of([]) } },
       { provide: CdFacade, useValue: { filialECdSelecionado$: of([{ id: 1 }, { id: 5 }]) } },
       { provide: BucketsFacade, useValue: { bucketProduto$: of('https://img') } },
       { provide: ClienteFacade, useValue: { cliente$: of(null) } },
@@ -131,7 +123,7 @@ function setup({ web = false, query = {} as Params } = {}) {
       template: '',
       imports: [],
       providers: [
-        { provide: ListagemService, useValue: listagem },
+        ListagemService,
         { provide: ProdutosFavoritosStore, useValue: lista },
         { provide: ProdutosMaisVendidosStore, useValue: lista },
       ],
@@ -155,6 +147,7 @@ function setup({ web = false, query = {} as Params } = {}) {
   return {
     fixture,
     container: fixture.componentInstance,
+    listagem: fixture.debugElement.injector.get(ListagemService),
     store,
     router,
     voltar,
@@ -178,12 +171,12 @@ describe('BuscaContainerComponent', () => {
     });
 
     it('a chosen ordering for the same term starts the growing list over at page 1', () => {
-      const { container, store, pedidos } = setup();
+      const { container, listagem, store, pedidos } = setup();
       container.search('arroz');
       store.paginator$.next({ page: 1, total_pages: 4 });
-      container.loadMore();
+      listagem.loadMore();
       store.goToPage(2);
-      container.externalFilterClick({
+      listagem.externalFilterClick({
         label: 'Menor Preço',
         value: 'produto.preco:asc',
         checked: true,

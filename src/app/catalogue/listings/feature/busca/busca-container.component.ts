@@ -19,9 +19,9 @@ import { distinctUntilChanged, filter, map } from 'rxjs/operators';
 import { ListaProdutosDesktopComponent } from '@catalogue/browsing/ui/listagem-desktop/lista-produtos-desktop.component';
 import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
-import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
+import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
+import type { Filtro } from '@catalogue/state/data-access/filtro/filtro.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
 import { ADICIONAR_NA_LISTA } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import { ProdutosFavoritosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-favoritos.store';
 import { ProdutosMaisVendidosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-mais-vendidos.store';
@@ -36,7 +36,7 @@ import { MessageService } from '@ui-kit/overlays/message/message.service';
 import { MARCA_RESET } from '../../data-access/busca/busca.model';
 import { BuscaStore } from '../../data-access/busca/busca.store';
 import { BuscaComponent } from '../../ui/busca/busca.component';
-import { FiltroDirective } from '../listagem/filtro.directive';
+import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
 import { paginaDaQuery } from '../listagem/pagina-da-query';
 import { enderecoDaBusca, filtroDoEndereco, mesmosParametros, trilhaDaBusca } from './busca-query';
@@ -52,12 +52,7 @@ const ERRO_LEITURA = 'Ocorreu um erro ao ler código de barras, tente novamente.
   selector: 'zel-busca-container',
   imports: [IonContent, BuscaComponent, ListaProdutosDesktopComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [
-    ListagemService,
-    ProdutosFavoritosStore,
-    ProdutosMaisVendidosStore,
-    ...provideProdutosIndisponiveis(),
-  ],
+  providers: [...provideListagem(), ProdutosFavoritosStore, ProdutosMaisVendidosStore],
   template: `
     <ion-content class="zel-page-content">
       @if (isDesktop) {
@@ -71,12 +66,12 @@ const ERRO_LEITURA = 'Ocorreu um erro ao ler código de barras, tente novamente.
             [paginator]="paginator()"
             [loading]="carregando()"
             [isLogged]="listagem.isLogged()"
-            [adsValue]="parametroFaceValue()"
+            [adsValue]="listagem.adsValue()"
             [filterType]="filterType"
             [falhou]="falhou()"
             (tentarNovamente)="tentarNovamente()"
             (pageClick)="handlePageClick($event)"
-            (externalFilterClick)="onExternalFilterClick($event)"
+            (externalFilterClick)="listagem.externalFilterClick($event)"
             (filtersChange)="handleFiltersChange($event)"
             (filterClick)="filterClick()"
             (produtoChanged)="listagem.produtoChanged($event)"
@@ -97,7 +92,7 @@ const ERRO_LEITURA = 'Ocorreu um erro ao ler código de barras, tente novamente.
           [aviseMeEnviados]="listagem.aviseMeEnviados()"
           [produtosNoCarrinho]="listagem.produtosNoCarrinho()"
           [focusOnInit]="focusOnInit()"
-          [adsValue]="parametroFaceValue()"
+          [adsValue]="listagem.adsValue()"
           [falhou]="falhou()"
           (tentarNovamente)="tentarNovamente()"
           (scanCode)="scanCode()"
@@ -105,8 +100,8 @@ const ERRO_LEITURA = 'Ocorreu um erro ao ler código de barras, tente novamente.
           (searchClear)="search('')"
           (categoriaItemClick)="categoriaItemClick($event)"
           (filterClick)="filterClick()"
-          (externalFilterClick)="onExternalFilterClick($event)"
-          (loadMore)="loadMore()"
+          (externalFilterClick)="listagem.externalFilterClick($event)"
+          (loadMore)="listagem.loadMore()"
           (visible)="listagem.visible($event)"
           (produtoChanged)="listagem.produtoChanged($event)"
           (aviseMeClick)="listagem.aviseMeClick($event)"
@@ -116,12 +111,13 @@ const ERRO_LEITURA = 'Ocorreu um erro ao ler código de barras, tente novamente.
     </ion-content>
   `,
 })
-export class BuscaContainerComponent extends FiltroDirective implements OnInit, AfterViewInit {
+export class BuscaContainerComponent implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly destruicao = inject(DestroyRef);
   protected readonly listagem = inject(ListagemService);
+  private readonly filtroFacade = inject(FiltroFacade);
   private readonly store = inject(BuscaStore);
   private readonly arvoreFacade = inject(ClassificacaoMercadologicaFacade);
   private readonly favoritosStore = inject(ProdutosFavoritosStore);
@@ -138,11 +134,10 @@ export class BuscaContainerComponent extends FiltroDirective implements OnInit, 
   /** The web shop at any width; fixed when the screen is created. */
   readonly isDesktop = this.listagem.isDesktopWithoutScreenWidth;
   readonly filterType = TipoFiltroEnum.INTERNAL;
-  readonly parametroFaceValue = this.listagem.adsValue;
 
   /** What every new term starts from: no ordering, all departments. */
   readonly filtrosIniciais: Filtro[] = [
-    structuredClone(this.filtroOrdenacao),
+    structuredClone(this.listagem.filtroOrdenacao),
     {
       name: 'departamento',
       type: TipoFiltroEnum.INTERNAL,
@@ -166,7 +161,7 @@ export class BuscaContainerComponent extends FiltroDirective implements OnInit, 
   private empilharEndereco = false;
 
   protected readonly filtrosAndOrdenacao = toSignal(
-    this.filtrosAndOrdenacao$.pipe(map((filtros) => structuredClone(filtros))),
+    this.listagem.filtrosAndOrdenacao$.pipe(map((filtros) => structuredClone(filtros))),
     { initialValue: [] as Filtro[] },
   );
   protected readonly produtos = toSignal(this.store.produtos$, { initialValue: [] as Produto[] });
@@ -194,7 +189,6 @@ export class BuscaContainerComponent extends FiltroDirective implements OnInit, 
   );
 
   constructor() {
-    super();
     this.destruicao.onDestroy(() =>
       // Left blank, so that a later CD or page change searches nothing while the screen is away.
       this.store.buscaProdutos({ termo: '', filtro: '', page: 1 }),
@@ -205,8 +199,9 @@ export class BuscaContainerComponent extends FiltroDirective implements OnInit, 
     this.arvoreFacade.loadArvore();
     this.carregarLinhas();
     this.filtroFacade.aplicarFiltro(this.filtrosIniciais, CONTEXTO);
-    this.setFiltros('busca');
+    this.listagem.setFiltros('busca');
     this.store.setTermo({ termos: [] });
+    this.listagem.paginar(this.store, { seguirEndereco: false });
     this.iniciarBusca();
     if (this.isDesktop) {
       this.initUrlWatcher();
@@ -253,10 +248,6 @@ export class BuscaContainerComponent extends FiltroDirective implements OnInit, 
     this.store.setTermo({ termos: [termo], page: this.initialPage });
   }
 
-  loadMore(): void {
-    this.store.nextPage();
-  }
-
   handlePageClick(page: number): void {
     this.empilharEndereco = true;
     this.store.goToPage(page);
@@ -269,10 +260,6 @@ export class BuscaContainerComponent extends FiltroDirective implements OnInit, 
 
   filterClick(): void {
     void this.listagem.abrirFiltro(CONTEXTO, false);
-  }
-
-  onExternalFilterClick(opcao: FiltroOpcao | Record<string, unknown>): void {
-    this.externalFilterClick(opcao as FiltroOpcao);
   }
 
   categoriaItemClick(item: ClassificacaoMercadologica): void {
@@ -299,7 +286,7 @@ export class BuscaContainerComponent extends FiltroDirective implements OnInit, 
     let anterior: string | null = null;
     combineLatest([
       this.termoPesquisado$.pipe(filter((termo) => termo !== '')),
-      this.filtroQueryParam$,
+      this.listagem.filtroQueryParam$,
       this.store.paginator$.pipe(filter(({ page, total_pages }) => page <= total_pages)),
     ])
       .pipe(

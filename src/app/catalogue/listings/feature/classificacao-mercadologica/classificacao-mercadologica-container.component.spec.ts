@@ -15,7 +15,8 @@ import { ProdutosSecaoStore } from '@catalogue/state/data-access/produtos-pagina
 import { RequestStatus } from '@core/state/request-status';
 import { LoadingFacade } from '@core/state/loading/loading.facade';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
-import { ListagemService } from '../listagem/listagem.service';
+import { ListaPaginada, ListagemService } from '../listagem/listagem.service';
+import { paginaDaQuery } from '../listagem/pagina-da-query';
 import { ClassificacaoMercadologicaContainerComponent } from './classificacao-mercadologica-container.component';
 
 const secao = (id: number, slug: string, descricao = slug): ClassificacaoMercadologica => ({
@@ -122,6 +123,7 @@ function montar({
   const emVista = signal(true);
   const ocultacao: { sair: () => void; voltar: () => void }[] = [];
   let vaiAoFiltro = false;
+  let paginada: ListaPaginada | undefined;
   const listagem = {
     emVista,
     aoFicarOculta: (sair: () => void, voltar: () => void) => ocultacao.push({ sair, voltar }),
@@ -149,13 +151,16 @@ function montar({
       vaiAoFiltro = !modal;
       return Promise.resolve();
     }),
-    // The real one reads the address at once and at each change.
-    seguirPaginaDaQuery: vi.fn(
-      (alvo: { goToPage(p: number): void; resetState(): void }) =>
-        void query$.subscribe((q) =>
-          q.has('page') ? alvo.goToPage(Number(q.get('page'))) : alvo.resetState(),
-        ),
-    ),
+    // The real one reads the address at once and at each change, on the web only.
+    paginar: vi.fn((lista: ListaPaginada) => {
+      paginada = lista;
+      if (!web) return;
+      query$.subscribe((q) =>
+        q.has('page') ? lista.goToPage(Number(q.get('page'))) : lista.resetState(),
+      );
+    }),
+    loadMore: () => paginada?.nextPage(),
+    paginaDoEndereco: () => (web ? paginaDaQuery(query$.value.get('page')) : null),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -260,7 +265,8 @@ describe('ClassificacaoMercadologicaContainerComponent', () => {
     it('never reads "page" in the app', () => {
       const t = montar({ query: { page: '3' } });
       expect(t.departamentoStore.goToPage).not.toHaveBeenCalled();
-      expect(t.listagem.seguirPaginaDaQuery).not.toHaveBeenCalled();
+      // The list is still named, for the phone's infinite scroll.
+      expect(t.listagem.paginar).toHaveBeenCalledTimes(1);
     });
 
     it.each<[string, Cenario]>([
@@ -418,10 +424,10 @@ describe('ClassificacaoMercadologicaContainerComponent', () => {
   describe('paging, retry and the filter screen', () => {
     it('infinite loading asks the store in use for the next page', () => {
       const t = comFacetas(montar());
-      t.tela.loadMore();
+      t.listagem.loadMore();
       expect(t.departamentoStore.nextPage).toHaveBeenCalledTimes(1);
       t.tela.externalFilterClick({ label: 'Grãos', value: '/emporio/graos', checked: true });
-      t.tela.loadMore();
+      t.listagem.loadMore();
       expect(t.secaoStore.nextPage).toHaveBeenCalledTimes(1);
     });
 

@@ -42,9 +42,10 @@ import {
   planTree,
   trilhaComDepartamento,
 } from './classificacao-mercadologica-arvore';
-import { marcarOpcao } from '../listagem/marcar-opcao';
+import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
-import { paginaDaQuery } from '../listagem/pagina-da-query';
+import { marcarOpcao } from '../listagem/marcar-opcao';
+import { ORDEM_A_Z, comOrdenacao, ordenacaoDa } from '../listagem/ordenacao';
 
 const CONTEXTO = FiltroStorageKeyEnum.classificacaoMercadologica;
 /**
@@ -61,7 +62,8 @@ const CONTEXTO = FiltroStorageKeyEnum.classificacaoMercadologica;
     ListaProdutosDesktopComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ListagemService],
+  // The route keeps the stores and the notify-me pair across visits.
+  providers: [...provideListagem({ avisoDaRota: true })],
   template: `
     <ion-content class="zel-page-content">
       @if (mobile) {
@@ -78,13 +80,13 @@ const CONTEXTO = FiltroStorageKeyEnum.classificacaoMercadologica;
             [loaded]="loaded()"
             [responsive]="isDesktopResponsive"
             [paginator]="paginator()"
-            [adsValue]="parametroFaceValue()"
+            [adsValue]="listagem.adsValue()"
             [falhou]="falhou()"
             (tentarNovamente)="tentarNovamente()"
             (externalFilterClick)="externalFilterClick($event)"
             (filterClick)="onFilterClick()"
-            (loadMore)="loadMore()"
-            (pageClick)="goToPage($event)"
+            (loadMore)="listagem.loadMore()"
+            (pageClick)="listagem.goToPage($event)"
             (produtoChanged)="listagem.produtoChanged($event)"
             (addListClick)="listagem.addListClick($event)"
             (aviseMeClick)="listagem.aviseMeClick($event)"
@@ -124,15 +126,15 @@ const CONTEXTO = FiltroStorageKeyEnum.classificacaoMercadologica;
             [slides]="banner()?.slides ?? []"
             [qtdMaxVisibleItens]="10"
             [filters]="filtros()"
-            [adsValue]="parametroFaceValue()"
+            [adsValue]="listagem.adsValue()"
             [filterType]="filterType"
             [falhou]="falhou()"
             (tentarNovamente)="tentarNovamente()"
-            (pageClick)="goToPage($event)"
+            (pageClick)="listagem.goToPage($event)"
             (filtersChange)="onChangeFiltro($event)"
             (externalFilterClick)="externalFilterClick($event)"
             (filterClick)="onFilterClick()"
-            (breadCrumbClick)="onBreadCrumbClick($event)"
+            (breadCrumbClick)="listagem.breadCrumbClick($event)"
             (produtoChanged)="listagem.produtoChanged($event)"
             (addListClick)="listagem.addListClick($event)"
             (aviseMeClick)="listagem.aviseMeClick($event)"
@@ -165,8 +167,6 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
   readonly filtroSecao: Filtro = getFiltroSecao(undefined, '');
   readonly filtroOrdenacao: Filtro = this.filtroFacade.filtroOrdenacao;
   private filtroSubscriber?: Subscription;
-  /** The sponsored-display flag, false until the branch parameter arrives. */
-  readonly parametroFaceValue = this.listagem.adsValue;
 
   // The layout is chosen once: the web shop at 1024 px or less lays out as the phone.
   readonly isDesktop = this.listagem.isDesktopWithoutScreenWidth;
@@ -253,13 +253,13 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
     this.route.params
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.verificaNovosParametros(params));
-    if (this.isDesktop) {
-      // The store in use at each reading: the section's once a section is listed.
-      this.listagem.seguirPaginaDaQuery({
-        goToPage: (page) => this.storeDaListagem().goToPage(page),
-        resetState: () => this.storeDaListagem().resetState(),
-      });
-    }
+    this.listagem.paginar({
+      // The phone's next page is the store's whose list is shown.
+      nextPage: () => this.store$.value.nextPage(),
+      // The address's page: the section's store once a section is listed.
+      goToPage: (page) => this.storeDaListagem().goToPage(page),
+      resetState: () => this.storeDaListagem().resetState(),
+    });
     this.arvoreFacade.arvore$
       .pipe(
         // Start-up may answer the same tree twice; only a different one is a reason to reload
@@ -371,7 +371,7 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
     const store = emSecao ? this.secaoStore : this.departamentoStore;
     // The list empties on the address's page (the web) or on page 1, before the load starts, so
     // no other page is asked for on the way.
-    const page = this.paginaDoEndereco();
+    const page = this.listagem.paginaDoEndereco();
     if (page !== null) store.goToPage(page);
     else store.resetState();
     // The stores apply their updates in a queue while the state is being emitted (this may run
@@ -391,11 +391,6 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
       return;
     }
     this.store$.value.tentarNovamente();
-  }
-
-  /** The web's page in the address (anything but a whole number from 1 up reads as 1). */
-  private paginaDoEndereco(): number | null {
-    return this.isDesktop ? paginaDaQuery(this.route.snapshot.queryParamMap.get('page')) : null;
   }
 
   private storeDaListagem(): ProdutosPaginadosStore {
@@ -436,7 +431,7 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
             this.filtroFacade.getFiltroApiSecao(noSecao.classificacao_mercadologica_id, locais);
           }
         }
-        this.goToPage(1);
+        this.listagem.goToPage(1);
       }
       this.subscribeAtualizarListagem();
     });
@@ -445,11 +440,10 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
   /** Reorders the list at the page shown. */
   handleOrderFilterClick(opcao: FiltroOpcao): void {
     this.filtroAtual((filtros) => {
-      const semOrdem = filtros.filter((f) => f.name !== 'orderby');
       const ordem = marcarOpcao(this.filtroOrdenacao, opcao.value);
-      this.filtroFacade.aplicarFiltro([...semOrdem, ordem], CONTEXTO);
+      this.filtroFacade.aplicarFiltro(comOrdenacao(filtros, ordem), CONTEXTO);
       const escolhida = { ...ordem, options: [{ ...opcao, checked: true }] };
-      this.atualizarProdutos(this.filtroFacade.getQueryParams([...semOrdem, escolhida]));
+      this.atualizarProdutos(this.filtroFacade.getQueryParams(comOrdenacao(filtros, escolhida)));
     });
   }
 
@@ -461,9 +455,9 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
     if (!departamento) return;
     const marca = filtros.find((f) => f.name === 'marca');
     if (marca?.options.some((o) => o.checked)) {
-      const az = marcarOpcao(this.filtroOrdenacao, 'produto.descricao:asc');
+      const az = marcarOpcao(this.filtroOrdenacao, ORDEM_A_Z);
       this.filtroFacade.aplicarFiltro([...filtros, az], CONTEXTO);
-    } else if (filtros.some((f) => f.name === 'orderby')) {
+    } else if (ordenacaoDa(filtros)) {
       this.filtroFacade.aplicarFiltro(filtros, CONTEXTO);
     } else {
       this.filtroFacade.aplicarFiltro([...filtros, this.filtroOrdenacao], CONTEXTO);
@@ -478,19 +472,6 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
     this.subscribeAtualizarListagem();
     // In the app the filter screen is a page over this one, whose answer this screen lists.
     void this.listagem.abrirFiltro(CONTEXTO, this.isDesktop);
-  }
-
-  loadMore(): void {
-    this.store$.value.nextPage();
-  }
-
-  /** Page 1 is the address without "page"; only the web follows the parameter. */
-  goToPage(page: number): void {
-    this.listagem.goToPage(page);
-  }
-
-  onBreadCrumbClick(url: string): void {
-    this.listagem.breadCrumbClick(url);
   }
 
   goTo(url: string): void {

@@ -1,7 +1,6 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { ColecaoFacade } from '@catalogue/state/data-access/colecao/colecao.facade';
@@ -12,6 +11,8 @@ import { getQueryParams } from '@catalogue/state/data-access/filtro/filtro-query
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { ProdutosColecaoStore } from '@catalogue/state/data-access/produtos-paginados/produtos-colecao.store';
 import { RequestStatus } from '@core/state/request-status';
+import { provideListagemDeTeste } from '@testing/listagem';
+import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
 import { ListagemService } from '../listagem/listagem.service';
 import { ColecaoContainerComponent, pillsEmUmaLinha } from './colecao-container.component';
 
@@ -78,40 +79,20 @@ function montar({ web = false, url = '/colecoes/12/festa', inicial = [] as Filtr
   };
   const bannerFacade = { bannersColecao$: of(null), getBannersColecao: vi.fn() };
   const params$ = new BehaviorSubject<Record<string, string>>({ id: '12', slug: 'festa' });
-  // The page stack as the real service reports it.
-  const emVista = signal(true);
-  const voltas: (() => void)[] = [];
-  const listagem = {
-    isMobile: !web,
-    isDesktopWithoutScreenWidth: web,
-    adsValue: signal(false),
-    produtosNoCarrinho: signal({}),
-    aviseMeEnviados: signal({}),
-    breadcrumbs: signal([]),
-    isLogged: signal(false),
-    emVista,
-    soEmVista:
-      <T>() =>
-      (fonte: Observable<T>) =>
-        new Observable<T>((s) => fonte.subscribe((v) => emVista() && s.next(v))),
-    aoFicarOculta: (_sair: () => void, voltar: () => void) => voltas.push(voltar),
-    cobrir: () => emVista.set(false),
-    descobrir: () => {
-      emVista.set(true);
-      voltas.forEach((v) => v());
-    },
-    seguirPaginaDaQuery: vi.fn(),
-    goToPage: vi.fn(),
-    breadCrumbClick: vi.fn(),
-    abrirFiltro: vi.fn(() => Promise.resolve()),
-  };
+  const query = convertToParamMap(Object.fromEntries(new URLSearchParams(url.split('?')[1])));
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      ...provideListagemDeTeste({ web }),
       {
         provide: ActivatedRoute,
-        useValue: { params: params$, snapshot: { queryParamMap: convertToParamMap({}) } },
+        useValue: {
+          params: params$,
+          queryParamMap: new BehaviorSubject(query),
+          snapshot: { queryParamMap: convertToParamMap({}) },
+        },
       },
+      { provide: BreadcrumbStore, useValue: { breadcrumbs$: of([]) } },
       { provide: FiltroFacade, useValue: filtros },
       { provide: ColecaoFacade, useValue: colecaoFacade },
       { provide: BannerFacade, useValue: bannerFacade },
@@ -121,15 +102,16 @@ function montar({ web = false, url = '/colecoes/12/festa', inicial = [] as Filtr
     set: {
       template: '',
       imports: [],
-      providers: [
-        { provide: ProdutosColecaoStore, useValue: store },
-        { provide: ListagemService, useValue: listagem },
-      ],
+      providers: [{ provide: ProdutosColecaoStore, useValue: store }, ListagemService],
     },
   });
   vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
   const fixture = TestBed.createComponent(ColecaoContainerComponent);
   fixture.detectChanges();
+  const listagem = fixture.debugElement.injector.get(ListagemService);
+  // The page stack tells the screen through its host, as ion-router-outlet does.
+  const pilha = (evento: string) => () =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(evento));
   return {
     fixture,
     tela: fixture.componentInstance,
@@ -140,6 +122,8 @@ function montar({ web = false, url = '/colecoes/12/festa', inicial = [] as Filtr
     bannerFacade,
     params$,
     listagem,
+    cobrir: pilha('ionViewWillLeave'),
+    descobrir: pilha('ionViewWillEnter'),
   };
 }
 
@@ -165,21 +149,26 @@ describe('ColecaoContainerComponent', () => {
   ])('%s', (_caso, web, url, pagina) => {
     const t = montar({ web, url });
     expect(t.store.cargas()).toEqual([`load 12 ${AZ} @${pagina}`]);
-    expect(t.listagem.seguirPaginaDaQuery).toHaveBeenCalledTimes(web ? 1 : 0);
+    // Only the web follows the address's page, which goes to the store before the load.
+    expect(t.store.chamadas[0]).toBe(web ? `page ${pagina}` : `load 12 ${AZ} @1`);
   });
 
   it('the checked "A - Z" pill drops the ordering; tapped again it comes back', () => {
     const t = montar();
     const az = { label: 'A - Z', value: 'produto.descricao:asc' };
-    t.tela.externalFilterClick({ ...az, checked: false });
-    t.tela.externalFilterClick({ ...az, checked: true });
+    t.listagem.externalFilterClick({ ...az, checked: false });
+    t.listagem.externalFilterClick({ ...az, checked: true });
     expect(t.store.cargas()).toEqual([`load 12 ${AZ} @1`, 'load 12  @1', `load 12 ${AZ} @1`]);
   });
 
   it('on the web a new ordering at page 3 reloads page 3 with the new text', () => {
     const t = montar({ web: true, url: '/colecoes/12/festa?page=3' });
     t.store.chamadas.length = 0;
-    t.tela.externalFilterClick({ label: 'Menor Preço', value: 'produto.preco:asc', checked: true });
+    t.listagem.externalFilterClick({
+      label: 'Menor Preço',
+      value: 'produto.preco:asc',
+      checked: true,
+    });
     expect(t.store.chamadas).toEqual(['load 12 orderby=produto.preco:asc @3']);
   });
 
@@ -234,12 +223,12 @@ describe('ColecaoContainerComponent', () => {
     const t = montar();
     t.filtros.aplicarFiltro([marca(true)]);
     expect(t.store.cargas()).toHaveLength(2);
-    t.listagem.cobrir();
+    t.cobrir();
     // The page above writes its own list, then closes and empties the context.
     t.filtros.lista$.next([marca(false)]);
     t.filtros.lista$.next([]);
     expect(t.store.cargas()).toHaveLength(2);
-    t.listagem.descobrir();
+    t.descobrir();
     expect(t.filtros.lista$.value).toEqual([marca(true)]);
     expect(t.store.cargas()).toHaveLength(2);
   });
@@ -251,7 +240,7 @@ describe('ColecaoContainerComponent', () => {
     const t = montar();
     t.filtros.aplicarFiltro([marca(true)]);
     if (retomado) {
-      t.listagem.cobrir();
+      t.cobrir();
       t.filtros.lista$.next([marca(false)]);
     }
     t.fixture.destroy();
@@ -278,7 +267,8 @@ describe('ColecaoContainerComponent', () => {
 
   it('the filter screen opens as the page for the collection context on every layout', () => {
     const t = montar({ web: true });
+    const abrir = vi.spyOn(t.listagem, 'abrirFiltro').mockResolvedValue();
     t.tela.onFilterClick();
-    expect(t.listagem.abrirFiltro).toHaveBeenCalledWith('filtrosColecao', false);
+    expect(abrir).toHaveBeenCalledWith('filtrosColecao', false);
   });
 });

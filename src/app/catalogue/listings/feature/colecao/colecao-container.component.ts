@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params, Router } from '@angular/router';
+import { ActivatedRoute, Params } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { combineLatest } from 'rxjs';
 import { distinctUntilChanged, filter, map, skipWhile, take } from 'rxjs/operators';
@@ -16,14 +16,14 @@ import { ListaProdutosComponent } from '@catalogue/browsing/ui/lista-produtos/li
 import { ListaProdutosDesktopComponent } from '@catalogue/browsing/ui/listagem-desktop/lista-produtos-desktop.component';
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { ColecaoFacade } from '@catalogue/state/data-access/colecao/colecao.facade';
+import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
 import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
 import { ProdutosColecaoStore } from '@catalogue/state/data-access/produtos-paginados/produtos-colecao.store';
 import { RequestStatus } from '@core/state/request-status';
 import { FiltroStorageKeyEnum, TipoFiltroEnum } from '@platform/enums/catalogo.enums';
-import { FiltroDirective } from '../listagem/filtro.directive';
+import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
-import { paginaDaQuery } from '../listagem/pagina-da-query';
+import { ordenacaoDa } from '../listagem/ordenacao';
 
 const CONTEXTO = FiltroStorageKeyEnum.colecao;
 const comoTexto = (valor: unknown): string => JSON.stringify(valor);
@@ -35,7 +35,7 @@ type OpcaoDaPill = FiltroOpcao & { filtro?: string };
 export function pillsEmUmaLinha(filtros: Filtro[]): Filtro[] {
   const externos = filtros.filter((f) => f.type === TipoFiltroEnum.EXTERNAL);
   if (externos.length < 2) return filtros;
-  const ordenacao = externos.find((f) => f.name === 'orderby');
+  const ordenacao = ordenacaoDa(externos);
   const facetas = externos.filter((f) => f !== ordenacao);
   const linha: Filtro = {
     ...(ordenacao ?? externos[0]!),
@@ -52,7 +52,7 @@ export function pillsEmUmaLinha(filtros: Filtro[]): Filtro[] {
   selector: 'zel-colecao-container',
   imports: [IonContent, ListaProdutosComponent, ListaProdutosDesktopComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ProdutosColecaoStore, ...provideProdutosIndisponiveis(), ListagemService],
+  providers: [ProdutosColecaoStore, ...provideListagem()],
   template: `
     <ion-content class="zel-page-content">
       @if (isMobile) {
@@ -71,7 +71,7 @@ export function pillsEmUmaLinha(filtros: Filtro[]): Filtro[] {
             (tentarNovamente)="store.tentarNovamente()"
             (externalFilterClick)="onPillClick($event)"
             (filterClick)="onFilterClick()"
-            (loadMore)="loadMore()"
+            (loadMore)="listagem.loadMore()"
             (produtoChanged)="listagem.produtoChanged($event)"
             (addListClick)="listagem.addListClick($event)"
             (aviseMeClick)="listagem.aviseMeClick($event)"
@@ -92,14 +92,14 @@ export function pillsEmUmaLinha(filtros: Filtro[]): Filtro[] {
             [slides]="banners()?.slides ?? []"
             [breadcrumbs]="listagem.breadcrumbs()"
             [orderingOptions]="orderingOptions"
-            [adsValue]="adsParamValue()"
+            [adsValue]="listagem.adsValue()"
             [falhou]="falhou()"
             (tentarNovamente)="store.tentarNovamente()"
-            (pageClick)="goToPage($event)"
+            (pageClick)="listagem.goToPage($event)"
             (filtersChange)="onChangeFiltro($event)"
-            (externalFilterClick)="externalFilterClick($event)"
+            (externalFilterClick)="listagem.externalFilterClick($event)"
             (filterClick)="onFilterClick()"
-            (breadCrumbClick)="onBreadCrumbClick($event)"
+            (breadCrumbClick)="listagem.breadCrumbClick($event)"
             (produtoChanged)="listagem.produtoChanged($event)"
             (addListClick)="listagem.addListClick($event)"
             (aviseMeClick)="listagem.aviseMeClick($event)"
@@ -110,10 +110,10 @@ export function pillsEmUmaLinha(filtros: Filtro[]): Filtro[] {
     </ion-content>
   `,
 })
-export class ColecaoContainerComponent extends FiltroDirective implements OnInit {
+export class ColecaoContainerComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly destruir = inject(DestroyRef);
+  private readonly filtroFacade = inject(FiltroFacade);
   private readonly colecaoFacade = inject(ColecaoFacade);
   private readonly bannerFacade = inject(BannerFacade);
   protected readonly store = inject(ProdutosColecaoStore);
@@ -121,7 +121,6 @@ export class ColecaoContainerComponent extends FiltroDirective implements OnInit
 
   /** Taken once: the app, a phone or 1024 px or less lists as the phone. */
   readonly isMobile = this.listagem.isMobile;
-  readonly adsParamValue = this.listagem.adsValue;
   readonly orderingOptions = structuredClone(this.filtroFacade.filtroOrdenacao.options);
 
   colecaoId = '';
@@ -147,7 +146,7 @@ export class ColecaoContainerComponent extends FiltroDirective implements OnInit
   protected readonly falhou = computed(() => this.status() === RequestStatus.ERROR);
   protected readonly banners = toSignal(this.bannerFacade.bannersColecao$, { initialValue: null });
   protected readonly filtrosAndOrdenacao = toSignal(
-    this.filtrosAndOrdenacao$.pipe(
+    this.listagem.filtrosAndOrdenacao$.pipe(
       filter((lista) => lista.length > 0),
       map((lista) => structuredClone(lista)),
     ),
@@ -161,7 +160,6 @@ export class ColecaoContainerComponent extends FiltroDirective implements OnInit
   protected readonly filtrosDaLista = computed(() => pillsEmUmaLinha(this.filtrosAndOrdenacao()));
 
   constructor() {
-    super();
     this.filtroFacade.filtroColecao$
       .pipe(
         filter((lista) => lista.length > 0),
@@ -169,7 +167,7 @@ export class ColecaoContainerComponent extends FiltroDirective implements OnInit
       )
       .subscribe((lista) => {
         const copia = structuredClone(lista);
-        this.filtrosColecao = this.listagem.isMobile ? [...copia, this.filtroOrdenacao] : copia;
+        this.filtrosColecao = this.isMobile ? [...copia, this.listagem.filtroOrdenacao] : copia;
       });
     this.route.params
       .pipe(
@@ -201,9 +199,9 @@ export class ColecaoContainerComponent extends FiltroDirective implements OnInit
     // kept below this one, which are not this collection's.
     this.filtrosColecao = [];
     this.filtroFacade.aplicarFiltro([], CONTEXTO);
-    this.setFiltros('');
+    this.listagem.setFiltros('');
     // The address's page goes to the store before the first load, so no other page is asked.
-    if (!this.isMobile) this.listagem.seguirPaginaDaQuery(this.store);
+    this.listagem.paginar(this.store, { seguirEndereco: !this.isMobile });
     this.getProdutosFiltered();
     this.subscribeAtualizarListagem();
     this.filtroFacade.filtroColecao$
@@ -228,7 +226,9 @@ export class ColecaoContainerComponent extends FiltroDirective implements OnInit
   getProdutosFiltered(): void {
     combineLatest([
       // The first join of `setFiltros` is the first text; the empty seed is none.
-      this.filtroQueryParam$.pipe(skipWhile(() => this.filtrosAndOrdenacao$.value.length === 0)),
+      this.listagem.filtroQueryParam$.pipe(
+        skipWhile(() => this.listagem.filtrosAndOrdenacao$.value.length === 0),
+      ),
       this.route.params.pipe(map((params: Params) => (params['id'] as string | undefined) ?? '')),
     ])
       .pipe(
@@ -259,7 +259,7 @@ export class ColecaoContainerComponent extends FiltroDirective implements OnInit
   onPillClick(escolhida: FiltroOpcao | Record<string, unknown>): void {
     const opcao = escolhida as OpcaoDaPill;
     if (!opcao.filtro) {
-      this.externalFilterClick(opcao);
+      this.listagem.externalFilterClick(opcao);
       return;
     }
     this.filtroFacade.filtroColecao$.pipe(take(1)).subscribe((lista) =>
@@ -295,21 +295,8 @@ export class ColecaoContainerComponent extends FiltroDirective implements OnInit
     void this.listagem.abrirFiltro(CONTEXTO, false);
   }
 
-  loadMore(): void {
-    this.store.nextPage();
-  }
-
-  goToPage(page: number): void {
-    this.listagem.goToPage(page);
-  }
-
-  onBreadCrumbClick(url: string): void {
-    this.listagem.breadCrumbClick(url);
-  }
-
-  /** The desktop layout's page in the address (read from the router: the route keeps its first). */
+  /** The desktop layout's page in the address. */
   private paginaDoEndereco(): number | null {
-    if (this.isMobile) return null;
-    return paginaDaQuery(this.router.parseUrl(this.router.url).queryParamMap.get('page'));
+    return this.isMobile ? null : this.listagem.paginaDoEndereco();
   }
 }

@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular';
 
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { ColecaoFacade } from '@catalogue/state/data-access/colecao/colecao.facade';
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
 import { ColecoesComponent } from '../../ui/colecoes/colecoes.component';
+import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
 
 /** The collections page: the collections banners and one showcase per collection in force. */
@@ -14,7 +14,7 @@ import { ListagemService } from '../listagem/listagem.service';
   selector: 'zel-colecoes-container',
   imports: [IonContent, ColecoesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [...provideProdutosIndisponiveis(), ListagemService],
+  providers: [...provideListagem()],
   template: `
     <ion-content class="zel-page-content">
       <zel-colecoes
@@ -24,8 +24,8 @@ import { ListagemService } from '../listagem/listagem.service';
         [produtosNoCarrinho]="listagem.produtosNoCarrinho()"
         [loaded]="loaded()"
         [falhou]="falhou()"
-        [isMobile]="isMobile"
-        [adsValue]="adsParamValue()"
+        [isMobile]="listagem.isMobile"
+        [adsValue]="listagem.adsValue()"
         (showMoreClick)="handleShowMoreClick($event)"
         (produtoChanged)="listagem.produtoChanged($event)"
         (aviseMeClick)="listagem.aviseMeClick($event)"
@@ -40,10 +40,6 @@ export class ColecoesContainerComponent implements OnInit {
   private readonly colecaoFacade = inject(ColecaoFacade);
   private readonly bannerFacade = inject(BannerFacade);
   protected readonly listagem = inject(ListagemService);
-
-  /** Taken once: a resize does not switch the layout. */
-  readonly isMobile = this.listagem.isMobile;
-  readonly adsParamValue = this.listagem.adsValue;
 
   protected readonly colecoes = toSignal(this.colecaoFacade.colecoes$, { initialValue: [] });
   protected readonly banners = toSignal(this.bannerFacade.bannersColecoes$, {

@@ -24,7 +24,6 @@ import {
 
 import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
 import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
 import { escopoCatalogo$ } from '@catalogue/state/data-access/produtos-paginados/escopo-catalogo';
 import { ProdutosFavoritosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-favoritos.store';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
@@ -33,6 +32,7 @@ import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { FavoritosComponent } from '../../ui/favoritos/favoritos.component';
+import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
 import { marcarOpcao } from '../listagem/marcar-opcao';
 
@@ -59,7 +59,7 @@ export function marcarDepartamento(filtros: readonly Filtro[], valor: string): F
   selector: 'zel-favoritos-container',
   imports: [IonContent, FavoritosComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ListagemService, ProdutosFavoritosStore, ...provideProdutosIndisponiveis()],
+  providers: [...provideListagem(), ProdutosFavoritosStore],
   template: `
     <ion-content class="zel-page-content">
       <div [class.zel-favoritos-desktop]="isDesktop()">
@@ -71,7 +71,7 @@ export function marcarDepartamento(filtros: readonly Filtro[], valor: string): F
           [loaded]="loaded()"
           [loading]="!loaded()"
           [isDesktop]="isDesktop()"
-          [adsValue]="adsParamValue()"
+          [adsValue]="listagem.adsValue()"
           [falhou]="falhou()"
           (tentarNovamente)="tentarNovamente()"
           (produtoChanged)="listagem.produtoChanged($event)"
@@ -99,7 +99,6 @@ export class FavoritosContainerComponent implements OnInit {
   private readonly escopo$ = escopoCatalogo$(inject(CdFacade), inject(BucketsFacade));
 
   readonly isDesktop = toSignal(inject(LayoutUtilsService).isDesktop$, { initialValue: false });
-  readonly adsParamValue = this.listagem.adsValue;
   readonly produtos = toSignal(this.store.produtos$, { initialValue: [] });
   private readonly status = toSignal(this.store.status$, { initialValue: RequestStatus.PENDING });
   /** The screen's own copy of the favourites filter. */

@@ -12,8 +12,7 @@ import { FiltroStorageKeyEnum, TipoFiltroEnum } from '@platform/enums/catalogo.e
 import { PageTransitionEnum } from '@platform/enums/layout.enums';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { FiltroComponent } from '../../ui/filtro/filtro.component';
-
-const ORDEM_A_Z = 'produto.descricao:asc';
+import { ORDEM_A_Z, comOrdenacao, ordenacaoDa } from '../listagem/ordenacao';
 
 /** The listings of the offers context: the one behind the filter screen is the one to end on. */
 const LISTAGEM_DE_OFERTAS = /^\/(?:ofertas|ofertas-detalhes\/[^/?#]+|oferta\/[^/?#]+)(?:[?#]|$)/;
@@ -118,10 +117,7 @@ export class FiltroContainerComponent implements FiltroScreen {
   filtrarMarcaOrdenada(contexto: string): void {
     const ordenacao = structuredClone(this.filtroFacade.filtroOrdenacao);
     ordenacao.options = ordenacao.options.map((o) => ({ ...o, checked: o.value === ORDEM_A_Z }));
-    this.filtroFacade.aplicarFiltro(
-      [...this.filtros().filter((f) => f.name !== 'orderby'), ordenacao],
-      contexto,
-    );
+    this.filtroFacade.aplicarFiltro(comOrdenacao(this.filtros(), ordenacao), contexto);
   }
 
   fecharFiltro(): void {
@@ -133,7 +129,7 @@ export class FiltroContainerComponent implements FiltroScreen {
   private aplicar(contexto: string): boolean {
     const lista = this.filtros();
     const marca = lista.find((f) => f.name === 'marca');
-    const ordem = lista.find((f) => f.name === 'orderby');
+    const ordem = ordenacaoDa(lista);
     // A brand forces "A - Z" unless another ordering was chosen.
     if (algumaMarcada(marca) && !algumaMarcada(ordem, ORDEM_A_Z)) {
       this.filtrarMarcaOrdenada(contexto);

@@ -1,37 +1,56 @@
 import { DestroyRef, ElementRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { MonoTypeOperatorFunction, Observable } from 'rxjs';
+import { BehaviorSubject, MonoTypeOperatorFunction, Observable, combineLatest } from 'rxjs';
 import { distinctUntilChanged, filter, map } from 'rxjs/operators';
 
+import type { ProdutoAlterado } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.model';
 import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
+import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
 import { FiltrosUtilsService } from '@catalogue/state/data-access/filtro/filtros-utils.service';
+import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
+import { TipoFiltroEnum } from '@platform/enums/catalogo.enums';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
 import { AcoesProdutoService } from '../../data-access/acoes-produto/acoes-produto.service';
+import type { AcoesProduto } from '../../data-access/acoes-produto/acoes-produto.tokens';
+import { ORDEM_A_Z, comOrdenacao } from './ordenacao';
 import { paginaDaQuery } from './pagina-da-query';
 
-/** What the address's page drives in a paged store. */
-export interface PaginaDaQueryAlvo {
+/** What the host drives of a screen's paged list. */
+export interface ListaPaginada {
+  nextPage(): void;
   goToPage(page: number): void;
   resetState(): void;
 }
 
+/** The ordering a listing starts with; the search takes it as no ordering at all. */
+export type OpcaoOrdenacao = FiltroOpcao & { isDefault?: boolean };
+
+const ORDENACAO_INICIAL: OpcaoOrdenacao = Object.freeze({
+  label: 'A - Z',
+  value: ORDEM_A_Z,
+  checked: true,
+  isDefault: true,
+});
+
 /**
- * What every routed product listing shares: the layout chosen once, the tiles' answers and maps
- * of every product screen, the desktop paging through "page" and the filter screen. Provided by
- * each listing container, so it lives and ends with it; the container's route (or the
- * container) provides `AtualizarCarrinhoService` and the notify-me pair.
+ * What every routed product listing shares: the layout chosen once, the tiles' answers and maps,
+ * the active filters joined with one chosen ordering, the filter screen, the paging of the
+ * screen's list and the page in the address. Provided by each listing container through
+ * `provideListagem()`, so it lives and ends with it; the container's route provides
+ * `AtualizarCarrinhoService`.
  */
 @Injectable()
-export class ListagemService extends AcoesProdutoService {
+export class ListagemService implements AcoesProduto {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly layout = inject(LayoutUtilsService);
   private readonly filtroFacade = inject(FiltroFacade);
   private readonly filtrosUtils = inject(FiltrosUtilsService);
+  private readonly acoes = inject(AcoesProdutoService);
 
   // Read once: a listing never switches variant when the window is resized.
   /** The web shop at any width; the default variant test of the listings. */
@@ -44,10 +63,23 @@ export class ListagemService extends AcoesProdutoService {
   readonly isMobile = this.layout.isMobile();
 
   readonly breadcrumbs = toSignal(inject(BreadcrumbStore).breadcrumbs$, { initialValue: [] });
-
   private readonly ads = signal(false);
   /** The sponsored-products flag; false until the branch parameter arrives. */
   readonly adsValue = this.ads.asReadonly();
+  readonly produtosNoCarrinho = this.acoes.produtosNoCarrinho;
+  readonly aviseMeEnviados = this.acoes.aviseMeEnviados;
+  readonly isLogged = this.acoes.isLogged;
+
+  /** The query text of the last joined list. */
+  readonly filtroQueryParam$ = new BehaviorSubject<string>('');
+  /** The active filters, then the ordering filter. */
+  readonly filtrosAndOrdenacao$ = new BehaviorSubject<Filtro[]>([]);
+  readonly ordenacao$ = new BehaviorSubject<OpcaoOrdenacao>({ ...ORDENACAO_INICIAL });
+  /** Offered as pills or the desktop menu, never inside the filter screen. */
+  readonly filtroOrdenacao: Filtro = {
+    ...structuredClone(this.filtroFacade.filtroOrdenacao),
+    type: TipoFiltroEnum.EXTERNAL,
+  };
 
   private readonly visivel = signal(true);
   /**
@@ -59,8 +91,10 @@ export class ListagemService extends AcoesProdutoService {
   private readonly aoSair: (() => void)[] = [];
   private readonly aoVoltar: (() => void)[] = [];
 
+  /** The list `loadMore` asks, once the screen has named it. */
+  private lista?: Pick<ListaPaginada, 'nextPage'>;
+
   constructor() {
-    super();
     inject(ParametrosFacade)
       .adsParams$.pipe(
         filter((ads) => ads !== undefined && ads !== null),
@@ -79,6 +113,22 @@ export class ListagemService extends AcoesProdutoService {
         host.removeEventListener('ionViewWillEnter', entrar);
       });
     }
+  }
+
+  produtoChanged(evento: ProdutoAlterado): void {
+    this.acoes.produtoChanged(evento);
+  }
+
+  addListClick(produto: Produto): void {
+    this.acoes.addListClick(produto);
+  }
+
+  aviseMeClick(produtoId: number | string): void {
+    this.acoes.aviseMeClick(produtoId);
+  }
+
+  visible(produto: Produto): void {
+    this.acoes.visible(produto);
   }
 
   /**
@@ -137,33 +187,38 @@ export class ListagemService extends AcoesProdutoService {
     for (const voltar of [...this.aoVoltar]) voltar();
   }
 
-  breadCrumbClick(link: string): void {
-    void this.router.navigateByUrl(link);
-  }
-
-  /** Desktop paging: page 1 is the address without parameters, any other the lone "page". */
-  goToPage(page: number): void {
-    void this.router.navigate([], {
-      relativeTo: this.route,
-      queryParams: page === 1 ? {} : { page },
-    });
-  }
-
   /**
-   * The web shop only (the app never reads "page"): each new page of the address goes to the
-   * store, read by `paginaDaQuery`; an address without it puts the store back on page 1. The
-   * first reading comes at once. Ends with the container.
+   * Starts joining the active filter list with the chosen ordering for the container's life: the
+   * joined list is what the pills show, its query text what the product requests carry. Only
+   * "busca" starts without an ordering.
    */
-  seguirPaginaDaQuery(store: PaginaDaQueryAlvo): void {
-    if (!this.isDesktopWithoutScreenWidth) return;
-    this.route.queryParamMap
-      .pipe(
-        map((params) => paginaDaQuery(params.get('page'))),
-        // Another parameter changing is no new page: the store would only empty its list.
-        distinctUntilChanged(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((page) => (page === null ? store.resetState() : store.goToPage(page)));
+  setFiltros(pagina: string): void {
+    const busca = pagina === 'busca';
+    let anterior: string | null = null;
+    combineLatest([this.ordenacao$, this.filtroFacade.filtroAtivo$])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([opcao, ativos]) => {
+        // The search takes the initial option as no ordering, for this container's life.
+        if (busca && opcao.isDefault === true) opcao.checked = false;
+        const ordenacao = structuredClone(this.filtroOrdenacao);
+        const marcada = opcao.checked === true;
+        ordenacao.options = ordenacao.options.map((o) => ({
+          ...o,
+          checked: marcada && o.value === opcao.value,
+        }));
+        const resultado = comOrdenacao(ativos ?? [], ordenacao);
+        const texto = JSON.stringify(resultado);
+        if (texto === anterior) return;
+        anterior = texto;
+        this.filtrosAndOrdenacao$.next(resultado);
+        this.filtroQueryParam$.next(this.filtroFacade.getQueryParams(resultado));
+      });
+  }
+
+  /** An ordering pill or the desktop ordering menu; an unmarked option means no ordering. */
+  externalFilterClick(option: FiltroOpcao | Record<string, unknown>): void {
+    // The lists emit one option of a facet; here always one of the ordering.
+    this.ordenacao$.next(option as FiltroOpcao);
   }
 
   /**
@@ -179,5 +234,57 @@ export class ListagemService extends AcoesProdutoService {
     return import('../filtro/filtro-container.component').then(({ FiltroContainerComponent }) =>
       this.filtrosUtils.abrirModalFiltros(contexto, FiltroContainerComponent),
     );
+  }
+
+  /**
+   * The screen's paged list: the phone's infinite scroll asks it for the next page. On the web
+   * shop (the app never reads "page"), unless `seguirEndereco` is false, each new page of the
+   * address goes to it, read by `paginaDaQuery`, and an address without one puts it back on
+   * page 1; the first reading comes at once. Ends with the container.
+   */
+  paginar(lista: ListaPaginada, opcoes?: { seguirEndereco?: boolean }): void;
+  /** A list that keeps the address to itself only pages on. */
+  paginar(lista: Pick<ListaPaginada, 'nextPage'>, opcoes: { seguirEndereco: false }): void;
+  paginar(lista: Pick<ListaPaginada, 'nextPage'>, { seguirEndereco = true } = {}): void {
+    this.lista = lista;
+    if (seguirEndereco && this.isDesktopWithoutScreenWidth)
+      this.seguirEndereco(lista as ListaPaginada);
+  }
+
+  private seguirEndereco(lista: ListaPaginada): void {
+    this.route.queryParamMap
+      .pipe(
+        map((params) => paginaDaQuery(params.get('page'))),
+        // Another parameter changing is no new page: the store would only empty its list.
+        distinctUntilChanged(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((page) => (page === null ? lista.resetState() : lista.goToPage(page)));
+  }
+
+  /** The phone list reached its end: the next page of the screen's list. */
+  loadMore(): void {
+    this.lista?.nextPage();
+  }
+
+  /** Desktop paging: page 1 is the address without parameters, any other the lone "page". */
+  goToPage(page: number): void {
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: page === 1 ? {} : { page },
+    });
+  }
+
+  /**
+   * The page the address names now, read by `paginaDaQuery`; null in the app or without one.
+   * Read from the router: a page kept by the stack holds the route it was first opened with.
+   */
+  paginaDoEndereco(): number | null {
+    if (!this.isDesktopWithoutScreenWidth) return null;
+    return paginaDaQuery(this.router.parseUrl(this.router.url).queryParamMap.get('page'));
+  }
+
+  breadCrumbClick(link: string): void {
+    void this.router.navigateByUrl(link);
   }
 }

@@ -27,14 +27,14 @@ export const LISTA_POR_CD_TEMPLATE = `
           [produtosNoCarrinho]="listagem.produtosNoCarrinho()"
           [loading]="!loaded()"
           [breadcrumbs]="listagem.breadcrumbs()"
-          [adsValue]="adsParamValue()"
+          [adsValue]="listagem.adsValue()"
           [falhou]="falhou()"
           (tentarNovamente)="tentarNovamente()"
           (produtoChanged)="listagem.produtoChanged($event)"
           (aviseMeClick)="listagem.aviseMeClick($event)"
           (visible)="listagem.visible($event)"
           (addListClick)="listagem.addListClick($event)"
-          (breadCrumbClick)="onBreadCrumbClick($event)"
+          (breadCrumbClick)="listagem.breadCrumbClick($event)"
         />
       </div>
     } @else {
@@ -44,7 +44,7 @@ export const LISTA_POR_CD_TEMPLATE = `
         [produtosNoCarrinho]="listagem.produtosNoCarrinho()"
         [aviseMeEnviados]="listagem.aviseMeEnviados()"
         [loaded]="loaded()"
-        [adsValue]="adsParamValue()"
+        [adsValue]="listagem.adsValue()"
         [falhou]="falhou()"
         (tentarNovamente)="tentarNovamente()"
         (aviseMeClick)="listagem.aviseMeClick($event)"
@@ -76,7 +76,6 @@ export abstract class ListaPorCdBaseDirective implements OnInit, AfterViewInit {
 
   /** The web shop shows the desktop list at any width; fixed when the screen is created. */
   readonly isDesktop = this.listagem.isDesktopWithoutScreenWidth;
-  readonly adsParamValue = this.listagem.adsValue;
   readonly produtos = toSignal(this.store.produtos$, { initialValue: [] });
   private readonly status = toSignal(this.store.status$, { initialValue: RequestStatus.PENDING });
   readonly loaded = computed(
@@ -100,9 +99,5 @@ export abstract class ListaPorCdBaseDirective implements OnInit, AfterViewInit {
   /** Asks the list again after a failure; a second tap while it runs asks nothing more. */
   tentarNovamente(): void {
     if (this.status() === RequestStatus.ERROR) this.carregar();
-  }
-
-  onBreadCrumbClick(link: string): void {
-    this.listagem.breadCrumbClick(link);
   }
 }

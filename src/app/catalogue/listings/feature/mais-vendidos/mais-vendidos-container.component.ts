@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
 import { ProdutosMaisVendidosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-mais-vendidos.store';
 import { ProdutosPaginadosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-paginados.store';
-import { ListagemService } from '../listagem/listagem.service';
+import { provideListagem } from '../listagem/listagem.providers';
 import {
   LISTA_POR_CD_IMPORTS,
   LISTA_POR_CD_TEMPLATE,
@@ -16,10 +15,9 @@ import {
   imports: LISTA_POR_CD_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
-    ListagemService,
+    ...provideListagem(),
     ProdutosMaisVendidosStore,
     { provide: ProdutosPaginadosStore, useExisting: ProdutosMaisVendidosStore },
-    ...provideProdutosIndisponiveis(),
   ],
   template: LISTA_POR_CD_TEMPLATE,
 })

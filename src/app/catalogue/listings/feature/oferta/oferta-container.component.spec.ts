@@ -82,7 +82,7 @@ describe('OfertaContainerComponent', () => {
       v.filtros.aplicarFiltro([tipos(2), FILTRO_ORDENACAO], 'filtrosOfertas');
       v.endereco({ page: '3' });
       v.tela.goToPage(2);
-      v.tela.loadMore();
+      v.listagem.loadMore();
       expect(v.pedidos()).toEqual([]);
       expect(v.tela.title()).toBe('Destaques');
     });

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -19,16 +18,21 @@ import { ListaProdutosDesktopComponent } from '@catalogue/browsing/ui/listagem-d
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
 import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
 import { ProdutosOfertasStore } from '@catalogue/state/data-access/produtos-paginados/produtos-ofertas.store';
 import { RequestStatus } from '@core/state/request-status';
 import { FiltroStorageKeyEnum, TipoFiltroEnum } from '@platform/enums/catalogo.enums';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
+import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
 import { marcarOpcao } from '../listagem/marcar-opcao';
-import { paginaDaQuery } from '../listagem/pagina-da-query';
-import { ORDERBY, TIPO_OFERTA, opcoesComTodos, semOrdem } from '../ofertas/opcoes-de-oferta';
+import { comOrdenacao } from '../listagem/ordenacao';
+import {
+  TIPO_OFERTA,
+  opcoesComTodos,
+  ordenacaoDesmarcada,
+  paginasDaOferta,
+} from '../ofertas/opcoes-de-oferta';
 
 const CONTEXTO = FiltroStorageKeyEnum.ofertas;
 const DESTAQUES = 'Destaques';
@@ -48,7 +52,7 @@ const DESTAQUES = 'Destaques';
     ScreenTitleComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ListagemService, ProdutosOfertasStore, ...provideProdutosIndisponiveis()],
+  providers: [...provideListagem(), ProdutosOfertasStore],
   template: `
     <ion-content class="zel-page-content">
       @if (!isSite) {
@@ -63,7 +67,7 @@ const DESTAQUES = 'Destaques';
           [scrollSelector]="scrollSelector"
           [falhou]="falhou()"
           (tentarNovamente)="tentarNovamente()"
-          (loadMore)="loadMore()"
+          (loadMore)="listagem.loadMore()"
           (produtoChanged)="listagem.produtoChanged($event)"
           (addListClick)="listagem.addListClick($event)"
           (aviseMeClick)="listagem.aviseMeClick($event)"
@@ -110,7 +114,6 @@ const DESTAQUES = 'Destaques';
 })
 export class OfertaContainerComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly location = inject(Location);
   private readonly filtroFacade = inject(FiltroFacade);
   protected readonly listagem = inject(ListagemService);
   readonly store = inject(ProdutosOfertasStore);
@@ -129,7 +132,7 @@ export class OfertaContainerComponent implements OnInit, AfterViewInit {
   readonly title = signal(DESTAQUES);
   /** The offer types are external filters: the side panel offers them. */
   readonly filterType = TipoFiltroEnum.EXTERNAL;
-  filtroOrdenacao: Filtro = semOrdem(this.filtroFacade.filtroOrdenacao);
+  filtroOrdenacao: Filtro = ordenacaoDesmarcada(this.filtroFacade.filtroOrdenacao);
   readonly orderingOptions: FiltroOpcao[] = this.filtroOrdenacao.options;
   currentOrderOption?: FiltroOpcao;
   /** The next reload starts at page 1 whatever the address still says (an ordering choice). */
@@ -175,13 +178,8 @@ export class OfertaContainerComponent implements OnInit, AfterViewInit {
       return;
     }
     this.filtroFacade.getFiltrosOfertas();
+    this.listagem.paginar(paginasDaOferta(this.store, () => this.paginator()?.page));
     if (this.isSite) {
-      this.listagem.seguirPaginaDaQuery({
-        goToPage: (page) => this.store.goToPage(page),
-        resetState: () => {
-          if ((this.paginator()?.page ?? 1) !== 1) this.store.resetState();
-        },
-      });
       // Only the web offers filters here; the app lists the tag as it is. What the context held
       // before is another screen's: the tag starts unfiltered.
       this.filtroFacade.filtrosOfertas$
@@ -211,7 +209,7 @@ export class OfertaContainerComponent implements OnInit, AfterViewInit {
 
   /** The web's page of the address, or page 1 after an ordering choice; never appended. */
   atualizarProdutos(filtro: string): void {
-    const pagina = this.paraPaginaUm ? null : paginaDaQuery(this.pageDoEndereco());
+    const pagina = this.paraPaginaUm ? null : this.listagem.paginaDoEndereco();
     this.paraPaginaUm = false;
     this.store.getOfertasByTag({ tag: this.tagOferta ?? '', filtro, pagina });
   }
@@ -219,9 +217,8 @@ export class OfertaContainerComponent implements OnInit, AfterViewInit {
   /** The side panel: applied to the context; a change after an ordering drops the ordering. */
   onChangeFiltro(lista: Filtro[]): void {
     this.currentOrderOption = undefined;
-    this.filtroOrdenacao = semOrdem(this.filtroOrdenacao);
-    const tipos = lista.filter((f) => f.name !== ORDERBY);
-    this.aplicar([...tipos, this.filtroOrdenacao]);
+    this.filtroOrdenacao = ordenacaoDesmarcada(this.filtroOrdenacao);
+    this.aplicar(comOrdenacao(lista, this.filtroOrdenacao));
   }
 
   /**
@@ -257,17 +254,7 @@ export class OfertaContainerComponent implements OnInit, AfterViewInit {
     else if (this.falhou()) this.store.getVitrine();
   }
 
-  loadMore(): void {
-    if (this.tagOferta) this.store.nextPage();
-  }
-
   goToPage(page: number): void {
     if (this.tagOferta) this.listagem.goToPage(page);
-  }
-
-  private pageDoEndereco(): string | null {
-    if (!this.isSite) return null;
-    const [, query = ''] = this.location.path().split('?');
-    return new URLSearchParams(query).get('page');
   }
 }

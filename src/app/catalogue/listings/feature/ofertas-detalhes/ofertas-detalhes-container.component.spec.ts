@@ -82,6 +82,7 @@ function montar({ id = '5', contexto = [] as Filtro[] } = {}) {
     produtosNoCarrinho: signal({}),
     aviseMeEnviados: signal({}),
     abrirFiltro: vi.fn(() => Promise.resolve()),
+    paginar: vi.fn(),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -130,6 +131,11 @@ describe('OfertasDetalhesContainerComponent', () => {
     ]);
     expect(ordem.options.map((o) => o.value)).toContain('oferta.preco_oferta:asc');
     expect(ordemMarcada(filtros.filtrosOfertas$.value)).toEqual([]);
+  });
+
+  it('pages its store by infinite scroll at every width, never by the address', () => {
+    const { store, listagem } = montar();
+    expect(listagem.paginar).toHaveBeenCalledExactlyOnceWith(store, { seguirEndereco: false });
   });
 
   it('a bare answer given twice (the branch record comes twice) asks once', () => {

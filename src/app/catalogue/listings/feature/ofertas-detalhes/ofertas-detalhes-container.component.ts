@@ -17,9 +17,9 @@ import { ListaProdutosComponent } from '@catalogue/browsing/ui/lista-produtos/li
 import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
 import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
 import { ProdutosOfertasStore } from '@catalogue/state/data-access/produtos-paginados/produtos-ofertas.store';
 import { FiltroStorageKeyEnum } from '@platform/enums/catalogo.enums';
+import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
 import { ordenacaoDaOferta } from './ordenacao-da-oferta';
 
@@ -34,7 +34,7 @@ const CONTEXTO = FiltroStorageKeyEnum.ofertas;
   selector: 'zel-ofertas-detalhes-container',
   imports: [IonContent, ListaProdutosComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ProdutosOfertasStore, ...provideProdutosIndisponiveis(), ListagemService],
+  providers: [ProdutosOfertasStore, ...provideListagem()],
   template: `
     <ion-content class="zel-page-content">
       <zel-lista-produtos
@@ -50,7 +50,7 @@ const CONTEXTO = FiltroStorageKeyEnum.ofertas;
         (tentarNovamente)="tentarNovamente()"
         (externalFilterClick)="externalFilterClick($event)"
         (filterClick)="onFilterClick()"
-        (loadMore)="loadMore()"
+        (loadMore)="listagem.loadMore()"
         (produtoChanged)="listagem.produtoChanged($event)"
         (addListClick)="listagem.addListClick($event)"
         (aviseMeClick)="listagem.aviseMeClick($event)"
@@ -104,6 +104,8 @@ export class OfertasDetalhesContainerComponent implements OnInit {
       )
       .subscribe((id) => this.abrirOferta(id));
     this.filtroFacade.getFiltrosOfertas();
+    // The phone list at every width: the address's page is never read.
+    this.listagem.paginar(this.store, { seguirEndereco: false });
     this.filtroFacade.filtrosOfertasFalhou$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((falhou) => this.aposFiltros(falhou));
@@ -195,10 +197,6 @@ export class OfertasDetalhesContainerComponent implements OnInit {
     this.store.getOfertasById(
       of({ id: this.idOferta, filtro: query }).pipe(observeOn(queueScheduler)),
     );
-  }
-
-  loadMore(): void {
-    this.store.nextPage();
   }
 
   /** The filters when they failed (nothing could be asked), else the failed page. */

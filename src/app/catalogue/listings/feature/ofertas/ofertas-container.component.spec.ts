@@ -75,7 +75,7 @@ describe('OfertasContainerComponent', () => {
       v.filtros.filtrosOfertas$.next([tipos()]);
       await tick();
       v.responder(`${EM_OFERTA}?page=1&tipo_oferta=0`, resposta([1, 2]));
-      v.tela.loadMore();
+      v.listagem.loadMore();
       v.responder(`${EM_OFERTA}?page=2&tipo_oferta=0`, resposta([3, 4], 2));
       expect(await v.ids()).toEqual([1, 2, 3, 4]);
 
@@ -153,7 +153,7 @@ describe('OfertasContainerComponent', () => {
   it('a failed page keeps what is shown and is asked again once', async () => {
     const v = await montar();
     v.responder(`${EM_OFERTA}?page=1`, resposta([1, 2]));
-    v.tela.loadMore();
+    v.listagem.loadMore();
     v.http
       .expectOne(`${FCD}${EM_OFERTA}?page=2`)
       .flush({ success: false }, { status: 500, statusText: 'Erro' });

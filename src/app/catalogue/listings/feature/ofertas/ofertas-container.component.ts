@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -20,21 +19,21 @@ import { ListaProdutosDesktopComponent } from '@catalogue/browsing/ui/listagem-d
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
 import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
 import { ProdutosOfertasStore } from '@catalogue/state/data-access/produtos-paginados/produtos-ofertas.store';
 import { RequestStatus } from '@core/state/request-status';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { FiltroStorageKeyEnum, TipoFiltroEnum } from '@platform/enums/catalogo.enums';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
+import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
 import { marcarOpcao } from '../listagem/marcar-opcao';
-import { paginaDaQuery } from '../listagem/pagina-da-query';
+import { comOrdenacao, ordenacaoDa, semOrdenacao } from '../listagem/ordenacao';
 import {
-  ORDERBY,
   TIPO_OFERTA,
   comTiposDecorados,
   opcoesComTodos,
-  semOrdem,
+  ordenacaoDesmarcada,
+  paginasDaOferta,
 } from './opcoes-de-oferta';
 
 const CONTEXTO = FiltroStorageKeyEnum.ofertas;
@@ -50,7 +49,7 @@ const ESPERA_DO_BANNER_MS = 1500;
   selector: 'zel-ofertas-container',
   imports: [IonContent, ListaProdutosComponent, ListaProdutosDesktopComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ListagemService, ProdutosOfertasStore, ...provideProdutosIndisponiveis()],
+  providers: [...provideListagem(), ProdutosOfertasStore],
   template: `
     <ion-content class="zel-page-content">
       @if (mobile) {
@@ -72,8 +71,8 @@ const ESPERA_DO_BANNER_MS = 1500;
           (tentarNovamente)="store.tentarNovamente()"
           (externalFilterClick)="externalFilterClick($event)"
           (filterClick)="onFilterClick()"
-          (loadMore)="loadMore()"
-          (pageClick)="goToPage($event)"
+          (loadMore)="listagem.loadMore()"
+          (pageClick)="listagem.goToPage($event)"
           (produtoChanged)="listagem.produtoChanged($event)"
           (addListClick)="listagem.addListClick($event)"
           (aviseMeClick)="listagem.aviseMeClick($event)"
@@ -100,7 +99,7 @@ const ESPERA_DO_BANNER_MS = 1500;
             (filtersChange)="onChangeFiltro($event)"
             (externalFilterClick)="handleOrderFilterClick($event)"
             (filterClick)="onFilterClick()"
-            (pageClick)="goToPage($event)"
+            (pageClick)="listagem.goToPage($event)"
             (breadCrumbClick)="listagem.breadCrumbClick($event)"
             (produtoChanged)="listagem.produtoChanged($event)"
             (addListClick)="listagem.addListClick($event)"
@@ -114,7 +113,6 @@ const ESPERA_DO_BANNER_MS = 1500;
 })
 export class OfertasContainerComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly location = inject(Location);
   private readonly filtroFacade = inject(FiltroFacade);
   private readonly bannerFacade = inject(BannerFacade);
   private readonly cdFacade = inject(CdFacade);
@@ -133,7 +131,7 @@ export class OfertasContainerComponent implements OnInit, AfterViewInit {
     inject(Router).currentNavigation()?.extras.state?.['filtroAplicado'] === true;
 
   /** The screen's own ordering filter; its options are replaced when the choice changes. */
-  filtroOrdenacao: Filtro = semOrdem(this.filtroFacade.filtroOrdenacao);
+  filtroOrdenacao: Filtro = ordenacaoDesmarcada(this.filtroFacade.filtroOrdenacao);
   readonly orderingOptions: FiltroOpcao[] = this.filtroOrdenacao.options;
   /** The ordering last chosen from the desktop menu. */
   currentOrderOption?: FiltroOpcao;
@@ -174,13 +172,7 @@ export class OfertasContainerComponent implements OnInit, AfterViewInit {
     this.seguirFiltrosAplicados();
     this.esperarBanner();
     this.bannerFacade.getBannersOfertas();
-    this.listagem.seguirPaginaDaQuery({
-      goToPage: (page) => this.store.goToPage(page),
-      // Already on page 1 the list shown is the one the address names.
-      resetState: () => {
-        if ((this.paginator()?.page ?? 1) !== 1) this.store.resetState();
-      },
-    });
+    this.listagem.paginar(paginasDaOferta(this.store, () => this.paginator()?.page));
     if (!this.filtroAplicado) this.store.getTodasOfertas({ filtro: '' });
     this.cdFacade.cd$
       .pipe(
@@ -267,14 +259,14 @@ export class OfertasContainerComponent implements OnInit, AfterViewInit {
   /** Marks the value in the offer types and applies them with the ordering of the list. */
   setFilters(lista: Filtro[], valor?: unknown): void {
     const tipo = lista.find((f) => f.name === TIPO_OFERTA);
-    const ordem = lista.find((f) => f.name === ORDERBY) ?? this.filtroOrdenacao;
+    const ordem = ordenacaoDa(lista) ?? this.filtroOrdenacao;
     if (!tipo) {
       this.aplicar([structuredClone(ordem)]);
       return;
     }
     const decorado = { ...structuredClone(tipo), options: opcoesComTodos(tipo) };
     const marcado = valor === undefined ? decorado : marcarOpcao(decorado, valor);
-    const outros = lista.filter((f) => f.name !== TIPO_OFERTA && f.name !== ORDERBY);
+    const outros = semOrdenacao(lista).filter((f) => f.name !== TIPO_OFERTA);
     this.aplicar([marcado, ...outros, structuredClone(ordem)]);
   }
 
@@ -295,9 +287,8 @@ export class OfertasContainerComponent implements OnInit, AfterViewInit {
    */
   onChangeFiltro(lista: Filtro[]): void {
     this.currentOrderOption = undefined;
-    this.filtroOrdenacao = semOrdem(this.filtroOrdenacao);
-    const semOrdenacao = lista.filter((f) => f.name !== ORDERBY);
-    this.aplicar([...semOrdenacao, this.filtroOrdenacao]);
+    this.filtroOrdenacao = ordenacaoDesmarcada(this.filtroOrdenacao);
+    this.aplicar(comOrdenacao(lista, this.filtroOrdenacao));
   }
 
   /** The desktop ordering menu: applied with the offer types, at the page of the address. */
@@ -305,8 +296,7 @@ export class OfertasContainerComponent implements OnInit, AfterViewInit {
     const opcao = escolhida as FiltroOpcao;
     this.currentOrderOption = opcao;
     this.filtroOrdenacao = marcarOpcao(this.filtroOrdenacao, opcao.value);
-    const semOrdenacao = this.filtros().filter((f) => f.name !== ORDERBY);
-    this.aplicar([...semOrdenacao, this.filtroOrdenacao]);
+    this.aplicar(comOrdenacao(this.filtros(), this.filtroOrdenacao));
   }
 
   /**
@@ -314,25 +304,10 @@ export class OfertasContainerComponent implements OnInit, AfterViewInit {
    * appended to what the former filters listed).
    */
   atualizarProdutos(filtro: string): void {
-    const pagina = this.isSite ? paginaDaQuery(this.pageDoEndereco()) : null;
-    this.store.getTodasOfertas({ filtro, pagina });
+    this.store.getTodasOfertas({ filtro, pagina: this.listagem.paginaDoEndereco() });
   }
 
   onFilterClick(): void {
     void this.listagem.abrirFiltro(CONTEXTO, this.isSite);
-  }
-
-  loadMore(): void {
-    this.store.nextPage();
-  }
-
-  goToPage(page: number): void {
-    this.listagem.goToPage(page);
-  }
-
-  /** The page of the address shown now (the route's snapshot keeps the first one). */
-  private pageDoEndereco(): string | null {
-    const [, query = ''] = this.location.path().split('?');
-    return new URLSearchParams(query).get('page');
   }
 }

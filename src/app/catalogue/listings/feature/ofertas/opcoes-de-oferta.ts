@@ -1,7 +1,8 @@
 import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
+import type { ProdutosOfertasStore } from '@catalogue/state/data-access/produtos-paginados/produtos-ofertas.store';
+import type { ListaPaginada } from '../listagem/listagem.service';
 
 export const TIPO_OFERTA = 'tipo_oferta';
-export const ORDERBY = 'orderby';
 
 /** "Todos" of the offer types; marked while no other type is. */
 export const opcaoTodos = (checked = true): FiltroOpcao => ({
@@ -22,7 +23,7 @@ export function opcoesComTodos(filtro: Filtro | undefined): FiltroOpcao[] {
 }
 
 /** A copy of the ordering filter with nothing marked. */
-export function semOrdem(ordenacao: Filtro): Filtro {
+export function ordenacaoDesmarcada(ordenacao: Filtro): Filtro {
   return {
     ...structuredClone(ordenacao),
     options: ordenacao.options.map((o) => ({ ...o, checked: false })),
@@ -34,4 +35,21 @@ export function comTiposDecorados(lista: readonly Filtro[] | null | undefined): 
   return (lista ?? []).map((f) =>
     f.name === TIPO_OFERTA ? { ...f, options: opcoesComTodos(f) } : f,
   );
+}
+
+/**
+ * The offers' store as the listing host pages it. An address without "page" puts back only a
+ * later page: on page 1 the list shown is already the one the address names.
+ */
+export function paginasDaOferta(
+  store: Pick<ProdutosOfertasStore, 'nextPage' | 'goToPage' | 'resetState'>,
+  paginaAtual: () => number | undefined,
+): ListaPaginada {
+  return {
+    nextPage: () => store.nextPage(),
+    goToPage: (page) => store.goToPage(page),
+    resetState: () => {
+      if ((paginaAtual() ?? 1) !== 1) store.resetState();
+    },
+  };
 }

@@ -8,7 +8,7 @@ import type { Produto } from '@catalogue/state/data-access/produto/produto.model
 import { ProdutosTagStore } from '@catalogue/state/data-access/produtos-paginados/produtos-tag.store';
 import { LoadingFacade } from '@core/state/loading/loading.facade';
 import { RequestStatus } from '@core/state/request-status';
-import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
 
 /** What an empty or failed tag list reads; a failure adds the way to ask again. */
@@ -22,7 +22,8 @@ export const TEXTO_TAG_VAZIA = 'Nenhum produto encontrado';
   selector: 'zel-tag-produtos',
   imports: [IonContent, ListaProdutosComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ProdutosTagStore, ListagemService],
+  // The route keeps the notify-me pair.
+  providers: [ProdutosTagStore, ...provideListagem({ avisoDaRota: true })],
   template: `
     <ion-content>
       @if (noSite) {
@@ -61,7 +62,7 @@ export class TagProdutosComponent {
 
   protected readonly textoVazio = TEXTO_TAG_VAZIA;
   /** The web shop has no title bar over its pages: the title is a heading of the page. */
-  protected readonly noSite = inject(LayoutUtilsService).isDesktopWithoutScreenWidth();
+  protected readonly noSite = this.listagem.isDesktopWithoutScreenWidth;
 
   // Read once: the router hands the segments over already decoded.
   /** The tag's description as the link carries it; the title, whatever the server calls it. */

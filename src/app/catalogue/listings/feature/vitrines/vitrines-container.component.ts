@@ -17,7 +17,6 @@ import { distinctUntilChanged, filter, map, switchMap, take } from 'rxjs/operato
 import { ListaProdutosComponent } from '@catalogue/browsing/ui/lista-produtos/lista-produtos.component';
 import { ListaProdutosDesktopComponent } from '@catalogue/browsing/ui/listagem-desktop/lista-produtos-desktop.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
-import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
 import { ListasProdutosStore } from '@catalogue/state/data-access/produtos-paginados/listas-produtos.store';
 import { ProdutosVitrineDedicadaStore } from '@catalogue/state/data-access/produtos-paginados/produtos-vitrine-dedicada.store';
 import { ProdutosVitrinesEspecificasStore } from '@catalogue/state/data-access/produtos-paginados/produtos-vitrines-especificas.store';
@@ -27,6 +26,7 @@ import { RequestStatus } from '@core/state/request-status';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { VitrineGrupoEnum } from '@platform/enums/catalogo.enums';
 import { BreadcrumbStore } from '@ui-kit/controls/breadcrumb/breadcrumb.store';
+import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
 import { enderecoDaVitrine, EnderecoVitrine } from './endereco-da-vitrine';
 
@@ -43,7 +43,7 @@ type Procura = 'procurando' | 'achada' | 'ausente' | 'falhou';
   selector: 'zel-vitrines-container',
   imports: [IonContent, ListaProdutosComponent, ListaProdutosDesktopComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ProdutosVitrineDedicadaStore, ...provideProdutosIndisponiveis(), ListagemService],
+  providers: [ProdutosVitrineDedicadaStore, ...provideListagem()],
   template: `
     <ion-content class="zel-page-content">
       @if (isDesktop) {

@@ -42,6 +42,9 @@ export interface FiltroData extends FiltroListas {
   filtroAtivo: string | null;
 }
 
+/** The name of the ordering facet, which is also the query parameter it sets. */
+export const NOME_ORDENACAO = 'orderby';
+
 const opcao = (label: string, value: string): FiltroOpcao =>
   Object.freeze({ label, value, checked: false }) as FiltroOpcao;
 
@@ -49,7 +52,7 @@ const opcao = (label: string, value: string): FiltroOpcao =>
 const ordenacao = (options: FiltroOpcao[]): Filtro =>
   Object.freeze({
     label: 'Ordenar por:',
-    name: 'orderby',
+    name: NOME_ORDENACAO,
     type: TipoFiltroEnum.INTERNAL,
     multiple: false,
     options: Object.freeze(options) as FiltroOpcao[],
