@@ -1,8 +1,9 @@
 // @ts-check
 // The import rule of src/ (the README's "Layers and the domain order" draws it).
 //
-// Layers, bottom to top: platform → ui-kit → core → the domains → shell. The composition root
-// (src/main.ts, src/app/*.ts) and the tests may import anything.
+// Layers, bottom to top: platform → ui-kit → core → the domains' stores and components → the
+// screens → shell. The composition root (src/main.ts, src/app/*.ts) and the tests may import
+// anything.
 //
 // The domains stand in one order, DOMAIN_ORDER, bottom to top. A unit of the order is a domain
 // folder, or, for the catalogue, one of its parts: the cart stands between them (the cards it
