@@ -23,6 +23,15 @@ import { gerarConsentimentos } from './fidelidade-consentimentos';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
+/** `Date` as WebKit has it: it reads the platform's "yyyy-MM-dd HH:mm:ss" as invalid. */
+class DateDoWebKit extends Date {
+  constructor(...args: unknown[]) {
+    const formaDaPlataforma =
+      args.length === 1 && typeof args[0] === 'string' && /^\d{4}-\d{2}-\d{2} /.test(args[0]);
+    super(...((formaDaPlataforma ? [NaN] : args) as [number]));
+  }
+}
+
 describe('the loyalty consents of the sign-up', () => {
   const pedindo = (texto: string) => ({
     ativo: true,
@@ -219,6 +228,38 @@ describe('CadastroContainerComponent', () => {
     t.otp$.next({});
     expect(t.c.step()).toBe(5);
     expect(t.cliente.solicitarEnvioSMS).toHaveBeenCalledTimes(1);
+  });
+
+  describe("where Date cannot read the platform's PIN times", () => {
+    beforeEach(() => vi.stubGlobal('Date', DateDoWebKit));
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it('the code step still counts the two minutes down', async () => {
+      expect(new Date('2026-03-10 10:00:00').getTime()).toBeNaN();
+      const t = await montar({ pinAtivo: true });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      t.cliente$.next({ id: 9, telefone_celular: '11987654321' });
+      t.pin$.next({
+        telefone_celular_validado: false,
+        current_time: '2026-03-10 10:00:00',
+        expire_at: '2026-03-10 10:02:00',
+      });
+      t.fixture.detectChanges();
+      expect(t.c.dataInicialPin()?.getTime()).toBe(new Date(2026, 2, 10, 10, 0, 0).getTime());
+      expect(t.c.dataExpiracaoPin()?.getTime()).toBe(new Date(2026, 2, 10, 10, 2, 0).getTime());
+      const tempo = () =>
+        t.host
+          .querySelector('[data-cy="tempo-restante"]')
+          ?.textContent?.replace(/\s+/g, ' ')
+          .trim();
+      expect(tempo()).toBe('Seu código é válido por 2:00');
+      vi.advanceTimersByTime(1000);
+      t.fixture.detectChanges();
+      expect(tempo()).toBe('Seu código é válido por 1:59');
+    });
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { distinctUntilChanged, map, take, withLatestFrom } from 'rxjs/operators'
 
 import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
 import { CacheUtilsService } from '@core/cache/cache-utils.service';
+import { lerDataHora } from '@core/datas/datas-simples';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { CepFacade } from '@delivery/data-access/cep/cep.facade';
@@ -151,8 +152,9 @@ export class CadastroContainerComponent implements AfterViewInit {
       .pipe(withLatestFrom(this.parametrosFacade.parametros$), takeUntilDestroyed())
       .subscribe(([cliente, parametros]) => this.aoReceberCliente(cliente, parametros.pin_ativo));
     this.clienteFacade.solicitacaoSMSEfetuada$.pipe(takeUntilDestroyed()).subscribe((pin) => {
-      this.dataExpiracaoPin.set(pin.expire_at ? new Date(pin.expire_at) : null);
-      this.dataInicialPin.set(pin.current_time ? new Date(pin.current_time) : null);
+      // The platform's "yyyy-MM-dd HH:mm:ss", which WebKit's Date parser rejects.
+      this.dataExpiracaoPin.set(lerDataHora(pin.expire_at));
+      this.dataInicialPin.set(lerDataHora(pin.current_time));
     });
     this.clienteFacade.validarOTPSuccess$
       .pipe(takeUntilDestroyed())

@@ -140,7 +140,8 @@ describe('PerfilContainerComponent', () => {
     expect(t.router.navigateByUrl).toHaveBeenLastCalledWith('/minha-conta/endereco');
     t.tela.handleEditarEndereco(2);
     expect(t.endereco.selectEndereco).toHaveBeenCalledWith(2);
-    expect(t.router.navigateByUrl).toHaveBeenLastCalledWith('/minha-conta/endereco');
+    // Only this way in edits: the plain address page adds even with an address chosen.
+    expect(t.router.navigateByUrl).toHaveBeenLastCalledWith('/minha-conta/endereco/editar');
     expect(t.modal.openModal).not.toHaveBeenCalled();
   });
 

@@ -146,7 +146,8 @@ export class PerfilContainerComponent {
     if (id === null || id === undefined) return;
     if (!this.layoutUtils.isDesktop()) {
       this.enderecoFacade.selectEndereco(id);
-      this.goTo('endereco');
+      // The address page edits the chosen address only on this way in; the others add one.
+      this.goTo('endereco/editar');
       return;
     }
     this.enderecoFacade.selectEndereco(id);

@@ -10,14 +10,22 @@ import { CepFacade } from '../../data-access/cep/cep.facade';
 import { EnderecoFacade } from '../../data-access/endereco/endereco.facade';
 import { Endereco } from '../../data-access/endereco/endereco.model';
 import { EnderecoComponent } from '../../ui/endereco/endereco.component';
-import { EnderecoContainerComponent } from './endereco-container.component';
+import { EDITAR_ENDERECO, EnderecoContainerComponent } from './endereco-container.component';
 
 const PRINCIPAL = { id: 1, cep: '01310100', titulo: 'Casa', principal: true } as Endereco;
 const OUTRO = { id: 2, cep: '01001000', titulo: 'Trabalho', principal: false } as Endereco;
 
-async function montar(opcoes: { desktop: boolean; enderecos: Endereco[]; query?: string }) {
+async function montar(opcoes: {
+  desktop: boolean;
+  enderecos: Endereco[];
+  query?: string;
+  /** The route data of the way in. */
+  data?: Record<string, unknown>;
+  selecionado?: Endereco | null;
+  cepAtendido?: boolean;
+}) {
   const enderecos$ = new BehaviorSubject(opcoes.enderecos);
-  const selecionado$ = new BehaviorSubject<Endereco | null>(null);
+  const selecionado$ = new BehaviorSubject<Endereco | null>(opcoes.selecionado ?? null);
   const endereco = {
     enderecosArray$: enderecos$,
     enderecoSelecionado$: selecionado$,
@@ -34,7 +42,7 @@ async function montar(opcoes: { desktop: boolean; enderecos: Endereco[]; query?:
   };
   const cep = {
     enderecoDoCep$: of(null),
-    cepAtendido$: of(null),
+    cepAtendido$: of(opcoes.cepAtendido ?? null),
     loading$: of(false),
     cepReset: vi.fn(),
     validarCepAtendidoPelaFilial: vi.fn(),
@@ -52,6 +60,7 @@ async function montar(opcoes: { desktop: boolean; enderecos: Endereco[]; query?:
         provide: ActivatedRoute,
         useValue: {
           snapshot: {
+            data: opcoes.data ?? {},
             queryParamMap: convertToParamMap(
               opcoes.query ? { 'completar-cadastro': opcoes.query } : {},
             ),
@@ -97,6 +106,56 @@ describe('EnderecoContainerComponent', () => {
     expect(form.isNew).toBe(true);
     form.confirm.emit({ cep: '01310100', numero: '1' } as Endereco);
     expect(t.endereco.saveEndereco).toHaveBeenCalledWith({ cep: '01310100', numero: '1' }, rota);
+  });
+
+  describe('on a phone the way in decides between adding and editing', () => {
+    const painel = (t: Awaited<ReturnType<typeof montar>>) =>
+      t.fixture.debugElement.query((d) => d.componentInstance instanceof EnderecoComponent)
+        .componentInstance as EnderecoComponent;
+    const titulo = (t: Awaited<ReturnType<typeof montar>>) =>
+      (t.fixture.nativeElement as HTMLElement)
+        .querySelector('[data-cy="zel-screen-title-title"]')
+        ?.textContent?.trim();
+
+    it.each([
+      // A save leaves the saved address chosen: the plain way in still adds.
+      ['the plain way in adds, even with an address chosen', {}, OUTRO, null, 'Novo Endereço'],
+      ['the plain way in adds with none chosen', {}, null, null, 'Novo Endereço'],
+      [
+        '"editar" edits the chosen address',
+        { [EDITAR_ENDERECO]: true },
+        OUTRO,
+        OUTRO,
+        'Editar Endereço',
+      ],
+      ['"editar" with none chosen adds', { [EDITAR_ENDERECO]: true }, null, null, 'Novo Endereço'],
+    ])('%s', async (_caso, data, selecionado, mostrado, texto) => {
+      const t = await montar({
+        desktop: false,
+        enderecos: [PRINCIPAL, OUTRO],
+        data,
+        selecionado,
+        cepAtendido: true,
+      });
+      const form = painel(t);
+      expect(form.endereco).toEqual(mostrado);
+      expect(form.isNew).toBe(!mostrado);
+      expect(titulo(t)).toBe(texto);
+
+      form.form.patchValue({
+        cep: '01310100',
+        logradouro: 'Avenida Paulista',
+        numero: '1500',
+        bairro: 'Bela Vista',
+        cidade: 'São Paulo',
+        sigla: 'SP',
+        titulo: 'Trabalho',
+      });
+      form.onSave();
+      const [enviado] = t.endereco.saveEndereco.mock.calls[0] as [Endereco, string];
+      // Without an id the address is added; with one it replaces that address.
+      expect(enviado.id).toBe(mostrado?.id);
+    });
   });
 
   it.each([

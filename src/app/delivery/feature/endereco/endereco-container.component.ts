@@ -5,6 +5,7 @@ import {
   DestroyRef,
   Injector,
   afterNextRender,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -23,6 +24,8 @@ import { MeusEnderecosComponent } from '../../ui/endereco/meus-enderecos.compone
 import { EnderecoBaseDirective } from './endereco-base.directive';
 
 export const ROTA_ENDERECO = '/minha-conta/endereco';
+/** Route data of the way in that edits the address chosen for editing ("endereco/editar"). */
+export const EDITAR_ENDERECO = 'editarEndereco';
 
 /** The account's address book: one form on phones, cards with modals on desktop. */
 @Component({
@@ -48,7 +51,7 @@ export const ROTA_ENDERECO = '/minha-conta/endereco';
           } @else {
             <zel-endereco
               [endereco]="enderecoDoFormulario()"
-              [isNew]="!enderecoSelecionado()"
+              [isNew]="!enderecoEditado()"
               [cepAtendido]="cepAtendido()"
               [cepValido]="cepAtendido()"
               [possuiEnderecoCadastrado]="possuiEnderecoCadastrado()"
@@ -86,9 +89,17 @@ export class EnderecoContainerComponent extends EnderecoBaseDirective {
   enderecoPrincipalAtivo = true;
 
   protected readonly enderecos = toSignal(this.enderecos$, { initialValue: [] as Endereco[] });
-  protected readonly enderecoSelecionado = toSignal(this.enderecoSelecionado$, {
+  private readonly enderecoSelecionado = toSignal(this.enderecoSelecionado$, {
     initialValue: null,
   });
+  /**
+   * Phones edit only when the way in asks for it: a save leaves the saved address chosen, and
+   * read as an edit it would turn the next new address into an overwrite of that one.
+   */
+  private readonly edicao = this.route.snapshot.data[EDITAR_ENDERECO] === true;
+  protected readonly enderecoEditado = computed(() =>
+    this.edicao ? this.enderecoSelecionado() : null,
+  );
   private readonly novoEndereco = toSignal(this.newEndereco$, { initialValue: null });
   protected readonly cepAtendido = toSignal(this.cepAtendido$.pipe(map((a) => a === true)), {
     initialValue: false,
@@ -125,7 +136,7 @@ export class EnderecoContainerComponent extends EnderecoBaseDirective {
   }
 
   protected enderecoDoFormulario(): Endereco | null {
-    return this.enderecoSelecionado() ?? this.novoEndereco() ?? null;
+    return this.enderecoEditado() ?? this.novoEndereco() ?? null;
   }
 
   protected aoSair(): void {

@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
 
-import { EnderecoContainerComponent } from './endereco-container.component';
+import { EDITAR_ENDERECO, EnderecoContainerComponent } from './endereco-container.component';
 
-export const ENDERECO_ROUTES: Routes = [{ path: '', component: EnderecoContainerComponent }];
+export const ENDERECO_ROUTES: Routes = [
+  { path: '', component: EnderecoContainerComponent },
+  { path: 'editar', component: EnderecoContainerComponent, data: { [EDITAR_ENDERECO]: true } },
+];
