@@ -31,7 +31,8 @@ import { provideMemoryStorage } from '@testing/storage';
 import { provideStrictStore } from '@testing/store';
 import { CarrinhoActions } from '../carrinho/carrinho.actions';
 import { Carrinho, CarrinhoItem, CarrinhoItemPayload } from '../carrinho/carrinho.model';
-import { CARRINHO_FEATURE_KEY } from '../carrinho/carrinho.selectors';
+import { carrinhoFeature } from '../carrinho/carrinho.reducer';
+import { CARRINHO_FEATURE_KEY, CarrinhoSelectors } from '../carrinho/carrinho.selectors';
 import { CarrinhoItensActions } from './carrinho-itens.actions';
 import { CarrinhoItensFacade } from './carrinho-itens.facade';
 import { CarrinhoItensSelectors } from './carrinho-itens.selectors';
@@ -65,6 +66,10 @@ interface Cenario {
   linhas?: CarrinhoItem[];
   qtdCabecalho?: number;
   comCd?: boolean;
+  /** The stored customer token ("" for none). */
+  token?: string;
+  /** The header's own reducer instead of the stand-in. */
+  cabecalhoReal?: boolean;
 }
 
 function setup({
@@ -74,6 +79,8 @@ function setup({
   linhas = [],
   qtdCabecalho = linhas.length,
   comCd = true,
+  token = '',
+  cabecalhoReal = false,
 }: Cenario = {}) {
   const messages = new FakeMessageService();
   const tipoEntrega = { resetTiposEntregaSelecionada: vi.fn() };
@@ -86,7 +93,9 @@ function setup({
       provideState(bucketsFeature),
       provideState(selecaoCdFeature),
       provideState(CLIENTE_FEATURE_KEY, clienteReducer),
-      provideState(CARRINHO_FEATURE_KEY, carrinhoReducer),
+      cabecalhoReal
+        ? provideState(carrinhoFeature)
+        : provideState(CARRINHO_FEATURE_KEY, carrinhoReducer),
       ...provideCarrinhoItensStateNow(),
       provideHttpClient(withInterceptorsFromDi()),
       { provide: HTTP_INTERCEPTORS, useClass: RequestTimeoutInterceptor, multi: true },
@@ -97,7 +106,7 @@ function setup({
         requestTimeoutMs: LIMITE_MS,
       }),
       provideMemoryStorage(),
-      provideClienteToken(''),
+      provideClienteToken(token),
       ...provideFakeDialog(),
       provideFakeMessages(messages),
       { provide: TipoEntregaFacade, useValue: tipoEntrega },
@@ -228,10 +237,17 @@ describe('CarrinhoItensEffects: one line write', () => {
     if (esperado.length) expect(ler(CarrinhoItensSelectors.isLoading())).toBe(false);
   });
 
-  it('a guest on a branch with anonymous carts writes', () => {
-    const { facade, http } = setup({ logado: false, anonimo: true });
+  it.each<[string, Cenario]>([
+    ['a guest on a branch with anonymous carts', { logado: false, anonimo: true }],
+    [
+      'a stored customer token whose customer record has not loaded yet',
+      { logado: false, anonimo: false, token: 'token-maria' },
+    ],
+  ])('%s writes', (_, cenario) => {
+    const { facade, http, tipos } = setup(cenario);
     facade.setItemCarrinho(escrita(10, 1), true);
     http.expectOne(ESCREVER);
+    expect(tipos()).not.toContain(CarrinhoItensActions.usuarioNaoAutorizado.type);
   });
 
   it('a write asked before the CD is known waits for it', () => {
@@ -319,13 +335,20 @@ describe('CarrinhoItensEffects: a cart held elsewhere', () => {
   });
 
   it('an autonomous store cart is deleted, then the same write goes out again with the toast', () => {
-    const { store, facade, http, tipos, vistas } = setup();
+    const { store, facade, http, vistas, ler } = setup({ cabecalhoReal: true });
     facade.setItemCarrinho(escrita(10, 1), false);
-    http
-      .expectOne(ESCREVER)
-      .flush(recusa({ carrinho_id: 9, loja_autonoma: true }), { status: 400, statusText: 'Bad' });
-    expect(vistas).toContainEqual(CarrinhoActions.removeCarrinho({ carrinhoId: 9 }));
-    expect(tipos()).toContain(CarrinhoActions.setCarrinhoOutroCD.type);
+    const erro = { message: 'Outro carrinho', carrinho_id: 9, loja_autonoma: true };
+    http.expectOne(ESCREVER).flush(recusa(erro), { status: 400, statusText: 'Bad' });
+    const falha = vistas.findIndex(
+      (a) => a.type === CarrinhoItensActions.setItemCarrinhoFailure.type,
+    );
+    expect(vistas.slice(falha + 1)).toEqual([
+      CarrinhoActions.removeCarrinho({ carrinhoId: 9 }),
+      CarrinhoActions.setCarrinhoOutroCD({ carrinho: erro }),
+    ]);
+    // While the deletion runs the header names the cart held elsewhere, not a load under way.
+    expect(ler(CarrinhoSelectors.hasError())).toBe(true);
+    expect(ler(CarrinhoSelectors.getCarrinhoEmOutroCD())).toEqual(erro);
     store.dispatch(CarrinhoActions.removeCarrinhoSuccess());
     const reenvio = http.expectOne(ESCREVER);
     expect(reenvio.request.body).toEqual(escrita(10, 1));
