@@ -43,3 +43,49 @@ describe('carrinho_itens reducer: lines merged in', () => {
     expect(estado.status).toBe(RequestStatus.SUCCESS);
   });
 });
+
+describe('carrinho_itens reducer: whether the lines are known', () => {
+  const falha = { status: 500, message: 'Erro' };
+  const depois = (...acoes: Action[]) =>
+    acoes.reduce(carrinhoItensReducer, carrinhoItensInitialState).itensConhecidos;
+
+  it.each<[string, Action[], boolean]>([
+    ['at start', [], false],
+    ['after a load', [CarrinhoItensActions.getItensCarrinhoSuccess({ itens: CARREGADAS })], true],
+    [
+      'after a later load failed, the lines still shown',
+      [
+        CarrinhoItensActions.getItensCarrinhoSuccess({ itens: CARREGADAS }),
+        CarrinhoItensActions.getItensCarrinhoFailure({ error: falha }),
+      ],
+      false,
+    ],
+    [
+      'after a failed write or removal',
+      [
+        CarrinhoItensActions.getItensCarrinhoSuccess({ itens: CARREGADAS }),
+        CarrinhoItensActions.setItemCarrinhoFailure({
+          error: falha,
+          payload: { mercadoria_id: 10, quantidade: 3, tipo: 1, item_id: 1 },
+        }),
+        CarrinhoItensActions.removeItemCarrinhoFailure({ error: falha }),
+      ],
+      true,
+    ],
+    [
+      'after the lines were emptied',
+      [
+        CarrinhoItensActions.getItensCarrinhoSuccess({ itens: CARREGADAS }),
+        CarrinhoItensActions.resetItensCarrinho(),
+      ],
+      false,
+    ],
+    [
+      'after lines merged in without a load',
+      [CarrinhoItensActions.setItens({ itens: CARREGADAS })],
+      false,
+    ],
+  ])('%s: known %s', (_, acoes, conhecidos) => {
+    expect(depois(...acoes)).toBe(conhecidos);
+  });
+});
