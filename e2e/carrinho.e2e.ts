@@ -301,7 +301,8 @@ test.describe('cart screen', () => {
       await page.goto('/mais-vendidos');
       const primeiro = maisVendidos(page).first();
       await expect(primeiro).toBeVisible();
-      const id = Number((await primeiro.getAttribute('data-cy'))!.replace('card_produto_', ''));
+      const id = Number(/(\d+)$/.exec((await primeiro.getAttribute('data-cy')) ?? '')?.[1]);
+      expect(id).toBeGreaterThan(0);
       await platform.loja(token, 'POST', ESCRITA.slice(LOJA.length), {
         mercadoria_id: id,
         quantidade: 5,
@@ -309,7 +310,9 @@ test.describe('cart screen', () => {
       });
       await platform.fault({ method: 'GET', path: LINHAS, status: 500 });
       await page.reload();
-      const card = page.locator(`ion-content [data-cy="card_produto_${id}"]`);
+      const card = maisVendidos(page).filter({
+        has: page.locator(`[data-cy="card_produto_${id}"]`),
+      });
       await expect(cy(card, 'spin-adicionar')).toBeVisible();
       await expect.poll(async () => (await platform.requests(LINHAS)).length).toBeGreaterThan(0);
       return { id, token, card };
