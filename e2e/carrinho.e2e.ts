@@ -14,6 +14,7 @@ const LOJA = '/api-admin/v1/org/40';
 const CARRINHOS = `${LOJA}/filial/1/centro_distribuicao/5/loja/carrinhos`;
 const ESCRITA = `${CARRINHOS}/atualizar_item/omnichannel`;
 const REMOCAO = `${CARRINHOS}/remover_item`;
+const LINHAS = `${CARRINHOS}/itens-completo`;
 const EXCLUSAO = `${LOJA}/loja/carrinhos`;
 const COMPRA_EM_PROCESSO = `${LOJA}/filial/1/loja/compra-em-processo`;
 const NBSP = '\u00a0';
@@ -287,6 +288,83 @@ test.describe('cart screen', () => {
       await expect(quantidade(page, arroz)).toHaveValue(String(mostrada + 1));
     });
   }
+
+  test.describe('a tap while the lines are unknown', () => {
+    const maisVendidos = (page: Page) => page.locator('ion-content zel-card-produto');
+
+    /**
+     * The customer holds 5 of the first best seller, but the shop could not load the lines:
+     * its card offers "Adicionar". Answers the product id and the customer's token.
+     */
+    async function linhaA5SemLinhas(page: Page, platform: DemoPlatform) {
+      const token = await entrarComoCliente(page, platform);
+      await page.goto('/mais-vendidos');
+      const primeiro = maisVendidos(page).first();
+      await expect(primeiro).toBeVisible();
+      const id = Number(/(\d+)$/.exec((await primeiro.getAttribute('data-cy')) ?? '')?.[1]);
+      expect(id).toBeGreaterThan(0);
+      await platform.loja(token, 'POST', ESCRITA.slice(LOJA.length), {
+        mercadoria_id: id,
+        quantidade: 5,
+        tipo: 1,
+      });
+      await platform.fault({ method: 'GET', path: LINHAS, status: 500 });
+      await page.reload();
+      const card = maisVendidos(page).filter({
+        has: page.locator(`[data-cy="card_produto_${id}"]`),
+      });
+      await expect(cy(card, 'spin-adicionar')).toBeVisible();
+      await expect.poll(async () => (await platform.requests(LINHAS)).length).toBeGreaterThan(0);
+      return { id, token, card };
+    }
+
+    async function noServidor(platform: DemoPlatform, token: string, id: number) {
+      const { data } = (await platform.loja(token, 'GET', LINHAS.slice(LOJA.length))) as {
+        data: { mercadoria_id: number; quantidade: number }[];
+      };
+      return data.find((l) => l.mercadoria_id === id)?.quantidade;
+    }
+
+    async function quantidadesEscritas(platform: DemoPlatform, id: number): Promise<number[]> {
+      return (await linhasEscritas(platform))
+        .map((r) => r.body as { mercadoria_id: number; quantidade: number })
+        .filter((corpo) => corpo.mercadoria_id === id)
+        .map((corpo) => corpo.quantidade);
+    }
+
+    test('"Adicionar" loads the lines first and writes the line held plus one', async ({
+      page,
+      platform,
+    }) => {
+      const { id, token, card } = await linhaA5SemLinhas(page, platform);
+      await expectAccessible(page);
+      await platform.clearFaults();
+      await cy(card, 'spin-adicionar').click();
+      await expect(page.getByText('Item adicionado ao carrinho!')).toBeVisible();
+      await expect(cy(card, 'spin-quantidade')).toHaveValue('6');
+      expect(await noServidor(platform, token, id)).toBe(6);
+      // The seeded 5, then the tap's 6: never the 1 the card counted from nothing.
+      expect(await quantidadesEscritas(platform, id)).toEqual([5, 6]);
+      await expectAccessible(page);
+    });
+
+    test('with the lines still failing, "Adicionar" writes nothing and the card stays', async ({
+      page,
+      platform,
+    }) => {
+      const { id, token, card } = await linhaA5SemLinhas(page, platform);
+      const cargas = (await platform.requests(LINHAS)).length;
+      await cy(card, 'spin-adicionar').click();
+      await expect(page.getByText('Erro interno do servidor.')).toBeVisible();
+      await expect.poll(async () => (await platform.requests(LINHAS)).length).toBe(cargas + 1);
+      await page.waitForTimeout(1000);
+      await expect(cy(card, 'spin-adicionar')).toBeVisible();
+      expect(await quantidadesEscritas(platform, id)).toEqual([5]);
+      await platform.clearFaults();
+      expect(await noServidor(platform, token, id)).toBe(5);
+      await expectAccessible(page);
+    });
+  });
 
   test.describe('the minimum order', () => {
     test('below it the bar is red and says what is missing', async ({ page }) => {

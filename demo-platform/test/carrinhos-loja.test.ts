@@ -7,7 +7,7 @@ import {
   mensagemLimiteItens,
   SEM_SESSAO,
 } from '../src/routes/carrinhos.ts';
-import { SESSAO_LOGIN } from '../src/carrinhos.ts';
+import { cabecalhoPublico, SESSAO_LOGIN, type CarrinhoDemo } from '../src/carrinhos.ts';
 import { catalogo } from '../src/catalogo.ts';
 import { DOMAIN_HEADERS, STORE, login, server, loginCliente } from './helpers.ts';
 
@@ -130,6 +130,49 @@ describe('the sample cart lines', () => {
     assert.equal(header['preco'], Math.round(soma * 100) / 100);
     assert.doesNotMatch(JSON.stringify(header), /\d{4}-\d{2}-\d{2}/);
   });
+});
+
+describe('the header total', () => {
+  /** A cart of products without an offer, each line priced as given. */
+  const carrinho = (linhas: [slug: string, preco: number, quantidade: number][]): CarrinhoDemo => ({
+    carrinho_id: 1,
+    dono: 'sessao:total',
+    filial_id: 1,
+    centro_distribuicao_id: 5,
+    compra: null,
+    linhas: linhas.map(([slug, preco, quantidade], i) => ({
+      item_id: i + 1,
+      mercadoria_id: id(slug),
+      combo: false,
+      quantidade,
+      observacao: '',
+      tipo: 1,
+      seletor_medida_id: null,
+      ajustes: { preco },
+      sem: [],
+    })),
+  });
+  const ctx = { cdId: 5, origin: 'http://demo', beacons: 'http://demo/beacons' };
+
+  // In binary 0.29 and 0.15 × 3 lie just under their cents: cutting would lose one.
+  const casos: [string, [string, number, number][], number][] = [
+    ['0.29 × 1', [['morango-250-g', 0.29, 1]], 0.29],
+    ['0.15 × 3', [['coco-verde', 0.15, 3]], 0.45],
+    [
+      'both',
+      [
+        ['morango-250-g', 0.29, 1],
+        ['coco-verde', 0.15, 3],
+      ],
+      0.74,
+    ],
+  ];
+  for (const [caso, linhas, total] of casos) {
+    it(`rounds ${caso} to ${total}`, () => {
+      const header = cabecalhoPublico(carrinho(linhas), ctx, false);
+      assert.equal(header['preco'], total);
+    });
+  }
 });
 
 describe('writing lines', () => {
@@ -329,6 +372,23 @@ describe('cart refusals', () => {
     );
     assert.equal((await pedir('DELETE', '/loja/carrinhos/801', quem)).statusCode, 200);
     assert.equal((await cabecalho(5, quem)).quantidade, 0);
+  });
+
+  it('an empty cart in one CD does not hold back the cart of another', async () => {
+    const quem = { sessao: 's-vazio' };
+    const oleo = { mercadoria_id: id('oleo-de-soja-900-ml'), quantidade: 1, tipo: 1 };
+    // Emptied by hand in CD 5, and never written in CD 8.
+    const [linha] = (await escrever(5, quem, oleo)).json().data as Linha[];
+    await pedir('DELETE', `${cd(5)}/remover_item/${linha!.item_id}`, quem);
+    assert.equal((await cabecalho(8, quem)).quantidade, 0);
+    for (const n of [7, 8]) {
+      assert.equal((await cabecalho(n, quem)).quantidade, 0);
+      assert.deepEqual(await linhas(n, quem), []);
+      const escrita = await escrever(n, quem, oleo);
+      assert.equal(escrita.statusCode, 200, escrita.body);
+      const [nova] = escrita.json().data as Linha[];
+      await pedir('DELETE', `${cd(n)}/remover_item/${nova!.item_id}`, quem);
+    }
   });
 
   it('comes back after a reset', async () => {

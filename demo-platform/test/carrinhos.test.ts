@@ -69,6 +69,20 @@ describe('moving the cart to another CD', () => {
     assert.equal((await mover(5, { novo_cd_id: 7 }, { token })).statusCode, 409);
   });
 
+  it('accepts the move once the cart held elsewhere is deleted', async () => {
+    const token = await entrar('compras@mercearia-exemplo.com');
+    assert.equal((await mover(5, { novo_cd_id: 8 }, { token })).statusCode, 409);
+    const excluido = await app.inject({
+      method: 'DELETE',
+      url: `${STORE}/loja/carrinhos/201`,
+      headers: { ...DOMAIN_HEADERS, Authorization: `Bearer ${token}` },
+    });
+    assert.equal(excluido.statusCode, 200, excluido.body);
+    const movido = await mover(5, { novo_cd_id: 8 }, { token });
+    assert.equal(movido.statusCode, 200, movido.body);
+    assert.equal((await mover(8, { novo_cd_id: 5 }, { token })).statusCode, 200);
+  });
+
   it('lets a customer without a cart elsewhere move at once', async () => {
     const token = await entrar('maria@exemplo.com');
     assert.equal((await mover(5, { novo_cd_id: 7 }, { token })).statusCode, 200);

@@ -288,6 +288,7 @@ export function setup(opcoes: Opcoes = {}) {
       store.select((s: Record<string, unknown>) => s['compra-em-processo']),
     ) as Promise<{
       compraEmProcessoId: number | null;
+      finalizandoCompraId: number | null;
       status: string;
       entities: Record<number, CompraEmProcesso>;
       taxaServico: unknown;

@@ -114,20 +114,18 @@ export const carrinhosRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx)
   const { data, state } = ctx;
   const cds = loadCentrosDistribuicaoData();
   const catalogo = catalogoDeCds(data, cds);
-  const amostra = new Map(
-    cds.carrinhos.map((c) => [`cliente:${c.cliente_id}`, c.centro_distribuicao_id]),
-  );
   const cat = catalogoDeProdutos();
 
-  /** The CD where the shop last put the shopper's cart, else where it has lines. */
+  /**
+   * The CD where the shop last put the shopper's cart, else where it has lines. The sample carts
+   * are among the carts, so a deleted one holds nothing back.
+   */
   const cdDoCarrinho = (s: DemoState, dono: string, filialId: number) => {
     const movido = s.carrinhosCd.get(dono);
     if (movido !== undefined) return movido;
-    const carrinhos = carrinhosDo(s).carrinhos.filter(
-      (c) => c.dono === dono && c.filial_id === filialId,
-    );
-    if (carrinhos.length === 0) return amostra.get(dono);
-    return carrinhos.find((c) => c.linhas.length > 0)?.centro_distribuicao_id;
+    return carrinhosDo(s).carrinhos.find(
+      (c) => c.dono === dono && c.filial_id === filialId && c.linhas.length > 0,
+    )?.centro_distribuicao_id;
   };
 
   // Priced as the catalogue prices them for the same shopper, exclusive offers included.

@@ -27,8 +27,6 @@ export interface CentrosDistribuicaoData {
   entrega_por_cep?: Record<string, number[]>;
   /** Ids of the CDs with a pickup counter, telesales-only ones included. */
   retirada: number[];
-  /** Carts the sample customers already hold, each in one CD. */
-  carrinhos: { cliente_id: number; centro_distribuicao_id: number }[];
 }
 
 export const CD_NAO_ENCONTRADO = 'Centro de distribuição não encontrado.';

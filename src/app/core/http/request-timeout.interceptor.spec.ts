@@ -4,10 +4,14 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { provideTestEnvironment } from '@testing/environment';
 import { FakeMessageService, provideFakeMessages } from '@testing/message';
@@ -138,6 +142,21 @@ describe('RequestTimeoutInterceptor', () => {
     vi.advanceTimersByTime(LIMIT * 2);
     expect(failed.failures).toHaveLength(1);
     expect((failed.failures[0] as HttpErrorResponse).status).toBe(422);
+  });
+
+  it.each<[string, (request: TestRequest, caller: Subscription) => void]>([
+    ['an answer', (request) => request.flush({ success: true, data: 1 })],
+    ['a failure', (request) => request.flush({ error: 'x' }, { status: 422, statusText: 'x' })],
+    ['the caller leaving', (_request, caller) => caller.unsubscribe()],
+  ])('%s in time leaves no timer behind', (_caso, acabar) => {
+    const { controller } = setup();
+    const caller = TestBed.inject(ApiService)
+      .get('getCarrinho', '/loja/carrinho')
+      .subscribe({ error: () => undefined });
+    const request = controller.expectOne('https://api.exemplo/v1/org/40/loja/carrinho');
+    expect(vi.getTimerCount()).toBe(1);
+    acabar(request, caller);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each<[string, Partial<EnvironmentSettings>, number]>([

@@ -116,6 +116,21 @@ describe('AtualizarCarrinhoService.setItemCarrinho', () => {
     ]);
   });
 
+  it('a change whose lock lookup fails is dropped, and the next one is still sent', async () => {
+    const { service, acoes, perguntas } = setup();
+    perguntas.mockRejectedValueOnce(new Error('sem rede'));
+    const primeira = service.setItemCarrinho(evento('click', 1, { produto_id: 1, item_id: 1 }));
+    const segunda = service.setItemCarrinho(evento('click', 2, { produto_id: 2, item_id: 2 }));
+    await expect(primeira).rejects.toThrow('sem rede');
+    await segunda;
+    expect(acoes).toEqual([
+      CarrinhoItensActions.setItemCarrinho({
+        payload: { mercadoria_id: 2, quantidade: 2, tipo: 1, item_id: 2 },
+        exibirMensagemAdicionado: true,
+      }),
+    ]);
+  });
+
   it('with an order in progress nothing is dispatched, the lock is asked once per attempt and the stepper re-applied', async () => {
     const { service, acoes, perguntas, reaplicar } = setup(true);
     await service.setItemCarrinho(evento('click', 1, { produto_id: 5, item_id: 5 }));

@@ -31,13 +31,15 @@ import { provideMemoryStorage } from '@testing/storage';
 import { provideStrictStore } from '@testing/store';
 import { CarrinhoActions } from '../carrinho/carrinho.actions';
 import { Carrinho, CarrinhoItem, CarrinhoItemPayload } from '../carrinho/carrinho.model';
-import { CARRINHO_FEATURE_KEY } from '../carrinho/carrinho.selectors';
+import { carrinhoFeature } from '../carrinho/carrinho.reducer';
+import { CARRINHO_FEATURE_KEY, CarrinhoSelectors } from '../carrinho/carrinho.selectors';
 import { CarrinhoItensActions } from './carrinho-itens.actions';
 import { CarrinhoItensFacade } from './carrinho-itens.facade';
 import { CarrinhoItensSelectors } from './carrinho-itens.selectors';
 
 const BASE = 'https://api.exemplo/v1/org/40/filial/1/centro_distribuicao/5/loja/carrinhos';
 const ESCREVER = `${BASE}/atualizar_item/omnichannel`;
+const LINHAS = `${BASE}/itens-completo`;
 const LIMITE_MS = 1000;
 
 // Stands in for the cart header slice: only its record matters here.
@@ -65,6 +67,10 @@ interface Cenario {
   linhas?: CarrinhoItem[];
   qtdCabecalho?: number;
   comCd?: boolean;
+  /** The stored customer token ("" for none). */
+  token?: string;
+  /** The header's own reducer instead of the stand-in. */
+  cabecalhoReal?: boolean;
 }
 
 function setup({
@@ -74,6 +80,8 @@ function setup({
   linhas = [],
   qtdCabecalho = linhas.length,
   comCd = true,
+  token = '',
+  cabecalhoReal = false,
 }: Cenario = {}) {
   const messages = new FakeMessageService();
   const tipoEntrega = { resetTiposEntregaSelecionada: vi.fn() };
@@ -86,7 +94,9 @@ function setup({
       provideState(bucketsFeature),
       provideState(selecaoCdFeature),
       provideState(CLIENTE_FEATURE_KEY, clienteReducer),
-      provideState(CARRINHO_FEATURE_KEY, carrinhoReducer),
+      cabecalhoReal
+        ? provideState(carrinhoFeature)
+        : provideState(CARRINHO_FEATURE_KEY, carrinhoReducer),
       ...provideCarrinhoItensStateNow(),
       provideHttpClient(withInterceptorsFromDi()),
       { provide: HTTP_INTERCEPTORS, useClass: RequestTimeoutInterceptor, multi: true },
@@ -97,7 +107,7 @@ function setup({
         requestTimeoutMs: LIMITE_MS,
       }),
       provideMemoryStorage(),
-      provideClienteToken(''),
+      provideClienteToken(token),
       ...provideFakeDialog(),
       provideFakeMessages(messages),
       { provide: TipoEntregaFacade, useValue: tipoEntrega },
@@ -228,10 +238,17 @@ describe('CarrinhoItensEffects: one line write', () => {
     if (esperado.length) expect(ler(CarrinhoItensSelectors.isLoading())).toBe(false);
   });
 
-  it('a guest on a branch with anonymous carts writes', () => {
-    const { facade, http } = setup({ logado: false, anonimo: true });
+  it.each<[string, Cenario]>([
+    ['a guest on a branch with anonymous carts', { logado: false, anonimo: true }],
+    [
+      'a stored customer token whose customer record has not loaded yet',
+      { logado: false, anonimo: false, token: 'token-maria' },
+    ],
+  ])('%s writes', (_, cenario) => {
+    const { facade, http, tipos } = setup(cenario);
     facade.setItemCarrinho(escrita(10, 1), true);
     http.expectOne(ESCREVER);
+    expect(tipos()).not.toContain(CarrinhoItensActions.usuarioNaoAutorizado.type);
   });
 
   it('a write asked before the CD is known waits for it', () => {
@@ -242,6 +259,105 @@ describe('CarrinhoItensEffects: one line write', () => {
       CentroDistribuicaoActions.setCentroDistribuicaoSelecionado({ cd: aCentroDistribuicao() }),
     );
     http.expectOne(ESCREVER);
+  });
+});
+
+describe('CarrinhoItensEffects: a write while the lines are unknown', () => {
+  const falhar = (r: ReturnType<HttpTestingController['expectOne']>) =>
+    r.flush({ success: false, error: 'Falha' }, { status: 500, statusText: 'Server Error' });
+
+  /** A cart whose header counts two lines; its lines were never loaded, or their load failed. */
+  function semLinhas(comoFicou: 'never loaded' | 'whose load failed') {
+    const cenario = setup({ qtdCabecalho: 2 });
+    if (comoFicou === 'whose load failed') {
+      cenario.facade.getItensCarrinho();
+      falhar(cenario.http.expectOne(LINHAS));
+    }
+    return cenario;
+  }
+  const NO_SERVIDOR = [{ ...linha(87, 123, 5), observacao: 'Sem gordura' }, linha(88, 50, 2)];
+
+  it.each(['never loaded', 'whose load failed'] as const)(
+    'lines %s: "Adicionar" loads them, then writes the line held plus one, its note kept',
+    (comoFicou) => {
+      const { facade, http, quantidade, ler } = semLinhas(comoFicou);
+      facade.setItemCarrinho({ ...escrita(123, 1), observacao: '' }, true);
+      http.expectNone(ESCREVER);
+      http.expectOne(LINHAS).flush({ success: true, data: NO_SERVIDOR });
+      expect(ler(CarrinhoItensSelectors.isItensConhecidos())).toBe(true);
+      const req = http.expectOne(ESCREVER);
+      expect(req.request.body).toEqual({ mercadoria_id: 123, quantidade: 6, tipo: 1, item_id: 87 });
+      req.flush({ success: true, data: [{ ...NO_SERVIDOR[0], quantidade: 6 }] });
+      expect(quantidade(123)).toBe(6);
+      expect(quantidade(50)).toBe(2);
+    },
+  );
+
+  it.each([
+    ['an answer 500', falhar, null],
+    [
+      'a refusal with its message',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush(
+          { success: false, error: { message: 'Carrinho indisponível' } },
+          { status: 400, statusText: 'Bad' },
+        ),
+      'Carrinho indisponível',
+    ],
+  ])(
+    'the load failing again (%s) writes nothing and fails the write; the next tap loads again',
+    (_, falharCarga, mensagem) => {
+      const { facade, http, messages, vistas, quantidade, ler } = semLinhas('whose load failed');
+      const reaplicar: (number | null)[] = [];
+      facade.reaplicarQuantidade$.subscribe((id) => reaplicar.push(id));
+      facade.setItemCarrinho(escrita(123, 1), true);
+      falharCarga(http.expectOne(LINHAS));
+      http.expectNone(ESCREVER);
+      expect(vistas.at(-1)).toMatchObject({
+        type: CarrinhoItensActions.setItemCarrinhoFailure.type,
+        payload: escrita(123, 1),
+      });
+      expect(reaplicar).toEqual([123]);
+      expect(quantidade(123)).toBeUndefined();
+      expect(ler(CarrinhoItensSelectors.isLoading())).toBe(false);
+      if (mensagem) expect(messages.openErrorMessage).toHaveBeenCalledWith(mensagem, 1.5);
+
+      facade.setItemCarrinho(escrita(123, 1), true);
+      http.expectOne(LINHAS).flush({ success: true, data: NO_SERVIDOR });
+      expect(http.expectOne(ESCREVER).request.body.quantidade).toBe(6);
+    },
+  );
+
+  it('taps made while the load runs share it and count on from the line held', () => {
+    const { facade, http } = semLinhas('whose load failed');
+    facade.setItemCarrinho(escrita(123, 1), true);
+    facade.setItemCarrinho(escrita(123, 2), true);
+    http.expectOne(LINHAS).flush({ success: true, data: NO_SERVIDOR });
+    const primeira = http.expectOne(ESCREVER);
+    expect(primeira.request.body).toMatchObject({ quantidade: 6, item_id: 87 });
+    primeira.flush({ success: true, data: [linha(87, 123, 6)] });
+    http.expectNone(LINHAS);
+    expect(http.expectOne(ESCREVER).request.body).toMatchObject({ quantidade: 7, item_id: 87 });
+  });
+
+  it('a product the server holds no line of is written as asked', () => {
+    const { facade, http } = semLinhas('never loaded');
+    facade.setItemCarrinho(escrita(10, 1), true);
+    http.expectOne(LINHAS).flush({ success: true, data: NO_SERVIDOR });
+    expect(http.expectOne(ESCREVER).request.body).toEqual(escrita(10, 1));
+  });
+
+  it('a line still shown from an earlier load moves by the change made on it', () => {
+    const { facade, http } = setup({ linhas: [linha(87, 123, 5)] });
+    facade.getItensCarrinho();
+    falhar(http.expectOne(LINHAS));
+    // The card showed 5 and asked for 6; meanwhile the line became 7 elsewhere.
+    facade.setItemCarrinho({ ...escrita(123, 6, 87), observacao: 'Fatiado' }, true);
+    http.expectOne(LINHAS).flush({ success: true, data: [linha(87, 123, 7)] });
+    expect(http.expectOne(ESCREVER).request.body).toEqual({
+      ...escrita(123, 8, 87),
+      observacao: 'Fatiado',
+    });
   });
 });
 
@@ -319,22 +435,31 @@ describe('CarrinhoItensEffects: a cart held elsewhere', () => {
   });
 
   it('an autonomous store cart is deleted, then the same write goes out again with the toast', () => {
-    const { store, facade, http, tipos, vistas } = setup();
+    const { store, facade, http, vistas, ler } = setup({ cabecalhoReal: true });
     facade.setItemCarrinho(escrita(10, 1), false);
-    http
-      .expectOne(ESCREVER)
-      .flush(recusa({ carrinho_id: 9, loja_autonoma: true }), { status: 400, statusText: 'Bad' });
-    expect(vistas).toContainEqual(CarrinhoActions.removeCarrinho({ carrinhoId: 9 }));
-    expect(tipos()).toContain(CarrinhoActions.setCarrinhoOutroCD.type);
+    const erro = { message: 'Outro carrinho', carrinho_id: 9, loja_autonoma: true };
+    http.expectOne(ESCREVER).flush(recusa(erro), { status: 400, statusText: 'Bad' });
+    const falha = vistas.findIndex(
+      (a) => a.type === CarrinhoItensActions.setItemCarrinhoFailure.type,
+    );
+    expect(vistas.slice(falha + 1)).toEqual([
+      CarrinhoActions.removeCarrinho({ carrinhoId: 9 }),
+      CarrinhoActions.setCarrinhoOutroCD({ carrinho: erro }),
+    ]);
+    // While the deletion runs the header names the cart held elsewhere, not a load under way.
+    expect(ler(CarrinhoSelectors.hasError())).toBe(true);
+    expect(ler(CarrinhoSelectors.getCarrinhoEmOutroCD())).toEqual(erro);
     store.dispatch(CarrinhoActions.removeCarrinhoSuccess());
-    const reenvio = http.expectOne(ESCREVER);
-    expect(reenvio.request.body).toEqual(escrita(10, 1));
     expect(vistas.at(-1)).toEqual(
       CarrinhoItensActions.setItemCarrinho({
         payload: escrita(10, 1),
         exibirMensagemAdicionado: true,
       }),
     );
+    // The deletion emptied the lines: those of the cart written now are loaded first.
+    http.expectOne(LINHAS).flush({ success: true, data: [] });
+    const reenvio = http.expectOne(ESCREVER);
+    expect(reenvio.request.body).toEqual(escrita(10, 1));
   });
 
   it.each([
@@ -356,6 +481,7 @@ describe('CarrinhoItensEffects: a cart held elsewhere', () => {
     http.expectOne(ESCREVER).flush(recusa({ carrinho_id: 9 }), { status: 400, statusText: 'Bad' });
     store.dispatch(CarrinhoActions.removeCarrinho({ carrinhoId: 9 }));
     store.dispatch(CarrinhoActions.removeCarrinhoSuccess());
+    http.expectOne(LINHAS).flush({ success: true, data: [] });
     http.expectOne(ESCREVER);
   });
 

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { combineLatest, EMPTY, merge, Observable, of } from 'rxjs';
-import { filter, map, mergeMap, take, tap, withLatestFrom } from 'rxjs/operators';
+import { combineLatest, concat, EMPTY, merge, Observable, of } from 'rxjs';
+import { filter, finalize, map, mergeMap, take, tap, withLatestFrom } from 'rxjs/operators';
 
 import { AnalyticsFacade } from '@core/analytics/analytics.facade';
 import { LinhaGa4 } from '@core/analytics/analytics.model';
@@ -23,16 +23,54 @@ import { CarrinhoApiService } from '../carrinho/carrinho-api.service';
 import { CarrinhoActions } from '../carrinho/carrinho.actions';
 import { CarrinhoFacade } from '../carrinho/carrinho.facade';
 import { CarrinhoSelectors } from '../carrinho/carrinho.selectors';
-import { CarrinhoItem, ERROR_MESSAGE_PRODUTO_INDISPONIVEL } from '../carrinho/carrinho.model';
+import {
+  CarrinhoItem,
+  CarrinhoItemPayload,
+  ERROR_MESSAGE_PRODUTO_INDISPONIVEL,
+} from '../carrinho/carrinho.model';
 import { CarrinhoItensActions } from './carrinho-itens.actions';
 import { carrinhoErroDe } from './carrinho-itens.reducer';
-import { CarrinhoItensSelectors } from './carrinho-itens.selectors';
+import { CarrinhoItensSelectors, CarrinhoItensState } from './carrinho-itens.selectors';
 
 const TOAST_SEGUNDOS = 1.5;
 
-type EscritaOuRemocao =
-  | ReturnType<typeof CarrinhoItensActions.setItemCarrinho>
-  | ReturnType<typeof CarrinhoItensActions.removeItemCarrinho>;
+type Escrita = ReturnType<typeof CarrinhoItensActions.setItemCarrinho>;
+type EscritaOuRemocao = Escrita | ReturnType<typeof CarrinhoItensActions.removeItemCarrinho>;
+
+/**
+ * The writes asked while the lines were unknown, until the lines they wait for are loaded. Their
+ * cards counted from what they showed, not from what the server holds.
+ */
+interface EscritasSemLinhas {
+  /** By product: what its card showed at the first of these writes (0: it knew no line). */
+  readonly mostradas: Map<number, number>;
+  linhas: CarrinhoItem[] | null;
+}
+
+/** The line of the product a write names: by product id, a combo line by its offer id. */
+const linhaDoProduto = (linhas: readonly CarrinhoItem[], mercadoriaId: number) =>
+  linhas.find(
+    (linha) => (linha.combo ? linha.combo.oferta_id : linha.mercadoria_id) === mercadoriaId,
+  );
+
+/**
+ * A write counted over what its card showed, laid over the lines the server holds: the same
+ * change on the line held. Null when nothing is left to write.
+ */
+function sobreAsLinhas(
+  payload: CarrinhoItemPayload,
+  linhas: readonly CarrinhoItem[],
+  mostrada: number,
+): CarrinhoItemPayload | { remover: number } | null {
+  const linha = linhaDoProduto(linhas, payload.mercadoria_id);
+  const quantidade = payload.quantidade + (linha?.quantidade ?? 0) - mostrada;
+  if (!linha || linha.item_id === undefined)
+    return quantidade > 0 ? { ...payload, quantidade } : null;
+  if (quantidade <= 0) return { remover: linha.item_id };
+  // A card that knew no line sent no note of it: the line keeps its own.
+  const { observacao: _semNota, ...semNota } = payload;
+  return { ...(mostrada === 0 ? semNota : payload), quantidade, item_id: linha.item_id };
+}
 
 const comBucket = (imagem: string | null | undefined, bucket: string) =>
   imagem ? `${bucket}/${imagem}` : imagem;
@@ -77,6 +115,8 @@ export class CarrinhoItensEffects {
   private readonly dialog = inject(DialogService);
 
   private readonly escopo$ = this.cdFacade.filialECdSelecionado$.pipe(take(1));
+  /** The writes asked since the lines became unknown, while their load has not answered. */
+  private semLinhas: EscritasSemLinhas | null = null;
 
   readonly getItensCarrinho$ = createEffect(() =>
     this.actions$.pipe(
@@ -123,22 +163,30 @@ export class CarrinhoItensEffects {
   /**
    * One queue for line writes and removals, in dispatch order. A write made while cart writes are
    * not allowed is the CD choice's to park and send again; it is left out here when dispatched.
+   * A write asked while the lines are unknown is counted from what its card showed: it waits for
+   * the lines, so as not to overwrite the line the server holds.
    */
   readonly escreverERemover$ = createEffect(() =>
     merge(
       this.actions$.pipe(
         ofType(CarrinhoItensActions.setItemCarrinho),
-        withLatestFrom(this.selecaoCd.permitirAtualizarItemCarrinho$),
+        withLatestFrom(
+          this.selecaoCd.permitirAtualizarItemCarrinho$,
+          this.store.select(CarrinhoItensSelectors.createFeatureSelector),
+        ),
         filter(([, permitido]) => permitido === true),
-        map(([action]) => action as EscritaOuRemocao),
+        map(([action, , estado]) => [action, this.semLinhasPara(action, estado)] as const),
       ),
-      this.actions$.pipe(ofType(CarrinhoItensActions.removeItemCarrinho)),
+      this.actions$.pipe(
+        ofType(CarrinhoItensActions.removeItemCarrinho),
+        map((action) => [action, null] as const),
+      ),
     ).pipe(
-      fetchInOrder<EscritaOuRemocao>({
-        run: (action) =>
+      fetchInOrder<readonly [EscritaOuRemocao, EscritasSemLinhas | null]>({
+        run: (action, semLinhas) =>
           action.type === CarrinhoItensActions.removeItemCarrinho.type
             ? this.remover(action.itemId)
-            : this.escrever(action),
+            : this.escrever(action, semLinhas),
         onError: (action, error) =>
           action.type === CarrinhoItensActions.removeItemCarrinho.type
             ? CarrinhoItensActions.removeItemCarrinhoFailure({ error: toHttpFailure(error) })
@@ -327,9 +375,24 @@ export class CarrinhoItensEffects {
     { dispatch: false },
   );
 
-  private escrever(
-    action: ReturnType<typeof CarrinhoItensActions.setItemCarrinho>,
-  ): Observable<Action> {
+  /** Null while the lines are known; else the writes this one joins, what its card showed noted. */
+  private semLinhasPara(action: Escrita, estado: CarrinhoItensState | undefined) {
+    if (estado?.itensConhecidos) {
+      // What the cards showed before the lines were known counts no more.
+      this.semLinhas = null;
+      return null;
+    }
+    const semLinhas = (this.semLinhas ??= { mostradas: new Map(), linhas: null });
+    const { mercadoria_id, item_id } = action.payload;
+    if (!semLinhas.mostradas.has(mercadoria_id)) {
+      // The reducer has applied this write: a line the card knew keeps what it showed before.
+      const linha = item_id === undefined ? undefined : estado?.entities[String(item_id)];
+      semLinhas.mostradas.set(mercadoria_id, linha?.quantidade_antiga ?? linha?.quantidade ?? 0);
+    }
+    return semLinhas;
+  }
+
+  private escrever(action: Escrita, semLinhas: EscritasSemLinhas | null): Observable<Action> {
     return combineLatest([
       this.cdFacade.filialECdSelecionado$,
       this.buckets.bucketProduto$,
@@ -342,19 +405,68 @@ export class CarrinhoItensEffects {
         if (!logado && !hasToken && anonimo !== true) {
           return of(CarrinhoItensActions.usuarioNaoAutorizado());
         }
-        return this.api.setItemCarrinho(filial.id, cd.id, action.payload).pipe(
-          map((data) => {
-            const itens = data ?? [];
-            if (action.exibirMensagemAdicionado) {
-              this.messages.openSuccessMessage('Item adicionado ao carrinho!', TOAST_SEGUNDOS);
-            } else {
-              this.analytics.removerDoCarrinho(itens as LinhaGa4[]);
-            }
-            return CarrinhoItensActions.setItemCarrinhoSuccess({
-              itens: itens.map((linha) => addBucket(linha, bucket)),
-            });
+        if (!semLinhas) return this.gravar(filial.id, cd.id, bucket, action);
+        return this.gravarSobreAsLinhas(filial.id, cd.id, bucket, action, semLinhas);
+      }),
+    );
+  }
+
+  /**
+   * Loads the lines first (once for the writes asked with this one), then writes the change on
+   * the line held. A failed load fails the write: nothing is written.
+   */
+  private gravarSobreAsLinhas(
+    filialId: number,
+    cdId: number,
+    bucket: string,
+    action: Escrita,
+    semLinhas: EscritasSemLinhas,
+  ): Observable<Action> {
+    const carregadas$: Observable<Action[]> = semLinhas.linhas
+      ? of([])
+      : this.api.getItensCarrinho(filialId, cdId).pipe(
+          map((answer) => {
+            const itens = (answer.data ?? []).map((linha) => addBucket(linha, bucket));
+            semLinhas.linhas = itens;
+            return [CarrinhoItensActions.getItensCarrinhoSuccess({ itens })];
+          }),
+          // Writes asked from now on find the lines known, or try a load of their own.
+          finalize(() => {
+            if (this.semLinhas === semLinhas) this.semLinhas = null;
           }),
         );
+    return carregadas$.pipe(
+      mergeMap((carregadas) => {
+        const { payload } = action;
+        const mostrada = semLinhas.mostradas.get(payload.mercadoria_id) ?? 0;
+        const escrita = sobreAsLinhas(payload, semLinhas.linhas ?? [], mostrada);
+        if (!escrita) {
+          // Nothing to write; the write's placeholder ends with the lines, or with no change.
+          return of(
+            ...(carregadas.length ? carregadas : [CarrinhoItensActions.setItens({ itens: [] })]),
+          );
+        }
+        const depois =
+          'remover' in escrita
+            ? this.remover(escrita.remover)
+            : this.gravar(filialId, cdId, bucket, { ...action, payload: escrita });
+        return concat(of(...carregadas), depois);
+      }),
+    );
+  }
+
+  private gravar(filialId: number, cdId: number, bucket: string, action: Escrita) {
+    return this.api.setItemCarrinho(filialId, cdId, action.payload).pipe(
+      map((data) => {
+        const itens = data ?? [];
+        if (action.exibirMensagemAdicionado) {
+          this.messages.openSuccessMessage('Item adicionado ao carrinho!', TOAST_SEGUNDOS);
+        } else {
+          this.analytics.removerDoCarrinho(itens as LinhaGa4[]);
+        }
+        return CarrinhoItensActions.setItemCarrinhoSuccess({
+          itens: itens.map((linha) => addBucket(linha, bucket)),
+        });
       }),
     );
   }

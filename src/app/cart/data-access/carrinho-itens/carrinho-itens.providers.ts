@@ -29,6 +29,7 @@ const VAZIO = {
   error: null,
   itemPendenteCarrinho: null,
   carrinhoIdPendente: null,
+  itensConhecidos: false,
 } as unknown as CarrinhoItensState;
 
 /**

@@ -18,6 +18,7 @@ export const carrinhoItensInitialState: CarrinhoItensState = carrinhoItensAdapte
   error: null,
   itemPendenteCarrinho: null,
   carrinhoIdPendente: null,
+  itensConhecidos: false,
 });
 
 /** The server's message of a failure, else the failure's own text. */
@@ -89,20 +90,24 @@ export const carrinhoItensReducer = createReducer(
       ...state,
       status: RequestStatus.SUCCESS,
       error: null,
+      itensConhecidos: true,
     }),
   ),
   on(CarrinhoItensActions.removeItemCarrinhoSuccess, (state, { itemId }): CarrinhoItensState =>
     carrinhoItensAdapter.removeOne(String(itemId), { ...state, status: RequestStatus.SUCCESS }),
   ),
-  on(
-    CarrinhoItensActions.getItensCarrinhoFailure,
-    CarrinhoItensActions.removeItemCarrinhoFailure,
-    (state, { error }): CarrinhoItensState => ({
-      ...state,
-      status: RequestStatus.ERROR,
-      error: textoDoErro(error),
-    }),
-  ),
+  // The lines shown stay, but the server may hold others now.
+  on(CarrinhoItensActions.getItensCarrinhoFailure, (state, { error }): CarrinhoItensState => ({
+    ...state,
+    status: RequestStatus.ERROR,
+    error: textoDoErro(error),
+    itensConhecidos: false,
+  })),
+  on(CarrinhoItensActions.removeItemCarrinhoFailure, (state, { error }): CarrinhoItensState => ({
+    ...state,
+    status: RequestStatus.ERROR,
+    error: textoDoErro(error),
+  })),
   on(
     CarrinhoItensActions.setItemCarrinhoFailure,
     (state, { error, payload }): CarrinhoItensState => {

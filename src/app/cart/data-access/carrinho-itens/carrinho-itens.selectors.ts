@@ -18,6 +18,8 @@ export type CarrinhoItensState = GenericState<unknown, string | null> &
     itemPendenteCarrinho: CarrinhoItemPayload | null;
     /** The cart the pending write's failure named; null when it named none. */
     carrinhoIdPendente: number | null;
+    /** The lines hold what the server holds: loaded, and not failed to load since. */
+    itensConhecidos: boolean;
   };
 
 export const DEPARTAMENTO_COMBOS = 'Combos';
@@ -110,6 +112,9 @@ class CarrinhoItensSelectorsClass extends GenericSelectors<CarrinhoItensState> {
 
   getItemPendenteCarrinho = () =>
     createSelector(this.createFeatureSelector, (s) => s?.itemPendenteCarrinho ?? null);
+
+  isItensConhecidos = () =>
+    createSelector(this.createFeatureSelector, (s) => s?.itensConhecidos === true);
 
   getProdutosNoCarrinho = () =>
     createSelector(this.getItens(), (itens): ProdutosNoCarrinho => {

@@ -25,6 +25,11 @@ describe('cashbackNaCompra', () => {
       { valor: 10, mensagem: CASHBACK_AJUSTADO, exibir: true },
     ],
     [
+      'a limit equal to the value keeps it, silently: nothing was adjusted',
+      { atual: 40, totalDeducoes: 60, valorFinal: 100, ajustar: true },
+      { valor: 40, mensagem: CASHBACK_APLICADO, exibir: false },
+    ],
+    [
       'a discount that leaves room keeps the value, silently',
       { atual: 10, totalDeducoes: 50, valorFinal: 100, ajustar: true },
       { valor: 10, mensagem: CASHBACK_APLICADO, exibir: false },

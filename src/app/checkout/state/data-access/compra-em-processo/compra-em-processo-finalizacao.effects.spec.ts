@@ -151,7 +151,7 @@ describe('order in progress effects: finishing', () => {
       false,
     ],
   ])(
-    '%s, order still there: failure, modal closed, not loading, a retry sends the same id',
+    '%s, order still there: failure, modal closed, not loading; a retry loads again for the same id',
     async (_caso, falhar, recarrega) => {
       const v = setup();
       v.carregar();
@@ -170,7 +170,11 @@ describe('order in progress effects: finishing', () => {
       v.facade.finalizarCompra(1, corpo([LINHA_CARTAO]));
       const retry = v.http.expectOne(PROCESSO);
       expect(retry.request.body.id).toBe(77);
+      // The retry is under way as the first one was: loading, and its order marked.
+      expect(await firstValueFrom(v.facade.loading$)).toBe(true);
+      expect((await v.slice()).finalizandoCompraId).toBe(77);
       retry.flush({ pedido: { id: 77, compra_status_id: 16 } });
+      expect((await v.slice()).finalizandoCompraId).toBeNull();
     },
   );
 
