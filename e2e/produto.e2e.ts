@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 
 import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
@@ -6,6 +7,7 @@ const LOJA = '/api-admin/v1/org/40';
 const FCD = `${LOJA}/filial/1/centro_distribuicao/5/loja`;
 const ESCRITA = `${FCD}/carrinhos/atualizar_item/omnichannel`;
 const LEITE = '/produto/123/leite-integral';
+const ARROZ = '/produto/1039/arroz-branco-tipo-1-5-kg';
 
 const cy = (onde: Page | Locator, nome: string) => onde.locator(`[data-cy="${nome}"]`);
 
@@ -137,6 +139,20 @@ test.describe('product page, web shop at 390 and 1280 px', () => {
       item_id: 123,
     });
     await expectAccessible(page);
+  });
+
+  test('a low-price offer: "15% OFF" in a tinted badge whose text meets the contrast minimum', async ({
+    page,
+  }) => {
+    await abrir(page, ARROZ);
+    await expect(cy(page, 'tag-oferta').first()).toHaveText('15% OFF');
+    const { violations, passes } = await new AxeBuilder({ page })
+      .include('[data-cy="tag-oferta"]')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(violations.flatMap((v) => v.nodes.map((n) => n.any.map((c) => c.message)))).toEqual([]);
+    // Measured, not skipped: the page's own badge is among the checked ones.
+    expect(passes.flatMap((v) => v.nodes).length).toBeGreaterThan(0);
   });
 
   test.describe('the stepper maximum', () => {

@@ -98,9 +98,10 @@ const CLASSES_COM_COR: ReadonlySet<string> = new Set([
         font-size: 0.75rem;
       }
     }
+    /* The text a shade darker than its own layer: mid-tone offer colours read at 4.5 : 1. */
     .tingido,
     .reverso {
-      color: var(--fundo);
+      color: color-mix(in srgb, var(--fundo) 80%, var(--zel-color-black-main, #000));
       background-color: color-mix(in srgb, var(--fundo) 15%, transparent);
     }
     .reverso {

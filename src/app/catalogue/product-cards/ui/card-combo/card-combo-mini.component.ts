@@ -11,12 +11,12 @@ import { CardComboBaseDirective } from './card-combo-base.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (produtoCombo(); as p) {
+      <!-- Named by its content, so the name holds what the tile shows. -->
       <div
         class="zel-card-combo-mini flex flex-col gap-1 p-2 cursor-pointer"
         data-cy="card_combo_mini"
         role="link"
         tabindex="0"
-        [attr.aria-label]="p.descricao"
         (click)="redirectToProductCombo(p)"
         (keydown.enter)="redirectToProductCombo(p)"
       >

@@ -340,4 +340,15 @@ describe('CardComboMiniComponent', () => {
       expect(texto('card_combo_mini_preco_oferta')).toBe(`R$\u00a04,00${sufixo}`);
     },
   );
+
+  it('its link is named by what it shows, with no label of its own', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([]), provideFakeLayout()] });
+    const fixture = TestBed.createComponent(CardComboMiniComponent);
+    fixture.componentRef.setInput('produtoCombo', produto(9));
+    await fixture.whenStable();
+    const link = (fixture.nativeElement as HTMLElement).querySelector('[role="link"]');
+    expect(link?.getAttribute('aria-label')).toBeNull();
+    expect(link?.textContent).toContain('Produto 9');
+    expect(link?.textContent).toContain('10,00/un');
+  });
 });

@@ -32,12 +32,12 @@ import { TagComponent } from '../tags/tag.component';
   host: { class: 'block' },
   template: `
     @if (produto(); as p) {
+      <!-- Named by its content, so the name holds what the card shows. -->
       <div
         class="zel-card-produto-mini relative flex h-full w-full cursor-pointer flex-col rounded"
         role="link"
         tabindex="0"
         zelRipple
-        [attr.aria-label]="p.descricao"
         (click)="tocarCard($event)"
         (keydown.enter)="tocarCard($event)"
       >

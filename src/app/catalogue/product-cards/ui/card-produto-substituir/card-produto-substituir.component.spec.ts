@@ -141,6 +141,14 @@ describe('CardProdutoMiniComponent', () => {
     expect(texto(root.querySelector('[data-cy="card_produto_mini_30_preco"]'))).toBe(esperado);
   });
 
+  it('its link is named by what it shows, with no label of its own', () => {
+    const { root } = setup(CardProdutoMiniComponent, { produto: { ...PRODUTO, preco: 4.99 } });
+    const link = root.querySelector('[role="link"]');
+    expect(link?.getAttribute('aria-label')).toBeNull();
+    expect(texto(link)).toContain('Leite Integral 1L');
+    expect(texto(link)).toContain('R$ 4,99 / un');
+  });
+
   it('draws the stepper for an unavailable product, mini form, no measure selector', () => {
     const { spin } = setup(CardProdutoMiniComponent, {
       produto: { ...PRODUTO, disponivel: false, habilitar_seletor_unidade_peso: true },

@@ -126,6 +126,18 @@ describe('CardProdutoComponent', () => {
     expect(imagem()?.getAttribute('src') ?? '').toContain('img/p/250x250/arroz.jpg');
   });
 
+  it('its link is named by what it shows, with no label of its own', async () => {
+    const { cy } = await render({ produto: { ...PRODUTO, em_oferta: true, oferta: OFERTA } });
+    const link = cy('card_produto_70')!;
+    expect(link.getAttribute('role')).toBe('link');
+    expect([link.getAttribute('aria-label'), link.getAttribute('aria-labelledby')]).toEqual([
+      null,
+      null,
+    ]);
+    expect(link.textContent).toContain('Oferta da semana');
+    expect(link.textContent).toContain('Arroz Branco 5kg');
+  });
+
   describe('unavailable product', () => {
     const INDISPONIVEL = { ...ANUNCIADO, disponivel: false, em_oferta: true, oferta: OFERTA };
 

@@ -116,6 +116,16 @@ describe('ProdutoComponent', () => {
       expect(v.cy('galeria-excedente')?.textContent?.trim() ?? null).toBe(excedente);
     });
 
+    it('the overflow tile is named from the "+N" it shows, then what it does', async () => {
+      const v = await render((h) => {
+        h.desktop.set(true);
+        h.detalhes.set(detalhes({ imagens: Array.from({ length: 8 }, (_, i) => imagem(i)) }));
+      });
+      expect(v.cy('galeria-excedente')!.getAttribute('aria-label')).toBe(
+        '+3 imagens: ver todas as 8',
+      );
+    });
+
     it('a thumbnail selects its picture; the main picture and "+N" ask for the zoom', async () => {
       const imagens = Array.from({ length: 8 }, (_, i) => imagem(i));
       const v = await render((h) => {
