@@ -11,6 +11,7 @@ import {
 
 const FCD = '/api-admin/v1/org/40/filial/1/centro_distribuicao/5/loja';
 const BUSCA = `${FCD}/buscas/produtos/termo`;
+const SUGESTAO = '/api-admin/v1/org/40/filial/1/loja/produtos/solicitacao/adicionar';
 
 /** Ionic's page content, which scrolls inside itself. */
 type ComRolagem = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
@@ -262,6 +263,37 @@ test.describe('search, web shop at 1280 px', () => {
     await page.waitForTimeout(500);
     expect(await buscas(platform)).toEqual([]);
     await expectAccessible(page);
+  });
+
+  test('a customer on an empty search suggests the product through the modal form', async ({
+    page,
+    platform,
+  }) => {
+    await entrarComoCliente(page, platform);
+    await page.goto('/busca?termo=xyzzy');
+    await expect(cy(page, 'zel_lista_vazia')).toBeVisible();
+    await page.getByRole('button', { name: 'Não encontrou o que procurava?' }).click();
+    const modal = page.getByRole('dialog', { name: 'Não encontrou o que procurava?' });
+    await expect(cy(modal, 'input-produto')).toBeVisible();
+    await expectAccessible(page);
+
+    // Without a product nothing is sent and the form says why.
+    await cy(modal, 'btn-send').click();
+    await expect(modal.getByText('Por favor, informe um produto.')).toBeVisible();
+    await cy(modal, 'input-produto').fill('Tahine integral');
+    await cy(modal, 'input-codigo_barras').fill('7891234567890');
+    await cy(modal, 'input-observacoes').fill('Pote de 200 g');
+    await cy(modal, 'btn-send').click();
+
+    await expect(page.getByText('Obrigado pela sua sugestão!')).toBeVisible();
+    await expectAccessible(page);
+    const enviadas = await platform.requests(SUGESTAO);
+    expect(enviadas.map((r) => [r.method, r.body])).toEqual([
+      [
+        'POST',
+        { produto: 'Tahine integral', codigo_barras: '7891234567890', observacao: 'Pote de 200 g' },
+      ],
+    ]);
   });
 
   test('a page unanswered within the time limit counts as failed', async ({ page, platform }) => {

@@ -383,3 +383,37 @@ test.describe('store home, app', () => {
     await expect(page.locator('zel-location').getByText('Retirar na Loja:')).toBeVisible();
   });
 });
+
+test.describe('store home, any build', () => {
+  test.slow();
+
+  test('an unavailable card of "Ofertas exclusivas" sends its notify-me request and says so', async ({
+    page,
+    platform,
+  }) => {
+    await entrarComoCliente(page, platform);
+    await abrirLoja(page);
+    const exclusivas = linha(page, 'Ofertas exclusivas');
+    await exclusivas.scrollIntoViewIfNeeded();
+    // The sample customer's exclusive offers start with an unavailable product.
+    const aviseMe = exclusivas.locator('[data-cy^="card_produto_btn_indisponivel_"]');
+    await expect(aviseMe).toHaveCount(1);
+    await expect(aviseMe.getByRole('button', { name: 'Avise-me quando chegar' })).toBeVisible();
+    const id = (await aviseMe.getAttribute('data-cy'))!.replace(
+      'card_produto_btn_indisponivel_',
+      '',
+    );
+    await expectAccessible(page);
+
+    await aviseMe.getByRole('button').click();
+    await expect(exclusivas.locator(`[data-cy="card_produto_msg_indisponivel_${id}"]`)).toHaveText(
+      'Te avisaremos assim que o produto estiver disponível',
+    );
+    await expect(aviseMe).toHaveCount(0);
+    const avisos = (await platform.requests(`${FCD}/avisos/produto/`)).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(avisos.map((r) => r.path)).toEqual([`${FCD}/avisos/produto/${id}/quando_chegar`]);
+    await expectAccessible(page);
+  });
+});

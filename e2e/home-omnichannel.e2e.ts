@@ -22,6 +22,7 @@ const LINHAS_VISITANTE: Record<'S' | 'R', string[]> = {
     'Ofertas da semana',
     'Mais vendidos',
     'Churrasco e lanche',
+    'Promo #1: até 50% off & mais',
     'Vitrines Específicas',
     'Produtos Patrocinados',
   ],
@@ -32,6 +33,7 @@ const LINHAS_VISITANTE: Record<'S' | 'R', string[]> = {
     'Seleção da semana',
     'Mais vendidos',
     'Churrasco e lanche',
+    'Promo #1: até 50% off & mais',
     'Vitrines Específicas',
     'Produtos Patrocinados',
   ],
@@ -240,7 +242,7 @@ test.describe('configurable home, web shop', () => {
         // The general showcase lies under that path; it answers as usual.
         { path: `${FCD}/vitrines/produtos/disponiveis`, delayMs: 1 },
       ],
-      sem: ['Churrasco e lanche', 'Vitrines Específicas'],
+      sem: ['Churrasco e lanche', 'Promo #1: até 50% off & mais', 'Vitrines Específicas'],
     },
     {
       nome: 'sponsored products',

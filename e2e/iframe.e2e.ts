@@ -47,6 +47,35 @@ test.describe('iframe pages', () => {
     await expect(page).toHaveURL(/\/iframe\/2$/);
   });
 
+  test('an iframe banner of the offers listing opens its page in the shop, no new window', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto('/ofertas');
+    const banner = page
+      .locator('zel-ofertas-container')
+      .getByRole('button', { name: 'Receitas da semana' })
+      .first();
+    await expect(banner).toBeVisible();
+    await expectAccessible(page);
+    // Listened for from here on: the accessibility check opens a blank page of its own.
+    const janelas: string[] = [];
+    page.context().on('page', (nova) => janelas.push(nova.url()));
+    await banner.click();
+
+    await expect(page).toHaveURL(/\/iframe\/1$/);
+    await expect(page.locator('iframe[data-cy=iframe]')).toHaveAttribute(
+      'src',
+      /\/paginas-parceiras\/receitas\.html$/,
+    );
+    expect(janelas).toEqual([]);
+    // The click is counted as a listing banner's.
+    await expect
+      .poll(async () => (await platform.requests('/api-admin/v1/org/40/loja/banner/add')).length)
+      .toBe(1);
+    await expectAccessible(page);
+  });
+
   test('an unknown page shows the failure and goes home', async ({ page }) => {
     await page.goto('/iframe/99');
     await expect(page.getByText('Falha ao carregar iframe')).toBeVisible();

@@ -183,31 +183,47 @@ test.describe('showcase listing', () => {
     await expectAccessible(page);
   });
 
-  test('the configurable home\'s "more" of a specific showcase opens it with its showcases', async ({
-    page,
-    platform,
-  }) => {
-    test.slow();
-    const ligou = await fetch(`${platform.url}/__control/filiais/1/exibe-home-omni`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ exibe_home_omni: true }),
+  // The second title holds what an address reads as its own signs: "#", "%" and "&".
+  for (const { id, titulo, ids } of [
+    { id: '117', titulo: 'Churrasco e lanche', ids: '1,2' },
+    { id: '121', titulo: 'Promo #1: até 50% off & mais', ids: '2' },
+  ]) {
+    test(`the configurable home's "more" of "${titulo}" opens it with its showcases and whole title`, async ({
+      page,
+      platform,
+      build,
+    }) => {
+      test.slow();
+      const ligou = await fetch(`${platform.url}/__control/filiais/1/exibe-home-omni`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ exibe_home_omni: true }),
+      });
+      expect(ligou.ok).toBe(true);
+      const vistos = pedidos(page);
+      await page.goto('/home');
+      const linha = page
+        .locator('zel-home-omnichannel zel-carousel-product')
+        .filter({ has: page.getByRole('heading', { name: titulo, exact: true }) });
+      await expect(linha.locator('zel-card-produto').first()).toBeVisible({ timeout: 30_000 });
+      const grupadas = () =>
+        vistos.filter((p) => p === `/vitrines/produtos?vitrine_ids=${ids}`).length;
+      const antes = grupadas();
+      await linha.getByRole('button', { name: /Mais Produtos|ver todos/ }).click();
+      await expect(page).toHaveURL(new RegExp(`/vitrines/${id}\\?`));
+      const endereco = new URL(page.url());
+      expect(endereco.hash).toBe('');
+      expect(Object.fromEntries(endereco.searchParams)).toEqual({
+        type: 'vitrine-especifica',
+        vitrine_ids: ids,
+        title: titulo,
+      });
+      await expect(cards(page).first()).toBeVisible();
+      await expect.poll(grupadas).toBe(antes + 1);
+      if (build === 'app') {
+        await expect(tela(page).getByRole('heading', { name: titulo, exact: true })).toBeVisible();
+      }
+      await expectAccessible(page);
     });
-    expect(ligou.ok).toBe(true);
-    const vistos = pedidos(page);
-    await page.goto('/home');
-    const linha = page
-      .locator('zel-home-omnichannel zel-carousel-product')
-      .filter({ has: page.getByRole('heading', { name: 'Churrasco e lanche', exact: true }) });
-    await expect(linha.locator('zel-card-produto').first()).toBeVisible({ timeout: 30_000 });
-    const grupadas = () => vistos.filter((p) => p === '/vitrines/produtos?vitrine_ids=1,2').length;
-    const antes = grupadas();
-    await linha.getByRole('button', { name: /Mais Produtos|ver todos/ }).click();
-    await expect(page).toHaveURL(
-      /\/vitrines\/117\?type=vitrine-especifica&vitrine_ids=1,2&title=Churrasco(%20| )e(%20| )lanche$/,
-    );
-    await expect(cards(page).first()).toBeVisible();
-    await expect.poll(grupadas).toBe(antes + 1);
-    await expectAccessible(page);
-  });
+  }
 });

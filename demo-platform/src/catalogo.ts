@@ -91,6 +91,8 @@ export interface SlideDados {
   url?: string;
   receita?: Record<string, unknown>;
   pagina?: Record<string, unknown>;
+  /** The iframe page (`data/iframes.json`) an "InjecaoIframe" slide opens. */
+  iframe_id?: number;
 }
 
 export interface BannerDados {

@@ -314,6 +314,59 @@ describe('product details and reviews', () => {
     assert.equal((await post(token)).statusCode, 401);
     assert.equal((await post(MARIA, { email: 'x' })).statusCode, 422);
   });
+
+  describe('a product suggestion', () => {
+    const SUGESTAO = '/filial/1/loja/produtos/solicitacao/adicionar';
+    const enviar = (payload: string | Record<string, unknown>, path = SUGESTAO) =>
+      app.inject({
+        method: 'POST',
+        url: `${STORE}${path}`,
+        headers: {
+          ...DOMAIN_HEADERS,
+          Authorization: `Bearer ${MARIA}`,
+          'Content-Type': 'application/json',
+        },
+        payload,
+      });
+
+    it('takes the three fields and answers success', async () => {
+      const res = await enviar({ produto: 'Tahine', codigo_barras: '789', observacao: 'Integral' });
+      assert.equal(res.statusCode, 200, res.body);
+      assert.equal(res.json().success, true);
+      // The bar code and the note may be left out.
+      assert.equal((await enviar({ produto: 'Missô' })).statusCode, 200);
+    });
+
+    const invalidas: [string, Record<string, unknown>, string][] = [
+      ['no product', { codigo_barras: '789', observacao: '' }, 'produto'],
+      ['an empty product', { produto: '', codigo_barras: '', observacao: '' }, 'produto'],
+      ['a bar code that is a number', { produto: 'Tahine', codigo_barras: 789 }, 'codigo_barras'],
+      [
+        'a bar code too long',
+        { produto: 'Tahine', codigo_barras: '7'.repeat(51) },
+        'codigo_barras',
+      ],
+    ];
+    for (const [caso, corpo, campo] of invalidas) {
+      it(`answers 422 for ${caso}`, async () => {
+        const res = await enviar(corpo);
+        assert.equal(res.statusCode, 422, res.body);
+        assert.deepEqual(
+          res.json().errors.map((e: { field: string }) => e.field),
+          [campo],
+        );
+      });
+    }
+
+    it('answers 400 for a body that is no JSON, 422 for a branch id that is no number', async () => {
+      assert.equal((await enviar('{"produto":')).statusCode, 400);
+      const res = await enviar(
+        { produto: 'Tahine' },
+        SUGESTAO.replace('/filial/1/', '/filial/um/'),
+      );
+      assert.equal(res.statusCode, 422, res.body);
+    });
+  });
 });
 
 describe('search', () => {
@@ -380,6 +433,7 @@ describe('tree, showcases, banners, filters, combos and collections', () => {
     ['the top of the home', 'vitrine-superior/dispositivo/A?', [1, 2, 3, 4]],
     ['a department', 'classificacao-mercadologica/dispositivo/S?cm.id=10', [14]],
     ['a department without banners', 'classificacao-mercadologica/dispositivo/S?cm.id=70', []],
+    ['the offers listing', 'ofertas/dispositivo/R?', [20, 8, 9]],
     ['one collection', 'colecoes-e-colecoes-especificas/dispositivo/R?colecoes.id=2', [12]],
     ['every collection', 'colecoes-e-colecoes-especificas/dispositivo/R?', [11, 12, 13, 1201]],
     [
@@ -398,6 +452,19 @@ describe('tree, showcases, banners, filters, combos and collections', () => {
       assert.equal(typeof data.configuracoes.itens_por_pagina, 'number');
     });
   }
+
+  it('leads an iframe banner to its page, by id and address on the asking origin', async () => {
+    const { data } = await answer(`${FCD}/banner/localizacao/ofertas/dispositivo/S?`);
+    const slide = data.slides.find((s: { model: string }) => s.model === 'InjecaoIframe');
+    assert.deepEqual(slide.details, {
+      id: 1,
+      descricao: 'Receitas da semana',
+      url: 'http://localhost:80/paginas-parceiras/receitas.html',
+      link: '',
+      necessita_login: false,
+      is_video: false,
+    });
+  });
 
   it('counts banner clicks', async () => {
     const post = (url: string, payload: Record<string, unknown>) =>

@@ -100,7 +100,12 @@ describe('home elements', () => {
     const especificas = grupos.filter((g) => g.grupo_vitrine === 'vitrine-especifica');
     assert.deepEqual(
       especificas.map((g) => g.vitrines),
-      [['1', '2'], undefined],
+      [['1', '2'], ['2'], undefined],
+    );
+    // A title with the signs an address reads ("#", "%", "&"): its show-more must carry it whole.
+    assert.deepEqual(
+      especificas.filter((g) => /[#%&]/.test(g.descricao)).map((g) => g.id),
+      [121],
     );
     assert.ok(grupos.filter((g) => g.descricao === '').length >= 3);
   });

@@ -1,7 +1,9 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ClassProvider, Provider } from '@angular/core';
 
+import { BANNER_IFRAME } from '@catalogue/browsing/ui/banner/banner.tokens';
 import { ADICIONAR_NA_LISTA } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
+import { IframeService } from '@content/data-access/iframe/iframe.service';
 import { HttpErrorInterceptor } from '@core/http/http-error.interceptor';
 import { RequestTimeoutInterceptor } from '@core/http/request-timeout.interceptor';
 import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
@@ -25,5 +27,13 @@ describe('appConfig', () => {
       (p) => (p as { provide?: unknown } | null)?.provide,
     );
     expect(tokens).toContain(token);
+  });
+
+  // Not only on the homes: an iframe banner of a listing would open its raw address instead.
+  it("opens every screen's banners through the iframe pages and the in-app browser", () => {
+    expect(appConfig.providers).toContainEqual({
+      provide: BANNER_IFRAME,
+      useExisting: IframeService,
+    });
   });
 });

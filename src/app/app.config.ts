@@ -17,6 +17,7 @@ import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideState, provideStore } from '@ngrx/store';
 
 import { captchaSiteKey, environment } from '@env/environment';
+import { BANNER_IFRAME } from '@catalogue/browsing/ui/banner/banner.tokens';
 import { provideClassificacaoMercadologicaState } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.providers';
 import { provideAplicativoState } from '@core/aplicativo/aplicativo.providers';
 import { provideAnalytics } from '@core/analytics/analytics.providers';
@@ -35,6 +36,7 @@ import { provideCarrinhoItensState } from '@cart/data-access/carrinho-itens/carr
 import { provideCompraEmProcessoEntrega } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-entrega.providers';
 import { provideCompraEmProcessoState } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.providers';
 import { provideFormaPagamentosEffects } from '@checkout/state/data-access/forma-pagamentos/forma-pagamentos.providers';
+import { IframeService } from '@content/data-access/iframe/iframe.service';
 import { carregarTermosUsoEffects } from '@content/data-access/termos-uso/termos-uso.providers';
 import { provideClienteState } from '@customer/data-access/cliente/cliente.providers';
 import { DISPOSITIVO_PUSH } from '@customer/data-access/cliente/dispositivo-push.token';
@@ -99,6 +101,8 @@ export const appConfig: ApplicationConfig = {
     provideClienteState(carregarTermosUsoEffects),
     // The customer's login and logout tie the device's push registration to the customer.
     { provide: DISPOSITIVO_PUSH, useExisting: NotificationService },
+    // Banners, wherever they are drawn, open iframe pages and other sites as the content pages do.
+    { provide: BANNER_IFRAME, useExisting: IframeService },
     ...provideTelevendasState(),
     ...provideCepState(),
     ...provideCentroDistribuicaoState(),

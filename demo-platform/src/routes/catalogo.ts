@@ -10,7 +10,7 @@ import {
   type Registro,
   type SlideDados,
 } from '../catalogo.ts';
-import type { DemoData } from '../data.ts';
+import { withOrigin, type DemoData } from '../data.ts';
 import { facetasDoDepartamento, nosSemSecoes } from '../departamentos-demo.ts';
 import { facetaTipoOferta } from '../ofertas-vitrines-demo.ts';
 import { bannerNoCd, colecoesDoCd } from '../colecoes-demo.ts';
@@ -19,6 +19,7 @@ import { combosDaLista } from '../combos-demo.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoContext } from '../state.ts';
 import { ID } from './centros-distribuicao.ts';
+import { loadIframesData } from './iframes.ts';
 import {
   BUSCA_NAO_ENCONTRADA,
   COLECAO_NAO_ENCONTRADA,
@@ -68,6 +69,8 @@ function arvore(l: Loja) {
     .concat(nosSemSecoes(l.cat.cds[String(l.cd.id)]?.departamentos) as never[]);
 }
 
+const PAGINAS_IFRAME = loadIframesData().paginas;
+
 /** The record a banner click leads to, in the fields the shop's banner router reads. */
 function destino(l: Loja, slide: SlideDados): Registro | undefined {
   const comum = { necessita_login: false, is_video: false };
@@ -113,6 +116,19 @@ function destino(l: Loja, slide: SlideDados): Registro | undefined {
     case 'Receita':
     case 'Pagina':
       return { ...(slide.receita ?? slide.pagina), ...comum };
+    case 'InjecaoIframe': {
+      const pagina = PAGINAS_IFRAME.find((p) => p.id === slide.iframe_id);
+      return (
+        pagina && {
+          id: pagina.id,
+          descricao: pagina.descricao_botao,
+          url: withOrigin(pagina.url, l.ctx.origin),
+          link: '',
+          necessita_login: pagina.necessita_login,
+          is_video: false,
+        }
+      );
+    }
     default:
       return undefined;
   }

@@ -1,14 +1,13 @@
 import { Routes } from '@angular/router';
 
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
-import { BANNER_CLIQUES, BANNER_IFRAME } from '@catalogue/browsing/ui/banner/banner.tokens';
+import { BANNER_CLIQUES } from '@catalogue/browsing/ui/banner/banner.tokens';
 import { PATROCINADO_BEACONS } from '@catalogue/browsing/ui/lista-produtos-base/patrocinado.tokens';
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { ProdutoFacade } from '@catalogue/state/data-access/produto/produto.facade';
 import { provideBannerState } from '@catalogue/state/data-access/banner/banner.providers';
 import { provideVitrineDedicadaState } from '@catalogue/state/data-access/vitrine/vitrine-dedicada.providers';
-import { IframeService } from '@content/data-access/iframe/iframe.service';
 import { HomeEcommerceContainerComponent } from './home-ecommerce-container.component';
 
 export const HOME_ECOMMERCE_ROUTES: Routes = [
@@ -20,7 +19,6 @@ export const HOME_ECOMMERCE_ROUTES: Routes = [
       ...provideBannerState(),
       ...provideVitrineDedicadaState(),
       { provide: BANNER_CLIQUES, useExisting: BannerFacade },
-      { provide: BANNER_IFRAME, useExisting: IframeService },
       { provide: PATROCINADO_BEACONS, useExisting: ProdutoFacade },
       // The product cards show what the cart holds.
       { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-itens.facade';
-import { BANNER_CLIQUES, BANNER_IFRAME } from '@catalogue/browsing/ui/banner/banner.tokens';
+import { BANNER_CLIQUES } from '@catalogue/browsing/ui/banner/banner.tokens';
 import { PATROCINADO_BEACONS } from '@catalogue/browsing/ui/lista-produtos-base/patrocinado.tokens';
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
@@ -10,7 +10,6 @@ import { provideBannerState } from '@catalogue/state/data-access/banner/banner.p
 import { provideProdutoStores } from '@catalogue/state/data-access/produtos-paginados/produto-stores.providers';
 import { provideVitrineDedicadaState } from '@catalogue/state/data-access/vitrine/vitrine-dedicada.providers';
 import { provideConfiguracaoOmnichannelState } from '@content/data-access/configuracao-omnichannel/configuracao-omnichannel.providers';
-import { IframeService } from '@content/data-access/iframe/iframe.service';
 import { HomeOmnichannelContainerComponent } from './home-omnichannel-container.component';
 
 // The cashback slice is not registered here: it is shared and joins later by itself (actions
@@ -27,7 +26,6 @@ export const HOME_OMNICHANNEL_ROUTES: Routes = [
       // One set of showcase rows and notify-me map for the home's visits.
       ...provideProdutoStores(),
       { provide: BANNER_CLIQUES, useExisting: BannerFacade },
-      { provide: BANNER_IFRAME, useExisting: IframeService },
       { provide: PATROCINADO_BEACONS, useExisting: ProdutoFacade },
       // The product cards show what the cart holds.
       { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },

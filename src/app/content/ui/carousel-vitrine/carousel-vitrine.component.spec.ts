@@ -3,7 +3,7 @@ import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
+import { convertToParamMap, provideRouter, Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
@@ -11,6 +11,7 @@ import { CarouselProductComponent } from '@catalogue/browsing/ui/carousel-produc
 import { CARD_PRODUTO_CARRINHO_ITENS } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.tokens';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import type { ListaProdutos } from '@catalogue/state/data-access/produtos-paginados/produtos-paginados.model';
+import { enderecoDaVitrine } from '@catalogue/listings/feature/vitrines/endereco-da-vitrine';
 import type { ConfiguracaoOmnichannel } from '@content/data-access/configuracao-omnichannel/configuracao-omnichannel.model';
 import { aProduto } from '@testing/builders/produto.builder';
 import { provideFakeLayout } from '@testing/layout';
@@ -147,21 +148,6 @@ describe('CarouselVitrineComponent', () => {
       { ofertasExclusivas: [produto(1, { oferta: { tag: 'leve-3' } as Produto['oferta'] })] },
       'oferta/leve-3',
     ],
-    [
-      'vitrine-especifica',
-      {
-        configuracao: elemento(5, 'vitrine-especifica', {
-          vitrines: ['4', '9'],
-          descricao: 'Frios e laticínios',
-        }),
-      },
-      'vitrines/5?type=vitrine-especifica&vitrine_ids=4,9&title=Frios e laticínios',
-    ],
-    [
-      'vitrine-especifica',
-      { configuracao: elemento(5, 'vitrine-especifica') },
-      'vitrines/5?type=vitrine-especifica&vitrine_ids=&title=',
-    ],
   ] as const)('%s (%j) leads show-more to "%s"', async (grupo, extra, caminho) => {
     const listas = {
       destaques: [entrada('5', [produto(1)])],
@@ -174,6 +160,33 @@ describe('CarouselVitrineComponent', () => {
     const v = await render({ configuracao: elemento(5, grupo), ...listas, ...extra });
     expect(v.verMais(0)).toBe(caminho);
   });
+
+  // An address the router encodes: "&" would end the title, "#" start a fragment, "%" be taken
+  // for an escape; the listing must read back the element's own showcases and title.
+  it.each([
+    ['a plain title', ['4', '9'], 'Frios e laticínios'],
+    ['a title with "%" and "&"', ['4'], 'Até 50% off & mais'],
+    ['a title with "#"', ['4', '9'], 'Promo #1 da semana'],
+    ['no showcases and no title', undefined, undefined],
+  ])(
+    'vitrine-especifica, %s: show-more opens its listing with them',
+    async (_caso, vitrines, descricao) => {
+      const v = await render({
+        configuracao: elemento(5, 'vitrine-especifica', { vitrines, descricao }),
+        vitrinesEspecificas: [entrada('5', [produto(1)])],
+      });
+      const endereco = TestBed.inject(Router).parseUrl(v.verMais(0) ?? '');
+      const [rota, id] = endereco.root.children['primary'].segments.map((s) => s.path);
+      expect(rota).toBe('vitrines');
+      expect(endereco.fragment).toBeNull();
+      expect(enderecoDaVitrine(convertToParamMap({ id }), endereco.queryParamMap)).toEqual({
+        id: '5',
+        ids: vitrines ?? [],
+        type: 'vitrine-especifica',
+        title: descricao ?? '',
+      });
+    },
+  );
 
   it('two "destaques" elements each show their own entry; a missing one is an empty carousel', async () => {
     const destaques = [entrada('1', [produto(10)]), entrada('2', [produto(20), produto(21)])];

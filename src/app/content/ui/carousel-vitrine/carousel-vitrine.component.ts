@@ -4,9 +4,11 @@ import {
   OnChanges,
   SimpleChanges,
   computed,
+  inject,
   input,
   output,
 } from '@angular/core';
+import { Router } from '@angular/router';
 
 import { CarouselProductComponent } from '@catalogue/browsing/ui/carousel-product/carousel-product.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
@@ -71,6 +73,8 @@ export class CarouselVitrineComponent extends HomeBaseDirective implements OnCha
   readonly adsValue = input<boolean>(false);
 
   readonly loadGrupoVitrine = output<LoadGrupoVitrineEvent>();
+
+  private readonly roteador = inject(Router);
 
   /** Copy of `adsValue` handed to the carousels. */
   valueAds = false;
@@ -138,11 +142,17 @@ export class CarouselVitrineComponent extends HomeBaseDirective implements OnCha
       case VitrineGrupoEnum.VITRINEESPECIFICA: {
         const loading = this.isLoadingVitrinesEspecificas();
         const lista = this.vitrinesEspecificas();
-        // Put in as they stand: the listing reads them back from its query.
-        const path =
-          `vitrines/${id}?type=${VitrineGrupoEnum.VITRINEESPECIFICA}` +
-          `&vitrine_ids=${(configuracao.vitrines ?? []).join(',')}` +
-          `&title=${configuracao.descricao ?? ''}`;
+        // The router encodes the query, so a title with "&", "#" or "%" reaches the listing
+        // whole, which reads it back from there.
+        const path = this.roteador.serializeUrl(
+          this.roteador.createUrlTree(['vitrines', id], {
+            queryParams: {
+              type: VitrineGrupoEnum.VITRINEESPECIFICA,
+              vitrine_ids: (configuracao.vitrines ?? []).join(','),
+              title: configuracao.descricao ?? '',
+            },
+          }),
+        );
         return um(doElemento(lista, id), loading, path, loading || lista.length > 0);
       }
       default:

@@ -324,20 +324,30 @@ describe('HomeEcommerceComponent', () => {
     expect(caminhos).toEqual([caminho]);
   });
 
-  it('only the exclusive offers row takes no notify-me', async () => {
+  // The exclusive offers once took none: their unavailable cards sent and said nothing.
+  it('every row takes notify-me, the exclusive offers included, and shows the ones sent', async () => {
     const { linha, view, fixture } = await render({
       ...CHEIA,
       isApp: true,
       isMobile: true,
       aviseMeEnviados: { 4: true },
     });
+    const titulos = [
+      'Ofertas exclusivas',
+      'Para você',
+      'Destaques',
+      'Produtos Patrocinados',
+      'Churrasco',
+      'Favoritos',
+      'Mais Vendidos',
+    ];
     const avisos: number[] = [];
     view.aviseMeClick.subscribe((id) => avisos.push(id));
-    linha('Ofertas exclusivas').aviseMeClick.emit(1);
-    linha('Destaques').aviseMeClick.emit(4);
-    expect(avisos).toEqual([4]);
-    expect(linha('Ofertas exclusivas').aviseMeEnviados()).toEqual({});
-    expect(linha('Destaques').aviseMeEnviados()).toEqual({ 4: true });
+    titulos.forEach((titulo, i) => linha(titulo).aviseMeClick.emit(i + 1));
+    expect(avisos).toEqual(titulos.map((_t, i) => i + 1));
+    expect(titulos.map((titulo) => linha(titulo).aviseMeEnviados())).toEqual(
+      titulos.map(() => ({ 4: true })),
+    );
     fixture.componentRef.setInput('adsValue', { ativo: true });
     await fixture.whenStable();
     expect(linha('Destaques').adsValue()).toBe(true);

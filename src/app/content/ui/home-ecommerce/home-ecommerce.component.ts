@@ -35,8 +35,6 @@ interface LinhaProdutos {
   title: string;
   produtos: Produto[];
   path: string | null;
-  /** The exclusive offers take no notify-me. */
-  aviseMe: boolean;
 }
 
 const BANNER_INFERIOR = 'zel-home-ecommerce-banner-inferior';
@@ -45,7 +43,6 @@ const LINHA_BANNER_INFERIOR: LinhaProdutos = Object.freeze({
   title: '',
   produtos: [],
   path: null,
-  aviseMe: false,
 });
 
 /** The store home's header is always the logo beside the search field, whatever the theme. */
@@ -175,7 +172,7 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
               [showAll]="!mobile()"
               [produtos]="linha.produtos"
               [produtosNoCarrinho]="produtosNoCarrinho()"
-              [aviseMeEnviados]="linha.aviseMe ? aviseMeEnviados() : {}"
+              [aviseMeEnviados]="aviseMeEnviados()"
               [isLoading]="secoesCarregando()"
               [isMobile]="mobile()"
               [adsValue]="!!valueAds"
@@ -183,7 +180,7 @@ const HEADER_THEME: HeaderTheme = Object.freeze({
               (showMoreClick)="abrirMais(linha)"
               (addListClick)="addListClick.emit($event)"
               (produtoChanged)="produtoChanged.emit($event)"
-              (aviseMeClick)="linha.aviseMe && aviseMeClick.emit($event)"
+              (aviseMeClick)="aviseMeClick.emit($event)"
             />
           }
         }
@@ -250,7 +247,6 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
       'Ofertas exclusivas',
       this.ofertasExclusivas(),
       null,
-      false,
       this.clienteLogado(),
     ),
     ...this.vitrines(this.vitrinesDedicadasPerfil()),
@@ -268,7 +264,6 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
       'Favoritos',
       this.favoritos(),
       this.mobile() ? 'favoritos' : 'minha-conta/favoritos',
-      true,
       this.clienteLogado(),
     ),
     ...this.linha(
@@ -346,12 +341,11 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
     title: string,
     produtos: Produto[] | null | undefined,
     path: string | null,
-    aviseMe = true,
     chegam = true,
   ): LinhaProdutos[] {
     const lista = produtos ?? [];
     return (this.isLoading() && chegam) || lista.length
-      ? [{ cy, title, produtos: lista, path, aviseMe }]
+      ? [{ cy, title, produtos: lista, path }]
       : [];
   }
 

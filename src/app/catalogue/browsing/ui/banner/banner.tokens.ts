@@ -24,8 +24,9 @@ export interface BannerIframeOptions {
 }
 
 /**
- * Opens injected iframe pages and other sites. Screens bind the content pages' in-app browser
- * here (`useExisting: IframeService`); unbound, an http(s) address opens in a new window.
+ * Opens injected iframe pages and other sites. The app binds the content pages' in-app browser
+ * here once, for every screen (`useExisting: IframeService`); unbound (a test), an http(s)
+ * address opens in a new window.
  */
 export interface BannerIframe {
   open(url: string, options?: BannerIframeOptions): Promise<void> | void;

@@ -8,6 +8,7 @@ import { ProdutoFacade } from '@catalogue/state/data-access/produto/produto.faca
 // The filter slice joins with the first listing route that places it.
 import { provideFiltroState } from '@catalogue/state/data-access/filtro/filtro.providers';
 import { BuscaStore } from '../../data-access/busca/busca.store';
+import { provideSolicitacaoProduto } from '../listagem/solicitacao-produto.providers';
 import { BuscaContainerComponent } from './busca-container.component';
 
 /**
@@ -22,6 +23,7 @@ export const BUSCA_ROUTES: Routes = [
       ...provideFiltroState(),
       AtualizarCarrinhoService,
       BuscaStore,
+      ...provideSolicitacaoProduto(),
       { provide: PATROCINADO_BEACONS, useExisting: ProdutoFacade },
       { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },
     ],

@@ -14,6 +14,7 @@ import { provideFiltroState } from '@catalogue/state/data-access/filtro/filtro.p
 import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produtos-indisponiveis/produtos-indisponiveis.providers';
 import { ProdutosDepartamentoStore } from '@catalogue/state/data-access/produtos-paginados/produtos-departamento.store';
 import { ProdutosSecaoStore } from '@catalogue/state/data-access/produtos-paginados/produtos-secao.store';
+import { provideSolicitacaoProduto } from '../listagem/solicitacao-produto.providers';
 import { ClassificacaoMercadologicaContainerComponent } from './classificacao-mercadologica-container.component';
 
 /**
@@ -31,6 +32,7 @@ export const CLASSIFICACAO_MERCADOLOGICA_ROUTES: Routes = [
       ProdutosDepartamentoStore,
       ProdutosSecaoStore,
       ...provideProdutosIndisponiveis(),
+      ...provideSolicitacaoProduto(),
       { provide: BANNER_CLIQUES, useExisting: BannerFacade },
       { provide: PATROCINADO_BEACONS, useExisting: ProdutoFacade },
       { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },

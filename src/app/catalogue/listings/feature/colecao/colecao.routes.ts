@@ -11,6 +11,7 @@ import { ProdutoFacade } from '@catalogue/state/data-access/produto/produto.faca
 import { provideBannerState } from '@catalogue/state/data-access/banner/banner.providers';
 import { provideColecaoState } from '@catalogue/state/data-access/colecao/colecao.providers';
 import { provideFiltroState } from '@catalogue/state/data-access/filtro/filtro.providers';
+import { provideSolicitacaoProduto } from '../listagem/solicitacao-produto.providers';
 import { ColecaoContainerComponent } from './colecao-container.component';
 
 /** One collection's products; the product store and the notify-me pair live with the screen. */
@@ -23,6 +24,7 @@ export const COLECAO_ROUTES: Routes = [
       ...provideBannerState(),
       ...provideFiltroState(),
       AtualizarCarrinhoService,
+      ...provideSolicitacaoProduto(),
       { provide: BANNER_CLIQUES, useExisting: BannerFacade },
       { provide: PATROCINADO_BEACONS, useExisting: ProdutoFacade },
       { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },

@@ -10,6 +10,7 @@ import { ProdutoFacade } from '@catalogue/state/data-access/produto/produto.faca
 // The catalogue registers these slices with the first screen that places them.
 import { provideBannerState } from '@catalogue/state/data-access/banner/banner.providers';
 import { provideFiltroState } from '@catalogue/state/data-access/filtro/filtro.providers';
+import { provideSolicitacaoProduto } from '../listagem/solicitacao-produto.providers';
 import { OfertaContainerComponent } from './oferta-container.component';
 
 /**
@@ -24,6 +25,7 @@ export const OFERTA_ROUTES: Routes = ['', ':tag'].map((path) => ({
     ...provideFiltroState(),
     ...provideBannerState(),
     AtualizarCarrinhoService,
+    ...provideSolicitacaoProduto(),
     { provide: BANNER_CLIQUES, useExisting: BannerFacade },
     { provide: PATROCINADO_BEACONS, useExisting: ProdutoFacade },
     { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },

@@ -10,6 +10,7 @@ import { ProdutoFacade } from '@catalogue/state/data-access/produto/produto.faca
 // The catalogue registers these slices with the first screen that places them.
 import { provideBannerState } from '@catalogue/state/data-access/banner/banner.providers';
 import { provideFiltroState } from '@catalogue/state/data-access/filtro/filtro.providers';
+import { provideSolicitacaoProduto } from '../listagem/solicitacao-produto.providers';
 import { OfertasContainerComponent } from './ofertas-container.component';
 
 /** All the offers; the screen's store and notify-me marks live and end with it. */
@@ -21,6 +22,7 @@ export const OFERTAS_ROUTES: Routes = [
       ...provideFiltroState(),
       ...provideBannerState(),
       AtualizarCarrinhoService,
+      ...provideSolicitacaoProduto(),
       { provide: BANNER_CLIQUES, useExisting: BannerFacade },
       { provide: PATROCINADO_BEACONS, useExisting: ProdutoFacade },
       { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },

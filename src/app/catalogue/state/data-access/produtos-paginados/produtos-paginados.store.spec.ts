@@ -317,6 +317,42 @@ describe('ProdutosPaginadosStore', () => {
       });
     });
 
+    describe('moving back to the page shown while another page loads', () => {
+      // The address moves first to another page, then back (the browser's Back) before it answers.
+      it.each([
+        [
+          'page 1 by an address without a page',
+          1,
+          2,
+          (s: ProdutosPaginadosStore) => s.resetState(),
+        ],
+        ['page 1 named by the address', 1, 2, (s: ProdutosPaginadosStore) => s.goToPage(1)],
+        ['page 3 from page 4', 3, 4, (s: ProdutosPaginadosStore) => s.goToPage(3)],
+      ])(
+        '%s: the other page is dropped and the page moved back to is asked',
+        async (_caso, mostrada, outra, voltar) => {
+          const { store, http, escopo, state } = setup(ProdutosDepartamentoStore);
+          escopo();
+          store.goToPage(mostrada);
+          store.getProdutosByDepartamento({ cmId: 12, filtro: '' });
+          http
+            .expectOne(url(mostrada))
+            .flush(resposta([p(mostrada)], { page: mostrada, total_pages: 5 }));
+          store.goToPage(outra);
+          const daOutra = http.expectOne(url(outra));
+
+          voltar(store);
+          expect(daOutra.cancelled).toBe(true);
+          http
+            .expectOne(url(mostrada))
+            .flush(resposta([p(10 + mostrada)], { page: mostrada, total_pages: 5 }));
+          const s = await state();
+          expect(ids(s.data.produtos)).toEqual([10 + mostrada]);
+          expect(s.data.paginator.page).toBe(mostrada);
+        },
+      );
+    });
+
     it('page 0 loads nothing', () => {
       const { store, http, escopo } = setup(ProdutosDepartamentoStore);
       escopo();
@@ -449,6 +485,19 @@ describe('ProdutosPaginadosStore', () => {
         .flush(resposta([p(2)], { page: 2, total_pages: 3 }));
       http.expectNone(() => true);
       expect(ids((await state()).data.produtos)).toEqual([1, 2]);
+    });
+
+    it('back to page 1 while page 2 loads drops page 2 and asks page 1 with the last filter', async () => {
+      const { store, http, escopo, state } = setup(ProdutosOfertasStore);
+      escopo();
+      store.getTodasOfertas({ filtro: 'marca=1' });
+      http.expectOne(url(1, 8, 'marca=1')).flush(resposta([p(1)], { page: 1, total_pages: 3 }));
+      store.goToPage(2);
+      const pagina2 = http.expectOne(url(2, 8, 'marca=1'));
+      store.resetState();
+      expect(pagina2.cancelled).toBe(true);
+      http.expectOne(url(1, 8, 'marca=1')).flush(resposta([p(5)], { page: 1, total_pages: 3 }));
+      expect(ids((await state()).data.produtos)).toEqual([5]);
     });
 
     it('offers by tag send an absent filter as the empty text, with no "&"', () => {

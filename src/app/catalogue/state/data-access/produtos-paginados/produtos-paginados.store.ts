@@ -45,7 +45,11 @@ export abstract class ProdutosPaginadosStore extends GenericStatusStore<
     super({ produtos: [], paginator: { ...PAGINATOR_INICIAL } });
   }
 
-  /** The page of the answer stored last: a page change made by an answer is no reason to load. */
+  /**
+   * The page of the answer stored last, until a paging command moves the page: a page change
+   * made by an answer is no reason to load, one made by a command always is (back to the page
+   * of the last answer while another page loads asks that page again).
+   */
   private paginaGuardada: number | null = null;
 
   // Held for the store's life, so that loads run once can read the scope of the moment.
@@ -74,14 +78,18 @@ export abstract class ProdutosPaginadosStore extends GenericStatusStore<
   }
 
   /** Appends a page above 1, otherwise replaces; the error stays as it was. */
-  readonly setData = this.updater((state, { produtos, paginator }: ProdutosPaginadosData) => ({
-    ...state,
-    data:
-      paginator.page > 1
-        ? { produtos: [...state.data.produtos, ...produtos], paginator }
-        : { produtos, paginator },
-    status: RequestStatus.SUCCESS,
-  }));
+  readonly setData = this.updater((state, { produtos, paginator }: ProdutosPaginadosData) => {
+    // Marked as the state changes, so that the page it emits is read against this answer.
+    this.paginaGuardada = paginator.page;
+    return {
+      ...state,
+      data:
+        paginator.page > 1
+          ? { produtos: [...state.data.produtos, ...produtos], paginator }
+          : { produtos, paginator },
+      status: RequestStatus.SUCCESS,
+    };
+  });
 
   /** One page further, unless a load runs, the last one failed or this is the last page. */
   readonly nextPage = this.updater((state) => {
@@ -90,37 +98,44 @@ export abstract class ProdutosPaginadosStore extends GenericStatusStore<
     }
     const { page, total_pages } = state.data.paginator;
     if (page >= total_pages) return state;
-    return {
+    return this.movidaPorComando({
       ...state,
       data: { ...state.data, paginator: { ...state.data.paginator, page: page + 1 } },
-    };
+    });
   });
 
-  readonly goToPage = this.updater((state, page: number) => ({
-    ...state,
-    data: { produtos: [], paginator: { ...state.data.paginator, page } },
-  }));
+  readonly goToPage = this.updater((state, page: number) =>
+    this.movidaPorComando({
+      ...state,
+      data: { produtos: [], paginator: { ...state.data.paginator, page } },
+    }),
+  );
 
-  readonly resetPage = this.updater((state) => ({
-    ...state,
-    data: { ...state.data, paginator: { ...PAGINATOR_INICIAL } },
-  }));
+  readonly resetPage = this.updater((state) =>
+    this.movidaPorComando({
+      ...state,
+      data: { ...state.data, paginator: { ...PAGINATOR_INICIAL } },
+    }),
+  );
 
-  readonly resetState = this.updater((state) => ({
-    ...state,
-    data: { produtos: [], paginator: { ...PAGINATOR_INICIAL } },
-  }));
+  readonly resetState = this.updater((state) =>
+    this.movidaPorComando({
+      ...state,
+      data: { produtos: [], paginator: { ...PAGINATOR_INICIAL } },
+    }),
+  );
 
   /** Back to the start: no products, nothing loading, no error. */
-  readonly esvaziar = this.updater(() => ({
-    data: { produtos: [], paginator: { ...PAGINATOR_INICIAL } },
-    status: RequestStatus.PENDING,
-    error: null,
-  }));
+  readonly esvaziar = this.updater(() =>
+    this.movidaPorComando({
+      data: { produtos: [], paginator: { ...PAGINATOR_INICIAL } },
+      status: RequestStatus.PENDING,
+      error: null,
+    }),
+  );
 
   updateProdutosAndPaginator(answer: RespostaProdutos, bucket: string): void {
     const paginator = answer.paginator ?? { ...PAGINATOR_INICIAL };
-    this.paginaGuardada = paginator.page;
     this.setData({
       produtos: (answer.produtos ?? []).map((produto) => this.mapProdutos(produto, bucket)),
       paginator,
@@ -129,6 +144,12 @@ export abstract class ProdutosPaginadosStore extends GenericStatusStore<
 
   mapProdutos(produto: Produto, bucket: string): Produto {
     return comImagem(produto, bucket);
+  }
+
+  /** The state a paging command leads to: the page it names is asked even if an answer had it. */
+  private movidaPorComando<S>(state: S): S {
+    this.paginaGuardada = null;
+    return state;
   }
 
   /**

@@ -9,7 +9,7 @@ import { LinkTitleSkeletonComponent } from './link-title-skeleton.component';
 
 /**
  * An element's title line. A tap opens its iframe page, else its route; it is not counted as
- * a banner click. Pages open through `BANNER_IFRAME`, which the home binds to the content
+ * a banner click. Pages open through `BANNER_IFRAME`, which the app binds to the content
  * pages' iframe service (ui may not reach it itself).
  */
 @Component({
