@@ -204,4 +204,40 @@ describe('EnderecoContainerComponent', () => {
       expect(t.navegar).toHaveBeenCalledWith('/minha-conta/endereco');
     },
   );
+
+  describe('leaving the page', () => {
+    // A kept page leaves and is destroyed after its transition, when the next page may already
+    // show its own dialog (the delivery-type page's "Não realizamos entrega…").
+    const sair = (t: Awaited<ReturnType<typeof montar>>) =>
+      (t.fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    const destruir = (t: Awaited<ReturnType<typeof montar>>) => t.fixture.destroy();
+
+    it.each([
+      ['left', sair],
+      ['destroyed', destruir],
+    ])("%s, it leaves another page's dialog open", async (_caso, fim) => {
+      const t = await montar({ desktop: false, enderecos: [PRINCIPAL] });
+      fim(t);
+      expect(t.dialog.clearDialog).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['left', sair],
+      ['destroyed', destruir],
+    ])('%s with its deletion question open, it closes that question', async (_caso, fim) => {
+      const t = await montar({ desktop: true, enderecos: [PRINCIPAL, OUTRO] });
+      t.fixture.componentInstance.abrirExclusao(2);
+      fim(t);
+      expect(t.dialog.clearDialog).toHaveBeenCalledTimes(1);
+      expect(t.endereco.deleteEndereco).not.toHaveBeenCalled();
+    });
+
+    it('after the question was answered or closed, it closes nothing', async () => {
+      const t = await montar({ desktop: true, enderecos: [PRINCIPAL, OUTRO] });
+      t.fixture.componentInstance.abrirExclusao(2);
+      t.dialog.closeClick.next();
+      sair(t);
+      expect(t.dialog.clearDialog).not.toHaveBeenCalled();
+    });
+  });
 });

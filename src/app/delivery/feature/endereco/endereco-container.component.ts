@@ -121,6 +121,12 @@ export class EnderecoContainerComponent extends EnderecoBaseDirective {
   private readonly injector = inject(Injector);
   private saiu = false;
   private modalSub?: Subscription;
+  /**
+   * Whether the dialog shown is this page's own deletion question. Only that one is closed on
+   * leaving: a kept page leaves (and is destroyed) after its transition, when the next page may
+   * already show a dialog of its own.
+   */
+  private dialogoProprio = false;
 
   constructor() {
     super();
@@ -131,7 +137,7 @@ export class EnderecoContainerComponent extends EnderecoBaseDirective {
     this.destroyRef.onDestroy(() => {
       this.modalSub?.unsubscribe();
       this.cepFacade.cepReset();
-      void this.dialog.clearDialog();
+      this.fecharDialogoProprio();
     });
   }
 
@@ -143,7 +149,7 @@ export class EnderecoContainerComponent extends EnderecoBaseDirective {
     this.saiu = true;
     this.modalSub?.unsubscribe();
     this.cepFacade.cepReset();
-    void this.dialog.clearDialog();
+    this.fecharDialogoProprio();
   }
 
   protected aoEntrar(): void {
@@ -233,11 +239,21 @@ export class EnderecoContainerComponent extends EnderecoBaseDirective {
       buttonCancelText: 'Não',
       showCloseButton: true,
     });
+    this.dialogoProprio = true;
+    // The close button shuts it by itself.
+    this.dialog.closeClick.pipe(take(1)).subscribe(() => (this.dialogoProprio = false));
     this.dialog.dialogClick.pipe(take(1)).subscribe((sim) => {
+      this.dialogoProprio = false;
       if (sim) this.enderecoFacade.deleteEndereco(enderecoId);
       void this.dialog.clearDialog().then(() => this.enderecoFacade.getEnderecosEntrega());
       void this.router.navigateByUrl(ROTA_ENDERECO);
     });
+  }
+
+  private fecharDialogoProprio(): void {
+    if (!this.dialogoProprio) return;
+    this.dialogoProprio = false;
+    void this.dialog.clearDialog();
   }
 
   private iniciar(): void {
