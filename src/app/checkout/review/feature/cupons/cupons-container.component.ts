@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular';
+import { map } from 'rxjs';
 
 import { CupomFacade } from '@checkout/state/data-access/cupom/cupom.facade';
 import { Cupom } from '@checkout/state/data-access/cupom/cupom.model';
@@ -21,7 +22,9 @@ import { CuponsComponent } from './cupons.component';
 export class CuponsContainerComponent {
   private readonly cupomFacade = inject(CupomFacade);
 
-  readonly cupons = toSignal(this.cupomFacade.meusCupons$, { initialValue: [] as Cupom[] });
+  readonly cupons = toSignal(this.cupomFacade.meusCupons$.pipe(map((cupons) => cupons ?? [])), {
+    initialValue: [] as Cupom[],
+  });
   readonly isDesktop = toSignal(inject(LayoutUtilsService).isDesktop$, { initialValue: false });
 
   constructor() {

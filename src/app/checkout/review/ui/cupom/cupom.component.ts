@@ -1,11 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  effect,
   inject,
   input,
+  linkedSignal,
   output,
-  signal,
   untracked,
 } from '@angular/core';
 
@@ -153,17 +152,16 @@ export class CupomComponent {
   /** The new `checked` after a click that changed it. */
   readonly changed = output<boolean>();
 
-  /** The state shown: the bound value or a click, whichever came last. */
-  protected readonly marcado = signal(false);
-
-  constructor() {
-    // A bound value is taken without a report, unless the card is disabled: a binding that
-    // follows the caller's selection must not echo it back.
-    effect(() => {
-      const valor = this.checked();
-      untracked(() => this.definir(valor));
-    });
-  }
+  /**
+   * The state shown: the bound value or a click, whichever came last. A bound value is taken
+   * without a report (a binding that follows the caller's selection must not echo it back), and
+   * not at all while disabled.
+   */
+  protected readonly marcado = linkedSignal<boolean, boolean>({
+    source: this.checked,
+    computation: (valor, anterior) =>
+      untracked(this.disabled) ? (anterior?.value ?? false) : valor,
+  });
 
   /** Taken at each redraw, so the bar moves on with the clock. */
   progressValue(): number {
