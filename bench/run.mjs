@@ -4,6 +4,7 @@
 // whatever the numbers, non-zero only when something failed to run.
 //   npm run bench -- [--runs N] [--paths / /loja …] [--gzip] [--http1] [--no-build] [--no-warmup] [--reports]
 //                    [--scroll /departamentos/emporio]   (also: scroll that listing to its end, traced)
+//                    [--signed-in [/cashback …]]   (also: screens as the sample customer; no paths: SIGNED_IN_PATHS)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,8 +14,10 @@ import lighthouse from 'lighthouse';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { format, initialBytes, initialFiles, median, ratio, table } from './measure.mjs';
+import { OptionError, parseOptions } from './run-options.mjs';
 import { scrollTrace } from './scroll-trace.mjs';
 import { buildShop, gitCommit, resetPlatform, root, serve, shopOut } from './shop-server.mjs';
+import { customerToken, storeCustomer } from './signed-in.mjs';
 
 const out = {
   shop: shopOut,
@@ -23,38 +26,12 @@ const out = {
 };
 
 function options(argv) {
-  const opts = {
-    runs: 3,
-    paths: ['/'],
-    build: true,
-    warmup: true,
-    reports: false,
-    gzip: false,
-    http1: false,
-    scroll: undefined,
-  };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    if (arg === '--runs') {
-      opts.runs = Number(argv[++i]);
-      if (!Number.isInteger(opts.runs) || opts.runs < 1) fail('--runs takes a whole number ≥ 1');
-    } else if (arg === '--paths') {
-      opts.paths = [];
-      while (argv[i + 1] !== undefined && !argv[i + 1].startsWith('--')) opts.paths.push(argv[++i]);
-      if (opts.paths.length === 0 || opts.paths.some((p) => !p.startsWith('/'))) {
-        fail('--paths takes one or more paths starting with "/"');
-      }
-    } else if (arg === '--scroll') {
-      opts.scroll = argv[++i];
-      if (!opts.scroll?.startsWith('/')) fail('--scroll takes a path starting with "/"');
-    } else if (arg === '--no-build') opts.build = false;
-    else if (arg === '--no-warmup') opts.warmup = false;
-    else if (arg === '--reports') opts.reports = true;
-    else if (arg === '--gzip') opts.gzip = true;
-    else if (arg === '--http1') opts.http1 = true;
-    else fail(`unknown option ${arg}`);
+  try {
+    return parseOptions(argv);
+  } catch (error) {
+    if (error instanceof OptionError) fail(error.message);
+    throw error;
   }
-  return opts;
 }
 
 function fail(message) {
@@ -103,18 +80,24 @@ const CHROME_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-/** One Lighthouse run in a fresh browser profile: the mobile preset, performance only. */
-async function measure(chromePath, url, { reportFile } = {}) {
+/**
+ * One Lighthouse run in a fresh browser profile: the mobile preset, performance only. With a
+ * customer's token the profile holds it before the load, and Lighthouse keeps the storage (the
+ * profile is new, so its cache is still empty).
+ */
+async function measure(chromePath, url, { reportFile, token } = {}) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: CHROME_FLAGS,
     logLevel: 'silent',
   });
   try {
+    if (token) await storeCustomer(chrome.port, url, token);
     const result = await lighthouse(url, {
       port: chrome.port,
       logLevel: 'error',
       onlyCategories: ['performance'],
+      ...(token ? { disableStorageReset: true } : {}),
       ...(reportFile ? { output: 'html' } : {}),
     });
     const lhr = result?.lhr;
@@ -159,9 +142,18 @@ async function main() {
     if (!existsSync(join(dir, 'index.html'))) fail(`${dir} has no build; run without --no-build`);
   }
 
+  const shopTarget = (path, signedIn) => ({
+    target: 'shop',
+    path,
+    signedIn,
+    label: signedIn ? `${path} (signed in)` : path,
+    dir: dirs.shop,
+    runs: [],
+  });
   const targets = [
-    { target: 'shell', path: '/', dir: dirs.shell, runs: [] },
-    ...opts.paths.map((path) => ({ target: 'shop', path, dir: dirs.shop, runs: [] })),
+    { target: 'shell', path: '/', signedIn: false, label: '/', dir: dirs.shell, runs: [] },
+    ...opts.paths.map((path) => shopTarget(path, false)),
+    ...opts.signedIn.map((path) => shopTarget(path, true)),
   ];
   for (const t of targets) {
     t.initialFiles = initialFiles(t.dir).length;
@@ -182,22 +174,24 @@ async function main() {
   const failures = [];
   let scroll;
   try {
-    const pathWidth = Math.max(...targets.map((t) => t.path.length));
+    const pathWidth = Math.max(...targets.map((t) => t.label.length));
     const once = async (t, label, reportName) => {
       const server = servers[t.target];
       // The same platform state for every shop run.
       if (t.target === 'shop') await resetPlatform(server.url);
       const url = new URL(t.path, server.url).href;
+      // Tokens outlive a reset: a new one per run keeps each run's requests alike.
+      const token = t.signedIn ? await customerToken(server.url) : undefined;
       const started = Date.now();
       const reportFile =
         opts.reports && reportName ? join(reportDir, `${reportName}.html`) : undefined;
-      const { metrics, lhr } = await measure(chromePath, url, { reportFile });
+      const { metrics, lhr } = await measure(chromePath, url, { reportFile, token });
       lighthouseVersion = lhr.lighthouseVersion;
       userAgent = lhr.environment?.hostUserAgent;
       benchmarkIndexes.push(metrics.benchmarkIndex);
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
       console.log(
-        `${label.padEnd(9)} ${t.target.padEnd(5)} ${t.path.padEnd(pathWidth)} LCP ${format.seconds(metrics.lcp)}  ` +
+        `${label.padEnd(9)} ${t.target.padEnd(5)} ${t.label.padEnd(pathWidth)} LCP ${format.seconds(metrics.lcp)}  ` +
           `TBT ${format.ms(metrics.tbt)}  CLS ${format.cls(metrics.cls)}  score ${format.score(metrics.score)}  ` +
           `(${seconds} s, machine index ${format.count(metrics.benchmarkIndex)}` +
           `${metrics.landed !== t.path ? `, landed on ${metrics.landed}` : ''})`,
@@ -210,13 +204,17 @@ async function main() {
     }
     for (let r = 1; r <= opts.runs; r++) {
       for (const t of targets) {
-        const slug = t.path.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'root';
+        const slug =
+          (t.signedIn ? 'signed-in-' : '') +
+          (t.path.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'root');
         const name = `${t.target}-${slug}-${r}`;
         try {
           t.runs.push(await once(t, `run ${r}`, name));
         } catch (error) {
           failures.push(String(error?.message ?? error));
-          console.error(`bench: ${t.target} ${t.path} run ${r} failed: ${error?.message ?? error}`);
+          console.error(
+            `bench: ${t.target} ${t.label} run ${r} failed: ${error?.message ?? error}`,
+          );
         }
       }
     }
@@ -241,6 +239,8 @@ async function main() {
   const shell = targets[0];
   const ratios = targets.slice(1).map((t) => ({
     path: t.path,
+    signedIn: t.signedIn,
+    label: t.label,
     lcp: ratio(t.median.lcp, shell.median.lcp),
     tbt: ratio(t.median.tbt, shell.median.tbt),
     bytes: ratio(t.median.bytes, shell.median.bytes),
@@ -263,7 +263,7 @@ async function main() {
       ['target', 'path', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'bytes', 'requests', 'initial (raw)'],
       ...targets.map((t) => [
         t.target,
-        t.path,
+        t.label,
         format.score(t.median.score),
         format.seconds(t.median.fcp),
         format.seconds(t.median.lcp),
@@ -281,7 +281,7 @@ async function main() {
       [
         ['path', 'LCP', 'TBT', 'bytes', 'initial', 'CLS'],
         ...ratios.map((r) => [
-          r.path,
+          r.label,
           format.ratio(r.lcp),
           format.ratio(r.tbt),
           format.ratio(r.bytes),

@@ -19,7 +19,7 @@ function store(method: 'GET' | 'POST', path: string, token: string, payload?: ob
 const entrar = (usuario: string) => loginCliente(app, lojaToken, usuario);
 
 describe('credit coupons', () => {
-  it('answers the bearer customer coupons: three to spend, one spent, one expired', async () => {
+  it('answers the bearer customer coupons: three to spend, two spent, one expired', async () => {
     const res = await store(
       'GET',
       '/loja/clientes/cupom_credito',
@@ -34,7 +34,7 @@ describe('credit coupons', () => {
     const disponiveis = cupons.filter(
       (c) => c.id && !c.compra_id && Date.parse(String(c.validade).replace(' ', 'T') + 'Z') > agora,
     );
-    assert.equal(cupons.length, 5);
+    assert.equal(cupons.length, 6);
     assert.equal(disponiveis.length, 3);
     assert.match(String(cupons[0]?.validade), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
@@ -69,8 +69,12 @@ describe('credit coupons', () => {
     assert.equal(semCliente.statusCode, 401);
   });
 
-  it('dates the sample from the moment given', () => {
+  it('dates the sample from the moment given: one ends within hours, one has ended', () => {
     const agora = Date.UTC(2030, 0, 15, 12);
-    assert.equal(cuponsDoCliente(1, agora)[0]?.validade, '2030-02-14 12:00:00');
+    const cupons = cuponsDoCliente(1, agora);
+    assert.equal(cupons[0]?.validade, '2030-02-14 12:00:00');
+    const porId = new Map(cupons.map((c) => [c.id, c.validade]));
+    assert.equal(porId.get(105), '2030-01-14 12:00:00');
+    assert.equal(porId.get(106), '2030-01-15 17:30:00');
   });
 });

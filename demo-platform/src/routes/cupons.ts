@@ -3,7 +3,8 @@ import { requireToken } from '../auth.ts';
 import { ok } from '../envelope.ts';
 import type { DemoContext } from '../state.ts';
 
-const DIA_MS = 24 * 60 * 60 * 1000;
+const HORA_MS = 60 * 60 * 1000;
+const DIA_MS = 24 * HORA_MS;
 
 /** "yyyy-MM-dd HH:mm:ss" of a moment, as the platform writes dates. */
 function textoData(ms: number): string {
@@ -12,15 +13,15 @@ function textoData(ms: number): string {
 
 /**
  * The sample customer's credit coupons, dated from `agora` so that they keep their meaning:
- * three to spend (10, 15.5 and 20), one spent on an order and one past its validity. Other
- * customers have none.
+ * three to spend (10, 15.5 and 20), one spent on an order, one past its validity and one spent
+ * that ends 5 hours and 30 minutes from now (a validity shown in hours). Other customers have none.
  */
 export function cuponsDoCliente(clienteId: number, agora = Date.now()) {
   if (clienteId !== 1) return [];
   const cupom = (id: number, valor: number, validadeDias: number, extra: object = {}) => ({
     id,
     valor,
-    validade: textoData(agora + validadeDias * DIA_MS),
+    validade: textoData(agora + Math.round(validadeDias * DIA_MS)),
     created: textoData(agora - 30 * DIA_MS),
     cupom_motivo: { descricao: 'Crédito de troca' },
     codigo: `CRED${id}`,
@@ -33,6 +34,10 @@ export function cuponsDoCliente(clienteId: number, agora = Date.now()) {
     cupom(103, 20, 60),
     cupom(104, 15, 30, { compra_id: 9001 }),
     cupom(105, 8, -1),
+    cupom(106, 5, 5.5 / 24, {
+      compra_id: 9002,
+      cupom_motivo: { descricao: 'Bônus de aniversário' },
+    }),
   ];
 }
 

@@ -244,6 +244,13 @@ export const routes: Routes = [
               import('@delivery/feature/endereco/endereco.routes').then((m) => m.ENDERECO_ROUTES),
           },
           {
+            path: 'cupons-de-credito',
+            canActivate: [CentroDistribuicaoGuard],
+            data: { bottomNavigationIsVisible: true },
+            loadChildren: () =>
+              import('@checkout/review/feature/cupons/cupons.routes').then((m) => m.CUPONS_ROUTES),
+          },
+          {
             path: 'dados-cadastrais',
             loadChildren: meusDados,
           },

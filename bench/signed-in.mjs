@@ -1,0 +1,85 @@
+// Signed-in screens for the benchmark: the demo platform's sample customer, logged in as the
+// e2e journeys do, and its token put in a fresh browser profile before Lighthouse opens the page.
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+
+import { chromium } from '@playwright/test';
+
+/** The sample customer (demo-platform/README.md, "Sample logins"). */
+export const SAMPLE_CUSTOMER = { usuario: '12345678909', password: 'senha123' };
+/** Storage key the shop reads the customer's token from. */
+export const CUSTOMER_TOKEN_KEY = 'cliente-token';
+
+const RETAILER = { DomainKey: 'demo.supermercado.local', OrganizationId: '40' };
+const STORE = '/api-admin/v1/org/40';
+
+/** A JSON request to the served platform (the TLS server's own certificate taken). */
+function postJson(base, path, body, headers) {
+  const url = new URL(path, base);
+  const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+  const payload = JSON.stringify(body);
+  return new Promise((resolvePromise, reject) => {
+    const req = send(
+      url,
+      {
+        method: 'POST',
+        rejectUnauthorized: false,
+        headers: {
+          ...headers,
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(payload),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.once('end', () =>
+          res.statusCode && res.statusCode < 300
+            ? resolvePromise(JSON.parse(text))
+            : reject(new Error(`${path} answered ${res.statusCode}: ${text}`)),
+        );
+      },
+    );
+    req.once('error', reject);
+    req.end(payload);
+  });
+}
+
+/** The sample customer's token, from the store login and the customer's password login. */
+export async function customerToken(base, { usuario, password } = SAMPLE_CUSTOMER) {
+  const loja = await postJson(
+    base,
+    `${STORE}/auth/loja/login`,
+    { domain: RETAILER.DomainKey, username: 'loja', key: '0'.repeat(64) },
+    { ...RETAILER, Authorization: 'Bearer ' },
+  );
+  const login = await postJson(
+    base,
+    `${STORE}/filial/1/loja/logar`,
+    { usuario, password, captchaToken: '' },
+    { ...RETAILER, Authorization: `Bearer ${loja.data}` },
+  );
+  return login.data;
+}
+
+/**
+ * Stores `token` for the page's origin in the browser listening on `port`. The origin is opened
+ * at an address that is no page of the shop (a missing file), so none of the shop's files is
+ * fetched or cached before the measured load.
+ */
+export async function storeCustomer(port, pageUrl, token) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(new URL('/bench-signed-in.txt', pageUrl).href);
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [CUSTOMER_TOKEN_KEY, token],
+    );
+    await page.close();
+  } finally {
+    // Leaves the browser running: only this connection ends.
+    await browser.close();
+  }
+}
