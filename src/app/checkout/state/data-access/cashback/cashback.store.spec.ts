@@ -211,6 +211,20 @@ describe('cashback', () => {
       expect(await fatia()).toMatchObject({ extrato: [], extratoCompleto: false });
     });
 
+    it.each([
+      ['a body without an error text', {}],
+      ['no body', null],
+    ])('a failure with %s still leaves an error', async (_, corpo) => {
+      const { http, facade, fatia } = setup({ antes: null });
+      facade.getSaldoCashback();
+      http.expectOne(SALDO).flush(corpo, { status: 500, statusText: 'Erro' });
+      facade.getExtratoCashback('b', 'c');
+      http.expectOne(extrato('b', 'c')).flush(corpo, { status: 500, statusText: 'Erro' });
+      const estado = await fatia();
+      expect(estado.saldoError).toMatchObject({ status: 500 });
+      expect(estado.extratoError).toMatchObject({ status: 500 });
+    });
+
     it('a new branch asks for the period again but does not append an older page twice', async () => {
       const { http, facade, fatia, carregarFilial } = setup({ antes: null });
       facade.getExtratoCashback('b', 'c');
