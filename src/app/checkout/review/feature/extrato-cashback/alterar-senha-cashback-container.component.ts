@@ -14,7 +14,7 @@ import { AlterarSenhaCashbackComponent } from './alterar-senha-cashback.componen
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="zel-page-content">
-      <main class="mx-auto w-full max-w-3xl">
+      <main class="mx-auto w-full max-w-3xl" [class.py-6]="isDesktop">
         <zel-alterar-senha-cashback
           [loading]="loading()"
           [isDesktop]="isDesktop"

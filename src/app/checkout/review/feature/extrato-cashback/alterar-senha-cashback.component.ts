@@ -22,8 +22,10 @@ export const CAPTCHA_DESKTOP = 'transform: scale(0.9); transform-origin: 0 0';
       title="Alterar Senha Cashback"
       leftIcon="icon-arrow_back"
       leftIconColor="secondary"
+      [isDesktop]="isDesktop()"
+      [isShowDesktop]="isDesktop()"
     />
-    <div class="flex flex-col gap-6 px-4 pb-6" [class.pt-4]="!isDesktop()">
+    <div class="flex flex-col gap-6 px-4" [class.pt-4]="!isDesktop()" [class.pb-24]="!isDesktop()">
       <div class="flex flex-col gap-1">
         <h2 class="text-lg font-bold">Crie uma nova senha</h2>
         <p class="text-sm">Esta será a sua senha de acesso para a plataforma de cashback</p>

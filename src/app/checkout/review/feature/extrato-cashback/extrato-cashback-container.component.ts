@@ -22,7 +22,7 @@ export const FALE_CONOSCO = '/fale-conosco';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="zel-page-content">
-      <main class="mx-auto w-full max-w-5xl">
+      <main class="mx-auto w-full max-w-5xl" [class.py-6]="isDesktop()">
         <zel-extrato-cashback
           [isDesktop]="isDesktop()"
           [saldo]="saldo()"

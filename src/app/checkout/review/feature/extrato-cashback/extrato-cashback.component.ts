@@ -34,8 +34,14 @@ export const LIMIT_MOBILE = 10;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'zel-extrato-cashback block' },
   template: `
-    <zel-screen-title title="Cashback" leftIcon="icon-arrow_back" leftIconColor="secondary" />
-    <div class="flex flex-col gap-4 px-4 pb-6" [class.pt-4]="!isDesktop()">
+    <zel-screen-title
+      title="Cashback"
+      leftIcon="icon-arrow_back"
+      leftIconColor="secondary"
+      [isDesktop]="isDesktop()"
+      [isShowDesktop]="isDesktop()"
+    />
+    <div class="flex flex-col gap-4 px-4" [class.pt-4]="!isDesktop()" [class.pb-24]="!isDesktop()">
       @if (!erro()) {
         <section
           class="flex gap-4"

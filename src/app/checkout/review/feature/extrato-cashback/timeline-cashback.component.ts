@@ -91,8 +91,9 @@ function tipoDe(entrada: Cashback): TipoDesenhado {
       border-radius: 50%;
       background-color: var(--zel-color-primary-main);
     }
+    /* The theme's success green, darkened until it reads on a light page. */
     .zel-timeline-cashback-positivo {
-      color: var(--zel-color-success-main);
+      color: color-mix(in srgb, var(--zel-color-success-main) 60%, black);
     }
     .zel-timeline-cashback-negativo {
       color: var(--zel-color-error-main);
