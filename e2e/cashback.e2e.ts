@@ -75,6 +75,11 @@ test.describe('the cashback statement', () => {
     await expectAccessible(page);
   });
 
+  test('sends a guest to the login first', async ({ page, build }) => {
+    await page.goto(extratoUrl(page, build));
+    await expect(page).toHaveURL(/\/login\?redirectTo=/);
+  });
+
   test('a failed balance shows the error view', async ({ page, platform, build }) => {
     await entrarComoCliente(page, platform);
     await platform.fault({ method: 'GET', path: SALDO, status: 500 });

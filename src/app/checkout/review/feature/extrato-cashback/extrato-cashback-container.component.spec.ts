@@ -116,6 +116,29 @@ describe('ExtratoCashbackContainerComponent', () => {
     },
   );
 
+  it('entered again, starts over at the last 90 days with the first entries', async () => {
+    const { fixture, http, desenhar, botao, cy } = render();
+    await desenhar();
+    http.expectOne(SALDO).flush({ success: true });
+    http.expectOne((r) => r.url.startsWith(`${WS}/extrato/`)).flush({ extrato: entradas(30) });
+    await desenhar();
+    botao('button-carregar-mais')!.click();
+    http.expectOne((r) => r.url.startsWith(`${WS}/extrato/`)).flush({ extrato: entradas(5) });
+    await desenhar();
+    expect(cy('linha-extrato-cashback')).toHaveLength(20);
+
+    const host = fixture.nativeElement as HTMLElement;
+    host.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    vi.setSystemTime(new Date(2025, 2, 11, 9, 30));
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    http.expectOne(SALDO).flush({ success: true });
+    http
+      .expectOne(extratoUrl(new Date(2024, 11, 11, 9, 30).toISOString(), new Date().toISOString()))
+      .flush({ extrato: entradas(30) });
+    await desenhar();
+    expect(cy('linha-extrato-cashback')).toHaveLength(10);
+  });
+
   it('shows the balance with the time and date it was read', async () => {
     vi.setSystemTime(new Date(2024, 11, 31, 9, 5));
     const { http, desenhar, root } = render();

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -20,22 +27,29 @@ export const FALE_CONOSCO = '/fale-conosco';
   selector: 'zel-extrato-cashback-container',
   imports: [IonContent, ExtratoCashbackComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    // The page shell keeps this page alive; each visit starts over at the last 90 days.
+    '(ionViewDidLeave)': 'saiu = true',
+    '(ionViewWillEnter)': 'aoEntrar()',
+  },
   template: `
     <ion-content class="zel-page-content">
       <main class="mx-auto w-full max-w-5xl" [class.py-6]="isDesktop()">
-        <zel-extrato-cashback
-          [isDesktop]="isDesktop()"
-          [saldo]="saldo()"
-          [extrato]="extrato()"
-          [loading]="loading()"
-          [erro]="erro()"
-          [ultimaAtualizacao]="ultimaAtualizacao()"
-          [exibirCarregarMais]="!extratoCompleto()"
-          [exibirAlterarSenha]="exibirAlterarSenha()"
-          (carregarMais)="carregarMais()"
-          (alterarSenha)="alterarSenha()"
-          (faleConosco)="faleConosco()"
-        />
+        @for (g of [geracao()]; track g) {
+          <zel-extrato-cashback
+            [isDesktop]="isDesktop()"
+            [saldo]="saldo()"
+            [extrato]="extrato()"
+            [loading]="loading()"
+            [erro]="erro()"
+            [ultimaAtualizacao]="ultimaAtualizacao()"
+            [exibirCarregarMais]="!extratoCompleto()"
+            [exibirAlterarSenha]="exibirAlterarSenha()"
+            (carregarMais)="carregarMais()"
+            (alterarSenha)="alterarSenha()"
+            (faleConosco)="faleConosco()"
+          />
+        }
       </main>
     </ion-content>
   `,
@@ -72,7 +86,24 @@ export class ExtratoCashbackContainerComponent implements OnInit {
     return this.extratoErro() != null || this.saldoErro() != null || semCashback;
   });
 
+  /** A new view, with its display limit from the start. */
+  protected readonly geracao = signal(0);
+  protected saiu = false;
+
   ngOnInit(): void {
+    this.carregar();
+  }
+
+  protected aoEntrar(): void {
+    if (!this.saiu) return;
+    this.saiu = false;
+    this.dataFinalExtrato = new Date();
+    this.dataInicialExtrato = diasAntes(this.dataFinalExtrato);
+    this.geracao.update((g) => g + 1);
+    this.carregar();
+  }
+
+  private carregar(): void {
     this.facade.getSaldoCashback();
     this.facade.getExtratoCashback(
       textoDaData(this.dataInicialExtrato),
