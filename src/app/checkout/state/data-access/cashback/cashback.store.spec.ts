@@ -129,6 +129,16 @@ describe('cashback', () => {
       expect(await fatia()).toMatchObject(esperado);
     });
 
+    it('an unsuccessful answer without a message is still a failure on desktop', async () => {
+      const { http, facade, fatia } = setup({ antes: null, desktop: true });
+      facade.getSaldoCashback();
+      http.expectOne(SALDO).flush({ success: false });
+      expect(await fatia()).toMatchObject({
+        status: RequestStatus.ERROR,
+        saldoError: { success: false },
+      });
+    });
+
     it('is asked again for a new branch and on a layout switch, the balance kept on failure', async () => {
       const { http, facade, fatia, carregarFilial, layout } = setup({ antes: null });
       facade.getSaldoCashback();
