@@ -102,20 +102,43 @@ describe('cashback', () => {
     assert.equal((await saldo()).message, CASHBACK_INDISPONIVEL);
   });
 
-  it('statement of a period, entries in both provider forms; bad dates are a 422', async () => {
-    const de = encodeURIComponent('2026-10-01T00:00:00.000Z');
-    const ate = encodeURIComponent('2026-12-30T00:00:00.000Z');
-    const res = await ws(`/loja/cashback/extrato/${de}/${ate}`);
-    const { extrato } = res.json();
-    assert.deepEqual(
-      extrato.map((e: Record<string, unknown>) => e['des_nsu'] ?? e['transactionId']),
-      ['100231', '100232'],
-    );
-    const antes = await ws(`/loja/cashback/extrato/2026-01-01/2026-09-30`);
-    assert.equal(antes.json().extrato.length, 1);
-    const vazio = await ws(`/loja/cashback/extrato/2025-01-01/2025-03-31`);
-    assert.deepEqual(vazio.json().extrato, []);
+  it('statement dated from start-up: 30 entries in the last 90 days, 5 before, none earlier', async () => {
+    const DIA = 86_400_000;
+    const agora = Date.now();
+    const janela = async (de: number, ate: number) => {
+      const texto = (dias: number) =>
+        encodeURIComponent(new Date(agora - dias * DIA).toISOString());
+      const res = await ws(`/loja/cashback/extrato/${texto(de)}/${texto(ate)}`);
+      assert.equal(res.statusCode, 200, res.body);
+      return res.json().extrato as Record<string, unknown>[];
+    };
+    const ultimos = await janela(90, 0);
+    assert.equal(ultimos.length, 30);
+    assert.equal((await janela(180, 90)).length, 5);
+    assert.deepEqual(await janela(270, 180), []);
+
+    const tipo = (e: Record<string, unknown>) => String(e['tipo_transacao'] ?? e['operation']);
+    const valor = (e: Record<string, unknown>) => Number(e['value'] ?? e['vlr_extrato']);
+    const tipos = new Set(ultimos.map(tipo));
+    for (const t of ['1', '2', '3', '4', 'C', 'R', 'A', '7']) assert.ok(tipos.has(t), t);
+    const ajustes = ultimos.filter((e) => tipo(e) === 'A').map(valor);
+    assert.ok(ajustes.some((v) => v < 0) && ajustes.includes(0));
+    // Both provider forms, each with its own date field, and one entry without a NSU.
+    assert.ok(ultimos.some((e) => 'des_nsu' in e && typeof e['dat_transacao'] === 'string'));
+    assert.ok(ultimos.some((e) => 'transactionId' in e && typeof e['eventDate'] === 'string'));
+    assert.equal(ultimos.filter((e) => (e['des_nsu'] ?? e['transactionId']) === '').length, 1);
+    assert.ok(ultimos.every((e) => !('dias_atras' in e)));
+  });
+
+  it('bad dates are a 422', async () => {
     assert.equal((await ws(`/loja/cashback/extrato/ontem/hoje`)).statusCode, 422);
+  });
+
+  it('the sample customer without cashback information has no such field', async () => {
+    const token = await loginCliente(app, lojaToken, 'pedro@exemplo.com');
+    const res = await storeRequest(app, '/loja/cliente/index', token);
+    assert.equal(res.json().data.email, 'pedro@exemplo.com');
+    assert.ok(!('informacoes_cashback' in res.json().data));
   });
 
   it('password change; the password never reaches the request log', async () => {

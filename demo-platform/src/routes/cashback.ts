@@ -10,8 +10,11 @@ type EntradaExtrato = Record<string, string | number>;
 
 export interface CashbackData {
   saldo: number;
+  /** Each entry gives `dias_atras` (whole days before start-up) in place of its date. */
   extrato: EntradaExtrato[];
 }
+
+const DIA_MS = 86_400_000;
 
 export const CASHBACK_INDISPONIVEL = 'Cashback não disponível para esta filial.';
 export const CLIENTE_NAO_IDENTIFICADO = 'Entre na sua conta para ver o seu cashback.';
@@ -19,6 +22,19 @@ export const SENHA_ALTERADA = 'Senha do cashback alterada com sucesso.';
 
 export function loadCashbackData(): CashbackData {
   return JSON.parse(readFileSync(join(DATA_DIR, 'cashback.json'), 'utf8')) as CashbackData;
+}
+
+/**
+ * The statement dated back from `agora`, in the date field of the entry's own provider form
+ * (`dat_transacao` beside `des_nsu`, `eventDate` beside `transactionId`), so the last 90 days
+ * always hold the same entries.
+ */
+export function datarExtrato(extrato: EntradaExtrato[], agora: number): EntradaExtrato[] {
+  return extrato.map(({ dias_atras, ...entrada }) => {
+    const data = new Date(agora - Number(dias_atras) * DIA_MS).toISOString();
+    const campo = 'transactionId' in entrada ? 'eventDate' : 'dat_transacao';
+    return { ...entrada, [campo]: data };
+  });
 }
 
 /** Whether a branch's loyalty settings name the cashback provider. */
@@ -42,6 +58,7 @@ function dataDe(entrada: EntradaExtrato): number {
  */
 export const cashbackWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { data, state }) => {
   const dados = loadCashbackData();
+  const extratoDatado = datarExtrato(dados.extrato, Date.now());
 
   /** The refusal for this request, or null when it may go on. */
   const recusa = (request: FastifyRequest) => {
@@ -75,7 +92,7 @@ export const cashbackWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { d
       if (errors.length) throw invalid(errors);
       const negado = recusa(request);
       if (negado) return { ...negado, extrato: [] };
-      const extrato = dados.extrato.filter((e) => dataDe(e) >= inicio && dataDe(e) <= fim);
+      const extrato = extratoDatado.filter((e) => dataDe(e) >= inicio && dataDe(e) <= fim);
       return { success: true, message: '', extrato };
     },
   );

@@ -96,6 +96,12 @@ const produtoContainer = () =>
 const meusDados = () =>
   import('@customer/feature/meus-dados/meus-dados.routes').then((m) => m.MEUS_DADOS_ROUTES);
 
+/** The cashback statement and password, at "cashback" and under "minha-conta". */
+const extratoCashback = () =>
+  import('@checkout/review/feature/extrato-cashback/extrato-cashback.routes').then(
+    (m) => m.EXTRATO_CASHBACK_ROUTES,
+  );
+
 export const routes: Routes = [
   {
     path: '',
@@ -222,6 +228,12 @@ export const routes: Routes = [
       },
       // Later screens add their rows here, with their old addresses next to them; catalogue
       // screens add theirs to the catalogue's table.
+      {
+        path: 'cashback',
+        canActivate: [ClienteLogadoGuard],
+        data: { bottomNavigationIsVisible: true },
+        loadChildren: extratoCashback,
+      },
 
       // Account routes, after the public ones.
       {
@@ -275,6 +287,13 @@ export const routes: Routes = [
           {
             path: 'completar-cadastro',
             loadChildren: meusDados,
+          },
+          {
+            // The app's "cashback" screens, inside the account's pages.
+            path: 'cashback',
+            canActivate: [ClienteLogadoGuard],
+            data: { bottomNavigationIsVisible: true },
+            loadChildren: extratoCashback,
           },
           {
             // The same screen as the catalogue's "favoritos", inside the account's pages.

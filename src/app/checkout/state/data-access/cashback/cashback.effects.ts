@@ -46,9 +46,10 @@ export class CashbackEffects implements OnInitEffects {
       fetchInOrder({
         run: (_action, filial: Filial, isDesktop: boolean) =>
           this.ws.getSaldoCashback(filial.id).pipe(
+            // A refusal without a message is its own error, so the failure still shows.
             map((resposta) =>
               resposta?.success === false && isDesktop
-                ? CashbackActions.getSaldoCashbackFailure({ error: resposta.message ?? null })
+                ? CashbackActions.getSaldoCashbackFailure({ error: resposta.message ?? resposta })
                 : CashbackActions.getSaldoCashbackSuccess({
                     saldo: resposta?.saldo ?? null,
                     exibeCashback: resposta?.success ?? false,

@@ -6,9 +6,12 @@ import { CashbackActions } from './cashback.actions';
 import { ExtratoCashbackRecebido, normalizarExtrato } from './cashback.model';
 import { cashbackInitialState, CashbackState } from './cashback.state';
 
-/** The server's text when the failure has a body, else the failure itself. */
+/**
+ * The server's text when the failure's body has one, else the failure itself: a failed answer
+ * always leaves an error, also one whose body names none.
+ */
 export function erroDaFalha(error: HttpFailure): unknown {
-  return error.body !== undefined ? error.error : error;
+  return error.body !== undefined && error.error != null ? error.error : error;
 }
 
 const linhas = (extrato: ExtratoCashbackRecebido[] | null | undefined) =>

@@ -129,6 +129,16 @@ describe('cashback', () => {
       expect(await fatia()).toMatchObject(esperado);
     });
 
+    it('an unsuccessful answer without a message is still a failure on desktop', async () => {
+      const { http, facade, fatia } = setup({ antes: null, desktop: true });
+      facade.getSaldoCashback();
+      http.expectOne(SALDO).flush({ success: false });
+      expect(await fatia()).toMatchObject({
+        status: RequestStatus.ERROR,
+        saldoError: { success: false },
+      });
+    });
+
     it('is asked again for a new branch and on a layout switch, the balance kept on failure', async () => {
       const { http, facade, fatia, carregarFilial, layout } = setup({ antes: null });
       facade.getSaldoCashback();
@@ -209,6 +219,20 @@ describe('cashback', () => {
       facade.getExtratoCashback('b', 'c');
       http.expectOne(extrato('b', 'c')).flush({});
       expect(await fatia()).toMatchObject({ extrato: [], extratoCompleto: false });
+    });
+
+    it.each([
+      ['a body without an error text', {}],
+      ['no body', null],
+    ])('a failure with %s still leaves an error', async (_, corpo) => {
+      const { http, facade, fatia } = setup({ antes: null });
+      facade.getSaldoCashback();
+      http.expectOne(SALDO).flush(corpo, { status: 500, statusText: 'Erro' });
+      facade.getExtratoCashback('b', 'c');
+      http.expectOne(extrato('b', 'c')).flush(corpo, { status: 500, statusText: 'Erro' });
+      const estado = await fatia();
+      expect(estado.saldoError).toMatchObject({ status: 500 });
+      expect(estado.extratoError).toMatchObject({ status: 500 });
     });
 
     it('a new branch asks for the period again but does not append an older page twice', async () => {
