@@ -14,12 +14,12 @@ import { PerguntasFormularioComponent } from '../perguntas-formulario/perguntas-
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <zel-screen-title title="Perguntas" leftIcon="icon-arrow_back" leftIconColor="secondary" />
-    <main class="flex flex-col flex-1 w-full max-w-2xl mx-auto px-4 py-4">
+    <div class="flex flex-col flex-1 w-full max-w-2xl mx-auto px-4 py-4">
       <zel-perguntas-formulario
         [perguntas]="perguntas()"
         (salvar)="salvarFormulario.emit($event)"
       />
-    </main>
+    </div>
   `,
 })
 export class PerguntasComponent {
