@@ -128,6 +128,18 @@ describe('PerguntasContainerComponent', () => {
     expect(v.message.openSuccessMessage).toHaveBeenCalledWith('Respostas salvas', 1.5);
   });
 
+  it.each([[{}], [{ idCompra: 'abc' }]])(
+    '"resumo" without a usable order id %j sends nothing and still goes back',
+    async (query) => {
+      const v = await setup('resumo', query);
+      await v.carregar([satisfacao]);
+      await v.digitar(0, 'Ótima');
+      await v.salvar();
+      expect(v.location.back).toHaveBeenCalledTimes(1);
+      v.http.expectNone(SALVAR);
+    },
+  );
+
   it('asks the questions again when the kept page is entered again', async () => {
     const v = await setup('pagamento');
     await v.carregar([sacolas]);
