@@ -90,3 +90,251 @@ describe('CardDetalhesCobrancaComponent', () => {
     },
   );
 });
+
+interface Caso {
+  inputs: Record<string, unknown>;
+  /** A tap on the card's header first. */
+  tocarCabecalho?: boolean;
+  /** Text by data-cy; undefined means not drawn. */
+  textos?: Record<string, string | undefined>;
+  /** data-cy of values drawn in the success colour. */
+  sucesso?: string[];
+  titulo?: string;
+  /** Labels of every button of the card, in order. */
+  botoes?: string[];
+  produtos?: number;
+  /** Whether lines "Compra" to the last discount are folded away. */
+  dobrado?: boolean;
+}
+
+const PRODUTOS = [
+  { descricao: 'Arroz', quantidade: 2, preco_venda: 10, preco: 10, unidade_sigla: 'UN' },
+  { descricao: 'Feijão', quantidade: 1, preco_venda: 8, preco: 8, unidade_sigla: 'UN' },
+];
+
+describe('CardDetalhesCobrancaComponent by case', () => {
+  it.each<[string, Caso]>([
+    [
+      'changes in the customer favour',
+      {
+        inputs: { valorCompra: 10, valorAlteracoes: -3 },
+        textos: { 'valor-alteracoes': '- R$ 3,00', subtotal: 'R$ 7,00', total: 'R$ 7,00' },
+        sucesso: ['valor-alteracoes'],
+      },
+    ],
+    [
+      'changes charged',
+      {
+        inputs: { valorCompra: 10, valorAlteracoes: 3 },
+        textos: { 'valor-alteracoes': 'R$ 3,00', subtotal: 'R$ 13,00' },
+      },
+    ],
+    [
+      'no changes',
+      {
+        inputs: { valorCompra: 10, valorAlteracoes: null },
+        textos: { 'valor-alteracoes': undefined },
+      },
+    ],
+    [
+      'instalment additions',
+      {
+        inputs: { valorCompra: 10, valorAcrescimos: 2.5 },
+        textos: { acrescimos: 'R$ 2,50', subtotal: 'R$ 12,50' },
+      },
+    ],
+    [
+      'a cashback entry of 0 and discounts summing 0',
+      {
+        inputs: {
+          valorCompra: 10,
+          descontos: [
+            { motivo: MotivoDescontoEnum.MOTIVO_CASHBACK, valor: 0 },
+            { motivo: MotivoDescontoEnum.MOTIVO_PROMOCAO, valor: 0 },
+            { valor: 0 },
+          ],
+        },
+        textos: { 'descontos-cashback': '- R$ 0,00', 'descontos-simples': undefined },
+      },
+    ],
+    [
+      'an entry without a reason counts as a simple discount',
+      {
+        inputs: { valorCompra: 10, descontos: [{ valor: 1.5 }] },
+        textos: { 'descontos-simples': '- R$ 1,50' },
+      },
+    ],
+    [
+      'freight of 0',
+      { inputs: { taxaEntrega: 0 }, textos: { frete: 'Grátis' }, sucesso: ['frete'] },
+    ],
+    [
+      'desktop with empty texts',
+      {
+        inputs: { isDesktop: true, title: '', confirmButtonText: '', showCashback: false },
+        titulo: 'Detalhes da Cobrança',
+        botoes: ['Concluir compra'],
+      },
+    ],
+    [
+      'desktop order review',
+      {
+        inputs: {
+          isDesktop: true,
+          title: 'Resumo da Compra',
+          confirmButtonText: 'Finalizar Compra',
+          showCashback: false,
+          showContinuarComprando: true,
+          showMessageValorMinimo: true,
+          messageValorMinimo: 'Pedido mínimo de R$ 50,00',
+        },
+        titulo: 'Resumo da Compra',
+        textos: { 'mensagem-valor-minimo': 'Pedido mínimo de R$ 50,00' },
+        botoes: ['Finalizar Compra', 'Continuar comprando'],
+      },
+    ],
+    [
+      'desktop with the lines of a placed order',
+      {
+        inputs: { isDesktop: true, showCashback: false, produtos: PRODUTOS },
+        produtos: 2,
+        botoes: ['Fazer uma nova compra'],
+      },
+    ],
+    [
+      'desktop order detail that may not be repeated',
+      {
+        inputs: {
+          isDesktop: true,
+          showCashback: false,
+          produtos: PRODUTOS,
+          isCompraLayout: true,
+          comprar_novamente: false,
+        },
+        botoes: ['Rastrear compra'],
+      },
+    ],
+    [
+      'desktop order detail that may be repeated',
+      {
+        inputs: {
+          isDesktop: true,
+          showCashback: false,
+          produtos: PRODUTOS,
+          isCompraLayout: true,
+          comprar_novamente: true,
+        },
+        botoes: ['Repetir compra', 'Rastrear compra'],
+      },
+    ],
+    [
+      'desktop without a confirm button',
+      { inputs: { isDesktop: true, showCashback: false, hideConfirmButton: true }, botoes: [] },
+    ],
+    [
+      'mobile draws neither the top part nor buttons',
+      {
+        inputs: { produtos: PRODUTOS, showContinuarComprando: true, isCompraLayout: true },
+        produtos: 0,
+        botoes: [],
+      },
+    ],
+    [
+      'an accordion folded by a header tap keeps the total and the minimum message',
+      {
+        inputs: {
+          accordion: true,
+          valorCompra: 10,
+          showMessageValorMinimo: true,
+          messageValorMinimo: 'Mínimo',
+        },
+        tocarCabecalho: true,
+        dobrado: true,
+        textos: { total: 'R$ 10,00', 'mensagem-valor-minimo': 'Mínimo' },
+      },
+    ],
+    [
+      'an accordion that starts closed',
+      { inputs: { accordion: true, expanded: false }, dobrado: true },
+    ],
+    ['an accordion left open', { inputs: { accordion: true }, dobrado: false }],
+    [
+      'loading',
+      {
+        inputs: { isLoading: true, valorCompra: 10 },
+        textos: { total: undefined, 'zel-detalhes-cobranca-skeleton': '' },
+      },
+    ],
+  ])('%s', async (_caso, caso) => {
+    const v = await render(caso.inputs);
+    if (caso.tocarCabecalho) {
+      v.root.querySelector<HTMLElement>('.card-basico-header')!.click();
+      await v.fixture.whenStable();
+    }
+    for (const [cy, texto] of Object.entries(caso.textos ?? {})) expect(v.cy(cy), cy).toBe(texto);
+    for (const cy of caso.sucesso ?? []) {
+      expect(
+        v.root.querySelector(`[data-cy="${cy}"]`)!.closest('.zel-card-detalhes-cobranca-sucesso'),
+        cy,
+      ).not.toBeNull();
+    }
+    if (caso.titulo !== undefined) {
+      expect(nbsp(v.root.querySelector('.card-basico-header p')?.textContent)).toBe(caso.titulo);
+    }
+    if (caso.botoes !== undefined) {
+      const botoes = [...v.root.querySelectorAll('zel-button')].map((b) => nbsp(b.textContent));
+      expect(botoes).toEqual(caso.botoes);
+    }
+    if (caso.produtos !== undefined) {
+      expect(v.root.querySelectorAll('[data-cy="produto"]').length).toBe(caso.produtos);
+    }
+    if (caso.dobrado !== undefined) {
+      const linhas = v.root.querySelector('[data-cy="compra"]')!.closest('.wrap-accordion')!;
+      expect(linhas.classList.contains('collapsed')).toBe(caso.dobrado);
+    }
+  });
+
+  it('reports each desktop button and keeps disabled ones quiet', async () => {
+    const v = await render({
+      isDesktop: true,
+      showCashback: false,
+      showContinuarComprando: true,
+      disablePagamentoButton: true,
+    });
+    const card = v.fixture.componentInstance;
+    const vistos: string[] = [];
+    card.irParaPagamento.subscribe(() => vistos.push('irParaPagamento'));
+    card.continuarComprando.subscribe(() => vistos.push('continuarComprando'));
+    card.novaCompra.subscribe(() => vistos.push('novaCompra'));
+    card.repetirCompra.subscribe(() => vistos.push('repetirCompra'));
+    card.rastrearCompra.subscribe((e) => vistos.push(`rastrearCompra:${e.type}`));
+    const clicar = async (texto: string) => {
+      const botao = [...v.root.querySelectorAll<HTMLElement>('zel-button button')].find(
+        (b) => nbsp(b.textContent) === texto,
+      )!;
+      botao.click();
+      await v.fixture.whenStable();
+    };
+
+    await clicar('Concluir compra');
+    await clicar('Continuar comprando');
+    v.fixture.componentRef.setInput('produtos', PRODUTOS);
+    await v.fixture.whenStable();
+    await clicar('Fazer uma nova compra');
+    v.fixture.componentRef.setInput('isCompraLayout', true);
+    v.fixture.componentRef.setInput('comprar_novamente', true);
+    await v.fixture.whenStable();
+    await clicar('Repetir compra');
+    await clicar('Rastrear compra');
+    v.fixture.componentRef.setInput('disableRastrearCompra', true);
+    await v.fixture.whenStable();
+    await clicar('Rastrear compra');
+
+    expect(vistos).toEqual([
+      'continuarComprando',
+      'novaCompra',
+      'repetirCompra',
+      'rastrearCompra:click',
+    ]);
+  });
+});

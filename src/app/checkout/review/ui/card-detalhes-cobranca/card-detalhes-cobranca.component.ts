@@ -5,6 +5,9 @@ import { ButtonComponent } from '@ui-kit/button/button.component';
 import { CardBasicoComponent } from '@ui-kit/controls/card/card-basico.component';
 import { moneyText } from '@ui-kit/formatters/formatters';
 import { ValorFretePipe } from '@ui-kit/formatters/valor-frete.pipe';
+import { CardDetalhesCobrancaSkeletonComponent } from '../card-detalhes-cobranca-skeleton/card-detalhes-cobranca-skeleton.component';
+import { CardResumoProdutosDesktopComponent } from '../card-resumo-produtos-desktop/card-resumo-produtos-desktop.component';
+import { ProdutoResumo } from '../card-resumo-produtos/card-resumo-produtos.model';
 import { DescontoCobranca, TaxaServicoCobranca } from './card-detalhes-cobranca.model';
 
 const valor = (n: number | null | undefined): number =>
@@ -13,7 +16,13 @@ const valor = (n: number | null | undefined): number =>
 /** The money of an order: goods, fees, subtotal, discounts by kind and total, with its actions. */
 @Component({
   selector: 'zel-card-detalhes-cobranca',
-  imports: [CardBasicoComponent, ButtonComponent, ValorFretePipe],
+  imports: [
+    CardBasicoComponent,
+    ButtonComponent,
+    ValorFretePipe,
+    CardDetalhesCobrancaSkeletonComponent,
+    CardResumoProdutosDesktopComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block', 'data-cy': 'zel-detalhes-cobranca' },
   templateUrl: './card-detalhes-cobranca.component.html',
@@ -30,8 +39,16 @@ const valor = (n: number | null | undefined): number =>
     }
     .zel-card-detalhes-cobranca-desktop {
       display: block;
+      overflow: hidden;
       border-radius: 0.5rem;
       box-shadow: 0 1px 4px rgb(0 0 0 / 0.12);
+    }
+    .zel-card-detalhes-cobranca-desktop.zel-card-detalhes-cobranca-compra {
+      box-shadow: none;
+    }
+    .zel-card-detalhes-cobranca-minimo {
+      background: var(--zel-component-message-color-error);
+      color: var(--zel-component-message-color-icon-error);
     }
     zel-button ::ng-deep button {
       width: 100%;
@@ -46,12 +63,27 @@ export class CardDetalhesCobrancaComponent {
   readonly valorDescontos = input<number | null | undefined>(undefined);
   readonly descontos = input<DescontoCobranca[] | null | undefined>(undefined);
   readonly valorAcrescimos = input<number | null | undefined>(undefined);
+  /** Changes to a placed order; negative in the customer's favour. */
+  readonly valorAlteracoes = input<number | null | undefined>(0);
+  readonly accordion = input<boolean>(false);
+  readonly expanded = input<boolean>(true);
+  readonly editable = input<boolean>(false);
+  readonly saldoCashback = input<number | null | undefined>(undefined);
+  readonly totalCompra = input<number | null | undefined>(undefined);
+  readonly valorMinimoCashback = input<number>(0.01);
+  readonly comprar_novamente = input<boolean | null | undefined>(undefined);
+  readonly showMessageValorMinimo = input<boolean>(false);
+  readonly messageValorMinimo = input<string>('');
+  readonly isLoading = input<boolean>(false);
+  readonly isCompraLayout = input<boolean>(false);
+  readonly disableRastrearCompra = input<boolean>(false);
+  readonly produtos = input<readonly ProdutoResumo[] | null | undefined>(null);
   readonly isDesktop = input<boolean>(false);
   readonly showContinuarComprando = input<boolean>(false);
   readonly showIcon = input<boolean>(true);
   readonly title = input<string>('');
   readonly confirmButtonText = input<string>('');
-  /** The cashback line is the order review's; this card shows none yet. */
+  /** Desktop: the cashback line at the top instead of the product list. */
   readonly showCashback = input<boolean>(true);
   readonly disablePagamentoButton = input<boolean>(false);
   readonly cardBasicBorder = input<boolean>(true);
@@ -59,6 +91,11 @@ export class CardDetalhesCobrancaComponent {
 
   readonly irParaPagamento = output<void>();
   readonly continuarComprando = output<void>();
+  readonly novaCompra = output<void>();
+  readonly rastrearCompra = output<MouseEvent>();
+  readonly repetirCompra = output<void>();
+  /** Cashback amount to use; 0 stops using it. */
+  readonly changedValorUtilizadoCashback = output<number>();
 
   protected readonly disclaimer = signal(false);
 
@@ -72,7 +109,16 @@ export class CardDetalhesCobrancaComponent {
       valor(this.valorCompra()) +
       valor(this.taxaEntrega()) +
       valor(this.taxaServico()?.valor_taxa) +
-      valor(this.valorAcrescimos()),
+      valor(this.valorAcrescimos()) +
+      valor(this.valorAlteracoes()),
+  );
+
+  protected readonly alteracoes = computed(() => valor(this.valorAlteracoes()));
+
+  protected readonly temProdutos = computed(() => (this.produtos()?.length ?? 0) > 0);
+
+  protected readonly mostraConfirmar = computed(
+    () => this.isDesktop() && !this.temProdutos() && !this.hideConfirmButton(),
   );
 
   /** Never below 0; it subtracts `valorDescontos`, not the sum of the lines. */
@@ -111,6 +157,14 @@ export class CardDetalhesCobrancaComponent {
   protected readonly fidelidade = computed(
     () => this.descontos()?.find((d) => d.motivo === MotivoDescontoEnum.MOTIVO_FIDELIDADE) ?? null,
   );
+
+  clickDisclaimer(): void {
+    this.disclaimer.update((aberto) => !aberto);
+  }
+
+  handleAlterarCashback(valorCashback: number): void {
+    this.changedValorUtilizadoCashback.emit(valorCashback);
+  }
 
   protected dinheiro(n: number | null | undefined): string {
     return moneyText(valor(n));
