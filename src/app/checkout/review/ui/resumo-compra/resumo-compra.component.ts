@@ -100,7 +100,7 @@ export class ResumoCompraComponent {
   readonly endereco = input<Endereco | null | undefined>(undefined);
   readonly isRetirada = input<boolean>(false);
   readonly horario = input<Horario | null | undefined>(undefined);
-  readonly descontos = input<readonly DescontoAgrupado[]>([]);
+  readonly descontos = input<DescontoAgrupado[]>([]);
   readonly totalDescontos = input<number>(0);
   readonly isLojaAutonoma = input<boolean>(false);
   readonly loading = input<boolean>(false);
