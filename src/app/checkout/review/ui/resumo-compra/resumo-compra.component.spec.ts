@@ -130,6 +130,44 @@ describe('ResumoCompraComponent', () => {
       expect(pagamentos).toEqual([false]);
     });
 
+    it('a lone mandatory list question keeps it disabled until an option is picked', async () => {
+      const lista = pergunta({
+        id: 3,
+        tipo: 'lista',
+        obrigatoria: true,
+        cliente_pergunta_opcoes: [
+          { cliente_pergunta_id: 3, valor: 'Sim' },
+          { cliente_pergunta_id: 3, valor: 'Não' },
+        ],
+      });
+      const v = await render({ ...comHorario, perguntas: [lista] });
+      const respostas: unknown[] = [];
+      v.view.responderPergunta.subscribe((r) => respostas.push(r));
+      expect(v.botao('realizar-pagamento')!.disabled).toBe(true);
+
+      v.root.querySelectorAll<HTMLElement>('zel-radio-button .zel-radio-button')[1].click();
+      await v.fixture.whenStable();
+      expect(respostas).toEqual([{ '3': 'Não' }]);
+      expect(v.botao('realizar-pagamento')!.disabled).toBe(false);
+    });
+
+    it.each([
+      ['with a slot', comHorario, true],
+      ['in an autonomous store', { isLojaAutonoma: true }, true],
+      ['without a slot', { tipoEntrega: aTipoEntrega() }, false],
+    ])('the questions card shows %s: %s', async (_, inputs, mostra) => {
+      const v = await render({ ...inputs, perguntas: [pergunta()] });
+      expect(!!v.root.querySelector('zel-card-perguntas-sobre-compra')).toBe(mostra);
+    });
+
+    it('an autonomous store picks up, with nothing to change', async () => {
+      const v = await render({ isLojaAutonoma: true, isRetirada: true });
+      const card = v.root.querySelector('zel-card-entrega-retirada')!;
+      expect(card.textContent).toContain('Retirada');
+      expect(card.textContent).not.toContain('Entrega e Retirada');
+      expect(card.textContent).not.toContain('Alterar');
+    });
+
     it('shows no minimum message and no desktop parts', async () => {
       const v = await render({ ...comHorario, carrinho: { preco: 10, valor_minimo: 50 } });
       expect(v.texto('mensagem-valor-minimo')).toBeUndefined();

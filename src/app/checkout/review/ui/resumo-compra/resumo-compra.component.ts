@@ -7,6 +7,7 @@ import {
   input,
   LOCALE_ID,
   output,
+  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 
@@ -29,6 +30,8 @@ import type { Breadcrumb } from '@ui-kit/controls/breadcrumb/breadcrumb.model';
 import { moneyText } from '@ui-kit/formatters/formatters';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { CardDetalhesCobrancaComponent } from '../card-detalhes-cobranca/card-detalhes-cobranca.component';
+import { CardEntregaRetiradaComponent } from '../card-entrega-retirada/card-entrega-retirada.component';
+import { CardPerguntasSobreCompraComponent } from '../card-perguntas-sobre-compra/card-perguntas-sobre-compra.component';
 
 export const ROTA_ENTREGA_RETIRADA = '/entrega-retirada';
 export const ROTA_ALTERAR_TIPO_ENTREGA = '/entrega-retirada/alterar-entrega-retirada';
@@ -80,6 +83,8 @@ export function taxaEntregaDe(tipo: TipoEntrega | null | undefined): number | un
     BreadcrumbComponent,
     ListagemCarrinhoDesktopComponent,
     CardDetalhesCobrancaComponent,
+    CardEntregaRetiradaComponent,
+    CardPerguntasSobreCompraComponent,
   ],
   providers: [{ provide: LOCALE_ID, useValue: 'pt-BR' }, CurrencyPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -93,7 +98,7 @@ export class ResumoCompraComponent {
   readonly compraProdutos = input<readonly ProdutoCompra[]>([]);
   readonly carrinho = input<Carrinho | null>(null);
   readonly isDesktop = input<boolean>(false);
-  readonly perguntas = input<readonly Pergunta[]>([]);
+  readonly perguntas = input<Pergunta[]>([]);
   readonly temRespostas = input<boolean>(false);
   readonly temPerguntaObrigatoriaSemResposta = input<boolean>(false);
   readonly tipoEntrega = input<TipoEntrega | null>(null);
@@ -153,16 +158,31 @@ export class ResumoCompraComponent {
 
   readonly dataEntregaFormatada = computed(() => this.horario()?.labelMobile);
 
-  readonly disableRealizarPagamento = computed(
-    () =>
+  /** Present only while the phone layout shows the questions card. */
+  private readonly cardPerguntas = viewChild(CardPerguntasSobreCompraComponent);
+
+  /**
+   * Not a computed: the inline form's validity is no signal, and the card's pick event redraws
+   * this view, so the button follows the answer at once.
+   */
+  disableRealizarPagamento(): boolean {
+    return (
       this.loading() ||
       (!this.horario() && !this.isLojaAutonoma()) ||
       !this.formPerguntaOneQuestionIsValid() ||
-      this.temPerguntaObrigatoriaSemResposta(),
-  );
+      this.temPerguntaObrigatoriaSemResposta()
+    );
+  }
 
   formPerguntaOneQuestionIsValid(): boolean {
-    return true;
+    const form = this.cardPerguntas()?.formGroup();
+    return !form || form.valid;
+  }
+
+  /** The inline answer of a lone list question; the card has no form otherwise. */
+  responderPerguntaCompra(): void {
+    const form = this.cardPerguntas()?.formGroup();
+    if (form) this.responderPergunta.emit(form.getRawValue());
   }
 
   handleClickAlterarEndereco(): void {
