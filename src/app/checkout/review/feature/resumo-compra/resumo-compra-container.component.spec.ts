@@ -1,5 +1,5 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
 
@@ -236,6 +236,29 @@ describe('ResumoCompraContainerComponent', () => {
     expect(navegar).toHaveBeenCalledWith('/home');
   });
 
+  describe('a page the shell keeps between visits', () => {
+    it('leaving cancels the pay wait; the next visit starts the step again', () => {
+      const { fixture, container, acoes, store } = setup();
+      container.realizarPagamento(false);
+      fixture.debugElement.triggerEventHandler('ionViewDidLeave');
+      store.dispatch(CarrinhoActions.verificaItensDesativadosSuccess({ message: null }));
+      expect(acoes).not.toContain(CRIAR);
+
+      acoes.length = 0;
+      fixture.debugElement.triggerEventHandler('ionViewWillEnter');
+      expect(acoes).toContain(PerguntasActions.getPerguntas.type);
+      expect(acoes).toContain(DescontoPageActions.getDescontos.type);
+      container.realizarPagamento(false);
+      expect(acoes.filter((a) => a === VERIFICA)).toHaveLength(1);
+    });
+
+    it('the first entry does not start it twice', () => {
+      const { fixture, acoes } = setup();
+      fixture.debugElement.triggerEventHandler('ionViewWillEnter');
+      expect(acoes.filter((a) => a === PerguntasActions.getPerguntas.type)).toHaveLength(1);
+    });
+  });
+
   describe('the slot watcher', () => {
     it('asks the shopper to choose again after 5 minutes on the screen', () => {
       vi.useFakeTimers();
@@ -247,12 +270,19 @@ describe('ResumoCompraContainerComponent', () => {
       expect(dialog.last?.title).toBe('Você excedeu o tempo limite para finalizar a compra');
     });
 
-    it('stops when the screen is left', () => {
+    it.each([
+      ['destroyed', (f: ComponentFixture<ResumoCompraContainerComponent>) => f.destroy()],
+      [
+        'left for another page',
+        (f: ComponentFixture<ResumoCompraContainerComponent>) =>
+          f.debugElement.triggerEventHandler('ionViewDidLeave'),
+      ],
+    ])('stops when the screen is %s', (_, sair) => {
       vi.useFakeTimers();
       const { fixture, store, dialog } = setup();
       selecionarHorario(store);
       vi.advanceTimersByTime(PRAZO_ENTREGA_MS - 1);
-      fixture.destroy();
+      sair(fixture);
       vi.advanceTimersByTime(PRAZO_ENTREGA_MS * 2);
       expect(dialog.openDialog).not.toHaveBeenCalled();
     });

@@ -3,15 +3,14 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   inject,
   OnDestroy,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { combineLatest, Observable } from 'rxjs';
-import { filter, map, take } from 'rxjs/operators';
+import { combineLatest, Observable, Subject } from 'rxjs';
+import { filter, map, take, takeUntil } from 'rxjs/operators';
 
 import { AtualizarCarrinhoService } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.facade';
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
@@ -45,6 +44,11 @@ export const ROTA_CARRINHO = '/carrinho';
   selector: 'zel-resumo-compra-container',
   imports: [IonContent, ResumoCompraComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    // The page shell keeps this page alive between visits: each visit starts and ends the step.
+    '(ionViewWillEnter)': 'aoEntrar()',
+    '(ionViewDidLeave)': 'aoSair()',
+  },
   template: `
     <ion-content>
       <zel-resumo-compra
@@ -98,7 +102,6 @@ export class ResumoCompraContainerComponent implements AfterContentInit, OnDestr
   private readonly layoutStore = inject(LayoutStore);
   private readonly messageService = inject(MessageService);
   private readonly cacheUtils = inject(CacheUtilsService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly cdr = inject(ChangeDetectorRef);
 
   /** Read once: a later resize does not switch the layout. */
@@ -107,6 +110,10 @@ export class ResumoCompraContainerComponent implements AfterContentInit, OnDestr
 
   /** From a press of the pay button until its order creation answers. */
   private pagando = false;
+  /** The page was left and is kept by the page shell; the next visit starts again. */
+  private saiu = false;
+  /** Ends what one visit waits for (questions load, disabled-items check, order answer). */
+  private readonly visitaEncerrada = new Subject<void>();
 
   /** The pickup place for an autonomous store or a pickup, else the delivery address. */
   readonly endereco$: Observable<Endereco | null> = combineLatest([
@@ -164,6 +171,10 @@ export class ResumoCompraContainerComponent implements AfterContentInit, OnDestr
   });
 
   constructor() {
+    this.iniciar();
+  }
+
+  private iniciar(): void {
     this.buscaEndereco();
     this.buscaPerguntas();
     this.buscaDescontos();
@@ -179,6 +190,23 @@ export class ResumoCompraContainerComponent implements AfterContentInit, OnDestr
   }
 
   ngOnDestroy(): void {
+    this.encerrar();
+  }
+
+  protected aoEntrar(): void {
+    if (!this.saiu) return;
+    this.saiu = false;
+    this.iniciar();
+  }
+
+  protected aoSair(): void {
+    this.saiu = true;
+    this.encerrar();
+  }
+
+  private encerrar(): void {
+    this.visitaEncerrada.next();
+    this.pagando = false;
     this.validaEntregaService.stopTimer();
   }
 
@@ -192,7 +220,7 @@ export class ResumoCompraContainerComponent implements AfterContentInit, OnDestr
       .pipe(
         filter((temRespostas) => !temRespostas),
         take(1),
-        takeUntilDestroyed(this.destroyRef),
+        takeUntil(this.visitaEncerrada),
       )
       .subscribe(() => this.perguntasFacade.getPerguntas());
   }
@@ -218,10 +246,10 @@ export class ResumoCompraContainerComponent implements AfterContentInit, OnDestr
     if (this.pagando) return;
     this.pagando = true;
     this.carrinhoFacade.verificarItens$
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1), takeUntil(this.visitaEncerrada))
       .subscribe(() => {
         this.compraEmProcessoFacade.criarCompraResponse$
-          .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+          .pipe(take(1), takeUntil(this.visitaEncerrada))
           .subscribe(() => (this.pagando = false));
         this.compraEmProcessoFacade.criarCompra();
       });
