@@ -198,6 +198,7 @@ test.describe('order review', () => {
       await usarSessao(page, 'demo-carrinho-minimo');
       await entrarPelaRevisao(page);
       await expect(page.getByRole('heading', { name: 'Carrinho', exact: true })).toBeVisible();
+      await expect(page.locator('zel-breadcrumb')).toHaveText(/Home\s*Carrinho/);
       await expect(cy(page, 'mensagem-valor-minimo')).toHaveText(
         `O valor mínimo de R$${NBSP}50,00 da compra nao foi atingido`,
       );

@@ -7,7 +7,7 @@ import {
   OnDestroy,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { combineLatest, Observable, Subject } from 'rxjs';
 import { filter, map, take, takeUntil } from 'rxjs/operators';
@@ -93,6 +93,7 @@ export class ResumoCompraContainerComponent implements AfterContentInit, OnDestr
   private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
   private readonly descontosFacade = inject(DescontoFacade);
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly validaEntregaService = inject(VIGIA_HORARIO_ENTREGA);
   private readonly pagamentoService = inject(PagamentoService);
   private readonly cdFacade = inject(CdFacade);
@@ -186,6 +187,11 @@ export class ResumoCompraContainerComponent implements AfterContentInit, OnDestr
   }
 
   ngAfterContentInit(): void {
+    // The desktop trail "Home" > "Carrinho" comes from the route's data.
+    this.breadcrumbStore.init({
+      data: this.route.snapshot.data,
+      pathFromRoot: this.route.snapshot.pathFromRoot,
+    });
     void this.cacheUtils.checkAplicativoFilialCache();
   }
 
