@@ -45,6 +45,14 @@ export class DemoPlatform {
     await this.call('PUT', `/__control/filiais/${filialId}/parametros`, values);
   }
 
+  /** Gives a branch (the sample branch 1 unless told) one of the platform's question sets. */
+  async perguntas(
+    conjunto: 'lista-obrigatoria' | 'opcionais' | 'texto-obrigatoria' | 'nenhuma',
+    filialId = 1,
+  ): Promise<void> {
+    await this.call('PUT', `/__control/filiais/${filialId}/perguntas`, { conjunto });
+  }
+
   async requests(pathPrefix?: string): Promise<LoggedRequest[]> {
     const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
     const answer = (await this.call('GET', `/__control/requests${query}`)) as {

@@ -26,7 +26,7 @@ import { cuponsRoutes } from './routes/cupons.ts';
 import { descontosWsRoutes } from './routes/descontos.ts';
 import { fidelidadeWsRoutes } from './routes/fidelidade.ts';
 import { cashbackWsRoutes } from './routes/cashback.ts';
-import { perguntasRoutes } from './routes/perguntas.ts';
+import { perguntasControlRoutes, perguntasRoutes } from './routes/perguntas.ts';
 import { formaPagamentosRoutes } from './routes/forma-pagamentos.ts';
 import { cartoesWsRoutes } from './routes/cartoes.ts';
 import {
@@ -223,6 +223,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(beaconsRoutes, { ...ctx, prefix: BEACONS_PREFIX });
   app.register(beaconsControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(comprasControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
+  app.register(perguntasControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
 
   return app;
 }

@@ -119,3 +119,59 @@ describe('purchase questions', () => {
     assert.equal(res.statusCode, 401);
   });
 });
+
+describe('questions control', () => {
+  const definir = (filial: number, payload: object) =>
+    app.inject({ method: 'PUT', url: `/__control/filiais/${filial}/perguntas`, payload });
+  const daCd5 = async () =>
+    (await store('GET', '/filial/1/loja/clientes/perguntas/cd/5', lojaToken)).json<{
+      data: { id: number; tipo: string; obrigatoria: boolean }[];
+    }>().data;
+
+  for (const [conjunto, esperado] of [
+    ['lista-obrigatoria', ['21:lista:true']],
+    ['opcionais', ['22:texto:false', '23:lista:false']],
+    ['texto-obrigatoria', ['24:texto:true']],
+    ['nenhuma', []],
+  ] as const) {
+    it(`"${conjunto}" replaces the branch's questions until the next reset`, async () => {
+      const res = await definir(1, { conjunto });
+      assert.equal(res.statusCode, 200, res.body);
+      const perguntas = await daCd5();
+      assert.deepEqual(
+        perguntas.map((p) => `${p.id}:${p.tipo}:${p.obrigatoria}`),
+        esperado,
+      );
+      await app.inject({ method: 'POST', url: '/__control/reset' });
+      assert.deepEqual(
+        (await daCd5()).map((p) => p.id),
+        [3, 4, 5],
+      );
+    });
+  }
+
+  it('answers are checked against the questions set', async () => {
+    await definir(1, { conjunto: 'lista-obrigatoria' });
+    const token = await cliente();
+    const fora = await store('POST', SALVAR, token, [
+      { cliente_pergunta_id: 3, resposta: 'Sim', compra_id: 77 },
+    ]);
+    assert.equal(fora.statusCode, 422, fora.body);
+    const dentro = await store('POST', SALVAR, token, [
+      { cliente_pergunta_id: 21, resposta: 'Não', compra_id: 77 },
+    ]);
+    assert.equal(dentro.statusCode, 200, dentro.body);
+  });
+
+  for (const [caso, filial, corpo, status] of [
+    ['an unknown set', 1, { conjunto: 'todas' }, 422],
+    ['no set', 1, {}, 422],
+    ['an unknown branch', 9, { conjunto: 'opcionais' }, 404],
+  ] as const) {
+    it(`refuses ${caso} with ${status}`, async () => {
+      const res = await definir(filial, corpo);
+      assert.equal(res.statusCode, status, res.body);
+      assert.equal(res.json().success, false);
+    });
+  }
+});

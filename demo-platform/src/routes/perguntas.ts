@@ -39,6 +39,63 @@ function guardar(state: DemoState, respostas: RespostaDemo[]): void {
 
 const publica = ({ somenteCds: _cds, ...pergunta }: PerguntaDemo) => pergunta;
 
+const opcoes = (id: number, ...valores: string[]) =>
+  valores.map((valor) => ({ cliente_pergunta_id: id, valor }));
+
+/** Question sets a test gives a branch in place of its sample questions, all asked before payment. */
+export const CONJUNTOS_PERGUNTAS: Record<string, PerguntaDemo[]> = {
+  'lista-obrigatoria': [
+    {
+      id: 21,
+      pergunta: 'Podemos substituir um item em falta por outro semelhante?',
+      explicacao: '',
+      tipo: 'lista',
+      insercao: 'pagamento',
+      obrigatoria: true,
+      cliente_pergunta_opcoes: opcoes(21, 'Sim', 'Não'),
+    },
+  ],
+  opcionais: [
+    {
+      id: 22,
+      pergunta: 'Alguma observação para quem vai separar a sua compra?',
+      explicacao: '',
+      tipo: 'texto',
+      insercao: 'pagamento',
+      obrigatoria: false,
+      cliente_pergunta_opcoes: [],
+    },
+    {
+      id: 23,
+      pergunta: 'Deseja receber sacolas retornáveis na entrega?',
+      explicacao: '',
+      tipo: 'lista',
+      insercao: 'pagamento',
+      obrigatoria: false,
+      cliente_pergunta_opcoes: opcoes(23, 'Sim', 'Não'),
+    },
+  ],
+  'texto-obrigatoria': [
+    {
+      id: 24,
+      pergunta: 'Qual o ponto de referência para a entrega?',
+      explicacao: '',
+      tipo: 'texto',
+      insercao: 'pagamento',
+      obrigatoria: true,
+      cliente_pergunta_opcoes: [],
+    },
+  ],
+  nenhuma: [],
+};
+
+// A branch setting: kept beside the branch parameters, so it resets with them.
+const conjuntosPorEstado = new WeakMap<object, Map<number, PerguntaDemo[]>>();
+
+function conjuntoDaFilial(state: DemoState, filialId: number): PerguntaDemo[] | undefined {
+  return conjuntosPorEstado.get(state.parametros)?.get(filialId);
+}
+
 const RESPOSTAS_SCHEMA = {
   type: 'array',
   minItems: 1,
@@ -67,7 +124,7 @@ export const perguntasRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx)
     if (!data.filiais.some((f) => f.filial.id === filialId)) {
       throw fail(404, { error: FILIAL_NAO_ENCONTRADA });
     }
-    return perguntas[String(filialId)] ?? [];
+    return conjuntoDaFilial(state, filialId) ?? perguntas[String(filialId)] ?? [];
   };
 
   await app.register(opcaoFaturamentoRoutes, ctx);
@@ -130,6 +187,36 @@ export const perguntasRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx)
       if (errors.length) throw invalid(errors);
       guardar(state, request.body);
       return ok(true);
+    },
+  );
+};
+
+/** `PUT /__control/filiais/:filialId/perguntas` with `{conjunto}`: the branch's questions until the next reset. */
+export const perguntasControlRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx) => {
+  const { data, state } = ctx;
+  app.put<{ Params: { filialId: string }; Body: { conjunto: string } }>(
+    '/filiais/:filialId/perguntas',
+    {
+      schema: {
+        params: { type: 'object', required: ['filialId'], properties: { filialId: ID } },
+        body: {
+          type: 'object',
+          required: ['conjunto'],
+          additionalProperties: false,
+          properties: { conjunto: { type: 'string', enum: Object.keys(CONJUNTOS_PERGUNTAS) } },
+        },
+      },
+    },
+    async (request) => {
+      const filialId = Number(request.params.filialId);
+      if (!data.filiais.some((f) => f.filial.id === filialId)) {
+        throw fail(404, { error: FILIAL_NAO_ENCONTRADA });
+      }
+      const conjunto = CONJUNTOS_PERGUNTAS[request.body.conjunto]!;
+      let porFilial = conjuntosPorEstado.get(state.parametros);
+      if (!porFilial) conjuntosPorEstado.set(state.parametros, (porFilial = new Map()));
+      porFilial.set(filialId, conjunto);
+      return ok(conjunto.map(publica));
     },
   );
 };

@@ -215,6 +215,21 @@ export const routes: Routes = [
           ),
       },
       {
+        // Only without an order in progress; the guard first offers to finish one.
+        path: 'resumo-compra/perguntas/:insercao',
+        canActivate: [
+          FilialEmManutencaoGuard,
+          ExigeAutenticacaoGuard,
+          compraEmProcessoGuard,
+          CentroDistribuicaoGuard,
+        ],
+        data: { compraEmProcesso: false },
+        loadChildren: () =>
+          import('@checkout/review/feature/perguntas/perguntas.routes').then(
+            (m) => m.PERGUNTAS_ROUTES,
+          ),
+      },
+      {
         path: 'iframe/:iframeId',
         canActivate: [FilialEmManutencaoGuard],
         data: { bottomNavigationIsVisible: true },

@@ -338,3 +338,25 @@ describe('CardDetalhesCobrancaComponent by case', () => {
     ]);
   });
 });
+
+describe('CardDetalhesCobrancaComponent with the cashback line', () => {
+  it('hands the applied cashback to the line and passes its amounts on unchanged', async () => {
+    const v = await render({
+      isDesktop: true,
+      editable: true,
+      saldoCashback: 50,
+      totalCompra: 80,
+      produtos: PRODUTOS,
+      descontos: [{ motivo: MotivoDescontoEnum.MOTIVO_CASHBACK, valor: 12 }],
+    });
+    const vistos: number[] = [];
+    v.fixture.componentInstance.changedValorUtilizadoCashback.subscribe((n) => vistos.push(n));
+    // The cashback line takes the place of the product list.
+    expect(v.root.querySelector('[data-cy="produto"]')).toBeNull();
+    expect(v.cy('cashback-utilizado')).toBe('R$ 12,00 aplicado');
+
+    v.root.querySelector<HTMLInputElement>('zel-card-cashback-desktop zel-toggle input')!.click();
+    await v.fixture.whenStable();
+    expect(vistos).toEqual([0]);
+  });
+});

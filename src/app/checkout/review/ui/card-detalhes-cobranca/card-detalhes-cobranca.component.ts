@@ -5,6 +5,7 @@ import { ButtonComponent } from '@ui-kit/button/button.component';
 import { CardBasicoComponent } from '@ui-kit/controls/card/card-basico.component';
 import { moneyText } from '@ui-kit/formatters/formatters';
 import { ValorFretePipe } from '@ui-kit/formatters/valor-frete.pipe';
+import { CardCashbackDesktopComponent } from '../card-cashback-desktop/card-cashback-desktop.component';
 import { CardDetalhesCobrancaSkeletonComponent } from '../card-detalhes-cobranca-skeleton/card-detalhes-cobranca-skeleton.component';
 import { CardResumoProdutosDesktopComponent } from '../card-resumo-produtos-desktop/card-resumo-produtos-desktop.component';
 import { ProdutoResumo } from '../card-resumo-produtos/card-resumo-produtos.model';
@@ -22,6 +23,7 @@ const valor = (n: number | null | undefined): number =>
     ValorFretePipe,
     CardDetalhesCobrancaSkeletonComponent,
     CardResumoProdutosDesktopComponent,
+    CardCashbackDesktopComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block', 'data-cy': 'zel-detalhes-cobranca' },

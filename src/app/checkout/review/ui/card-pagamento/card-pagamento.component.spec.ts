@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { CompraPagamento } from '@checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
 import { FormaPagamento } from '@checkout/state/data-access/forma-pagamentos/forma-pagamento.model';
+import { ModalTrocoService } from '../modal-troco/modal-troco.service';
 import { CardPagamentoComponent } from './card-pagamento.component';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -39,6 +40,10 @@ const dinheiro = (over: Partial<FormaPagamento> = {}): CompraPagamento => ({
 });
 
 async function render(inputs: Record<string, unknown>) {
+  const selecionarTroco = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [{ provide: ModalTrocoService, useValue: { selecionarTroco } }],
+  });
   const fixture = TestBed.createComponent(CardPagamentoComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   await fixture.whenStable();
@@ -47,7 +52,7 @@ async function render(inputs: Record<string, unknown>) {
   const eventos: unknown[] = [];
   fixture.componentInstance.alterarPagamentoClick.subscribe((e) => eventos.push(['pagamento', e]));
   fixture.componentInstance.alterarParcelasClick.subscribe((p) => eventos.push(['parcelas', p]));
-  return { fixture, root, cy, eventos };
+  return { fixture, root, cy, eventos, selecionarTroco };
 }
 
 describe('CardPagamentoComponent', () => {
@@ -100,10 +105,12 @@ describe('CardPagamentoComponent', () => {
     expect(texto(v.root.querySelector('#saldo-troco'))).toBe('R$ 200,00');
     v.root.querySelector<HTMLButtonElement>('[data-cy="btn-alterar-pagamento"] button')!.click();
     v.root.querySelector<HTMLButtonElement>('[data-cy="btn-alterar-parcelas"] button')!.click();
+    v.root.querySelector<HTMLButtonElement>('[data-cy="btn-alterar-troco"] button')!.click();
     expect(v.eventos).toEqual([
       ['pagamento', linha],
       ['parcelas', 3],
     ]);
+    expect(v.selecionarTroco).toHaveBeenCalledExactlyOnceWith(180, 200);
   });
 
   it('not editable: instalments show, but no change row, message or buttons', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
 import { PrePosPagoEnum } from '@platform/enums/pagamento.enums';
 import { ButtonComponent } from '@ui-kit/button/button.component';
@@ -8,6 +8,7 @@ import { moneyText } from '@ui-kit/formatters/formatters';
 import { PagamentoTextoPipe } from '@ui-kit/formatters/pagamento-texto.pipe';
 import { ParcelasTextoPipe } from '@ui-kit/formatters/parcelas-texto.pipe';
 import { CompraPagamento } from '@checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
+import { ModalTrocoService } from '../modal-troco/modal-troco.service';
 
 const ID_DINHEIRO = 1;
 
@@ -60,6 +61,8 @@ export class CardPagamentoComponent {
   readonly alterarPagamentoClick = output<CompraPagamento | MouseEvent>();
   readonly alterarParcelasClick = output<number | null | undefined>();
 
+  private readonly modalTroco = inject(ModalTrocoService);
+
   readonly cardHabiltado = computed(() => {
     const total = this.totalCompra();
     return typeof total === 'number' && !Number.isNaN(total) && total !== 0 && this.editable();
@@ -74,8 +77,9 @@ export class CardPagamentoComponent {
     if (this.cardClickHabilitado()) this.alterarPagamentoClick.emit(event);
   }
 
+  /** Opens the change modal; the payment screens listen to the amount chosen. */
   trocoClick(): void {
-    // Wired to the change modal when it lands.
+    this.modalTroco.selecionarTroco(this.totalCompra() ?? 0, this.valorTroco());
   }
 
   protected logo(pagamento: CompraPagamento): string | null {
