@@ -11,6 +11,7 @@ import { provideCombosState } from '../../app/catalogue/state/data-access/combos
 import { provideBannerState } from '../../app/catalogue/state/data-access/banner/banner.providers';
 import { BrowsingHostComponent } from './browsing-host.component';
 import { CardsHostComponent } from './cards-host.component';
+import { CobrancaHostComponent } from './cobranca-host.component';
 import { CarrinhoHostComponent } from './carrinho-host.component';
 import { provideSubstituirProdutoState } from '../../app/catalogue/state/data-access/substituir-produto/substituir-produto.providers';
 import { SubstituirHostComponent } from './substituir-host.component';
@@ -19,7 +20,8 @@ registerLocaleData(localePt, 'pt');
 registerLocaleData(localePt, 'pt-BR');
 
 // `?pagina=vitrines` lays out the browsing components instead of the cards, `?pagina=carrinho`
-// the desktop cart list, `?pagina=substituir` the shop with a start of the substitution.
+// the desktop cart list, `?pagina=substituir` the shop with a start of the substitution,
+// `?pagina=cobranca` the billing, cashback and product summary cards.
 const pagina = new URLSearchParams(location.search).get('pagina');
 const raiz =
   pagina === 'vitrines'
@@ -28,7 +30,9 @@ const raiz =
       ? CarrinhoHostComponent
       : pagina === 'substituir'
         ? SubstituirHostComponent
-        : CardsHostComponent;
+        : pagina === 'cobranca'
+          ? CobrancaHostComponent
+          : CardsHostComponent;
 
 bootstrapApplication(raiz, {
   providers: [

@@ -38,11 +38,12 @@ import { ToggleComponent } from '../toggle/toggle.component';
           {{ dinheiro(saldoCashback()) }} | Atualizado às {{ date() | date: 'H:mm' }}
         </p>
         <zel-toggle
+          #interruptor
           ariaLabel="Usar cashback"
           [isDesktopView]="true"
           [checked]="checkedCashback()"
           [disabled]="!podeAlterar()"
-          (toggleOn)="toggle()"
+          (toggleOn)="toggle(); interruptor.setChecked(checkedCashback())"
         />
       </div>
       @if (isToggleEnabled() && (valorCashback() === 0 || !editable() || showInput())) {

@@ -162,6 +162,20 @@ describe('cashback cards', () => {
   );
 
   it.each([CardCashbackComponent, CardCashbackDesktopComponent])(
+    '%s switched on again with an order total of 0 goes straight back off',
+    async (tipo) => {
+      const v = await montar(tipo, { cashbackAplicado: 12 });
+      await v.tocarSwitch();
+      await v.aplicar(0);
+      v.fixture.componentRef.setInput('totalCompra', 0);
+      await v.fixture.whenStable();
+      await v.tocarSwitch();
+      expect(v.emitidos).toEqual([0, 0]);
+      expect(v.switch().checked).toBe(false);
+    },
+  );
+
+  it.each([CardCashbackComponent, CardCashbackDesktopComponent])(
     '%s shows a remembered amount the balance no longer covers with its rule text',
     async (tipo) => {
       const v = await montar(tipo, { cashbackAplicado: 40 });

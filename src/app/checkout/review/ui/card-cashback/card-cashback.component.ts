@@ -31,10 +31,11 @@ import { CashbackBaseDirective } from './cashback-base.directive';
           <p id="saldo-cashback">Disponível: {{ dinheiro(saldoCashback()) }}</p>
         </div>
         <zel-toggle
+          #interruptor
           ariaLabel="Pagar com cashback"
           [checked]="checkedCashback()"
           [disabled]="!podeAlterar()"
-          (toggleOn)="toggle()"
+          (toggleOn)="toggle(); interruptor.setChecked(checkedCashback())"
         />
       </div>
       @if (cashbackAplicado() && editable()) {

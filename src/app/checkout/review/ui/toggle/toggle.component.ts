@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  input,
+  linkedSignal,
+  output,
+  viewChild,
+} from '@angular/core';
 
 import { RippleDirective } from '@ui-kit/ripple/ripple.directive';
 
@@ -19,6 +27,7 @@ import { RippleDirective } from '@ui-kit/ripple/ripple.directive';
       [class.zel-toggle--disabled]="disabled()"
     >
       <input
+        #caixa
         type="checkbox"
         role="switch"
         class="zel-toggle-input"
@@ -117,6 +126,14 @@ export class ToggleComponent {
   readonly toggleOn = output<boolean>();
 
   protected readonly ligado = linkedSignal(() => this.checked());
+  private readonly caixa = viewChild.required<ElementRef<HTMLInputElement>>('caixa');
+
+  /** For an owner whose answer to a tap leaves its own state where it was. */
+  setChecked(ligado: boolean): void {
+    this.ligado.set(ligado);
+    // The box flipped itself on the tap; a binding that ends where it began would not undo it.
+    this.caixa().nativeElement.checked = ligado && !this.disabled();
+  }
 
   inputChange(): void {
     if (this.disabled()) return;
