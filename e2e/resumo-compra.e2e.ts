@@ -55,32 +55,6 @@ async function desativarProduto(platform: DemoPlatform, produtoId: number): Prom
   expect(resposta.ok).toBe(true);
 }
 
-/** Only the lone mandatory list question of the sample branch is asked. */
-async function umaPerguntaDeLista(platform: DemoPlatform): Promise<void> {
-  await platform.fault({
-    method: 'GET',
-    path: PERGUNTAS,
-    status: 200,
-    body: {
-      success: true,
-      data: [
-        {
-          id: 3,
-          pergunta: 'Podemos substituir um item em falta por outro semelhante?',
-          explicacao: '',
-          tipo: 'lista',
-          insercao: 'pagamento',
-          obrigatoria: true,
-          cliente_pergunta_opcoes: [
-            { cliente_pergunta_id: 3, valor: 'Sim' },
-            { cliente_pergunta_id: 3, valor: 'Não' },
-          ],
-        },
-      ],
-    },
-  });
-}
-
 test.describe('order review', () => {
   test.describe('on a phone', () => {
     test.skip(({ viewport }) => (viewport?.width ?? 0) > 1024, 'the phone layout');
@@ -90,7 +64,8 @@ test.describe('order review', () => {
       platform,
     }) => {
       test.slow();
-      await umaPerguntaDeLista(platform);
+      // Only a lone mandatory list question is asked.
+      await platform.perguntas('lista-obrigatoria');
       // A guest with two lines, sent to log in on the way, comes back to the review.
       await usarSessao(page, 'demo-login');
       await entrarPelaRevisao(page);
