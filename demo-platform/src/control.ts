@@ -1,6 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { headerText } from './auth.ts';
+import { catalogo } from './catalogo.ts';
 import type { DemoData } from './data.ts';
 import { fail, invalid, ok, type FieldError } from './envelope.ts';
 import {
@@ -348,6 +349,32 @@ const controlRoutes: FastifyPluginAsync<{ data: DemoData; state: DemoState }> = 
       if (request.body.ativo) state.cashbackFiliais.add(omni.filial.id);
       else state.cashbackFiliais.delete(omni.filial.id);
       return ok({ ativo: request.body.ativo });
+    },
+  );
+
+  // A product of the catalogue turned unavailable, so that the cart check removes its lines.
+  app.put<{ Params: { produtoId: string }; Body: { desativado: boolean } }>(
+    '/produtos/:produtoId/desativado',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { produtoId: { type: 'string', pattern: '^[0-9]+$' } },
+        },
+        body: {
+          type: 'object',
+          required: ['desativado'],
+          additionalProperties: false,
+          properties: { desativado: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => {
+      const id = Number(request.params.produtoId);
+      if (!catalogo().porId.has(id)) throw fail(404, { error: 'Produto não encontrado.' });
+      if (request.body.desativado) state.produtosDesativados.add(id);
+      else state.produtosDesativados.delete(id);
+      return ok({ desativado: request.body.desativado });
     },
   );
 

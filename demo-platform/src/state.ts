@@ -153,6 +153,8 @@ export interface DemoState {
    */
   carrinhosCd: Map<string, number>;
   catalogo: CatalogoDemoState;
+  /** Products the control API made unavailable, by product id: the cart check removes them. */
+  produtosDesativados: Set<number>;
 }
 
 export function createState(): DemoState {
@@ -170,6 +172,7 @@ export function createState(): DemoState {
     cashbackFiliais: new Set(),
     carrinhosCd: new Map(),
     catalogo: createCatalogoState(),
+    produtosDesativados: new Set(),
   };
 }
 

@@ -616,4 +616,38 @@ describe('the deactivated-items check', () => {
     assert.equal((await verificar()).statusCode, 422);
     assert.equal((await verificar({ x: 1 })).statusCode, 422);
   });
+
+  it('removes a product the control switched off, until it is switched on or reset', async () => {
+    await verificar({});
+    const antes = await cabecalho(5, AMOSTRA);
+    const linha = antes.itens.find((l) => !l['combo'] && l.mercadoria_id !== id('cereja-200-g'))!;
+    const desativar = (produtoId: number | string, payload: unknown) =>
+      app.inject({
+        method: 'PUT',
+        url: `/__control/produtos/${produtoId}/desativado`,
+        payload: payload as Record<string, unknown>,
+      });
+
+    assert.equal((await desativar(linha.mercadoria_id, { desativado: true })).statusCode, 200);
+    assert.equal((await desativar(linha.mercadoria_id, { desativado: false })).statusCode, 200);
+    assert.deepEqual((await verificar({})).json().data, { mensagem: null });
+
+    await desativar(linha.mercadoria_id, { desativado: true });
+    const mensagem = (await verificar({})).json().data.mensagem as string;
+    assert.match(mensagem, /^O produto .+ foi removido do seu carrinho por estar indisponível\.$/);
+    assert.equal((await cabecalho(5, AMOSTRA)).quantidade, antes.quantidade - 1);
+
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.equal((await verificar({})).json().data.mensagem.includes('Cereja'), true);
+    assert.deepEqual((await verificar({})).json().data, { mensagem: null });
+  });
+
+  it('refuses an unknown product or a malformed switch', async () => {
+    const put = (path: string, payload: unknown) =>
+      app.inject({ method: 'PUT', url: `/__control/produtos/${path}`, payload: payload as object });
+    assert.equal((await put('999999/desativado', { desativado: true })).statusCode, 404);
+    assert.equal((await put('abc/desativado', { desativado: true })).statusCode, 422);
+    assert.equal((await put('1001/desativado', { desativado: 'sim' })).statusCode, 422);
+    assert.equal((await put('1001/desativado', {})).statusCode, 422);
+  });
 });

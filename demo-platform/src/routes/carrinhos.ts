@@ -423,7 +423,8 @@ export const carrinhosRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx)
     },
   );
 
-  // Deactivated products (the catalogue's unavailable ones) leave the cart; the answer says so
+  // Deactivated products (the catalogue's unavailable ones, and those the control API switched
+  // off) leave the cart; the answer says so
   // once, and a second check finds nothing more.
   app.post<{ Params: Fcd; Body: Record<string, never> }>(
     `${FCD}/verifica_itens_desativados`,
@@ -440,7 +441,7 @@ export const carrinhosRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx)
         const produtos = l.combo
           ? (comboPorOferta(cat, l.mercadoria_id)?.produtos ?? [])
           : [cat.porId.get(l.mercadoria_id)!];
-        return produtos.some((p) => p.indisponivel);
+        return produtos.some((p) => p.indisponivel || state.produtosDesativados.has(p.produto_id));
       };
       // An order in progress holds the lines as they are.
       const removidas = carrinho && !carrinho.compra ? carrinho.linhas.filter(desativada) : [];

@@ -1,5 +1,6 @@
 import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 
+import { CarrinhoComItensGuard } from '@cart/data-access/carrinho/carrinho-com-itens.guard';
 import { SiteLojaGuard } from '@content/feature/home-ecommerce/site-loja.guard';
 import {
   HomeOmnichannelGuard,
@@ -241,6 +242,29 @@ export const routes: Routes = [
         loadChildren: () =>
           import('@content/feature/iframe/iframe.routes').then((m) => m.IFRAME_ROUTES),
       },
+      // The order review, and its old address.
+      {
+        path: 'resumo-compra',
+        pathMatch: 'full',
+        canActivate: [
+          ClienteLogadoGuard,
+          ExigeAutenticacaoGuard,
+          CarrinhoComItensGuard,
+          compraEmProcessoGuard,
+          CelularValidadoGuard,
+          CentroDistribuicaoGuard,
+          CadastroIncompletoDesktopGuard,
+        ],
+        data: {
+          compraEmProcesso: false,
+          breadcrumb: { label: 'Carrinho', fixedParent: { label: 'Home', link: '/' } },
+        },
+        loadChildren: () =>
+          import('@checkout/review/feature/resumo-compra/resumo-compra.routes').then(
+            (m) => m.RESUMO_COMPRA_ROUTES,
+          ),
+      },
+      { path: 'checkout/carrinho', redirectTo: 'resumo-compra' },
       // Later screens add their rows here, with their old addresses next to them; catalogue
       // screens add theirs to the catalogue's table.
       {

@@ -290,6 +290,15 @@ describe('keeping a cart', () => {
     responderRecarga(v);
   });
 
+  it('a login on its way back to the order review stays there', () => {
+    const v = setup();
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/resumo-compra');
+    v.facade.manterCarrinhoAnonimo();
+    v.http.expectOne(SINCRONIZA).flush({ success: true, data: { pedido_cancelado: null } });
+    expect(v.passos).toEqual(['recarrega']);
+    responderRecarga(v);
+  });
+
   it('"Manter compra em processo" selects the kept cart\'s CD before the reload asks for it', () => {
     const v = setup();
     v.store.dispatch(

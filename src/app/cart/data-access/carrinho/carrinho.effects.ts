@@ -318,7 +318,7 @@ export class CarrinhoEffects {
               TOAST_SEGUNDOS,
             );
           }
-          void this.router.navigateByUrl('/home');
+          if (!this.voltandoParaRevisao()) void this.router.navigateByUrl('/home');
           this.carrinhoFacade.getAllCarrinho();
         }),
       ),
@@ -385,5 +385,15 @@ export class CarrinhoEffects {
     // Fresh streams per dialog: either answer closes only this one.
     this.dialog.dialogClick.pipe(take(1)).subscribe(() => void this.dialog.clearDialog());
     this.dialog.closeClick.pipe(take(1)).subscribe(() => void this.dialog.clearDialog());
+  }
+
+  /**
+   * The login that led to the keep was asked to return to the order review: sending the shopper
+   * home would drop the step they were finishing.
+   */
+  private voltandoParaRevisao(): boolean {
+    const navegacao = this.router.currentNavigation();
+    const destino = navegacao ? this.router.serializeUrl(navegacao.extractedUrl) : this.router.url;
+    return /^\/resumo-compra(?:[/?#]|$)/.test(destino);
   }
 }

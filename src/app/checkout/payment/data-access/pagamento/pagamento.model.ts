@@ -1,0 +1,11 @@
+import { MotivoDescontoEnum } from '@platform/enums/compra.enums';
+
+/** One line of what was taken off an order, as the billing card lists it. */
+export interface DescontoAgrupado {
+  valor: number;
+  /** The label shown for the line. */
+  string: string;
+  motivo: MotivoDescontoEnum | number | null | undefined;
+  codigo?: string | null;
+  [campo: string]: unknown;
+}
