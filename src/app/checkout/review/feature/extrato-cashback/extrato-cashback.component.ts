@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -17,6 +16,7 @@ import { EmptyComponent } from '@ui-kit/display/empty/empty.component';
 import { moneyText } from '@ui-kit/formatters/formatters';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { TimelineCashbackComponent } from './timeline-cashback.component';
+import { DataFormatadaPipe } from '../../ui/data-formatada/data-formatada.pipe';
 
 export const LIMIT_DESKTOP = 5;
 export const LIMIT_MOBILE = 10;
@@ -25,7 +25,7 @@ export const LIMIT_MOBILE = 10;
 @Component({
   selector: 'zel-extrato-cashback',
   imports: [
-    DatePipe,
+    DataFormatadaPipe,
     ButtonComponent,
     EmptyComponent,
     ScreenTitleComponent,
@@ -58,8 +58,8 @@ export const LIMIT_MOBILE = 10;
             </strong>
             @if (ultimaAtualizacao()) {
               <span class="text-xs" data-cy="ultima-atualizacao-cashback">
-                Atualizado às {{ ultimaAtualizacao() | date: 'H:mm' }} de
-                {{ ultimaAtualizacao() | date: 'dd/MM/yyyy' }}
+                Atualizado às {{ ultimaAtualizacao() | dataFormatada: 'H:mm' }} de
+                {{ ultimaAtualizacao() | dataFormatada: 'dd/MM/yyyy' }}
               </span>
             }
           </div>

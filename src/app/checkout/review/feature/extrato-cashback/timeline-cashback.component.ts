@@ -1,9 +1,9 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { Cashback } from '@checkout/state/data-access/cashback/cashback.model';
 import { TipoTransacaoCashbackEnum as Tipo } from '@platform/enums';
 import { moneyText } from '@ui-kit/formatters/formatters';
+import { DataFormatadaPipe } from '../../ui/data-formatada/data-formatada.pipe';
 
 interface TipoDesenhado {
   titulo: string;
@@ -31,7 +31,7 @@ function tipoDe(entrada: Cashback): TipoDesenhado {
 /** The statement entries as a time line, in the order they arrived, up to `limit`. */
 @Component({
   selector: 'zel-timeline-cashback',
-  imports: [DatePipe],
+  imports: [DataFormatadaPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'zel-timeline-cashback block' },
   template: `
@@ -58,7 +58,7 @@ function tipoDe(entrada: Cashback): TipoDesenhado {
           }
           <div class="flex shrink-0 flex-col items-end">
             <span class="text-xs" data-cy="data-transacao-extrato-cashback">
-              {{ entrada.data | date: 'dd/MM' }}
+              {{ entrada.data | dataFormatada: 'dd/MM' }}
             </span>
             <span
               class="font-bold"

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 
@@ -8,12 +7,13 @@ import { CurrencyInputComponent } from '@ui-kit/controls/currency-input/currency
 import { FieldComponent } from '@ui-kit/field/field.component';
 import { CashbackBaseDirective } from '../card-cashback/cashback-base.directive';
 import { ToggleComponent } from '../toggle/toggle.component';
+import { DataFormatadaPipe } from '../data-formatada/data-formatada.pipe';
 
 /** Desktop line "Cashback disponível" at the top of the billing card. */
 @Component({
   selector: 'zel-card-cashback-desktop',
   imports: [
-    DatePipe,
+    DataFormatadaPipe,
     ReactiveFormsModule,
     CardBasicoComponent,
     ToggleComponent,
@@ -35,7 +35,7 @@ import { ToggleComponent } from '../toggle/toggle.component';
     >
       <div class="flex items-center justify-between text-sm">
         <p data-cy="saldo-cashback">
-          {{ dinheiro(saldoCashback()) }} | Atualizado às {{ date() | date: 'H:mm' }}
+          {{ dinheiro(saldoCashback()) }} | Atualizado às {{ date() | dataFormatada: 'H:mm' }}
         </p>
         <zel-toggle
           #interruptor
