@@ -18,9 +18,12 @@ import { ExpiredDueDatePipe } from '../../ui/cupom/expired-due-date.pipe';
   template: `
     <zel-screen-title title="Cupons" leftIcon="icon-arrow_back" leftIconColor="secondary" />
     @if (cupons().length) {
+      <!-- Nothing in the list takes focus, so the list itself does: the keys then scroll it. -->
       <ul
         class="zel-cupons-lista grid grid-cols-1 gap-4 p-4 md:grid-cols-3"
         data-cy="cupons-lista"
+        tabindex="0"
+        aria-label="Cupons"
         [class.desktop]="isDesktop"
       >
         @for (cupom of cupons(); track cupom.id) {
