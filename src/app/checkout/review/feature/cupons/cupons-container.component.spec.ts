@@ -10,6 +10,7 @@ import { provideTestEnvironment } from '@testing/environment';
 import { provideFakeLayout } from '@testing/layout';
 import { provideStrictStore } from '@testing/store';
 import { CuponsContainerComponent } from './cupons-container.component';
+import { CUPONS_ROUTES } from './cupons.routes';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -120,6 +121,26 @@ describe('CuponsContainerComponent', () => {
     );
     expect(v.root.querySelector('[data-cy="cupons-lista"]')?.classList.contains('desktop')).toBe(
       contida,
+    );
+  });
+
+  // Opened by its address, the screen reads the coupon slice before the app has registered it.
+  it('opened before the coupon slice is registered, the route brings it and shows the empty state', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideStrictStore(),
+        ...(CUPONS_ROUTES[0].providers ?? []),
+        provideRouter([]),
+        provideFakeLayout({ desktop: false }),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
+    });
+    const fixture = TestBed.createComponent(CuponsContainerComponent);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(nbsp(root.querySelector('[data-cy="cupons-vazio"]')?.textContent)).toBe(
+      'Nenhum cupom encontrado',
     );
   });
 });
