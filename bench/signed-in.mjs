@@ -7,6 +7,8 @@ import { chromium } from '@playwright/test';
 
 /** The sample customer (demo-platform/README.md, "Sample logins"). */
 export const SAMPLE_CUSTOMER = { usuario: '12345678909', password: 'senha123' };
+/** The catalogue's first product, one unit, in the sample customer's cart in CD 5. */
+export const SAMPLE_CART_LINE = { mercadoria_id: 1001, quantidade: 1, tipo: 1 };
 /** Storage key the shop reads the customer's token from. */
 export const CUSTOMER_TOKEN_KEY = 'cliente-token';
 
@@ -46,7 +48,10 @@ function postJson(base, path, body, headers) {
   });
 }
 
-/** The sample customer's token, from the store login and the customer's password login. */
+/**
+ * The sample customer's token, from the store login and the customer's password login, with one
+ * line put in its cart.
+ */
 export async function customerToken(base, { usuario, password } = SAMPLE_CUSTOMER) {
   const loja = await postJson(
     base,
@@ -59,6 +64,13 @@ export async function customerToken(base, { usuario, password } = SAMPLE_CUSTOME
     `${STORE}/filial/1/loja/logar`,
     { usuario, password, captchaToken: '' },
     { ...RETAILER, Authorization: `Bearer ${loja.data}` },
+  );
+  // One line in the cart, so that the order review opens instead of sending to the shop.
+  await postJson(
+    base,
+    `${STORE}/filial/1/centro_distribuicao/5/loja/carrinhos/atualizar_item/omnichannel`,
+    SAMPLE_CART_LINE,
+    { ...RETAILER, Authorization: `Bearer ${login.data}` },
   );
   return login.data;
 }
