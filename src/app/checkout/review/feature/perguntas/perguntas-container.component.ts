@@ -27,7 +27,7 @@ import { PerguntasComponent } from '../../ui/perguntas/perguntas.component';
     <ion-content>
       <zel-perguntas
         class="zel-page-content flex flex-col"
-        [perguntas]="perguntas() ?? []"
+        [perguntas]="perguntas()"
         (salvarFormulario)="salvarFormulario($event)"
       />
     </ion-content>
