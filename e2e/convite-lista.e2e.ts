@@ -6,6 +6,8 @@ const ACEITAR = '/api-admin/v1/org/40/filial/1/loja/listas/personalizadas/aceita
 const CHAVE = 'codigo-compartilhamento-lista';
 /** Mercearia Exemplo's list 602, which Maria has not joined. */
 const CONVITE = '/compartilhar-lista/abc';
+/** The home page, under the invitation's modal. */
+const HOME = /\/(home|loja)?$/;
 const DETALHE = /\/minha-conta\/minhas-listas\/detalhes\/602$/;
 
 const botao = (page: Page) => page.locator('[data-cy="btn-convite-lista"] button');
@@ -38,7 +40,7 @@ test.describe('shared-list invitation on the web', () => {
     const desktop = (viewport?.width ?? 0) > 1024;
     await entrarComoCliente(page, platform);
     await page.goto(CONVITE);
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(HOME);
     const dialogo = page.getByRole('dialog');
     if (desktop) {
       await expect(dialogo.getByText('Convite para lista compartilhada')).toBeVisible();
@@ -86,7 +88,7 @@ test.describe('shared-list invitation on the web', () => {
     await expectAccessible(page);
 
     await entrarPeloFormulario(page);
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(HOME);
     await expect(botao(page)).toBeVisible();
     await expectAccessible(page);
 

@@ -54,8 +54,10 @@ function montar(logado = true) {
     appRef.tick();
   };
   const conteudo = () => target.querySelector('zel-add-to-list-container');
+  /** Taps a card's list button; a customer's modal comes with its code, a moment later. */
   const abrir = async (produto: Produto | undefined = MACA) => {
     service.adicionarNaLista(produto as Produto);
+    if (logado) await vi.waitFor(() => expect(conteudo()).not.toBeNull());
     await settle();
   };
   const tocar = async (seletor: string) => {

@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { outputToObservable } from '@angular/core/rxjs-interop';
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { take } from 'rxjs/operators';
@@ -7,18 +6,16 @@ import { take } from 'rxjs/operators';
 import type { AdicionarNaLista } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
-import { ModalService } from '@ui-kit/overlays/modal/modal.service';
-import { AddToListContainerComponent } from './add-to-list-container.component';
 
 /**
  * The answer to every add-to-list tap of a product tile or page: a guest is sent to log in, a
- * customer gets the modal with their lists.
+ * customer gets the modal with their lists. The modal's code comes with the first tap.
  */
 @Injectable({ providedIn: 'root' })
 export class AddToListContainerService implements AdicionarNaLista {
   private readonly clienteFacade = inject(ClienteFacade);
-  private readonly modalService = inject(ModalService);
   private readonly router = inject(Router);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly modalAberto = new BehaviorSubject<boolean>(false);
 
   /** True while the add-to-list modal is open. */
@@ -30,20 +27,9 @@ export class AddToListContainerService implements AdicionarNaLista {
         void this.router.navigateByUrl('/login');
         return;
       }
-      this.abrir(produto);
-    });
-  }
-
-  private abrir(produto: Produto | null | undefined): void {
-    const ref = this.modalService.openModal(AddToListContainerComponent, { bottom: true });
-    this.modalAberto.next(true);
-    this.modalService.closeClick.pipe(take(1)).subscribe(() => this.modalAberto.next(false));
-    if (!ref || !produto?.produto_id) return;
-    ref.setInput('product', produto);
-    // Ends with the content, which the modal destroys once closed.
-    outputToObservable(ref.instance.addedToList).subscribe(() => {
-      void this.modalService.clearModal();
-      this.modalAberto.next(false);
+      void import('./add-to-list-modal').then((m) =>
+        m.abrirAddToListEmModal(this.injector, produto, (aberto) => this.modalAberto.next(aberto)),
+      );
     });
   }
 }
