@@ -99,7 +99,7 @@ test.describe('add to list', () => {
     await botaoDoCard(page).click();
     await page.locator('[data-cy="lista_502"]').click();
     await expect.poll(async () => (await escritas(platform)).length).toBe(1);
-    await expect(page.getByText('Falha simulada.')).toBeVisible();
+    await expect(page.getByText('Erro interno do servidor.')).toBeVisible();
     await expect(modal(page)).toBeVisible();
     await expectAccessible(page);
 

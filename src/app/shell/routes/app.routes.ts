@@ -13,7 +13,10 @@ import { FilialSemEcommerceGuard } from '@core/filial/filial-sem-ecommerce.guard
 import { CelularValidadoGuard } from '@customer/feature/validar-telefone/celular-validado.guard';
 import { CompletarCadastroGuard } from '@customer/feature/validar-telefone/completar-cadastro.guard';
 import { CentroDistribuicaoGuard } from '@delivery/feature/entrega-retirada/centro-distribuicao.guard';
-import { ConviteListaGuard } from '@lists-recipes/feature/convite-lista/convite-lista.guard';
+import {
+  ConviteListaCodigoGuard,
+  ConviteListaGuard,
+} from '@lists-recipes/feature/convite-lista/convite-lista.guard';
 import { ManutencaoGuard } from '../manutencao/manutencao.guard';
 import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-container.component';
 import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.guard';
@@ -276,9 +279,11 @@ export const routes: Routes = [
       },
 
       // A shared list's invitation: a page in the app, a modal over the home page on the web.
-      // Its guard is not fetched lazily: it also runs for the guest the login guard refuses.
+      // Its guards are not fetched lazily: the code keeper also runs for the guest whom the login
+      // guard refuses.
       {
         path: 'compartilhar-lista/:slug',
+        canMatch: [ConviteListaCodigoGuard],
         canActivate: [ClienteLogadoGuard, CentroDistribuicaoGuard, ConviteListaGuard],
         loadChildren: () =>
           import('@lists-recipes/feature/convite-lista/convite-lista.routes').then(

@@ -141,7 +141,9 @@ describe('AddToListContainerService and its modal', () => {
     await t.abrir();
     expect(t.modal.isOpened()).toBe(true);
     // A bottom sheet on phones, with the service's own close button and outside tap.
-    expect(openModal.mock.calls.map(([, config]) => config)).toEqual([{ bottom: true }]);
+    expect(openModal.mock.calls.map(([, config]) => config)).toEqual([
+      { bottom: true, ariaLabel: 'Adicionar à Lista' },
+    ]);
     expect(t.modal.modalComponent.instance.showCloseButton()).toBe(true);
     expect(await t.aberto()).toBe(true);
     expect(t.doTipo(ListaActions.loadListas.type)).toHaveLength(1);

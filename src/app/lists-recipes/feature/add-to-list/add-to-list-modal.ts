@@ -16,7 +16,10 @@ export function abrirAddToListEmModal(
   aberto: (valor: boolean) => void,
 ): void {
   const modalService = injector.get(ModalService);
-  const ref = modalService.openModal(AddToListContainerComponent, { bottom: true });
+  const ref = modalService.openModal(AddToListContainerComponent, {
+    bottom: true,
+    ariaLabel: 'Adicionar à Lista',
+  });
   aberto(true);
   modalService.closeClick.pipe(take(1)).subscribe(() => aberto(false));
   if (!ref || !produto?.produto_id) return;

@@ -18,7 +18,10 @@ export function abrirConviteListaEmModal(injector: EnvironmentInjector, params: 
   const modalService = injector.get(ModalService);
   const router = injector.get(Router);
   const codigo = injector.get(CODIGO_COMPARTILHAMENTO_LISTA);
-  const ref = modalService.openModal(ConviteListaContainerComponent, { showCloseButton: false });
+  const ref = modalService.openModal(ConviteListaContainerComponent, {
+    showCloseButton: false,
+    ariaLabel: 'Convite de Lista',
+  });
   if (ref) {
     ref.setInput('params', { ...params });
     outputToObservable(ref.instance.acessarListaDesktop)

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
   provideRouter,
+  Route,
+  UrlSegment,
   Router,
   RouterStateSnapshot,
 } from '@angular/router';
@@ -14,7 +16,7 @@ import { FakeLayoutState, provideFakeLayout } from '@testing/layout';
 import { provideMemoryStorage } from '@testing/storage';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { ConviteListaContainerComponent } from './convite-lista-container.component';
-import { ConviteListaGuard } from './convite-lista.guard';
+import { ConviteListaCodigoGuard, ConviteListaGuard } from './convite-lista.guard';
 
 const CHAVE = StorageKeys.CODIGO_COMPARTILHAMENTO_LISTA;
 const ROUTE = { params: { slug: 'abc' } } as unknown as ActivatedRouteSnapshot;
@@ -95,6 +97,7 @@ describe('ConviteListaGuard', () => {
     await vi.waitFor(() => expect(t.modal.openModal).toHaveBeenCalled());
     expect(t.modal.openModal).toHaveBeenCalledWith(ConviteListaContainerComponent, {
       showCloseButton: false,
+      ariaLabel: 'Convite de Lista',
     });
     expect(t.ref.setInput).toHaveBeenCalledWith('params', { slug: 'abc' });
     expect(t.storage.getItem(CHAVE)).toBeNull();
@@ -126,5 +129,23 @@ describe('ConviteListaGuard', () => {
     t.conteudo.participarListaDesktop.next();
     expect(t.modal.clearModal).toHaveBeenCalledTimes(1);
     expect(t.navigateByUrl.mock.calls.map(([url]) => url)).toEqual(['/']);
+  });
+});
+
+describe('ConviteListaCodigoGuard', () => {
+  const segmentos = [new UrlSegment('compartilhar-lista', {}), new UrlSegment('abc', {})];
+
+  it.each([
+    ['a web guest at phone width', WEB_FONE, '', 'abc'],
+    ['a web guest at desktop width', WEB_DESKTOP, '', 'abc'],
+    ['a web customer', WEB_DESKTOP, 'token-cliente', null],
+    ['a guest in the app', APP, '', null],
+  ])('lets the address match and keeps the code for %s', (_quem, layout, token, guardado) => {
+    const t = montar(layout, token);
+    const resultado = TestBed.runInInjectionContext(() =>
+      ConviteListaCodigoGuard({} as Route, segmentos),
+    );
+    expect(resultado).toBe(true);
+    expect(t.storage.getItem(CHAVE)).toBe(guardado);
   });
 });

@@ -1,5 +1,5 @@
 import { EnvironmentInjector, inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
+import { CanActivateFn, CanMatchFn, Router } from '@angular/router';
 import { map, take } from 'rxjs/operators';
 
 import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
@@ -8,9 +8,7 @@ import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 
 /**
  * The invitation is a page only in the app. On the web a customer sees it in a modal over the
- * home page, and a guest logs in first, the code kept for the sign-up and recovery flows. It
- * stands behind the login guard, which the router consults together with it: a guest's code is
- * kept here all the same.
+ * home page, and a guest logs in first, the code kept for the sign-up and recovery flows.
  */
 export const ConviteListaGuard: CanActivateFn = (route, state) => {
   const layout = inject(LayoutUtilsService);
@@ -45,4 +43,19 @@ export const ConviteListaGuard: CanActivateFn = (route, state) => {
       return true;
     }),
   );
+};
+
+/**
+ * The login guard stands before `ConviteListaGuard` and refuses a guest at once, upon which the
+ * router consults no later guard: the web guest's code is kept when the address matches, so the
+ * sign-up and recovery flows find it all the same.
+ */
+export const ConviteListaCodigoGuard: CanMatchFn = (_route, segments) => {
+  const layout = inject(LayoutUtilsService);
+  const naWeb = layout.isDesktop() || layout.isDesktopWithoutScreenWidth();
+  const slug = segments[1]?.path;
+  if (naWeb && slug && !inject(CLIENTE_TOKEN_READER).getToken()) {
+    inject(CODIGO_COMPARTILHAMENTO_LISTA).setCodigo(slug);
+  }
+  return true;
 };
