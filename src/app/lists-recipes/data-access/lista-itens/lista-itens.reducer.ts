@@ -1,25 +1,11 @@
-import { createEntityAdapter, EntityState } from '@ngrx/entity';
+import { createEntityAdapter } from '@ngrx/entity';
 import { createFeature, createReducer, on } from '@ngrx/store';
 
-import type { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
-import type { ItemIndisponivel } from '@catalogue/state/data-access/substituir-produto/substituir-produto.model';
 import { HttpFailure } from '@core/http/http-failure';
-import { GenericState } from '@core/state/generic-state';
 import { RequestStatus } from '@core/state/request-status';
 import { ListaItensActions } from './lista-itens.actions';
-import { ListaItem, ListaItensPaginator } from './lista-itens.model';
-
-export const LISTA_ITENS_FEATURE_KEY = 'lista-itens';
-
-export interface ListaItensState extends GenericState<EntityState<ListaItem>, unknown> {
-  /** Cart lines added by the last whole-list purchase. */
-  itensAtualizados: CarrinhoItem[];
-  /** Products the last whole-list purchase could not add. */
-  itensNaoAtualizados: ItemIndisponivel[];
-  paginator: ListaItensPaginator;
-  /** The page the last next-page action asked for; null when it asked for none. */
-  paginaPedida: number | null;
-}
+import { ListaItem } from './lista-itens.model';
+import { LISTA_ITENS_FEATURE_KEY, ListaItensState } from './lista-itens.selectors';
 
 /** Unsorted: lines stay in the order they arrived; a list holds a product once. */
 export const listaItensAdapter = createEntityAdapter<ListaItem>({

@@ -1,10 +1,27 @@
+import { EntityState } from '@ngrx/entity';
 import { createSelector } from '@ngrx/store';
 
+import type { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
+import type { ItemIndisponivel } from '@catalogue/state/data-access/substituir-produto/substituir-produto.model';
 import { GenericSelectors } from '@core/state/generic-selectors';
-import { ItensListaTipoCarrinho, ListaItem } from './lista-itens.model';
-import { LISTA_ITENS_FEATURE_KEY, listaItensAdapter, ListaItensState } from './lista-itens.reducer';
+import { GenericState } from '@core/state/generic-state';
+import { ItensListaTipoCarrinho, ListaItem, ListaItensPaginator } from './lista-itens.model';
 
-const { selectAll } = listaItensAdapter.getSelectors();
+export const LISTA_ITENS_FEATURE_KEY = 'lista-itens';
+
+export interface ListaItensState extends GenericState<EntityState<ListaItem>, unknown> {
+  /** Cart lines added by the last whole-list purchase. */
+  itensAtualizados: CarrinhoItem[];
+  /** Products the last whole-list purchase could not add. */
+  itensNaoAtualizados: ItemIndisponivel[];
+  paginator: ListaItensPaginator;
+  /** The page the last next-page action asked for; null when it asked for none. */
+  paginaPedida: number | null;
+}
+
+// The reducer's code comes after start: the collection is read without its adapter.
+const selectAll = ({ ids, entities }: EntityState<ListaItem>): ListaItem[] =>
+  (ids as number[]).map((id) => entities[id]).filter((i): i is ListaItem => !!i);
 
 class ListaItensSelectorsClass extends GenericSelectors<ListaItensState> {
   getItensMinhaListaArray = () =>

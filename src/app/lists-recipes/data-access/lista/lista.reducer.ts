@@ -1,20 +1,11 @@
-import { createEntityAdapter, EntityState } from '@ngrx/entity';
+import { createEntityAdapter } from '@ngrx/entity';
 import { createFeature, createReducer, on } from '@ngrx/store';
 
 import { HttpFailure } from '@core/http/http-failure';
-import { GenericState } from '@core/state/generic-state';
 import { RequestStatus } from '@core/state/request-status';
 import { ListaActions } from './lista.actions';
 import { Lista } from './lista.model';
-
-export const LISTA_FEATURE_KEY = 'lista';
-
-export interface ListaData {
-  listas: EntityState<Lista>;
-  listaSelecionadaId: number | null;
-}
-
-export type ListaState = GenericState<ListaData, string | null>;
+import { LISTA_FEATURE_KEY, ListaState } from './lista.selectors';
 
 /** Unsorted: a full load keeps the answer's order, a new list goes to the end. */
 export const listaAdapter = createEntityAdapter<Lista>({ selectId: (lista) => lista.lista_id });

@@ -1,11 +1,22 @@
-import { Dictionary } from '@ngrx/entity';
+import { Dictionary, EntityState } from '@ngrx/entity';
 import { createSelector } from '@ngrx/store';
 
 import { GenericSelectors } from '@core/state/generic-selectors';
+import { GenericState } from '@core/state/generic-state';
 import { Lista } from './lista.model';
-import { LISTA_FEATURE_KEY, listaAdapter, ListaState } from './lista.reducer';
 
-const { selectAll } = listaAdapter.getSelectors();
+export const LISTA_FEATURE_KEY = 'lista';
+
+export interface ListaData {
+  listas: EntityState<Lista>;
+  listaSelecionadaId: number | null;
+}
+
+export type ListaState = GenericState<ListaData, string | null>;
+
+// The reducer's code comes after start: the collection is read without its adapter.
+const selectAll = ({ ids, entities }: EntityState<Lista>): Lista[] =>
+  (ids as number[]).map((id) => entities[id]).filter((l): l is Lista => !!l);
 
 class ListaSelectorsClass extends GenericSelectors<ListaState> {
   private readonly data = createSelector(this.createFeatureSelector, (s) => s.data);
