@@ -107,6 +107,27 @@ const extratoCashback = () =>
     (m) => m.EXTRATO_CASHBACK_ROUTES,
   );
 
+/** The lists screen and a list's screens, at "minhas-listas" and inside the account. */
+const minhasListasFilhas: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    data: { bottomNavigationIsVisible: true },
+    loadChildren: () =>
+      import('@lists-recipes/feature/minhas-listas/minhas-listas.routes').then(
+        (m) => m.MINHAS_LISTAS_ROUTES,
+      ),
+  },
+  ...['detalhes', 'detalhes/:id'].map((path) => ({
+    path,
+    data: { bottomNavigationIsVisible: false },
+    loadChildren: () =>
+      import('@lists-recipes/feature/minhas-listas-detalhes/minhas-listas-detalhes.routes').then(
+        (m) => m.MINHAS_LISTAS_DETALHES_ROUTES,
+      ),
+  })),
+];
+
 export const routes: Routes = [
   {
     path: '',
@@ -291,6 +312,23 @@ export const routes: Routes = [
           ),
       },
 
+      // The shopping lists; the old addresses lead into the account's.
+      { path: 'minhas-listas/criadas-por-mim', redirectTo: 'minha-conta/minhas-listas' },
+      {
+        path: 'minhas-listas/produtos/:lista',
+        redirectTo: 'minha-conta/minhas-listas/detalhes/:lista',
+      },
+      {
+        path: 'minhas-listas',
+        canActivate: [
+          ClienteLogadoGuard,
+          CompletarCadastroGuard,
+          CelularValidadoGuard,
+          CentroDistribuicaoGuard,
+        ],
+        children: minhasListasFilhas,
+      },
+
       // Account routes, after the public ones.
       {
         path: 'minha-conta',
@@ -350,6 +388,11 @@ export const routes: Routes = [
             canActivate: [ClienteLogadoGuard],
             data: { bottomNavigationIsVisible: true },
             loadChildren: extratoCashback,
+          },
+          {
+            path: 'minhas-listas',
+            canActivate: [ClienteLogadoGuard, CompletarCadastroGuard, CelularValidadoGuard],
+            children: minhasListasFilhas,
           },
           {
             // The same screen as the catalogue's "favoritos", inside the account's pages.
