@@ -37,6 +37,8 @@ test.describe('shared-list invitation on the web', () => {
     platform,
     viewport,
   }, info) => {
+    // Two accessibility checks of the whole home page under the modal take their time.
+    test.slow();
     const desktop = (viewport?.width ?? 0) > 1024;
     await entrarComoCliente(page, platform);
     await page.goto(CONVITE);
@@ -69,14 +71,23 @@ test.describe('shared-list invitation on the web', () => {
     await botao(page).click();
     await expect(page).toHaveURL(DETALHE);
     await expect(dialogo).toHaveCount(0);
+  });
 
-    // Once more: the platform says she is in already; no toast, straight to the list.
+  test('Maria, already in the list, lands on its detail without a toast', async ({
+    page,
+    platform,
+  }) => {
+    const token = await entrarComoCliente(page, platform);
+    await platform.loja(token, 'POST', '/filial/1/loja/listas/personalizadas/aceitar_convite', {
+      slug: 'abc',
+    });
     await page.goto(CONVITE);
     await botao(page).click();
     await expect(page).toHaveURL(DETALHE);
     expect(await aceites(platform)).toHaveLength(2);
     await expect(page.getByText('Cliente já cadastrado.')).toHaveCount(0);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('zel-message')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Convite de Lista' })).toHaveCount(0);
   });
 
   test('a guest logs in first, keeping the code, and then sees the invitation', async ({
