@@ -25,11 +25,11 @@ import type { Lista } from '../../data-access/lista/lista.model';
         } @else {
           <ul class="w-full">
             @for (lista of listas(); track lista.lista_id; let primeira = $first) {
-              <li [class.zel-divider]="!primeira">
+              <li class="py-1" [class.zel-divider]="!primeira">
                 <button
                   type="button"
                   zelRipple
-                  class="flex w-full items-center gap-3 px-2 py-3 text-left"
+                  class="flex min-h-12 w-full items-center gap-3 px-2 text-left"
                   [attr.data-cy]="'lista_' + lista.lista_id"
                   (click)="listaClick.emit(lista)"
                 >

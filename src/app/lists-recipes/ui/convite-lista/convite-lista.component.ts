@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 
+import { IsApp } from '@platform/tokens/app-tokens';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import type { ListaConvite } from '../../data-access/lista/lista.model';
@@ -11,7 +12,10 @@ import type { ListaConvite } from '../../data-access/lista/lista.model';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
   template: `
-    <zel-screen-title leftIcon="icon-arrow_back" title="Convite de Lista" />
+    <!-- Only the app shows it as a page; on the web it is a modal's content. -->
+    @if (isApp) {
+      <zel-screen-title leftIcon="icon-arrow_back" title="Convite de Lista" />
+    }
     <div class="flex flex-col items-center gap-6 p-6 text-center">
       @if (estaParticipando()) {
         <h2 class="text-lg font-medium">Convite aceito com sucesso!</h2>
@@ -44,6 +48,8 @@ import type { ListaConvite } from '../../data-access/lista/lista.model';
   `,
 })
 export class ConviteListaComponent {
+  protected readonly isApp = inject(IsApp, { optional: true }) ?? false;
+
   readonly lista = input.required<ListaConvite>();
   readonly isDesktop = input<boolean>(false);
   readonly estaParticipando = input<boolean>(false);
