@@ -58,6 +58,8 @@ test.describe('add to list', () => {
       quantidade: 1,
       produto_id: PRODUTO,
     });
+    // The card's unit or weight choice goes along when it made one; never an empty one.
+    expect(escrita!.body).not.toHaveProperty('seletor_medida_id', null);
     await expect(modal(page)).toBeHidden();
     await expect(page.getByText('Item adicionado à lista!')).toBeVisible();
     await expect.poll(() => eventos(page, 'add_to_wishlist')).toBe(1);
