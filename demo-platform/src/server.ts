@@ -36,6 +36,7 @@ import {
   comprasWsRoutes,
 } from './routes/compras.ts';
 import { homeOmnichannelRoutes } from './routes/home-omnichannel.ts';
+import { listasRoutes, listasWsRoutes } from './routes/listas.ts';
 import { imagensRoutes } from './routes/imagens.ts';
 import {
   iframesRoutes,
@@ -192,6 +193,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(comprasRoutes, ctx);
       await api.register(homeOmnichannelRoutes, ctx);
       await api.register(iframesRoutes, ctx);
+      await api.register(listasRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );
@@ -211,6 +213,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await ws.register(fidelidadeWsRoutes, ctx);
       await ws.register(cashbackWsRoutes, ctx);
       await ws.register(comprasWsRoutes, ctx);
+      await ws.register(listasWsRoutes, ctx);
     },
     { prefix: WS_PREFIX },
   );

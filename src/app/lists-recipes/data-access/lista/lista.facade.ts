@@ -38,6 +38,10 @@ export class ListaFacade {
     ofType(ListaActions.criarListaSuccess),
     map(({ lista }) => lista),
   );
+  /** Each failed creation (an event): the screen waiting for its list stops waiting. */
+  readonly criarListaFailure$: Observable<unknown> = this.actions$.pipe(
+    ofType(ListaActions.criarListaFailure),
+  );
   readonly listaSelecionada$: Observable<Lista | null> = this.store.select(
     ListaSelectors.getListaSelecionada(),
   );
