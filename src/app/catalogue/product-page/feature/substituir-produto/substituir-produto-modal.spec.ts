@@ -46,6 +46,7 @@ describe('abrirSubstituirProdutoEmModal', () => {
       showCloseButton: true,
       bottom: false,
       fullscreen: false,
+      ariaLabel: 'Produtos Indisponíveis',
     });
     expect(t.ref.setInput).toHaveBeenCalledWith('isModal', true);
   });

@@ -36,6 +36,8 @@ export function abrirSubstituirProdutoEmModal(injector: EnvironmentInjector): vo
     showCloseButton: true,
     bottom: false,
     fullscreen: false,
+    // Its headings change with the step; the frame keeps one name for screen readers.
+    ariaLabel: 'Produtos Indisponíveis',
   });
   if (!ref) return;
   ref.setInput('isModal', true);
