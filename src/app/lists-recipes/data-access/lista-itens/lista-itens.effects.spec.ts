@@ -17,6 +17,7 @@ import { ItemIndisponivel } from '@catalogue/state/data-access/substituir-produt
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { Filial } from '@core/filial/filial.model';
 import { FilialFacade } from '@core/filial/filial.facade';
+import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { CentroDistribuicao } from '@delivery/data-access/cd/centro-distribuicao.model';
 import { SelecaoCdFacade } from '@delivery/data-access/selecao-cd/selecao-cd.facade';
@@ -167,6 +168,16 @@ describe('ListaItensEffects', () => {
       expect(await firstValueFrom(t.facade.error$)).toEqual({ success: false, error: 'Fora' });
       expect(await firstValueFrom(t.facade.loaded$)).toBe(true);
     });
+  });
+
+  it('after a logout a new scope loads no lines', () => {
+    const t = setup();
+    t.pronto();
+    t.facade.getItensMinhaLista(9);
+    pagina(t, itensUrl(9, 'page=1'), [linha(4)], 1, 1);
+    t.store.dispatch(ClienteActions.logoutSuccess({}));
+    t.bucket$.next('https://cdn');
+    t.http.expectNone(() => true);
   });
 
   describe('next pages', () => {

@@ -20,6 +20,7 @@ import { SelecaoCdFacade } from '@delivery/data-access/selecao-cd/selecao-cd.fac
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { comEscopoAteLogout } from '../lista/ate-logout';
 import { ListaActions } from '../lista/lista.actions';
 import { ListaItensApiService } from './lista-itens-api.service';
 import { ListaItensActions } from './lista-itens.actions';
@@ -82,7 +83,7 @@ export class ListaItensEffects {
   readonly esquecerCarga$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(ListaItensActions.resetItensMinhaLista),
+        ofType(ListaItensActions.getItensLista, ListaItensActions.resetItensMinhaLista),
         tap(() => this.carga++),
       ),
     { dispatch: false },
@@ -90,13 +91,7 @@ export class ListaItensEffects {
 
   // The last request is made again for a new branch, CD or bucket.
   readonly getItensLista$ = createEffect(() =>
-    combineLatest([
-      this.actions$.pipe(
-        ofType(ListaItensActions.getItensLista),
-        tap(() => this.carga++),
-      ),
-      this.escopo$,
-    ]).pipe(
+    comEscopoAteLogout(this.actions$, ListaItensActions.getItensLista, this.escopo$).pipe(
       fetchInOrder({
         run: ({ listaId, departamentoId }, [[filial, cd], bucket]) => {
           this.carga++;

@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
 import { firstValueFrom, ReplaySubject } from 'rxjs';
 
 import { Filial } from '@core/filial/filial.model';
 import { FilialFacade } from '@core/filial/filial.facade';
+import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
 import { aFilial } from '@testing/builders/filial.builder';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideStrictStore } from '@testing/store';
@@ -73,6 +75,16 @@ describe('ListaParticipantesEffects', () => {
       success: false,
       error: 'Lista inexistente',
     });
+  });
+
+  it('after a logout a new branch record asks for nothing', () => {
+    const t = setup();
+    t.filial$.next(aFilial({ id: 3 }));
+    t.facade.getParticipatesMinhaLista(9);
+    t.http.expectOne(`${WS}/9`).flush({ users: [ana] });
+    TestBed.inject(Store).dispatch(ClienteActions.logoutSuccess({}));
+    t.filial$.next(aFilial({ id: 4 }));
+    t.http.expectNone(() => true);
   });
 
   it('one request at a time, in order', () => {

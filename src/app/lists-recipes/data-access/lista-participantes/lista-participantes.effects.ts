@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { combineLatest } from 'rxjs';
+import { Actions, createEffect } from '@ngrx/effects';
 import { map } from 'rxjs/operators';
 
 import { FilialFacade } from '@core/filial/filial.facade';
 import { toHttpFailure } from '@core/http/http-failure';
 import { fetchInOrder } from '@core/state/fetch-in-order';
+import { comEscopoAteLogout } from '../lista/ate-logout';
 import { ListaWsService } from '../lista/lista-ws.service';
 import { ListaParticipantesActions } from './lista-participantes.actions';
 
@@ -17,10 +17,11 @@ export class ListaParticipantesEffects {
 
   // A new branch record asks again for the last list's participants.
   readonly getParticipantesLista$ = createEffect(() =>
-    combineLatest([
-      this.actions$.pipe(ofType(ListaParticipantesActions.getParticipantesLista)),
+    comEscopoAteLogout(
+      this.actions$,
+      ListaParticipantesActions.getParticipantesLista,
       this.filialFacade.filial$,
-    ]).pipe(
+    ).pipe(
       fetchInOrder({
         run: ({ listaId }, filial) =>
           this.ws

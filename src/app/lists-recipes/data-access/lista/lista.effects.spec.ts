@@ -11,6 +11,7 @@ import { BehaviorSubject, firstValueFrom, ReplaySubject } from 'rxjs';
 
 import { Filial } from '@core/filial/filial.model';
 import { FilialFacade } from '@core/filial/filial.facade';
+import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { CentroDistribuicao } from '@delivery/data-access/cd/centro-distribuicao.model';
 import { aCentroDistribuicao } from '@testing/builders/centro-distribuicao.builder';
@@ -149,6 +150,20 @@ describe('ListaEffects', () => {
       falha(t.http.expectOne(`${loja(1, 5)}/listas/personalizadas/8`));
       expect(await t.ler()).toMatchObject({ todas: [PROPRIA], error: 'Lista não encontrada' });
     });
+  });
+
+  it("a logout forgets the customer's loads: a new CD asks for nothing, a new load asks again", () => {
+    const t = setup();
+    t.par(1, 5);
+    t.facade.getListas();
+    t.responderListas(1, 5, [PROPRIA], []);
+    t.facade.getLista(1);
+    t.http.expectOne(`${loja(1, 5)}/listas/personalizadas/1`).flush({ data: PROPRIA });
+    t.store.dispatch(ClienteActions.logoutSuccess({}));
+    t.par(1, 6);
+    t.http.expectNone(() => true);
+    t.facade.getListas();
+    t.responderListas(1, 6, [], []);
   });
 
   describe('writes', () => {

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { combineLatest, forkJoin } from 'rxjs';
+import { forkJoin } from 'rxjs';
 import { map, switchMap, take, tap } from 'rxjs/operators';
 
 import { FilialFacade } from '@core/filial/filial.facade';
@@ -10,6 +10,7 @@ import { fetchInOrder } from '@core/state/fetch-in-order';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { comEscopoAteLogout } from './ate-logout';
 import { ListaApiService } from './lista-api.service';
 import { ListaActions } from './lista.actions';
 
@@ -32,7 +33,7 @@ export class ListaEffects {
 
   // A change of branch or CD loads the lists again.
   readonly loadListas$ = createEffect(() =>
-    combineLatest([this.actions$.pipe(ofType(ListaActions.loadListas)), this.par$]).pipe(
+    comEscopoAteLogout(this.actions$, ListaActions.loadListas, this.par$).pipe(
       fetchInOrder({
         run: (_action, [filial, cd]) =>
           forkJoin([
@@ -84,7 +85,7 @@ export class ListaEffects {
 
   // The last list fetched is fetched (and selected) again for a new branch or CD.
   readonly getLista$ = createEffect(() =>
-    combineLatest([this.actions$.pipe(ofType(ListaActions.getLista)), this.par$]).pipe(
+    comEscopoAteLogout(this.actions$, ListaActions.getLista, this.par$).pipe(
       fetchInOrder({
         run: ({ listaId }, [filial, cd]) =>
           this.api
