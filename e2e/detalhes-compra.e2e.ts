@@ -166,6 +166,14 @@ test.describe('the order detail', () => {
     await expectAccessible(page);
   });
 
+  test('the old address of an order leads to its detail', async ({ page, platform }) => {
+    await entrarComoCliente(page, platform);
+    await page.goto(`/minha-conta/pedidos/detalhe/${TRES_MAIS_DOIS}`);
+    await expect(page).toHaveURL(new RegExp(`${DETALHE}/${TRES_MAIS_DOIS}$`));
+    await expect(page.getByText('Aguardando atendimento').first()).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('the lines page opened by its address groups the lines by department', async ({
     page,
     platform,
