@@ -31,7 +31,7 @@ import { comoFlag } from './compra-base.directive';
             <div class="zel-divider my-2" aria-hidden="true"></div>
             <p class="flex justify-between gap-2 text-sm">
               <span>Status</span>
-              <span class="font-medium" data-cy="compra-status">{{ c['status_cliente'] }}</span>
+              <span class="font-medium" data-cy="compra-status">{{ c.status_cliente }}</span>
             </p>
           }
         </zel-card-basico>
@@ -64,7 +64,7 @@ import { comoFlag } from './compra-base.directive';
                 Data <strong>{{ created() | dataFormatada: 'dd/MM/yyyy' }}</strong>
               </p>
               <p data-cy="compra-status">
-                Status <strong>{{ c['status_cliente'] }}</strong>
+                Status <strong>{{ c.status_cliente }}</strong>
               </p>
             }
           </div>
@@ -101,8 +101,5 @@ export class CardDetalhesCompraComponent {
   readonly resumoFinal = input<boolean, boolean | null | undefined>(false, { transform: comoFlag });
   readonly isDesktop = input<boolean, boolean | null | undefined>(false, { transform: comoFlag });
 
-  protected readonly created = computed(() => {
-    const created = this.compra()?.['created'];
-    return typeof created === 'string' ? created : null;
-  });
+  protected readonly created = computed(() => this.compra()?.created ?? null);
 }

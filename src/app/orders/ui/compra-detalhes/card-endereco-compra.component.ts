@@ -59,8 +59,5 @@ import { CompraDesktopBaseDirective } from './compra-desktop-base.directive';
   `,
 })
 export class CardEnderecoCompraComponent extends CompraDesktopBaseDirective {
-  protected readonly dataEntrega = computed(() => {
-    const data = this.compra()?.['data_entrega_formatada'];
-    return typeof data === 'string' ? data : '';
-  });
+  protected readonly dataEntrega = computed(() => this.compra()?.data_entrega_formatada ?? '');
 }

@@ -85,9 +85,7 @@ import { CompraDesktopBaseDirective } from './compra-desktop-base.directive';
   `,
 })
 export class CardPagamentoCompraComponent extends CompraDesktopBaseDirective {
-  protected readonly pagamentos = computed(
-    () => (this.compra()?.['compra_pagamentos'] ?? []) as CompraPagamento[],
-  );
+  protected readonly pagamentos = computed(() => this.compra()?.compra_pagamentos ?? []);
 
   protected logo(pagamento: CompraPagamento): string | null {
     const logo = pagamento.forma_pagamento?.['logo'] ?? pagamento.forma_pagamento?.logomarca;

@@ -48,8 +48,8 @@ describe('CompraDesktopComponent', () => {
   it('detail mode: details, address, payment and questions cards, billing with its actions', async () => {
     const v = await render({
       compra: aCompra(),
-      endereco: aCompra()['endereco'],
-      tipoEntrega: aCompra()['tipo_entrega'],
+      endereco: aCompra().endereco,
+      tipoEntrega: aCompra().tipo_entrega,
       isRetirada: false,
       perguntas: [aPergunta()],
     });
