@@ -78,6 +78,19 @@ import { comoFlag } from './compra-base.directive';
       border: 1px solid var(--zel-color-secondary-main);
       border-radius: 5px;
     }
+    /* The global heading sizes and margins would win over utility classes. */
+    h2 {
+      margin: 0;
+      font-size: 1rem;
+      font-weight: 500;
+    }
+    h2.text-lg {
+      font-size: 1.125rem;
+    }
+    h2.font-bold,
+    h2 .font-bold {
+      font-weight: 700;
+    }
     .zel-card-detalhes-compra-desktop {
       display: block;
       padding: 1.25rem;

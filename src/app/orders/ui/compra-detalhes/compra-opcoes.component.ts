@@ -112,6 +112,12 @@ export const ROTA_TROCA_DEVOLUCAO = '/minha-conta/pedidos/solicitar-troca-ou-dev
     </zel-modal>
   `,
   styles: `
+    /* The global heading size and margin would win over utility classes. */
+    h2 {
+      margin: 0;
+      font-size: 1.125rem;
+      font-weight: 700;
+    }
     .zel-compra-opcao {
       display: flex;
       align-items: center;
