@@ -73,7 +73,7 @@ import { comoFlag } from './compra-base.directive';
     }
   `,
   styles: `
-    .zel-card-detalhes-compra-concluida ::ng-deep .card-basico {
+    .zel-card-detalhes-compra-concluida ::ng-deep .card-basico.card-basico {
       background: var(--zel-color-complementary-main);
       border: 1px solid var(--zel-color-secondary-main);
       border-radius: 5px;
