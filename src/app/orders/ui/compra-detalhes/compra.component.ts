@@ -33,14 +33,14 @@ import { CompraOpcoesComponent } from './compra-opcoes.component';
   templateUrl: './compra.component.html',
 })
 export class CompraComponent extends CompraBaseDirective {
-  /** Kept for the screens that place the view; the order is never edited here. */
+  /** A placed order is only shown: the delivery card offers no changes. */
   readonly editable = signal(false);
   /** The options sheet is open. */
   readonly opcoesCompra = signal(false);
   readonly limitProdutos = signal(2);
 
   protected readonly produtos = computed(
-    () => (this.compra()?.['produtos'] ?? []) as ProdutoResumo[],
+    () => (this.compra()?.produtos ?? []) as ProdutoResumo[],
   );
   protected readonly pagamentos = computed(() => this.compra()?.compra_pagamentos ?? []);
   /** The delivery card takes a whole type; an order's may hold only its freight. */
