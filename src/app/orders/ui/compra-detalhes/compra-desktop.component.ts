@@ -76,9 +76,7 @@ import { CompraDesktopBaseDirective } from './compra-desktop-base.directive';
   `,
 })
 export class CompraDesktopComponent extends CompraDesktopBaseDirective {
-  protected readonly produtos = computed(
-    () => (this.compra()?.produtos ?? []) as ProdutoResumo[],
-  );
+  protected readonly produtos = computed(() => (this.compra()?.produtos ?? []) as ProdutoResumo[]);
   protected readonly temPagamentos = computed(
     () => (this.compra()?.compra_pagamentos?.length ?? 0) > 0,
   );

@@ -39,9 +39,7 @@ export class CompraComponent extends CompraBaseDirective {
   readonly opcoesCompra = signal(false);
   readonly limitProdutos = signal(2);
 
-  protected readonly produtos = computed(
-    () => (this.compra()?.produtos ?? []) as ProdutoResumo[],
-  );
+  protected readonly produtos = computed(() => (this.compra()?.produtos ?? []) as ProdutoResumo[]);
   protected readonly pagamentos = computed(() => this.compra()?.compra_pagamentos ?? []);
   /** The delivery card takes a whole type; an order's may hold only its freight. */
   protected readonly tipoEntrega = computed(
