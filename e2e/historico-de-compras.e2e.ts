@@ -170,4 +170,38 @@ test.describe('the order history', () => {
     );
     expect(cancelamentos.map((p) => p.body)).toEqual([{ observacao: 'Comprei em dobro' }]);
   });
+
+  test('repeating from the desktop menu asks with the units summed and fills the cart', async ({
+    page,
+    platform,
+    build,
+  }) => {
+    test.skip(!eDesktop(page, build), 'the row menu of the desktop layout');
+    const token = await entrarComoCliente(page, platform);
+    // A cart that holds a line may be written at once; an empty one first asks for a CD.
+    await platform.loja(
+      token,
+      'POST',
+      '/filial/1/centro_distribuicao/5/loja/carrinhos/atualizar_item/omnichannel',
+      {
+        mercadoria_id: 1001,
+        quantidade: 1,
+        tipo: 1,
+      },
+    );
+    await page.goto(HISTORICO);
+    const linha = cy(page, 'compra-5101');
+    await linha.locator('[data-cy="acoes-compra"]').click();
+    await linha.getByRole('button', { name: 'Repetir Compra' }).click();
+
+    // 3 + 2 units of two products.
+    await expect(page.getByText('Deseja fazer novamente a compra dos 5 itens?')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Repetir a compra' }).click();
+    await expect(page.getByText('Itens adicionados ao carrinho!')).toBeVisible();
+    const repeticoes = await platform.requests(
+      '/api-admin/v1/org/40/filial/1/centro_distribuicao/5/loja/carrinhos/incluir_compra_anterior',
+    );
+    expect(repeticoes.map((p) => p.body)).toEqual([{ compra_id: 5101 }]);
+  });
 });

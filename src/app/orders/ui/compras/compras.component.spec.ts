@@ -291,6 +291,13 @@ describe('ComprasComponent', () => {
     expect(popover()!.textContent).toContain('nos últimos 7 dias.');
   });
 
+  it('the back button of the phone title leads to the menu', async () => {
+    const m = await montar();
+    const navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    m.cy('voltar')!.querySelector('button')!.click();
+    expect(navegar).toHaveBeenCalledWith('/menu');
+  });
+
   it('the desktop "Disponíveis" row goes straight to the request wizard', async () => {
     const m = await montar({
       isDesktop: true,
