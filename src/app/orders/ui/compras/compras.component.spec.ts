@@ -119,6 +119,14 @@ describe('ComprasComponent', () => {
       expect(todos.filter((c) => m.cy(c))).toEqual([mostrado]);
     });
 
+    it('asks for more when the scroll area of the table reaches its end', async () => {
+      const m = await montar({ isDesktop: true, getCompraSuccess: true, compras: [compra(1)] });
+      m.host
+        .querySelector('#zel-compras-tabela .table-container')!
+        .dispatchEvent(new Event('scroll'));
+      expect(m.eventos).toEqual(['loadMore']);
+    });
+
     it('shows the failure text in place of the table once a later page fails', async () => {
       const m = await montar({ isDesktop: true, getCompraSuccess: true, compras: [compra(1)] });
       await m.set('getCompraSuccess', false);
