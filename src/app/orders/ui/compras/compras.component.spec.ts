@@ -119,6 +119,14 @@ describe('ComprasComponent', () => {
       expect(todos.filter((c) => m.cy(c))).toEqual([mostrado]);
     });
 
+    it('asks for more when the scroll area of the table reaches its end', async () => {
+      const m = await montar({ isDesktop: true, getCompraSuccess: true, compras: [compra(1)] });
+      m.host
+        .querySelector('#zel-compras-tabela .table-container')!
+        .dispatchEvent(new Event('scroll'));
+      expect(m.eventos).toEqual(['loadMore']);
+    });
+
     it('shows the failure text in place of the table once a later page fails', async () => {
       const m = await montar({ isDesktop: true, getCompraSuccess: true, compras: [compra(1)] });
       await m.set('getCompraSuccess', false);
@@ -289,6 +297,13 @@ describe('ComprasComponent', () => {
     expect(popover()!.parentElement).toBe(m.host.querySelector('.zel-compras-desktop'));
     expect(popover()!.textContent).toContain('Prazo de Trocas e Devoluções');
     expect(popover()!.textContent).toContain('nos últimos 7 dias.');
+  });
+
+  it('the back button of the phone title leads to the menu', async () => {
+    const m = await montar();
+    const navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    m.cy('voltar')!.querySelector('button')!.click();
+    expect(navegar).toHaveBeenCalledWith('/menu');
   });
 
   it('the desktop "Disponíveis" row goes straight to the request wizard', async () => {
