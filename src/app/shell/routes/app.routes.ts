@@ -13,6 +13,10 @@ import { FilialSemEcommerceGuard } from '@core/filial/filial-sem-ecommerce.guard
 import { CelularValidadoGuard } from '@customer/feature/validar-telefone/celular-validado.guard';
 import { CompletarCadastroGuard } from '@customer/feature/validar-telefone/completar-cadastro.guard';
 import { CentroDistribuicaoGuard } from '@delivery/feature/entrega-retirada/centro-distribuicao.guard';
+import {
+  ConviteListaCodigoGuard,
+  ConviteListaGuard,
+} from '@lists-recipes/feature/convite-lista/convite-lista.guard';
 import { ManutencaoGuard } from '../manutencao/manutencao.guard';
 import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-container.component';
 import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.guard';
@@ -293,6 +297,19 @@ export const routes: Routes = [
         canActivate: [ClienteLogadoGuard],
         data: { bottomNavigationIsVisible: true },
         loadChildren: extratoCashback,
+      },
+
+      // A shared list's invitation: a page in the app, a modal over the home page on the web.
+      // Its guards are not fetched lazily: the code keeper also runs for the guest whom the login
+      // guard refuses.
+      {
+        path: 'compartilhar-lista/:slug',
+        canMatch: [ConviteListaCodigoGuard],
+        canActivate: [ClienteLogadoGuard, CentroDistribuicaoGuard, ConviteListaGuard],
+        loadChildren: () =>
+          import('@lists-recipes/feature/convite-lista/convite-lista.routes').then(
+            (m) => m.CONVITE_LISTA_ROUTES,
+          ),
       },
 
       // The shopping lists; the old addresses lead into the account's.

@@ -163,7 +163,12 @@ export class ListaItensEffects {
             switchMap(([[filial, cd], bucket]) =>
               this.api
                 .atualizarItensMinhaLista(
-                  { minha_lista_id: listaId, quantidade, produto_id, seletor_medida_id },
+                  {
+                    minha_lista_id: listaId,
+                    quantidade,
+                    produto_id,
+                    ...(seletor_medida_id == null ? {} : { seletor_medida_id }),
+                  },
                   filial.id,
                   cd.id,
                 )

@@ -33,7 +33,8 @@ export interface AtualizarItemListaBody {
   minha_lista_id: number;
   quantidade: number;
   produto_id: number;
-  seletor_medida_id: number | null;
+  /** Absent when the product has no unit or weight selector set. */
+  seletor_medida_id?: number;
 }
 
 /** The answer to buying a whole list. */
