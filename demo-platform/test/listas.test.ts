@@ -207,18 +207,23 @@ describe('list lines', () => {
 
     const filtro = await store('GET', `${FCD}/listas/501/filtro`, maria);
     const [departamentos] = filtro.json<{
-      data: { filtro: { name: string; options: { value: number; count: number }[] }[] };
+      data: {
+        filtro: { name: string; type: string; options: { value: string; count: number }[] }[];
+      };
     }>().data.filtro;
     assert.equal(departamentos!.name, 'departamento');
-    assert.equal(departamentos!.options.length, 4);
+    assert.equal(departamentos!.type, 'EXTERNAL');
+    const [todos, ...cada] = departamentos!.options;
+    assert.deepEqual([todos!.value, todos!.count], ['0', 45]);
+    assert.equal(cada.length, 4);
     assert.equal(
-      departamentos!.options.reduce((s, o) => s + o.count, 0),
+      cada.reduce((s, o) => s + o.count, 0),
       45,
     );
-    for (const { value, count } of departamentos!.options) {
+    for (const { value, count } of cada) {
       const linhas = (await pagina(`?page=1&departamento=${value}`)).data;
       assert.equal(linhas.length, Math.min(count, 20));
-      assert.ok(linhas.every((l) => l.produto.departamento.id === value));
+      assert.ok(linhas.every((l) => l.produto.departamento.id === Number(value)));
     }
     // 0 means every department.
     assert.equal((await pagina('?departamento=0')).paginator.total_pages, 3);

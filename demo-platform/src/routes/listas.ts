@@ -9,14 +9,9 @@ import {
   vendidoNoCd,
   type LinhaDemo,
 } from '../carrinhos.ts';
-import {
-  catalogo as catalogoDeProdutos,
-  facetas,
-  lerPagina,
-  paginar,
-  type Contexto,
-} from '../catalogo.ts';
+import { catalogo as catalogoDeProdutos, lerPagina, paginar, type Contexto } from '../catalogo.ts';
 import { requestOrigin } from '../data.ts';
+import { filtroDosFavoritos } from '../favoritos-demo.ts';
 import { fail, invalid, ok } from '../envelope.ts';
 import {
   linhaPublica,
@@ -180,7 +175,9 @@ export const listasRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx) =>
       const lista = visivel(l.cd.filial_id, request.params.listaId, clienteId);
       const cat = catalogoDeProdutos();
       const produtos = lista.linhas.map((linha) => cat.porId.get(linha.produto_id)!);
-      return ok({ filtro: facetas(cat, produtos, ['departamento']) });
+      // The lines' departments are the pills above the grid, as the favourites' are: "Todos"
+      // ("0") first and marked, then each department, values as text.
+      return ok({ filtro: filtroDosFavoritos(cat, produtos) });
     },
   );
 

@@ -8,23 +8,11 @@ import { provideState, Store } from '@ngrx/store';
 
 import { provideDeferredEffects } from '@core/state/deferred-effects';
 import { deferredReducer } from '@core/state/deferred-reducer';
-import { RequestStatus } from '@core/state/request-status';
 import { provideListaState } from '../lista/lista.providers';
-import { LISTA_ITENS_FEATURE_KEY, ListaItensState } from './lista-itens.selectors';
+import { LISTA_ITENS_FEATURE_KEY, LISTA_ITENS_VAZIA } from './lista-itens.selectors';
 
 /** Dispatched once the reducer's code has arrived, to apply what was dispatched before it. */
 export const ITENS_LISTA_PRONTOS = '[Lista Itens] Itens da lista prontos';
-
-/** The slice until its reducer arrives; the same as the reducer's own start. */
-export const LISTA_ITENS_VAZIA: ListaItensState = {
-  data: { ids: [], entities: {} },
-  status: RequestStatus.PENDING,
-  error: null,
-  itensAtualizados: [],
-  itensNaoAtualizados: [],
-  paginator: { page: 1, total_pages: 1 },
-  paginaPedida: null,
-};
 
 /**
  * The "lista-itens" slice with its effects, and the "lista" slice they refresh (a changed line

@@ -5,22 +5,18 @@ import { HttpFailure } from '@core/http/http-failure';
 import { RequestStatus } from '@core/state/request-status';
 import { ListaItensActions } from './lista-itens.actions';
 import { ListaItem } from './lista-itens.model';
-import { LISTA_ITENS_FEATURE_KEY, ListaItensState } from './lista-itens.selectors';
+import {
+  LISTA_ITENS_FEATURE_KEY,
+  LISTA_ITENS_VAZIA,
+  ListaItensState,
+} from './lista-itens.selectors';
 
 /** Unsorted: lines stay in the order they arrived; a list holds a product once. */
 export const listaItensAdapter = createEntityAdapter<ListaItem>({
   selectId: (item) => item.produto_id,
 });
 
-export const initialListaItensState: ListaItensState = {
-  data: listaItensAdapter.getInitialState(),
-  status: RequestStatus.PENDING,
-  error: null,
-  itensAtualizados: [],
-  itensNaoAtualizados: [],
-  paginator: { page: 1, total_pages: 1 },
-  paginaPedida: null,
-};
+export const initialListaItensState: ListaItensState = LISTA_ITENS_VAZIA;
 
 /** What the slice keeps of a failure: the failed answer's body, null without one. */
 const corpoDaFalha = (error: HttpFailure | null | undefined): unknown => error?.body ?? null;

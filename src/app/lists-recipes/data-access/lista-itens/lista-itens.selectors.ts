@@ -5,6 +5,7 @@ import type { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
 import type { ItemIndisponivel } from '@catalogue/state/data-access/substituir-produto/substituir-produto.model';
 import { GenericSelectors } from '@core/state/generic-selectors';
 import { GenericState } from '@core/state/generic-state';
+import { RequestStatus } from '@core/state/request-status';
 import { ItensListaTipoCarrinho, ListaItem, ListaItensPaginator } from './lista-itens.model';
 
 export const LISTA_ITENS_FEATURE_KEY = 'lista-itens';
@@ -19,13 +20,39 @@ export interface ListaItensState extends GenericState<EntityState<ListaItem>, un
   paginaPedida: number | null;
 }
 
+/** The slice at start. */
+export const LISTA_ITENS_VAZIA: ListaItensState = {
+  data: { ids: [], entities: {} },
+  status: RequestStatus.PENDING,
+  error: null,
+  itensAtualizados: [],
+  itensNaoAtualizados: [],
+  paginator: { page: 1, total_pages: 1 },
+  paginaPedida: null,
+};
+
 // The reducer's code comes after start: the collection is read without its adapter.
 const selectAll = ({ ids, entities }: EntityState<ListaItem>): ListaItem[] =>
   (ids as number[]).map((id) => entities[id]).filter((i): i is ListaItem => !!i);
 
 class ListaItensSelectorsClass extends GenericSelectors<ListaItensState> {
-  getItensMinhaListaArray = () =>
-    createSelector(this.createFeatureSelector, (s): ListaItem[] => selectAll(s.data));
+  // Read before the slice exists (a screen, at teardown): the empty slice answers.
+  private readonly slice = createSelector(
+    this.createFeatureSelector,
+    (s) => s ?? LISTA_ITENS_VAZIA,
+  );
+
+  override isLoading = () => createSelector(this.slice, (s) => s.status === RequestStatus.LOADING);
+
+  override isLoaded = () =>
+    createSelector(
+      this.slice,
+      (s) => s.status === RequestStatus.SUCCESS || s.status === RequestStatus.ERROR,
+    );
+
+  override getError = () => createSelector(this.slice, (s) => s.error);
+
+  getItensMinhaListaArray = () => createSelector(this.slice, (s): ListaItem[] => selectAll(s.data));
 
   getItensMinhaListaTipoCarrinho = () =>
     createSelector(this.getItensMinhaListaArray(), (itens): ItensListaTipoCarrinho => {
@@ -36,10 +63,10 @@ class ListaItensSelectorsClass extends GenericSelectors<ListaItensState> {
       return mapa;
     });
 
-  getPagina = () => createSelector(this.createFeatureSelector, (s) => s.paginator);
+  getPagina = () => createSelector(this.slice, (s) => s.paginator);
 
   /** The page the last next-page action asked for, null when it asked for none. */
-  getPaginaPedida = () => createSelector(this.createFeatureSelector, (s) => s.paginaPedida);
+  getPaginaPedida = () => createSelector(this.slice, (s) => s.paginaPedida);
 }
 
 export const ListaItensSelectors = new ListaItensSelectorsClass(LISTA_ITENS_FEATURE_KEY);

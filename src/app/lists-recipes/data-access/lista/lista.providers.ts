@@ -8,18 +8,10 @@ import { provideState, Store } from '@ngrx/store';
 
 import { provideDeferredEffects } from '@core/state/deferred-effects';
 import { deferredReducer } from '@core/state/deferred-reducer';
-import { RequestStatus } from '@core/state/request-status';
-import { LISTA_FEATURE_KEY, ListaState } from './lista.selectors';
+import { LISTA_FEATURE_KEY, LISTA_VAZIA } from './lista.selectors';
 
 /** Dispatched once the reducer's code has arrived, to apply what was dispatched before it. */
 export const LISTAS_PRONTAS = '[Lista] Listas prontas';
-
-/** The slice until its reducer arrives; the same as the reducer's own start. */
-export const LISTA_VAZIA: ListaState = {
-  data: { listas: { ids: [], entities: {} }, listaSelecionadaId: null },
-  status: RequestStatus.PENDING,
-  error: null,
-};
 
 /**
  * The "lista" slice and its effects; the facade is a root service. The reducer's and effects'

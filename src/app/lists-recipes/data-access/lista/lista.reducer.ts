@@ -5,16 +5,12 @@ import { HttpFailure } from '@core/http/http-failure';
 import { RequestStatus } from '@core/state/request-status';
 import { ListaActions } from './lista.actions';
 import { Lista } from './lista.model';
-import { LISTA_FEATURE_KEY, ListaState } from './lista.selectors';
+import { LISTA_FEATURE_KEY, LISTA_VAZIA, ListaState } from './lista.selectors';
 
 /** Unsorted: a full load keeps the answer's order, a new list goes to the end. */
 export const listaAdapter = createEntityAdapter<Lista>({ selectId: (lista) => lista.lista_id });
 
-export const initialListaState: ListaState = {
-  data: { listas: listaAdapter.getInitialState(), listaSelecionadaId: null },
-  status: RequestStatus.PENDING,
-  error: null,
-};
+export const initialListaState: ListaState = LISTA_VAZIA;
 
 /** The server's `error` text; null when the failure brought no answer. */
 function textoDaFalha(error: HttpFailure | null | undefined): string | null {

@@ -3,6 +3,7 @@ import { createSelector } from '@ngrx/store';
 
 import { GenericSelectors } from '@core/state/generic-selectors';
 import { GenericState } from '@core/state/generic-state';
+import { RequestStatus } from '@core/state/request-status';
 import { Lista } from './lista.model';
 
 export const LISTA_FEATURE_KEY = 'lista';
@@ -14,12 +15,32 @@ export interface ListaData {
 
 export type ListaState = GenericState<ListaData, string | null>;
 
+/** The slice at start. */
+export const LISTA_VAZIA: ListaState = {
+  data: { listas: { ids: [], entities: {} }, listaSelecionadaId: null },
+  status: RequestStatus.PENDING,
+  error: null,
+};
+
 // The reducer's code comes after start: the collection is read without its adapter.
 const selectAll = ({ ids, entities }: EntityState<Lista>): Lista[] =>
   (ids as number[]).map((id) => entities[id]).filter((l): l is Lista => !!l);
 
 class ListaSelectorsClass extends GenericSelectors<ListaState> {
-  private readonly data = createSelector(this.createFeatureSelector, (s) => s.data);
+  // Read before the slice exists (a screen, at teardown): the empty slice answers.
+  private readonly slice = createSelector(this.createFeatureSelector, (s) => s ?? LISTA_VAZIA);
+
+  override isLoading = () => createSelector(this.slice, (s) => s.status === RequestStatus.LOADING);
+
+  override isLoaded = () =>
+    createSelector(
+      this.slice,
+      (s) => s.status === RequestStatus.SUCCESS || s.status === RequestStatus.ERROR,
+    );
+
+  override getError = () => createSelector(this.slice, (s) => s.error);
+
+  private readonly data = createSelector(this.slice, (s) => s.data);
 
   getListasArray = () => createSelector(this.data, (d): Lista[] => selectAll(d.listas));
 

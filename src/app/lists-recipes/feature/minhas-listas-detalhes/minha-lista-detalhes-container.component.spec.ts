@@ -3,6 +3,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { BehaviorSubject, EMPTY, NEVER } from 'rxjs';
 
+import type { ProdutoChangedEvent } from '@catalogue/product-cards/ui/card-produto-base/card-produto-base.model';
+import type { Filtro } from '@catalogue/state/data-access/filtro/filtro.model';
 import { ACOES_PRODUTO } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.tokens';
 import { filtroFeature } from '@catalogue/state/data-access/filtro/filtro.reducer';
 import { ProdutoFacade } from '@catalogue/state/data-access/produto/produto.facade';
@@ -172,5 +174,78 @@ describe('MinhaListaDetalhesContainerComponent', () => {
     const filtros = m.tipos.filter((t) => t === '[Busca/Page] Buscar Filtros de Minhas Listas');
     expect(m.tipos.filter((t) => t === '[Lista/Page] Get Lista')).toHaveLength(vezes);
     expect(filtros).toHaveLength(vezes);
+  });
+
+  describe('the lines', () => {
+    const evento = (quantity: number, quantidade?: number) =>
+      ({
+        quantity,
+        seletor_medida_id: 2,
+        produto: { produto_id: 44, quantidade },
+      }) as unknown as ProdutoChangedEvent;
+
+    it.each([
+      ['a raise over the line', 3, 2, true],
+      ['a lowering', 1, 2, false],
+      ['the same quantity', 2, 2, false],
+      ['0 removes the line without the toast', 0, 2, false],
+      ['a product without a quantity counts from 0', 1, undefined, true],
+    ])('%s: showMessage %s', (_caso, quantity, quantidade, toast) => {
+      const m = montar({ selecionada: 501 });
+      m.fixture.componentInstance.handleSpinChange(evento(quantity, quantidade));
+      expect(m.acoes.at(-1)).toEqual(
+        ListaItensActions.editItemLista({
+          produto_id: 44,
+          quantidade: quantity,
+          listaId: 501,
+          seletor_medida_id: 2,
+          showMessage: toast as boolean,
+        }),
+      );
+    });
+
+    const FACETA: Filtro = {
+      name: 'departamento',
+      type: 'EXTERNAL',
+      label: 'Departamentos',
+      multiple: false,
+      options: ['0', '12', '20'].map((value) => ({ value, label: `D${value}`, checked: false })),
+    };
+
+    it.each([
+      ['12', 12, ['12']],
+      ['0', undefined, ['0']],
+    ])(
+      'the pill %s loads its lines from page 1 and alone is checked',
+      (valor, departamentoId, marcadas) => {
+        const m = montar({ desktop: true, selecionada: 501 });
+        const tela = m.fixture.componentInstance;
+        tela.filtros.set([FACETA, { ...FACETA, name: 'marca' }]);
+        m.acoes.length = 0;
+        tela.externalFilterClick({ value: valor, label: '', checked: true });
+        expect(m.acoes).toEqual([
+          ListaItensActions.getItensLista({ listaId: 501, departamentoId }),
+        ]);
+        expect(tela.filtros().map((f) => f.name)).toEqual(['departamento']);
+        expect(
+          tela
+            .filtros()[0]
+            .options.filter((o) => o.checked)
+            .map((o) => o.value),
+        ).toEqual(marcadas);
+        // The next pages keep the department.
+        tela.loadMore();
+        expect(m.acoes.at(-1)).toEqual(
+          ListaItensActions.nextPage({ listaId: 501, departamentoId: departamentoId ?? 0 }),
+        );
+      },
+    );
+
+    it('a pill whose value is no whole number changes nothing', () => {
+      const m = montar({ desktop: true, selecionada: 501 });
+      m.acoes.length = 0;
+      m.fixture.componentInstance.externalFilterClick({ value: 'x', label: '', checked: true });
+      expect(m.acoes).toEqual([]);
+    });
   });
 });

@@ -57,6 +57,7 @@ import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.componen
     } @else {
       <zel-grid-card
         [class.zel-minha-lista-itens-phone]="!isDesktop()"
+        [class.zel-minha-lista-itens-desktop]="isDesktop()"
         [filters]="filters()"
         [isDesktop]="isDesktop()"
         [scrollContainerSelector]="'.zel-minha-lista-itens .zel-card-grid'"
@@ -99,6 +100,10 @@ import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.componen
   styles: `
     .zel-minha-lista-itens-phone {
       padding: 0 0.75rem 5.5rem;
+    }
+    /* The grid scrolls inside the page, so its end asks for the next page. */
+    .zel-minha-lista-itens-desktop ::ng-deep .zel-card-grid {
+      height: 70vh;
     }
     .zel-minha-lista-itens-rodape {
       z-index: 20;

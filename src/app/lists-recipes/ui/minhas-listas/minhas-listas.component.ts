@@ -164,6 +164,7 @@ export class MinhasListasComponent {
     const ref = this.modalService.openModal(SimpleTextFormComponent, {
       showCloseButton: true,
       bottom: !this.isDesktop(),
+      ariaLabel: 'Nomear lista',
     });
     if (!ref) return;
     ref.setInput('title', 'Nomear lista');
