@@ -1,8 +1,10 @@
-import { DatePipe, TitleCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { format } from 'date-fns';
 
 import { CompraStatusEnum } from '@platform/enums/compra.enums';
-import { APP_LOCALE_ID } from '@platform/tokens/app-tokens';
+import { lerDataHora } from '@core/datas/datas-simples';
+import { Locale } from '@platform/tokens/locale.token';
 import { RippleDirective } from '@ui-kit/ripple/ripple.directive';
 import type { Compra } from '../../data-access/compra/compra.model';
 import { isCompraRastreavel } from './compra-rastreavel';
@@ -10,7 +12,7 @@ import { isCompraRastreavel } from './compra-rastreavel';
 /** One order as a tappable card of the phone layout. */
 @Component({
   selector: 'zel-compra-card',
-  imports: [DatePipe, TitleCasePipe, RippleDirective],
+  imports: [TitleCasePipe, RippleDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
   template: `
@@ -24,7 +26,7 @@ import { isCompraRastreavel } from './compra-rastreavel';
       <span class="flex flex-wrap items-center gap-4 text-sm">
         <span class="flex items-center gap-1">
           <i class="icon-calendar" aria-hidden="true"></i>
-          {{ compra().created | date: 'dd MMM yyyy' : undefined : locale | titlecase }}
+          {{ criada() | titlecase }}
         </span>
         @if (itens()) {
           <span class="flex items-center gap-1">
@@ -73,7 +75,13 @@ export class CompraCardComponent {
 
   readonly compraClick = output<Compra>();
 
-  protected readonly locale = APP_LOCALE_ID;
+  private readonly localeDatas = inject(Locale);
+
+  /** "05 jan 2026": the date library, not the framework's date pipe, whose formatter is heavy. */
+  protected readonly criada = computed(() => {
+    const data = lerDataHora(this.compra().created as string | null | undefined);
+    return data ? format(data, 'dd MMM yyyy', { locale: this.localeDatas }) : '';
+  });
 
   protected readonly itens = computed(() => {
     const total = Number(this.compra().total_itens ?? 0);

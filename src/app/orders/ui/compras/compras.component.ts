@@ -1,4 +1,4 @@
-import { CurrencyPipe, DatePipe, DOCUMENT, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import { CurrencyPipe, DOCUMENT, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,6 +11,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { DataFormatadaPipe } from '@checkout/review/ui/data-formatada/data-formatada.pipe';
 
 import { SessionStorageKeys } from '@core/storage/storage-keys';
 import { APP_LOCALE_ID, DEFAULT_IMAGES_PATH, ImagesPath } from '@platform/tokens/app-tokens';
@@ -100,7 +101,7 @@ interface LinhaCompra {
   selector: 'zel-compras',
   imports: [
     CurrencyPipe,
-    DatePipe,
+    DataFormatadaPipe,
     TitleCasePipe,
     NgTemplateOutlet,
     ScreenTitleComponent,
