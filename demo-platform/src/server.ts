@@ -35,6 +35,7 @@ import {
   comprasRoutes,
   comprasWsRoutes,
 } from './routes/compras.ts';
+import { historicoComprasRoutes } from './routes/historico-compras.ts';
 import { homeOmnichannelRoutes } from './routes/home-omnichannel.ts';
 import { imagensRoutes } from './routes/imagens.ts';
 import {
@@ -191,6 +192,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(perguntasRoutes, ctx);
       await api.register(formaPagamentosRoutes, ctx);
       await api.register(comprasRoutes, ctx);
+      await api.register(historicoComprasRoutes, ctx);
       await api.register(homeOmnichannelRoutes, ctx);
       await api.register(iframesRoutes, ctx);
     },
