@@ -1,8 +1,10 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 import type { Action } from '@ngrx/store';
 import type { Observable } from 'rxjs';
 
 import type { LinhaGa4 } from '@core/analytics/analytics.model';
+import type { ItemIndisponivel } from './substituir-produto.model';
+import { SubstituirProdutoService } from './substituir-produto.service';
 
 /** A chosen substitute as one line of the cart's list write. */
 export interface LinhaSubstituta {
@@ -31,4 +33,24 @@ export interface CarrinhoDaSubstituicao {
 /** The cart stands above the substitution, so it binds its side here, at the root. */
 export const CARRINHO_DA_SUBSTITUICAO = new InjectionToken<CarrinhoDaSubstituicao>(
   'CARRINHO_DA_SUBSTITUICAO',
+);
+
+/**
+ * The substitution of unavailable products as the flows above that start one use it (repeating
+ * an order, buying a list): start it, mark the action that started it, hear its end.
+ */
+export interface SubstituicaoDeProdutos {
+  openSubstituirProdutos(itens: ItemIndisponivel[]): void;
+  /** Emits true when the substitution step ends; replays nothing. */
+  readonly finalizouSubstituirProduto$: Observable<boolean>;
+  limparFinalizarSubstituirProdutos(): void;
+  /** The latest action that started a substitution; given at once on subscribing. */
+  readonly latestActionSubstituirProduto$: Observable<unknown>;
+  latestActionSubstituirProduto: unknown;
+}
+
+/** The root's one substitution service, reached from the domains above through this token. */
+export const SUBSTITUICAO_DE_PRODUTOS = new InjectionToken<SubstituicaoDeProdutos>(
+  'SUBSTITUICAO_DE_PRODUTOS',
+  { providedIn: 'root', factory: () => inject(SubstituirProdutoService) },
 );
