@@ -1,7 +1,12 @@
 // The options of `npm run bench`, read apart from the run so that they can be checked alone.
 
 /** Screens only a customer reaches, measured with `--signed-in` and no paths of its own. */
-export const SIGNED_IN_PATHS = ['/resumo-compra', '/cashback', '/minha-conta/cupons-de-credito'];
+export const SIGNED_IN_PATHS = [
+  '/resumo-compra',
+  '/cashback',
+  '/minha-conta/cupons-de-credito',
+  '/minha-conta/historico-de-compras',
+];
 
 export class OptionError extends Error {}
 

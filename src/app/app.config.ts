@@ -48,6 +48,7 @@ import { provideSelecaoCdState } from '@delivery/data-access/selecao-cd/selecao-
 import { provideTipoEntregaState } from '@delivery/data-access/tipo-entrega/tipo-entrega.providers';
 import { provideAdicionarNaLista } from '@lists-recipes/feature/add-to-list/add-to-list.providers';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
+import { provideCompraEmProcessoDosPedidos } from '@orders/feature/compras/compras-checkout.providers';
 import { provideValidarCepModal } from '@delivery/feature/validar-cep/validar-cep-modal.providers';
 import { PageTransitionAnimation } from '@shell/layout/page-transition.animation';
 import { provideIonic } from '@shell/root/ionic.providers';
@@ -141,6 +142,12 @@ export const appConfig: ApplicationConfig = {
     ...provideCompraEmProcessoState(() =>
       import('@orders/data-access/compra/compra.providers').then((m) =>
         m.provideCompraEmProcessoApi(),
+      ),
+    ),
+    // The order screens ask the same order lock before repeating an order.
+    provideCompraEmProcessoDosPedidos(() =>
+      import('@checkout/state/data-access/compra-em-processo/compra-em-processo.service').then(
+        (m) => m.CompraEmProcessoService,
       ),
     ),
     provideFormaPagamentosEffects(),

@@ -317,6 +317,13 @@ export const routes: Routes = [
               ),
           },
           {
+            path: 'historico-de-compras',
+            canActivate: [CentroDistribuicaoGuard],
+            data: { bottomNavigationIsVisible: true },
+            loadChildren: () =>
+              import('@orders/feature/compras/compras.routes').then((m) => m.COMPRAS_ROUTES),
+          },
+          {
             path: 'excluir-conta',
             loadChildren: () =>
               import('@customer/feature/excluir-conta/excluir-conta.routes').then(
