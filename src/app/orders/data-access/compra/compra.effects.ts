@@ -393,13 +393,8 @@ export class CompraEffects {
     () =>
       this.actions$.pipe(
         ofType(CompraActions.repetirCompraSuccess),
-        concatMap(() =>
-          combineLatest([
-            this.layout.isDesktop$,
-            this.substituicao.latestActionSubstituirProduto$,
-          ]).pipe(take(1)),
-        ),
-        tap(([, ultima]) => {
+        concatMap(() => this.substituicao.latestActionSubstituirProduto$.pipe(take(1))),
+        tap((ultima) => {
           this.carrinhoFacade.getCarrinho(true);
           this.carrinhoItensFacade.getItensCarrinho();
           this.substituicao.latestActionSubstituirProduto = null;
