@@ -205,7 +205,9 @@ describe('ComprasContainerComponent', () => {
     v.c.handleCancelarCompra(
       compra(33, { compra_status_id: CompraStatusEnum.EM_PROCESSO_DE_COMPRA }),
     );
-    expect(v.modal.openModal).toHaveBeenCalledWith(CancelarCompraModalComponent);
+    expect(v.modal.openModal).toHaveBeenCalledWith(CancelarCompraModalComponent, {
+      ariaLabel: 'Observação',
+    });
     conteudo.componentInstance.confirmarCancelamento.emit('  ');
     expect(v.acoes).toContainEqual(
       CompraActions.cancelarCompra({

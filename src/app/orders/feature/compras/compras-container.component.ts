@@ -10,7 +10,10 @@ import type { Compra } from '@orders/data-access/compra/compra.model';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
-import { CancelarCompraModalComponent } from '../../ui/compras/cancelar-compra-modal.component';
+import {
+  CANCELAR_COMPRA_MODAL_CONFIG,
+  CancelarCompraModalComponent,
+} from '../../ui/compras/cancelar-compra-modal.component';
 import { ComprasComponent } from '../../ui/compras/compras.component';
 import { COMPRA_EM_PROCESSO_DOS_PEDIDOS } from './compras-checkout.tokens';
 
@@ -149,7 +152,10 @@ export class ComprasContainerComponent {
   }
 
   handleCancelarCompra(compra: Compra): void {
-    const ref = this.modalService.openModal(CancelarCompraModalComponent);
+    const ref = this.modalService.openModal(
+      CancelarCompraModalComponent,
+      CANCELAR_COMPRA_MODAL_CONFIG,
+    );
     if (!ref) return;
     outputToObservable(ref.instance.confirmarCancelamento)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))

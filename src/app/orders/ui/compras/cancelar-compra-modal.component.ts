@@ -5,6 +5,10 @@ import { map } from 'rxjs';
 
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { FieldComponent } from '@ui-kit/field/field.component';
+import type { ModalConfig } from '@ui-kit/overlays/modal/modal-config.model';
+
+/** Open it with this: the frame takes its name from the modal's heading. */
+export const CANCELAR_COMPRA_MODAL_CONFIG: ModalConfig = { ariaLabel: 'Observação' };
 
 /** Asks for the reason of a cancellation; the text is free, there is no list of reasons. */
 @Component({

@@ -17,7 +17,7 @@ import { isCompraRastreavel } from './compra-rastreavel';
     <button
       type="button"
       zelRipple
-      class="zel-compra-card flex w-full flex-col gap-2 rounded p-4 text-left"
+      class="zel-compra-card flex w-full flex-col gap-2 rounded text-left"
       (click)="compraClick.emit(compra())"
     >
       <span class="text-base font-bold">Compra {{ compra().id }}</span>
@@ -49,12 +49,14 @@ import { isCompraRastreavel } from './compra-rastreavel';
   `,
   styles: `
     .zel-compra-card {
+      padding: 1rem;
       border: 1px solid var(--zel-color-fourth-default-main, #e0e0e0);
       background: var(--zel-color-app-background-main, #fff);
       cursor: pointer;
     }
+    /* The theme's success tone is too light for text on white; its darker mix keeps the hue. */
     .zel-compra-card .status-finalizada {
-      color: var(--zel-color-success-main);
+      color: color-mix(in srgb, var(--zel-color-success-main) 55%, #000);
     }
     .zel-compra-card .status-cancelada {
       color: var(--zel-color-error-main);
