@@ -6,6 +6,7 @@ export const SIGNED_IN_PATHS = [
   '/cashback',
   '/minha-conta/cupons-de-credito',
   '/minha-conta/historico-de-compras',
+  '/minha-conta/detalhes-compra/5101',
   '/compra-finalizada/5101',
 ];
 

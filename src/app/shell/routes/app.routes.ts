@@ -333,6 +333,14 @@ export const routes: Routes = [
             loadChildren: () =>
               import('@orders/feature/compras/compras.routes').then((m) => m.COMPRAS_ROUTES),
           },
+          { path: 'pedidos/detalhe/:compra', redirectTo: 'detalhes-compra/:compra' },
+          {
+            path: 'detalhes-compra/:compra',
+            canActivate: [CentroDistribuicaoGuard],
+            data: { bottomNavigationIsVisible: true },
+            loadChildren: () =>
+              import('@orders/feature/compra/compra.routes').then((m) => m.COMPRA_ROUTES),
+          },
           {
             path: 'excluir-conta',
             loadChildren: () =>
