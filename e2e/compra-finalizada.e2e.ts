@@ -7,6 +7,8 @@ const MARIA_ENDERECO = 11;
 const ENTREGA = 51;
 const DINHEIRO = 1;
 const SINK = '/__sink/adwords';
+const CRIAR = `/api-admin/v1/org/40${FCD}/compras/add`;
+const HISTORICO = '/minha-conta/historico-de-compras';
 
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const shot = (page: Page, nome: string) =>
@@ -38,19 +40,19 @@ async function eventos(page: Page): Promise<string[]> {
   );
 }
 
-/** One line of the first best seller in Maria's cart of CD 5. */
+/** Five units of the first best seller in Maria's cart of CD 5: above the minimum order. */
 async function carrinhoDeMaria(platform: DemoPlatform, token: string): Promise<void> {
   const vendidos = (await platform.loja(token, 'GET', `${FCD}/produtos/mais_vendidos`)) as Envelope<
     { id: number }[]
   >;
   await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
     mercadoria_id: vendidos.data[0]!.id,
-    quantidade: 1,
+    quantidade: 5,
     tipo: 1,
   });
 }
 
-/** Creates the order of Maria's cart as the delivery step would: her address, the first slot. */
+/** Creates the order of Maria's cart as the delivery step does: her address, the first slot. */
 async function criarCompra(platform: DemoPlatform, token: string): Promise<number> {
   const carrinho = (await platform.loja(token, 'GET', `${FCD}/carrinhos`)) as Envelope<{
     carrinho_id: number;
@@ -120,6 +122,22 @@ async function pagarPelaRevisao(page: Page): Promise<void> {
   await expect(page).not.toHaveURL(/\/resumo-compra$/);
 }
 
+/** On the desktop: the review leads to the delivery step, whose payment button creates it. */
+async function pagarPelaEntrega(page: Page, platform: DemoPlatform): Promise<void> {
+  await page.goto('/resumo-compra');
+  const finalizar = page.locator('[data-cy="btn-ir-para-pagamento"] button');
+  await expect(finalizar).toBeEnabled();
+  await finalizar.click();
+  await expect(page).toHaveURL(/\/entrega-retirada\?isFromResumoCompra=true$/);
+  await cy(page, 'card-tipo-entrega').first().click();
+  await cy(page, 'dias-e-horairos-disponiveis-select').click();
+  await page.locator('zel-dropdown-item[data-cy^="select_options_{"]').first().click();
+  await page.getByRole('button', { name: 'Ir para pagamento' }).click();
+  await expect
+    .poll(async () => (await platform.requests(CRIAR)).filter((r) => r.method === 'POST').length)
+    .toBe(1);
+}
+
 async function relatos(platform: DemoPlatform): Promise<Relato[]> {
   const resposta = await fetch(`${platform.url}${SINK}`);
   return ((await resposta.json()) as { data: { relato: Relato }[] }).data.map((r) => r.relato);
@@ -148,8 +166,7 @@ test.describe('placed-order summary', () => {
     const token = await entrarComoCliente(page, platform);
     await carrinhoDeMaria(platform, token);
     if (fone) await pagarPelaRevisao(page);
-    // The wide web shop creates the order on its delivery step.
-    else await criarCompra(platform, token);
+    else await pagarPelaEntrega(page, platform);
     const compraId = await finalizarEmDinheiro(platform, token);
 
     await page.goto(`/compra-finalizada/${compraId}`);
@@ -163,17 +180,13 @@ test.describe('placed-order summary', () => {
     await shot(page, `compra-finalizada-${test.info().project.name}`);
     expect((await eventos(page)).filter((e) => e === 'purchase')).toHaveLength(1);
 
-    await cy(page, 'btn-nova-compra')
-      .or(page.getByRole('button', { name: 'Fazer uma nova compra' }))
-      .first()
-      .click();
+    await page.getByRole('button', { name: 'Fazer uma nova compra' }).click();
     await expect(page).toHaveURL(/\/loja$/);
 
-    // The history lists the new order at its head.
-    const historico = (await platform.loja(token, 'GET', '/filial/1/loja/compras/N?page=1')) as {
-      data: { id: number }[];
-    };
-    expect(historico.data[0]!.id).toBe(compraId);
+    // The customer's history lists the new order.
+    await page.goto(HISTORICO);
+    await expect(cy(page, `compra-${compraId}`)).toBeVisible();
+    await expectAccessible(page);
   });
 
   test("the branch's markup runs sandboxed on the desktop only, and the old address leads here", async ({
@@ -193,6 +206,7 @@ test.describe('placed-order summary', () => {
     await expect(page).toHaveURL(new RegExp(`/compra-finalizada/${compraId}$`));
     await expect(page.getByText(`Compra n° ${compraId}`)).toBeVisible();
     await expectAccessible(page);
+    await shot(page, `compra-finalizada-perguntas-${test.info().project.name}`);
 
     if (fone) {
       // Nothing runs: give a script the time it would have taken.
