@@ -9,6 +9,7 @@ const DINHEIRO = 1;
 const SINK = '/__sink/adwords';
 const CRIAR = `/api-admin/v1/org/40${FCD}/compras/add`;
 const HISTORICO = '/minha-conta/historico-de-compras';
+const RESPOSTAS = '/api-admin/v1/org/40/filial/1/loja/clientes/perguntas/respostas/adicionar';
 
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const shot = (page: Page, nome: string) =>
@@ -207,6 +208,8 @@ test.describe('placed-order summary', () => {
     await expect(page.getByText(`Compra n° ${compraId}`)).toBeVisible();
     await expectAccessible(page);
     await shot(page, `compra-finalizada-perguntas-${test.info().project.name}`);
+    const perguntas = page.locator('zel-card-perguntas-sobre-compra');
+    await expect(perguntas.getByText('Como foi a sua experiência de compra?')).toBeVisible();
 
     if (fone) {
       // Nothing runs: give a script the time it would have taken.
@@ -231,5 +234,46 @@ test.describe('placed-order summary', () => {
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
     // The markup's scripts never became part of the page.
     await expect(page.locator('script[src*="/__sink/adwords"]')).toHaveCount(0);
+  });
+
+  test('the summary questions are answered inline on the desktop, on their screen on the phone', async ({
+    page,
+    platform,
+    viewport,
+    build,
+  }) => {
+    const token = await entrarComoCliente(page, platform);
+    await carrinhoDeMaria(platform, token);
+    await criarCompra(platform, token);
+    const compraId = await finalizarEmDinheiro(platform, token);
+    await page.goto(`/compra-finalizada/${compraId}`);
+    const perguntas = page.locator('zel-card-perguntas-sobre-compra');
+    await expect(perguntas.getByText('Como foi a sua experiência de compra?')).toBeVisible();
+    await expectAccessible(page);
+
+    if (isPhone(viewport, build)) {
+      await perguntas.getByRole('button', { name: 'Responder' }).click();
+      await expect(page).toHaveURL(
+        new RegExp(`/resumo-compra/perguntas/resumo\\?idCompra=${compraId}$`),
+      );
+      // The questions screen heads each question (the summary stays beneath in the page stack).
+      await expect(
+        page.getByRole('heading', { level: 2, name: 'Como foi a sua experiência de compra?' }),
+      ).toBeVisible();
+      await expectAccessible(page);
+      return;
+    }
+    await perguntas.getByText('Boa', { exact: true }).click();
+    await perguntas.getByRole('button', { name: 'Enviar respostas' }).click();
+    await expect(page.getByText('Respostas salvas')).toBeVisible();
+    // Saved: the card lists the answer instead of its form.
+    await expect(perguntas.getByRole('button', { name: 'Enviar respostas' })).toHaveCount(0);
+    await expect(perguntas.getByText('Boa', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    const salvas = (await platform.requests(RESPOSTAS)).filter((r) => r.method === 'POST');
+    expect(salvas).toHaveLength(1);
+    expect(salvas[0]!.body).toEqual([
+      { cliente_pergunta_id: 5, resposta: 'Boa', compra_id: compraId },
+    ]);
   });
 });
