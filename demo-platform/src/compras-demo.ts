@@ -155,6 +155,9 @@ function linhaDoPedido(cat: Catalogo, item: ItemAmostra): { linha: Registro; val
     preco_venda: brinde ? 0 : preco,
     brinde,
     unidade_sigla: p.porPeso ? 'KG' : 'UN',
+    // Sold by weight in half-kilo steps, as the cart lines of the same product.
+    possui_unidade_diferente: p.porPeso,
+    quantidade_unidade_diferente: p.porPeso ? 0.5 : 1,
     departamento: { id: p.departamento.id, descricao: p.departamento.descricao },
   };
   return { linha, valor: brinde ? 0 : preco * item.quantidade };

@@ -140,7 +140,7 @@ export const appConfig: ApplicationConfig = {
     // The order in progress makes its orders requests through the orders domain, whose code
     // comes with the order's effects.
     ...provideCompraEmProcessoState(() =>
-      import('@orders/data-access/compra/compra.providers').then((m) =>
+      import('@orders/data-access/compra/compra-em-processo-api.providers').then((m) =>
         m.provideCompraEmProcessoApi(),
       ),
     ),

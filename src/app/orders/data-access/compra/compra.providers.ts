@@ -1,13 +1,8 @@
-import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { EnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
-import {
-  COMPRA_EM_PROCESSO_API,
-  CompraEmProcessoApi,
-} from '@checkout/state/data-access/compra-em-processo/compra-em-processo.tokens';
 import { CompraEffects } from './compra.effects';
-import { CompraFacade } from './compra.facade';
 import { compraReducer } from './compra.reducer';
 import { COMPRA_FEATURE_KEY } from './compra.state';
 
@@ -19,13 +14,4 @@ import { COMPRA_FEATURE_KEY } from './compra.state';
  */
 export function provideCompraState(): EnvironmentProviders[] {
   return [provideState(COMPRA_FEATURE_KEY, compraReducer), provideEffects(CompraEffects)];
-}
-
-/** The order in progress makes its orders requests through the orders facade. */
-export function provideCompraEmProcessoApi(): Provider {
-  // `useExisting` is not type-checked: the facade is held to the contract here.
-  return {
-    provide: COMPRA_EM_PROCESSO_API,
-    useExisting: CompraFacade satisfies Type<CompraEmProcessoApi>,
-  };
 }

@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentRef, EnvironmentProviders, Provider } from '@angular/core';
 import localePt from '@angular/common/locales/pt';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
@@ -262,6 +262,34 @@ describe('CompraContainerComponent', () => {
       harness.fixture.destroy();
       substituicaoTermina();
       expect(successes(dispatched)).toBe(0);
+    });
+  });
+
+  describe('leaving the detail', () => {
+    it.each([
+      [
+        'all lines',
+        (c: CompraContainerComponent) => c.handleVerProdutos(),
+        '/minha-conta/detalhes-compra/5101/itens',
+      ],
+      [
+        'an exchange or return',
+        (c: CompraContainerComponent) => c.handleTrocaDevolucao(5101),
+        '/minha-conta/pedidos/solicitar-troca-ou-devolucao/5101',
+      ],
+    ])('%s', async (_caso, acao, destino) => {
+      const { container } = await abrir('/minha-conta/detalhes-compra/5101', { held: [compra()] });
+      const navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      acao(container());
+      expect(navegar).toHaveBeenCalledWith(destino);
+    });
+
+    it('pays through the order in progress', async () => {
+      const { container, emProcessoService } = await abrir('/minha-conta/detalhes-compra/5101', {
+        held: [compra({ concluir_compra: true })],
+      });
+      container().handleRealizarPagamento();
+      expect(emProcessoService.redirecionarParaPagamento).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -46,8 +46,10 @@ const OPCOES = [
     <ion-content [class.zel-page-content]="!isDesktop()">
       @let pedido = compraAtual();
       @if (isDesktop() && pedido) {
+        <!-- Focusable, so that the page scrolls by keyboard also when it offers no control. -->
         <section
           class="zel-compra-container-desktop rounded-lg border p-6"
+          tabindex="0"
           aria-labelledby="compra-container-titulo"
         >
           <header class="mb-4 flex items-center justify-between gap-4">
@@ -298,6 +300,7 @@ export class CompraContainerComponent {
     const ref = this.modalService.openModal(CancelarCompraModalComponent, {
       open: true,
       showCloseButton: true,
+      ariaLabel: 'Cancelar compra',
     });
     if (!ref) return;
     const inscricao = ref.instance.confirmarCancelamento.subscribe((observacao) => {

@@ -5,7 +5,7 @@ import { provideEffects } from '@ngrx/effects';
 import { COMPRA_EM_PROCESSO_API } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.tokens';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideStrictStore } from '@testing/store';
-import { provideCompraEmProcessoApi } from './compra.providers';
+import { provideCompraEmProcessoApi } from './compra-em-processo-api.providers';
 import { CompraFacade } from './compra.facade';
 
 describe('provideCompraEmProcessoApi', () => {
