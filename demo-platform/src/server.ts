@@ -37,6 +37,7 @@ import {
 } from './routes/compras.ts';
 import { historicoComprasRoutes } from './routes/historico-compras.ts';
 import { homeOmnichannelRoutes } from './routes/home-omnichannel.ts';
+import { listasRoutes, listasWsRoutes } from './routes/listas.ts';
 import { imagensRoutes } from './routes/imagens.ts';
 import {
   iframesRoutes,
@@ -195,6 +196,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(historicoComprasRoutes, ctx);
       await api.register(homeOmnichannelRoutes, ctx);
       await api.register(iframesRoutes, ctx);
+      await api.register(listasRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );
@@ -214,6 +216,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await ws.register(fidelidadeWsRoutes, ctx);
       await ws.register(cashbackWsRoutes, ctx);
       await ws.register(comprasWsRoutes, ctx);
+      await ws.register(listasWsRoutes, ctx);
     },
     { prefix: WS_PREFIX },
   );

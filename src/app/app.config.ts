@@ -46,6 +46,7 @@ import { provideCepState } from '@delivery/data-access/cep/cep.providers';
 import { provideEnderecoState } from '@delivery/data-access/endereco/endereco.providers';
 import { provideSelecaoCdState } from '@delivery/data-access/selecao-cd/selecao-cd.providers';
 import { provideTipoEntregaState } from '@delivery/data-access/tipo-entrega/tipo-entrega.providers';
+import { provideListaItensState } from '@lists-recipes/data-access/lista-itens/lista-itens.providers';
 import { provideAdicionarNaLista } from '@lists-recipes/feature/add-to-list/add-to-list.providers';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
 import { provideCompraEmProcessoDosPedidos } from '@orders/feature/compras/compras-checkout.providers';
@@ -151,7 +152,9 @@ export const appConfig: ApplicationConfig = {
       ),
     ),
     provideFormaPagamentosEffects(),
-    // Every product screen hands its add-to-list taps to the lists' one service.
+    // Every product screen hands its add-to-list taps to the lists' one service, whose modal
+    // opens at the root: the lists and their lines live there too.
+    ...provideListaItensState(),
     ...provideAdicionarNaLista(),
     provideAnalyticsTagLoader(),
   ],

@@ -4,7 +4,7 @@ import { MessageService } from '@ui-kit/overlays/message/message.service';
 
 type MessageApi = Pick<
   MessageService,
-  'openErrorMessage' | 'openSuccessMessage' | 'openInfoMessage'
+  'openMessage' | 'openErrorMessage' | 'openSuccessMessage' | 'openInfoMessage'
 >;
 
 /**
@@ -12,6 +12,7 @@ type MessageApi = Pick<
  * info toast resolves with nothing, as one that is not shown.
  */
 export class FakeMessageService implements MessageApi {
+  readonly openMessage = vi.fn<MessageService['openMessage']>(() => Promise.resolve(undefined));
   readonly openErrorMessage = vi.fn<MessageService['openErrorMessage']>();
   readonly openSuccessMessage = vi.fn<MessageService['openSuccessMessage']>();
   readonly openInfoMessage = vi.fn<MessageService['openInfoMessage']>(() =>

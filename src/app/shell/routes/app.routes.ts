@@ -13,6 +13,10 @@ import { FilialSemEcommerceGuard } from '@core/filial/filial-sem-ecommerce.guard
 import { CelularValidadoGuard } from '@customer/feature/validar-telefone/celular-validado.guard';
 import { CompletarCadastroGuard } from '@customer/feature/validar-telefone/completar-cadastro.guard';
 import { CentroDistribuicaoGuard } from '@delivery/feature/entrega-retirada/centro-distribuicao.guard';
+import {
+  ConviteListaCodigoGuard,
+  ConviteListaGuard,
+} from '@lists-recipes/feature/convite-lista/convite-lista.guard';
 import { ManutencaoGuard } from '../manutencao/manutencao.guard';
 import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-container.component';
 import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.guard';
@@ -102,6 +106,27 @@ const extratoCashback = () =>
   import('@checkout/review/feature/extrato-cashback/extrato-cashback.routes').then(
     (m) => m.EXTRATO_CASHBACK_ROUTES,
   );
+
+/** The lists screen and a list's screens, at "minhas-listas" and inside the account. */
+const minhasListasFilhas: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    data: { bottomNavigationIsVisible: true },
+    loadChildren: () =>
+      import('@lists-recipes/feature/minhas-listas/minhas-listas.routes').then(
+        (m) => m.MINHAS_LISTAS_ROUTES,
+      ),
+  },
+  ...['detalhes', 'detalhes/:id'].map((path) => ({
+    path,
+    data: { bottomNavigationIsVisible: false },
+    loadChildren: () =>
+      import('@lists-recipes/feature/minhas-listas-detalhes/minhas-listas-detalhes.routes').then(
+        (m) => m.MINHAS_LISTAS_DETALHES_ROUTES,
+      ),
+  })),
+];
 
 export const routes: Routes = [
   {
@@ -284,6 +309,36 @@ export const routes: Routes = [
         loadChildren: extratoCashback,
       },
 
+      // A shared list's invitation: a page in the app, a modal over the home page on the web.
+      // Its guards are not fetched lazily: the code keeper also runs for the guest whom the login
+      // guard refuses.
+      {
+        path: 'compartilhar-lista/:slug',
+        canMatch: [ConviteListaCodigoGuard],
+        canActivate: [ClienteLogadoGuard, CentroDistribuicaoGuard, ConviteListaGuard],
+        loadChildren: () =>
+          import('@lists-recipes/feature/convite-lista/convite-lista.routes').then(
+            (m) => m.CONVITE_LISTA_ROUTES,
+          ),
+      },
+
+      // The shopping lists; the old addresses lead into the account's.
+      { path: 'minhas-listas/criadas-por-mim', redirectTo: 'minha-conta/minhas-listas' },
+      {
+        path: 'minhas-listas/produtos/:lista',
+        redirectTo: 'minha-conta/minhas-listas/detalhes/:lista',
+      },
+      {
+        path: 'minhas-listas',
+        canActivate: [
+          ClienteLogadoGuard,
+          CompletarCadastroGuard,
+          CelularValidadoGuard,
+          CentroDistribuicaoGuard,
+        ],
+        children: minhasListasFilhas,
+      },
+
       // Account routes, after the public ones.
       {
         path: 'minha-conta',
@@ -358,6 +413,11 @@ export const routes: Routes = [
             canActivate: [ClienteLogadoGuard],
             data: { bottomNavigationIsVisible: true },
             loadChildren: extratoCashback,
+          },
+          {
+            path: 'minhas-listas',
+            canActivate: [ClienteLogadoGuard, CompletarCadastroGuard, CelularValidadoGuard],
+            children: minhasListasFilhas,
           },
           {
             // The same screen as the catalogue's "favoritos", inside the account's pages.

@@ -6,9 +6,10 @@ import {
   provideEnvironmentInitializer,
   Type,
 } from '@angular/core';
-import { Action, ActionReducer, provideState, Store } from '@ngrx/store';
+import { provideState, Store } from '@ngrx/store';
 
 import { DeferredEffectsTrigger, provideDeferredEffects } from '@core/state/deferred-effects';
+import { deferredReducer } from '@core/state/deferred-reducer';
 import { RequestStatus } from '@core/state/request-status';
 import {
   TRAVA_CARRINHO,
@@ -31,29 +32,6 @@ const VAZIO = {
   carrinhoIdPendente: null,
   itensConhecidos: false,
 } as unknown as CarrinhoItensState;
-
-/**
- * The slice's reducer, whose code comes with its effects after start (the first bundle has no
- * room for it): until then the slice is empty and the actions are kept; on arrival they are
- * applied in order, before the effects see any of them.
- */
-function reducerAdiado() {
-  let real: ActionReducer<CarrinhoItensState> | undefined;
-  let guardadas: Action[] | null = [];
-  const reducer = (state: CarrinhoItensState = VAZIO, action: Action): CarrinhoItensState => {
-    if (!real) {
-      guardadas?.push(action);
-      return state;
-    }
-    if (guardadas) {
-      state = guardadas.reduce(real, state);
-      guardadas = null;
-    }
-    return real(state, action);
-  };
-  const ativar = (reducerReal: ActionReducer<CarrinhoItensState>) => (real = reducerReal);
-  return { reducer, ativar };
-}
 
 /** Fetches the class of the order lock; the composition root knows where it lives. */
 export type CarregarTravaCompraEmProcesso = () => Promise<Type<TravaCompraEmProcesso>>;
@@ -96,7 +74,8 @@ export function provideCarrinhoItensState(
   carregarTrava?: CarregarTravaCompraEmProcesso,
   quando?: DeferredEffectsTrigger,
 ): EnvironmentProviders {
-  const adiado = reducerAdiado();
+  // The first bundle has no room for the reducer: it comes with the effects.
+  const adiado = deferredReducer(VAZIO);
   let store: Store | undefined;
   return makeEnvironmentProviders([
     provideState(CARRINHO_ITENS_FEATURE_KEY, adiado.reducer),

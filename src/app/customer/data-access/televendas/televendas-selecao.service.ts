@@ -6,7 +6,7 @@ import { filter, ignoreElements, map, switchMap, take, takeUntil, tap } from 'rx
 import { FilialFacade } from '@core/filial/filial.facade';
 import { DialogConfig } from '@ui-kit/overlays/dialog/dialog-config.model';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
-import { escapeHtml } from './escape-html';
+import { escapeHtml } from '@ui-kit/overlays/dialog/escape-html';
 import { EscolhaFilialTelevendas, FilialTelevendasOpcao } from './filial-televendas-opcao.model';
 import { TelevendasSelecao } from './televendas-selecao.tokens';
 import { TelevendasFacade } from './televendas.facade';

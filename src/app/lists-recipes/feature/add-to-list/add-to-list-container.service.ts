@@ -1,33 +1,35 @@
-import { inject, Injectable } from '@angular/core';
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { take } from 'rxjs/operators';
 
 import type { AdicionarNaLista } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
+import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 
-/** What the add-to-list flow needs of a product. */
-export interface ProdutoParaLista {
-  produto_id?: number | null;
-}
-
 /**
- * The answer to every add-to-list tap of a product tile or page. A guest is sent to log in; the
- * customer's lists and their bottom modal are not in the shop yet, so a customer's tap does
- * nothing visible for now and the modal never opens.
+ * The answer to every add-to-list tap of a product tile or page: a guest is sent to log in, a
+ * customer gets the modal with their lists. The modal's code comes with the first tap.
  */
 @Injectable({ providedIn: 'root' })
 export class AddToListContainerService implements AdicionarNaLista {
   private readonly clienteFacade = inject(ClienteFacade);
   private readonly router = inject(Router);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly modalAberto = new BehaviorSubject<boolean>(false);
 
   /** True while the add-to-list modal is open. */
   readonly isModalOpen$: Observable<boolean> = this.modalAberto.asObservable();
 
-  adicionarNaLista(_produto: ProdutoParaLista | null | undefined): void {
+  adicionarNaLista(produto: Produto | null | undefined): void {
     this.clienteFacade.isLogged$.pipe(take(1)).subscribe((logado) => {
-      if (!logado) void this.router.navigateByUrl('/login');
+      if (!logado) {
+        void this.router.navigateByUrl('/login');
+        return;
+      }
+      void import('./add-to-list-modal').then((m) =>
+        m.abrirAddToListEmModal(this.injector, produto, (aberto) => this.modalAberto.next(aberto)),
+      );
     });
   }
 }

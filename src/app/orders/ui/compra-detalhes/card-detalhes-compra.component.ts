@@ -31,7 +31,7 @@ import { comoFlag } from './compra-base.directive';
             <div class="zel-divider my-2" aria-hidden="true"></div>
             <p class="flex justify-between gap-2 text-sm">
               <span>Status</span>
-              <span class="font-medium" data-cy="compra-status">{{ c['status_cliente'] }}</span>
+              <span class="font-medium" data-cy="compra-status">{{ c.status_cliente }}</span>
             </p>
           }
         </zel-card-basico>
@@ -64,7 +64,7 @@ import { comoFlag } from './compra-base.directive';
                 Data <strong>{{ created() | dataFormatada: 'dd/MM/yyyy' }}</strong>
               </p>
               <p data-cy="compra-status">
-                Status <strong>{{ c['status_cliente'] }}</strong>
+                Status <strong>{{ c.status_cliente }}</strong>
               </p>
             }
           </div>
@@ -73,10 +73,23 @@ import { comoFlag } from './compra-base.directive';
     }
   `,
   styles: `
-    .zel-card-detalhes-compra-concluida ::ng-deep .card-basico {
+    .zel-card-detalhes-compra-concluida ::ng-deep .card-basico.card-basico {
       background: var(--zel-color-complementary-main);
       border: 1px solid var(--zel-color-secondary-main);
       border-radius: 5px;
+    }
+    /* The global heading sizes and margins would win over utility classes. */
+    h2 {
+      margin: 0;
+      font-size: 1rem;
+      font-weight: 500;
+    }
+    h2.text-lg {
+      font-size: 1.125rem;
+    }
+    h2.font-bold,
+    h2 .font-bold {
+      font-weight: 700;
     }
     .zel-card-detalhes-compra-desktop {
       display: block;
@@ -101,8 +114,5 @@ export class CardDetalhesCompraComponent {
   readonly resumoFinal = input<boolean, boolean | null | undefined>(false, { transform: comoFlag });
   readonly isDesktop = input<boolean, boolean | null | undefined>(false, { transform: comoFlag });
 
-  protected readonly created = computed(() => {
-    const created = this.compra()?.['created'];
-    return typeof created === 'string' ? created : null;
-  });
+  protected readonly created = computed(() => this.compra()?.created ?? null);
 }

@@ -27,8 +27,8 @@ describe('CardEnderecoCompraComponent', () => {
   ])('%s: title and date caption', async (_caso, isRetirada, titulo, legenda) => {
     const v = await render({
       compra,
-      endereco: compra['endereco'],
-      tipoEntrega: compra['tipo_entrega'],
+      endereco: compra.endereco,
+      tipoEntrega: compra.tipo_entrega,
       isRetirada,
     });
     expect(texto(v.cy('zel-card-titulo'))).toBe(titulo);

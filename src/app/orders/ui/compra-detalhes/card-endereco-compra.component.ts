@@ -43,6 +43,19 @@ import { CompraDesktopBaseDirective } from './compra-desktop-base.directive';
     </section>
   `,
   styles: `
+    /* The global heading sizes and margins would win over utility classes. */
+    h2 {
+      margin: 0;
+      font-size: 1rem;
+      font-weight: 500;
+    }
+    h2.text-lg {
+      font-size: 1.125rem;
+    }
+    h2.font-bold,
+    h2 .font-bold {
+      font-weight: 700;
+    }
     .zel-card-compra-desktop {
       display: block;
       padding: 1.25rem;
@@ -59,8 +72,5 @@ import { CompraDesktopBaseDirective } from './compra-desktop-base.directive';
   `,
 })
 export class CardEnderecoCompraComponent extends CompraDesktopBaseDirective {
-  protected readonly dataEntrega = computed(() => {
-    const data = this.compra()?.['data_entrega_formatada'];
-    return typeof data === 'string' ? data : '';
-  });
+  protected readonly dataEntrega = computed(() => this.compra()?.data_entrega_formatada ?? '');
 }

@@ -40,11 +40,13 @@ import { CompraDesktopBaseDirective } from './compra-desktop-base.directive';
                 [alt]="pagamento.forma_pagamento?.descricao ?? ''"
               />
             </span>
-            <div class="flex gap-x-2" [class.flex-col]="!bandeira(pagamento)">
-              <p class="font-medium" data-cy="pagamento-compra-nome">
+            <div class="flex flex-wrap gap-x-2" [class.flex-col]="!bandeira(pagamento)">
+              <p class="font-medium whitespace-nowrap" data-cy="pagamento-compra-nome">
                 {{ bandeira(pagamento) || pagamento.forma_pagamento?.descricao }}
               </p>
-              <p data-cy="pagamento-compra-texto">{{ pagamento | pagamentoTextoPipe }}</p>
+              <p class="whitespace-nowrap" data-cy="pagamento-compra-texto">
+                {{ pagamento | pagamentoTextoPipe }}
+              </p>
               @if (mostraParcelas(pagamento)) {
                 <p class="w-full" data-cy="zel-text-parcelas">
                   {{ pagamento | parcelasTextoPipe }}
@@ -60,6 +62,19 @@ import { CompraDesktopBaseDirective } from './compra-desktop-base.directive';
     </section>
   `,
   styles: `
+    /* The global heading sizes and margins would win over utility classes. */
+    h2 {
+      margin: 0;
+      font-size: 1rem;
+      font-weight: 500;
+    }
+    h2.text-lg {
+      font-size: 1.125rem;
+    }
+    h2.font-bold,
+    h2 .font-bold {
+      font-weight: 700;
+    }
     .zel-card-compra-desktop {
       display: block;
       padding: 1.25rem;
@@ -85,9 +100,7 @@ import { CompraDesktopBaseDirective } from './compra-desktop-base.directive';
   `,
 })
 export class CardPagamentoCompraComponent extends CompraDesktopBaseDirective {
-  protected readonly pagamentos = computed(
-    () => (this.compra()?.['compra_pagamentos'] ?? []) as CompraPagamento[],
-  );
+  protected readonly pagamentos = computed(() => this.compra()?.compra_pagamentos ?? []);
 
   protected logo(pagamento: CompraPagamento): string | null {
     const logo = pagamento.forma_pagamento?.['logo'] ?? pagamento.forma_pagamento?.logomarca;

@@ -16,6 +16,10 @@ const STATUS_RASTREAVEIS: readonly number[] = [
   CompraStatusEnum.AGUARDANDO_CHECK_OUT,
 ];
 
+/** The order's amounts the billing card reads. */
+export type CampoValor =
+  'valor_inicial' | 'frete' | 'valor_descontos' | 'valor_acrescimos' | 'valor_alteracoes';
+
 /** Async bindings give null before their first value; the flags read it as "not set". */
 export const comoFlag = (valor: boolean | null | undefined): boolean => valor === true;
 
@@ -48,7 +52,7 @@ export abstract class CompraBaseDirective {
 
   /** The order's fee as it is: null (no fee line) when the order has none. */
   readonly taxaServico = computed<TaxaServicoCobranca>(() => ({
-    valor_taxa: this.numero(this.compra()?.['taxa_de_servico']),
+    valor_taxa: this.numero(this.compra()?.taxa_de_servico),
     mensagem: '',
   }));
 
@@ -56,8 +60,8 @@ export abstract class CompraBaseDirective {
   readonly rastreio = computed<string | null>(() => {
     const compra = this.compra();
     if (!compra) return null;
-    const status = Number(compra['compra_status_id']);
-    return STATUS_RASTREAVEIS.includes(status) ? linkRastreio(compra['track']) : null;
+    const status = Number(compra.compra_status_id);
+    return STATUS_RASTREAVEIS.includes(status) ? linkRastreio(compra.track) : null;
   });
 
   readonly isRastreavel = computed(() => this.rastreio() !== null);

@@ -16,7 +16,8 @@ export abstract class CompraDesktopBaseDirective extends CompraBaseDirective {
   readonly isRetirada = input<boolean, boolean | null | undefined>(true, {
     transform: (valor) => valor ?? true,
   });
-  readonly tipoEntrega = input<TipoEntrega | null | undefined>(undefined);
+  // A whole type, or the order's own (which may hold only its freight).
+  readonly tipoEntrega = input<Partial<TipoEntrega> | null | undefined>(undefined);
 
   /** On the desktop an order without a fee shows it as free rather than leaving the line out. */
   readonly taxaServicoDesktop = computed<TaxaServicoCobranca>(() => ({

@@ -48,8 +48,8 @@ describe('CompraDesktopComponent', () => {
   it('detail mode: details, address, payment and questions cards, billing with its actions', async () => {
     const v = await render({
       compra: aCompra(),
-      endereco: aCompra()['endereco'],
-      tipoEntrega: aCompra()['tipo_entrega'],
+      endereco: aCompra().endereco,
+      tipoEntrega: aCompra().tipo_entrega,
       isRetirada: false,
       perguntas: [aPergunta()],
     });
@@ -122,6 +122,41 @@ describe('CompraDesktopComponent', () => {
     expect(v.botoes()).toEqual([['Fazer uma nova compra', false]]);
     botao(v.root, 'Fazer uma nova compra').click();
     expect(v.eventos).toEqual([['novaCompra']]);
+  });
+
+  describe('questions card', () => {
+    it("placed-order mode, unanswered: the form's answers are passed on", async () => {
+      const v = await render({ compra: aCompra(), resumoFinal: true, perguntas: [aPergunta()] });
+      const campo = v.root.querySelector<HTMLInputElement>(
+        'zel-card-perguntas-sobre-compra input[type="text"]',
+      )!;
+      campo.value = 'Portão azul';
+      campo.dispatchEvent(new Event('input'));
+      await v.fixture.whenStable();
+      v.cy('btn-enviar-perguntas')!.querySelector('button')!.click();
+      await v.fixture.whenStable();
+      expect(v.eventos).toEqual([['responderPerguntas', { '1': 'Portão azul' }]]);
+    });
+
+    it.each([
+      ['answered before', { perguntasRespondidas: true }],
+      ['with answers', { temRespostas: true }],
+    ])('placed-order mode, %s: answers shown, no form', async (_caso, flags) => {
+      const v = await render({
+        compra: aCompra(),
+        resumoFinal: true,
+        perguntas: [aPergunta()],
+        ...flags,
+      });
+      const card = v.root.querySelector('zel-card-perguntas-sobre-compra')!;
+      expect(card.querySelector('input')).toBeNull();
+      expect(texto(card)).toContain('Sem resposta');
+    });
+
+    it('shows a placeholder while the answers load', async () => {
+      const v = await render({ compra: aCompra(), perguntas: [aPergunta()], isLoading: true });
+      expect(v.cy('loadind-skeleton')).not.toBeNull();
+    });
   });
 
   it('no payment lines: no payment card', async () => {

@@ -8,6 +8,7 @@ import { RespostasPerguntas } from '@checkout/state/data-access/perguntas/pergun
 import { CardDetalhesCompraComponent } from './card-detalhes-compra.component';
 import { CardEnderecoCompraComponent } from './card-endereco-compra.component';
 import { CardPagamentoCompraComponent } from './card-pagamento-compra.component';
+import { CampoValor } from './compra-base.directive';
 import { CompraDesktopBaseDirective } from './compra-desktop-base.directive';
 
 /** One placed order on the desktop: its cards on the left, the billing and actions on the right. */
@@ -64,7 +65,7 @@ import { CompraDesktopBaseDirective } from './compra-desktop-base.directive';
             [produtos]="produtos()"
             [isCompraLayout]="!resumoFinal()"
             [disableRastrearCompra]="!isRastreavel()"
-            [comprar_novamente]="!!c['comprar_novamente']"
+            [comprar_novamente]="!!c.comprar_novamente"
             (repetirCompra)="repetirCompra.emit()"
             (rastrearCompra)="handleRastrearCompra()"
             (novaCompra)="novaCompra.emit()"
@@ -75,15 +76,12 @@ import { CompraDesktopBaseDirective } from './compra-desktop-base.directive';
   `,
 })
 export class CompraDesktopComponent extends CompraDesktopBaseDirective {
-  protected readonly produtos = computed(
-    () => (this.compra()?.['produtos'] ?? []) as ProdutoResumo[],
+  protected readonly produtos = computed(() => (this.compra()?.produtos ?? []) as ProdutoResumo[]);
+  protected readonly temPagamentos = computed(
+    () => (this.compra()?.compra_pagamentos?.length ?? 0) > 0,
   );
-  protected readonly temPagamentos = computed(() => {
-    const pagamentos = this.compra()?.['compra_pagamentos'];
-    return Array.isArray(pagamentos) && pagamentos.length > 0;
-  });
   protected readonly descontos = computed(
-    () => (this.compra()?.['compra_descontos'] ?? null) as DescontoCobranca[] | null,
+    () => (this.compra()?.compra_descontos ?? null) as DescontoCobranca[] | null,
   );
 
   /** The desktop form gives the answers map; its other signal carries nothing to save. */
@@ -91,7 +89,7 @@ export class CompraDesktopComponent extends CompraDesktopBaseDirective {
     if (respostas) this.responderPerguntas.emit(respostas);
   }
 
-  protected valor(campo: string): number | null {
+  protected valor(campo: CampoValor): number | null {
     return this.numero(this.compra()?.[campo]);
   }
 }

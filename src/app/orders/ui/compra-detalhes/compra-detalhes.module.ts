@@ -5,6 +5,19 @@ import { CompraDesktopComponent } from './compra-desktop.component';
 import { CompraOpcoesComponent } from './compra-opcoes.component';
 import { CompraComponent } from './compra.component';
 
+// Re-exported so a screen that lists the family in its imports compiles ahead of time: the
+// compiler imports each piece from the file that names the array.
+export {
+  CardDetalhesCompraComponent,
+  CardEnderecoCompraComponent,
+  CardPagamentoCompraComponent,
+  CompraComponent,
+  CompraDesktopComponent,
+  CompraOpcoesComponent,
+};
+export { CompraBaseDirective } from './compra-base.directive';
+export { CompraDesktopBaseDirective } from './compra-desktop-base.directive';
+
 /** The order's number card on its own, for screens that show only it. */
 export const CardDetalhesCompraModule = [CardDetalhesCompraComponent] as const;
 

@@ -53,7 +53,7 @@ export const ROTA_TROCA_DEVOLUCAO = '/minha-conta/pedidos/solicitar-troca-ou-dev
               </a>
             </li>
           }
-          @if (compra()?.['concluir_compra']) {
+          @if (compra()?.concluir_compra) {
             <li class="zel-divider" aria-hidden="true"></li>
             <li>
               <button
@@ -68,7 +68,7 @@ export const ROTA_TROCA_DEVOLUCAO = '/minha-conta/pedidos/solicitar-troca-ou-dev
               </button>
             </li>
           }
-          @if (compra()?.['efetuar_cancelamento']) {
+          @if (compra()?.efetuar_cancelamento) {
             <li class="zel-divider" aria-hidden="true"></li>
             <li>
               <button
@@ -112,6 +112,12 @@ export const ROTA_TROCA_DEVOLUCAO = '/minha-conta/pedidos/solicitar-troca-ou-dev
     </zel-modal>
   `,
   styles: `
+    /* The global heading size and margin would win over utility classes. */
+    h2 {
+      margin: 0;
+      font-size: 1.125rem;
+      font-weight: 700;
+    }
     .zel-compra-opcao {
       display: flex;
       align-items: center;
@@ -151,7 +157,7 @@ export class CompraOpcoesComponent {
 
   protected readonly podeTrocarOuDevolver = computed(() => {
     const compra = this.compra();
-    return !!compra?.['efetuar_devolucao'] || !!compra?.['efetuar_troca'];
+    return !!compra?.efetuar_devolucao || !!compra?.efetuar_troca;
   });
   protected readonly rotaTrocaDevolucao = computed(
     () => `${ROTA_TROCA_DEVOLUCAO}${this.compra()?.id ?? ''}`,

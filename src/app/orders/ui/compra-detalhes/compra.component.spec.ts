@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 import { CompraStatusEnum } from '@platform/enums/compra.enums';
 import { aCompra } from '@testing/builders/compra.builder';
 import { aPergunta, aPerguntaLista } from '@testing/builders/pergunta.builder';
-import { provideFakeLayout } from '@testing/layout';
+import { FakeLayoutState, provideFakeLayout } from '@testing/layout';
 import type { Compra } from '../../data-access/compra/compra.model';
 import { CompraComponent } from './compra.component';
 
@@ -20,8 +20,8 @@ const texto = (el: Element | null | undefined) =>
 
 const MODAL_MS = 250;
 
-async function render(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ providers: [provideRouter([]), provideFakeLayout()] });
+async function render(inputs: Record<string, unknown>, layout: Partial<FakeLayoutState> = {}) {
+  TestBed.configureTestingModule({ providers: [provideRouter([]), provideFakeLayout(layout)] });
   const fixture = TestBed.createComponent(CompraComponent);
   for (const [nome, valor] of Object.entries(inputs)) fixture.componentRef.setInput(nome, valor);
   await fixture.whenStable();
@@ -191,6 +191,11 @@ describe('CompraComponent', () => {
   });
 
   describe('options sheet', () => {
+    it("keeps the title bar's buttons on the web shop in a narrow window", async () => {
+      const v = await render({ compra: aCompra() }, { desktopResponsive: true });
+      expect(v.root.querySelector('zel-screen-title')!.classList).toContain('show-actions');
+    });
+
     const abrir = async (compra: Compra) => {
       const v = await render({ compra });
       v.opcoes()!.click();

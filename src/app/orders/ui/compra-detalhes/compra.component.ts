@@ -9,12 +9,9 @@ import { CardPagamentoComponent } from '@checkout/review/ui/card-pagamento/card-
 import { CardPerguntasSobreCompraComponent } from '@checkout/review/ui/card-perguntas-sobre-compra/card-perguntas-sobre-compra.component';
 import { CardResumoProdutosComponent } from '@checkout/review/ui/card-resumo-produtos/card-resumo-produtos.component';
 import { ProdutoResumo } from '@checkout/review/ui/card-resumo-produtos/card-resumo-produtos.model';
-import { CompraPagamento } from '@checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
-import { CentroDistribuicao } from '@delivery/data-access/cd/centro-distribuicao.model';
-import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import { TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
 import { CardDetalhesCompraComponent } from './card-detalhes-compra.component';
-import { CompraBaseDirective } from './compra-base.directive';
+import { CampoValor, CompraBaseDirective } from './compra-base.directive';
 import { CompraOpcoesComponent } from './compra-opcoes.component';
 
 /** One placed order on a phone: its cards top to bottom, the options sheet and the actions. */
@@ -36,32 +33,20 @@ import { CompraOpcoesComponent } from './compra-opcoes.component';
   templateUrl: './compra.component.html',
 })
 export class CompraComponent extends CompraBaseDirective {
-  /** Kept for the screens that place the view; the order is never edited here. */
+  /** A placed order is only shown: the delivery card offers no changes. */
   readonly editable = signal(false);
   /** The options sheet is open. */
   readonly opcoesCompra = signal(false);
   readonly limitProdutos = signal(2);
 
-  protected readonly produtos = computed(
-    () => (this.compra()?.['produtos'] ?? []) as ProdutoResumo[],
-  );
-  protected readonly pagamentos = computed(
-    () => (this.compra()?.['compra_pagamentos'] ?? []) as CompraPagamento[],
-  );
+  protected readonly produtos = computed(() => (this.compra()?.produtos ?? []) as ProdutoResumo[]);
+  protected readonly pagamentos = computed(() => this.compra()?.compra_pagamentos ?? []);
+  /** The delivery card takes a whole type; an order's may hold only its freight. */
   protected readonly tipoEntrega = computed(
-    () => (this.compra()?.['tipo_entrega'] ?? null) as TipoEntrega | null,
-  );
-  protected readonly endereco = computed(
-    () => (this.compra()?.['endereco'] ?? null) as Endereco | null,
-  );
-  protected readonly centroDistribuicao = computed(
-    () => (this.compra()?.['centro_distribuicao'] ?? null) as CentroDistribuicao | null,
+    () => (this.compra()?.tipo_entrega ?? null) as TipoEntrega | null,
   );
   protected readonly descontos = computed(
-    () => (this.compra()?.['compra_descontos'] ?? null) as DescontoCobranca[] | null,
-  );
-  protected readonly dataEntrega = computed(
-    () => (this.compra()?.['data_entrega_formatada'] ?? null) as string | null,
+    () => (this.compra()?.compra_descontos ?? null) as DescontoCobranca[] | null,
   );
 
   /** In the placed-order summary the questions may be answered or edited from here. */
@@ -79,12 +64,12 @@ export class CompraComponent extends CompraBaseDirective {
     if (!compra) return;
     this.cancelarCompra.emit({
       compraId: compra.id,
-      compra_status_id: Number(compra['compra_status_id']),
+      compra_status_id: Number(compra.compra_status_id),
       observacao,
     });
   }
 
-  protected valor(campo: string): number | null {
+  protected valor(campo: CampoValor): number | null {
     return this.numero(this.compra()?.[campo]);
   }
 }

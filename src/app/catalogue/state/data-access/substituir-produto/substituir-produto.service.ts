@@ -4,14 +4,9 @@ import { BehaviorSubject, Observable, Subject, take } from 'rxjs';
 
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
+import { escapeHtml } from '@ui-kit/overlays/dialog/escape-html';
 import { SubstituirProdutoFacade } from './substituir-produto.facade';
 import type { ItemIndisponivel, ProdutoIndisponivel } from './substituir-produto.model';
-
-const escapeHtml = (texto: string): string =>
-  texto.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 /** Starts the offer to replace unavailable products and tells the flows how it ended. */
 @Injectable({ providedIn: 'root' })
@@ -45,7 +40,7 @@ export class SubstituirProdutoService {
       this.adicionarNoStateERedirecionar(itens);
       return;
     }
-    const descricao = escapeHtml(itens[0].mercadoria.descricao ?? '');
+    const descricao = escapeHtml(itens[0].mercadoria.descricao);
     this.dialog.openDialog({
       open: true,
       title: 'Produto Indisponível',
