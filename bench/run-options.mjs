@@ -9,6 +9,7 @@ export const SIGNED_IN_PATHS = [
   '/minha-conta/detalhes-compra/5101',
   '/minhas-listas',
   '/minhas-listas/detalhes/501',
+  '/compra-finalizada/5101',
 ];
 
 export class OptionError extends Error {}

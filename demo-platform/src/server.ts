@@ -45,6 +45,7 @@ import {
   paginasParceirasRoutes,
 } from './routes/iframes.ts';
 import { BEACONS_PREFIX, beaconsControlRoutes, beaconsRoutes } from './routes/beacons.ts';
+import { ADWORDS_SINK_PREFIX, adwordsControlRoutes, adwordsSinkRoutes } from './routes/adwords.ts';
 import { FILES_PREFIX, filesRoutes, staticApp } from './routes/static.ts';
 import { createState, type DemoContext } from './state.ts';
 
@@ -229,6 +230,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(beaconsControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(comprasControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(perguntasControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
+  app.register(adwordsControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
+  app.register(adwordsSinkRoutes, { ...ctx, prefix: ADWORDS_SINK_PREFIX });
 
   return app;
 }

@@ -290,6 +290,16 @@ export const routes: Routes = [
           ),
       },
       { path: 'checkout/carrinho', redirectTo: 'resumo-compra' },
+      // The placed order's summary, and its old address.
+      {
+        path: 'compra-finalizada/:compra',
+        data: { bottomNavigationIsVisible: true },
+        loadChildren: () =>
+          import('@orders/feature/compra-resumo-final/compra-resumo-final.routes').then(
+            (m) => m.COMPRA_RESUMO_FINAL_ROUTES,
+          ),
+      },
+      { path: 'checkout/resumo/:compra', redirectTo: 'compra-finalizada/:compra' },
       // Later screens add their rows here, with their old addresses next to them; catalogue
       // screens add theirs to the catalogue's table.
       {
