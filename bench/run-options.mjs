@@ -5,8 +5,11 @@ export const SIGNED_IN_PATHS = [
   '/resumo-compra',
   '/cashback',
   '/minha-conta/cupons-de-credito',
+  '/minha-conta/historico-de-compras',
+  '/minha-conta/detalhes-compra/5101',
   '/minhas-listas',
   '/minhas-listas/detalhes/501',
+  '/compra-finalizada/5101',
 ];
 
 export class OptionError extends Error {}

@@ -12,6 +12,7 @@ import {
   type ProdutoDemo,
   type Registro,
 } from './catalogo.ts';
+import { pedidosDeAmostra } from './compras-demo.ts';
 import { DATA_DIR } from './data.ts';
 import type { DemoState } from './state.ts';
 
@@ -169,13 +170,20 @@ function amostras(cat: Catalogo): CarrinhosDemo {
     const { itens: _itens, compra, ...cabecalho } = c;
     return { ...cabecalho, linhas, compra: compra ?? null };
   });
+  let proximoPagamentoId = 7001;
+  const pedidos = pedidosDeAmostra(
+    cat,
+    Date.now(),
+    () => proximoItemId++,
+    () => proximoPagamentoId++,
+  );
   return {
     carrinhos,
     proximoCarrinhoId: 1001,
     proximoItemId,
-    pedidos: [],
+    pedidos,
     proximaCompraId: 6001,
-    proximoPagamentoId: 7001,
+    proximoPagamentoId,
   };
 }
 

@@ -35,6 +35,7 @@ import {
   comprasRoutes,
   comprasWsRoutes,
 } from './routes/compras.ts';
+import { historicoComprasRoutes } from './routes/historico-compras.ts';
 import { homeOmnichannelRoutes } from './routes/home-omnichannel.ts';
 import { listasRoutes, listasWsRoutes } from './routes/listas.ts';
 import { imagensRoutes } from './routes/imagens.ts';
@@ -44,6 +45,7 @@ import {
   paginasParceirasRoutes,
 } from './routes/iframes.ts';
 import { BEACONS_PREFIX, beaconsControlRoutes, beaconsRoutes } from './routes/beacons.ts';
+import { ADWORDS_SINK_PREFIX, adwordsControlRoutes, adwordsSinkRoutes } from './routes/adwords.ts';
 import { FILES_PREFIX, filesRoutes, staticApp } from './routes/static.ts';
 import { createState, type DemoContext } from './state.ts';
 
@@ -191,6 +193,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(perguntasRoutes, ctx);
       await api.register(formaPagamentosRoutes, ctx);
       await api.register(comprasRoutes, ctx);
+      await api.register(historicoComprasRoutes, ctx);
       await api.register(homeOmnichannelRoutes, ctx);
       await api.register(iframesRoutes, ctx);
       await api.register(listasRoutes, ctx);
@@ -227,6 +230,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(beaconsControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(comprasControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(perguntasControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
+  app.register(adwordsControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
+  app.register(adwordsSinkRoutes, { ...ctx, prefix: ADWORDS_SINK_PREFIX });
 
   return app;
 }

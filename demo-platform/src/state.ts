@@ -127,6 +127,18 @@ export function createCatalogoState(): CatalogoDemoState {
   };
 }
 
+/** What the branch's ad-conversion markup reported to the sink, as its script sent it. */
+export interface RelatoAdwords {
+  relato: unknown;
+  at: string;
+}
+
+/** The ad-conversion markup set per branch through the control API, and the sink's reports. */
+export interface AdwordsDemoState {
+  markups: Map<number, string>;
+  relatos: RelatoAdwords[];
+}
+
 export interface DemoState {
   sessoes: Map<string, Sessao>;
   faults: Fault[];
@@ -155,6 +167,7 @@ export interface DemoState {
   catalogo: CatalogoDemoState;
   /** Products the control API made unavailable, by product id: the cart check removes them. */
   produtosDesativados: Set<number>;
+  adwords: AdwordsDemoState;
 }
 
 export function createState(): DemoState {
@@ -173,6 +186,7 @@ export function createState(): DemoState {
     carrinhosCd: new Map(),
     catalogo: createCatalogoState(),
     produtosDesativados: new Set(),
+    adwords: { markups: new Map(), relatos: [] },
   };
 }
 

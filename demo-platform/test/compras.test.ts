@@ -754,3 +754,251 @@ describe('an answer lost after the order was placed', () => {
     );
   });
 });
+
+describe("the customer's placed orders", () => {
+  const historico = (path: string, token = maria) => store(`/filial/1/loja${path}`, token);
+  const ids = (res: { json: () => unknown }) =>
+    (json(res)['data'] as Registro[]).map((c) => c['id']);
+  const umaCompra = async (id: number) => dataDe(await historico(`/compra/${id}`));
+
+  it('pages the orders by ten, newest first, after the ones placed through the finishing route', async () => {
+    const primeira = await historico('/compras/N');
+    assert.equal(primeira.statusCode, 200, primeira.body);
+    assert.deepEqual(json(primeira)['paginator'], {
+      page: 1,
+      total_pages: 3,
+      total_items: 21,
+      items_per_page: 10,
+    });
+    assert.deepEqual(ids(primeira).slice(0, 3), [5101, 5102, 5103]);
+    assert.deepEqual(ids(await historico('/compras/N?page=3')), [5123]);
+    assert.deepEqual(ids(await historico('/compras/N?page=4')), []);
+
+    const compra = await compraDaMaria();
+    await processo(finalizacao(compra.id, [naEntrega(compra['valor_final'] as number)]));
+    const [nova] = json(await historico('/compras/N'))['data'] as Registro[];
+    assert.equal(nova!['id'], compra.id);
+    assert.equal(nova!['compra_status_id'], 1);
+    assert.equal(nova!['tipo_compra'], 'N');
+    assert.equal(nova!['comprar_novamente'], true);
+    assert.equal(nova!['efetuar_cancelamento'], true);
+    assert.equal(nova!['track'], '');
+  });
+
+  for (const [path, esperados] of [
+    ['/compras/N/17,15,35', [5101, 5102, 5103, 5104, 5105, 5108]],
+    ['/compras/T,D/17,15,35', [5111, 5110]],
+    ['/compras/N,T,D/17,15,35', [5101, 5111, 5102, 5110, 5103, 5104, 5105, 5108]],
+  ] as const) {
+    it(`lists the open ones of ${path}`, async () => {
+      const res = await historico(path);
+      assert.equal(res.statusCode, 200, res.body);
+      assert.deepEqual(ids(res), esperados);
+      assert.equal(json(res)['paginator'], undefined);
+    });
+  }
+
+  it('holds every kind of order the screens show', async () => {
+    const c = Object.fromEntries(
+      await Promise.all(
+        [5101, 5102, 5103, 5104, 5105, 5106, 5107, 5108, 5110].map(async (id) => [
+          id,
+          await umaCompra(id),
+        ]),
+      ),
+    ) as Record<number, Registro>;
+    const linhas = (id: number) => c[id]!['produtos'] as Registro[];
+    const pagamento = (id: number) => (c[id]!['compra_pagamentos'] as Registro[])[0];
+
+    assert.deepEqual(
+      linhas(5101).map((l) => l['quantidade']),
+      [3, 2],
+    );
+    assert.deepEqual(
+      new Set(linhas(5102).map((l) => (l['departamento'] as Registro)['descricao'])).size,
+      3,
+    );
+    assert.deepEqual(
+      [5102, 5103, 5104, 5105].map((id) => [c[id]!['compra_status_id'], c[id]!['track']]),
+      [
+        [27, 'https://rastreio.example/pedidos/5102'],
+        [27, 'javascript:alert(1)'],
+        [27, 'ftp://rastreio.example/pedidos/5104'],
+        [30, ''],
+      ],
+    );
+    const [combo, , brinde] = linhas(5106);
+    assert.equal(combo!['departamento'], undefined);
+    assert.equal(brinde!['brinde'], true);
+    assert.equal(c[5106]!['data_entregue'] !== null, true);
+    assert.equal(c[5101]!['data_entregue'], null);
+
+    assert.match(pagamento(5101)!['cc_number'] as string, /^[* ]+4242$/);
+    assert.equal(pagamento(5101)!['parcelas'], 3);
+    assert.equal(pagamento(5102)!['carteira_digital'], true);
+    assert.equal((pagamento(5103)!['forma_pagamento'] as Registro)['pagamento'], 'Pos');
+    assert.deepEqual(c[5107]!['compra_pagamentos'], []);
+    assert.equal(c[5107]!['tipo_entrega'], null);
+    assert.equal((c[5105]!['tipo_entrega'] as Registro)['retirada'], true);
+
+    const opcoes = [
+      'comprar_novamente',
+      'efetuar_troca',
+      'efetuar_devolucao',
+      'efetuar_cancelamento',
+      'concluir_compra',
+    ];
+    assert.deepEqual(
+      opcoes.filter((o) => c[5107]![o]),
+      [],
+    );
+    assert.deepEqual(
+      opcoes.filter((o) => c[5108]![o]),
+      ['concluir_compra'],
+    );
+    assert.deepEqual([c[5110]!['tipo_compra'], c[5110]!['parent_id']], ['T', 5106]);
+
+    // The shop prefixes bare file names with its buckets.
+    assert.equal(linhas(5101)[0]!['imagem'], 'arroz-branco-tipo-1-5-kg.svg');
+    assert.equal((pagamento(5101)!['forma_pagamento'] as Registro)['logo'], 'mastercard.svg');
+    const logo = await app.inject({ url: '/files/files/forma_pagamentos/mastercard.svg' });
+    assert.equal(logo.statusCode, 200);
+  });
+
+  it('answers the deadlines and the purchase questions with the answers of the order', async () => {
+    assert.deepEqual(dataDe(await store('/loja/compras/prazo-troca-devolucao', maria)), {
+      troca: 7,
+      devolucao: 30,
+    });
+    const respostas = async (id: number) =>
+      Object.fromEntries(
+        (
+          dataDe(
+            await historico(`/clientes/perguntas/compra-respostas/${id}`),
+          ) as unknown as Registro[]
+        ).map((p) => [
+          p['id'],
+          (p['cliente_pergunta_resposta'] as Registro | undefined)?.['resposta'],
+        ]),
+      );
+    assert.deepEqual(await respostas(5101), {
+      3: 'Sim',
+      4: 'Deixar com o porteiro.',
+      5: undefined,
+    });
+    const salvar = await store(
+      '/filial/1/loja/clientes/perguntas/respostas/adicionar',
+      maria,
+      'POST',
+      [{ cliente_pergunta_id: 5, resposta: 'Ótima', compra_id: 5102 }],
+    );
+    assert.equal(salvar.statusCode, 200, salvar.body);
+    assert.equal((await respostas(5102))[5], 'Ótima');
+  });
+
+  it('cancels an order that allows it, with the reason, and refuses the others', async () => {
+    const cancelar = (id: number | string, body: unknown = { observacao: 'Comprei errado' }) =>
+      store(`/filial/1/loja/compras/delete/${id}`, maria, 'POST', body);
+    const res = await cancelar(5101);
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal(dataDe(res), 'Compra cancelada com sucesso.' as unknown as Registro);
+    const cancelada = await umaCompra(5101);
+    assert.equal(cancelada['compra_status_id'], 17);
+    assert.equal(cancelada['status_cliente'], 'Cancelada');
+    assert.equal(cancelada['efetuar_cancelamento'], false);
+    assert.equal(cancelada['comprar_novamente'], false);
+    assert.ok(!ids(await historico('/compras/N/17,15,35')).includes(5101));
+
+    for (const id of [5101, 5102]) {
+      const recusa = await cancelar(id);
+      assert.equal(recusa.statusCode, 400);
+      assert.equal(json(recusa)['message'], 'Esta compra não pode mais ser cancelada.');
+    }
+    assert.equal((await cancelar(5105, {})).statusCode, 422);
+    assert.equal((await cancelar(4242)).statusCode, 404);
+    assert.equal((await cancelar('abc')).statusCode, 422);
+    assert.equal((await umaCompra(5105))['compra_status_id'], 30);
+  });
+
+  for (const [nome, path] of [
+    ['a non-numeric order id', '/compra/abc'],
+    ['a fractional order id', '/compra/5101.5'],
+    ['the questions of a non-numeric id', '/clientes/perguntas/compra-respostas/x1'],
+    ['an unknown kind', '/compras/X'],
+    ['a page of 0', '/compras/N?page=0'],
+    ['a page that is no number', '/compras/N?page=dois'],
+    ['a malformed status segment', '/compras/N/17;15'],
+  ] as const) {
+    it(`answers 422 for ${nome}`, async () => {
+      const res = await historico(path);
+      assert.equal(res.statusCode, 422, res.body);
+    });
+  }
+
+  it("keeps other customers' orders and the store token out", async () => {
+    const pedro = await loginCliente(app, lojaToken, 'pedro@exemplo.com');
+    assert.deepEqual(ids(await historico('/compras/N', pedro)), []);
+    assert.equal((await historico('/compra/5101', pedro)).statusCode, 404);
+    assert.equal((await historico('/compras/N', lojaToken)).statusCode, 401);
+  });
+
+  describe('repeating an order into the cart', () => {
+    const repetir = (compraId: number) =>
+      store(`${FCD(5)}/carrinhos/incluir_compra_anterior`, maria, 'POST', { compra_id: compraId });
+    interface Repeticao {
+      itemAtualizado: { mercadoria: Registro; quantidade: number }[];
+      itemNaoAtualizados: { mercadoria: Registro; quantidade: number; mensagem: string }[];
+      carrinho: Registro;
+    }
+    const resumo = async (compraId: number) => {
+      const res = await repetir(compraId);
+      assert.equal(res.statusCode, 200, res.body);
+      const d = dataDe(res) as unknown as Repeticao;
+      return {
+        atualizados: d.itemAtualizado.map((i) => [i.mercadoria['produto_id'], i.quantidade]),
+        nao: d.itemNaoAtualizados.map((i) => [
+          i.mercadoria['produto_id'],
+          i.quantidade,
+          i.mensagem,
+        ]),
+        carrinho: (d.carrinho['itens'] as Registro[]).map((l) => [
+          l['produto_id'],
+          l['quantidade'],
+        ]),
+      };
+    };
+
+    it('puts every line of an available order into the cart', async () => {
+      const leite = produto('leite-uht-integral-1-l');
+      assert.deepEqual(await resumo(5101), {
+        atualizados: [
+          [ARROZ, 3],
+          [leite, 2],
+        ],
+        nao: [],
+        carrinho: [
+          [ARROZ, 3],
+          [leite, 2],
+        ],
+      });
+    });
+
+    it('leaves out an unavailable product and one switched off, saying why', async () => {
+      const mirtilo = produto('mirtilo-125-g');
+      const parboilizado = produto('arroz-parboilizado-1-kg');
+      assert.deepEqual(await resumo(5109), {
+        atualizados: [[parboilizado, 1]],
+        nao: [[mirtilo, 2, 'Produto indisponível']],
+        carrinho: [[parboilizado, 1]],
+      });
+      const leite = produto('leite-uht-integral-1-l');
+      const off = await app.inject({
+        method: 'PUT',
+        url: `/__control/produtos/${leite}/desativado`,
+        payload: { desativado: true },
+      });
+      assert.equal(off.statusCode, 200, off.body);
+      assert.deepEqual((await resumo(5101)).nao, [[leite, 2, 'Produto indisponível']]);
+    });
+  });
+});

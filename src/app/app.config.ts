@@ -49,6 +49,7 @@ import { provideTipoEntregaState } from '@delivery/data-access/tipo-entrega/tipo
 import { provideListaItensState } from '@lists-recipes/data-access/lista-itens/lista-itens.providers';
 import { provideAdicionarNaLista } from '@lists-recipes/feature/add-to-list/add-to-list.providers';
 import { NotificationService } from '@orders/data-access/notification/notification.service';
+import { provideCompraEmProcessoDosPedidos } from '@orders/feature/compras/compras-checkout.providers';
 import { provideValidarCepModal } from '@delivery/feature/validar-cep/validar-cep-modal.providers';
 import { PageTransitionAnimation } from '@shell/layout/page-transition.animation';
 import { provideIonic } from '@shell/root/ionic.providers';
@@ -140,8 +141,14 @@ export const appConfig: ApplicationConfig = {
     // The order in progress makes its orders requests through the orders domain, whose code
     // comes with the order's effects.
     ...provideCompraEmProcessoState(() =>
-      import('@orders/data-access/compra/compra.providers').then((m) =>
+      import('@orders/data-access/compra/compra-em-processo-api.providers').then((m) =>
         m.provideCompraEmProcessoApi(),
+      ),
+    ),
+    // The order screens ask the same order lock before repeating an order.
+    provideCompraEmProcessoDosPedidos(() =>
+      import('@checkout/state/data-access/compra-em-processo/compra-em-processo.service').then(
+        (m) => m.CompraEmProcessoService,
       ),
     ),
     provideFormaPagamentosEffects(),

@@ -34,7 +34,7 @@ import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
-import { provideCompraEmProcessoApi } from '@orders/data-access/compra/compra.providers';
+import { provideCompraEmProcessoApi } from '@orders/data-access/compra/compra-em-processo-api.providers';
 import { IsApp } from '@platform/tokens/app-tokens';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import { provideCheckoutStateNow } from './checkout-state';

@@ -6,6 +6,7 @@ import {
   cabecalhoPublico,
   carrinhosDo,
   comboPorOferta,
+  PRODUTO_INDISPONIVEL,
   linhaPublica,
   removerCarrinho,
   vendidoNoCd,
@@ -15,7 +16,12 @@ import {
   type PagamentoDemo,
   type PedidoDemo,
 } from '../carrinhos.ts';
-import { catalogo as catalogoDeProdutos, type Registro } from '../catalogo.ts';
+import {
+  catalogo as catalogoDeProdutos,
+  comboCampos,
+  produtoPublico,
+  type Registro,
+} from '../catalogo.ts';
 import { requestOrigin } from '../data.ts';
 import { fail, invalid, ok, type FieldError } from '../envelope.ts';
 import type { DemoContext, DemoState } from '../state.ts';
@@ -34,6 +40,7 @@ export const COMPRA_ATENDIMENTO = 1;
 export const CARRINHO_VAZIO = 'Seu carrinho está vazio.';
 export const COMPRA_JA_EM_PROCESSO = 'Você já possui uma compra em processo.';
 export const COMPRA_NAO_ENCONTRADA = 'Compra não encontrada.';
+export const LIMITE_DE_ITENS = 'O carrinho desta loja chegou ao limite de itens.';
 export const ESCOLHA_TIPO_ENTREGA = 'Escolha um tipo de entrega.';
 export const ESCOLHA_HORARIO = 'Escolha o dia e o horário da entrega.';
 export const HORARIO_INDISPONIVEL = 'Horário de entrega indisponível.';
@@ -400,13 +407,16 @@ export const comprasRoutes: FastifyPluginAsync<DemoContext> = async (app, { data
       if (emProcesso && emProcesso.filial_id === filialId) {
         // The order in progress still has its cart: that cart is the one rebuilt.
         const cdDoCarrinho = catalogo.porId(emProcesso.centro_distribuicao_id);
-        return ok({
-          carrinho: cabecalhoPublico(
-            emProcesso,
-            contextoDoCliente(request, state, emProcesso.centro_distribuicao_id, clienteId),
-            !!cdDoCarrinho?.loja_autonoma,
-          ),
-        });
+        const cabecalho = cabecalhoPublico(
+          emProcesso,
+          contextoDoCliente(request, state, emProcesso.centro_distribuicao_id, clienteId),
+          !!cdDoCarrinho?.loja_autonoma,
+        );
+        const itemAtualizado = (cabecalho['itens'] as Registro[]).map((l) => ({
+          mercadoria: l,
+          quantidade: l['quantidade'],
+        }));
+        return ok({ itemAtualizado, itemNaoAtualizados: [], carrinho: cabecalho });
       }
       const pedido = pedidoDe(s, dono, compraId);
       if (!pedido || pedido.filial_id !== filialId) {
@@ -414,28 +424,46 @@ export const comprasRoutes: FastifyPluginAsync<DemoContext> = async (app, { data
       }
       const carrinho = abrirCarrinho(s, dono, filialId, cd.id);
       if (carrinho.compra) throw fail(409, { error: CARRINHO_EM_COMPRA });
+      const ctx = contextoDoCliente(request, state, cd.id, clienteId);
+      const itemAtualizado: Registro[] = [];
+      const itemNaoAtualizados: Registro[] = [];
       for (const linha of pedido.linhas) {
+        const combo = linha.combo ? comboPorOferta(cat, linha.mercadoria_id) : undefined;
         const produtos = linha.combo
-          ? (comboPorOferta(cat, linha.mercadoria_id)?.produtos ?? [])
+          ? (combo?.produtos ?? [])
           : [cat.porId.get(linha.mercadoria_id)!];
-        // What this CD does not sell, or has no room for, stays out, as the cart writes would
-        // refuse it.
-        if (!produtos.length || !produtos.every((p) => vendidoNoCd(cat, p, cd.id))) continue;
+        const mercadoria = combo
+          ? { ...comboCampos(combo), produto_id: combo.dados.id, descricao: combo.dados.nome }
+          : produtoPublico(cat, produtos[0]!, ctx);
+        // What this CD does not sell, has switched off or has no room for stays out, as the
+        // cart writes would refuse it.
+        const vendido =
+          produtos.length > 0 &&
+          produtos.every(
+            (p) => vendidoNoCd(cat, p, cd.id) && !state.produtosDesativados.has(p.produto_id),
+          );
         const mesma = carrinho.linhas.find(
           (l) => l.mercadoria_id === linha.mercadoria_id && l.combo === linha.combo,
         );
-        if (mesma) mesma.quantidade = linha.quantidade;
-        else if (!cd.limite_itens_carrinho || carrinho.linhas.length < cd.limite_itens_carrinho) {
-          carrinho.linhas.push({ ...structuredClone(linha), item_id: s.proximoItemId++ });
+        const cabe =
+          !!mesma || !cd.limite_itens_carrinho || carrinho.linhas.length < cd.limite_itens_carrinho;
+        if (!vendido || !cabe) {
+          itemNaoAtualizados.push({
+            mercadoria: { ...mercadoria, disponivel: false },
+            quantidade: linha.quantidade,
+            mensagem: vendido ? LIMITE_DE_ITENS : PRODUTO_INDISPONIVEL,
+          });
+          continue;
         }
+        if (mesma) mesma.quantidade = linha.quantidade;
+        else carrinho.linhas.push({ ...structuredClone(linha), item_id: s.proximoItemId++ });
+        itemAtualizado.push({ mercadoria, quantidade: linha.quantidade });
       }
       state.carrinhosCd.set(dono, cd.id);
       return ok({
-        carrinho: cabecalhoPublico(
-          carrinho,
-          contextoDoCliente(request, state, cd.id, clienteId),
-          cd.loja_autonoma,
-        ),
+        itemAtualizado,
+        itemNaoAtualizados,
+        carrinho: cabecalhoPublico(carrinho, ctx, cd.loja_autonoma),
       });
     },
   );

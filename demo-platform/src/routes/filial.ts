@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requestOrigin, withOrigin } from '../data.ts';
 import { fail, ok } from '../envelope.ts';
+import { googleAdwordsDaFilial } from './adwords.ts';
 import { parametrosDaFilial, type DemoContext } from '../state.ts';
 
 const FILIAL_NAO_ENCONTRADA = 'Filial não encontrada.';
@@ -14,7 +15,16 @@ export const filialRoutes: FastifyPluginAsync<DemoContext> = async (app, { data,
         (f) => String(f.filial.lunivar_filial_id) === request.params.lunivarFilialId,
       );
       if (!omni) throw fail(404, { error: FILIAL_NAO_ENCONTRADA });
-      const answer = { ...omni, parametros: parametrosDaFilial(state, omni) };
+      const google_adwords = googleAdwordsDaFilial(
+        state,
+        omni.filial.id,
+        omni.filial['google_adwords'],
+      );
+      const answer = {
+        ...omni,
+        filial: { ...omni.filial, google_adwords },
+        parametros: parametrosDaFilial(state, omni),
+      };
       return ok(withOrigin(answer, requestOrigin(request)));
     },
   );

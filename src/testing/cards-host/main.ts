@@ -12,6 +12,7 @@ import { provideBannerState } from '../../app/catalogue/state/data-access/banner
 import { BrowsingHostComponent } from './browsing-host.component';
 import { CardsHostComponent } from './cards-host.component';
 import { CobrancaHostComponent } from './cobranca-host.component';
+import { CompraHostComponent } from './compra-host.component';
 import { CarrinhoHostComponent } from './carrinho-host.component';
 import { provideSubstituirProdutoState } from '../../app/catalogue/state/data-access/substituir-produto/substituir-produto.providers';
 import { SubstituirHostComponent } from './substituir-host.component';
@@ -21,7 +22,8 @@ registerLocaleData(localePt, 'pt-BR');
 
 // `?pagina=vitrines` lays out the browsing components instead of the cards, `?pagina=carrinho`
 // the desktop cart list, `?pagina=substituir` the shop with a start of the substitution,
-// `?pagina=cobranca` the billing, cashback and product summary cards.
+// `?pagina=cobranca` the billing, cashback and product summary cards, `?pagina=compra` the
+// placed-order views.
 const pagina = new URLSearchParams(location.search).get('pagina');
 const raiz =
   pagina === 'vitrines'
@@ -32,7 +34,9 @@ const raiz =
         ? SubstituirHostComponent
         : pagina === 'cobranca'
           ? CobrancaHostComponent
-          : CardsHostComponent;
+          : pagina === 'compra'
+            ? CompraHostComponent
+            : CardsHostComponent;
 
 bootstrapApplication(raiz, {
   providers: [

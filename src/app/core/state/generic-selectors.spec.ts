@@ -49,3 +49,16 @@ describe('GenericSelectors', () => {
     expect(selectors.getError()(state)).toBe('Falhou');
   });
 });
+
+describe('GenericSelectors with the initial state', () => {
+  const initial: Slice = { data: null, status: RequestStatus.PENDING, error: null };
+  const comInicial = new GenericSelectors<Slice>('exemplo', initial);
+
+  it('reads an unregistered feature as its initial state, then the registered slice', () => {
+    expect(comInicial.createFeatureSelector({ outro: { data: 1 } })).toBe(initial);
+    expect(comInicial.isPending()({})).toBe(true);
+    expect(comInicial.getData()({})).toBeNull();
+    const slice: Slice = { data: { nome: 'a' }, status: RequestStatus.SUCCESS, error: null };
+    expect(comInicial.getData()(root(slice))).toEqual({ nome: 'a' });
+  });
+});

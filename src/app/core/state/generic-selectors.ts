@@ -9,8 +9,21 @@ type AnyState = Record<string, unknown>;
 export class GenericSelectors<S extends GenericState<unknown>> {
   readonly createFeatureSelector: MemoizedSelector<AnyState, S>;
 
-  constructor(readonly stateFeatureKey: string) {
-    this.createFeatureSelector = createFeatureSelector<S>(stateFeatureKey);
+  /**
+   * With `initialState`, a feature that is not registered (yet) reads as that state instead of
+   * throwing in every projection: for slices registered by the routes that need them.
+   */
+  constructor(
+    readonly stateFeatureKey: string,
+    initialState?: S,
+  ) {
+    this.createFeatureSelector =
+      initialState === undefined
+        ? createFeatureSelector<S>(stateFeatureKey)
+        : createSelector(
+            (root: AnyState) => root[stateFeatureKey] as S | undefined,
+            (slice) => slice ?? initialState,
+          );
   }
 
   isLoading = () =>

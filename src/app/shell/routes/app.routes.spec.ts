@@ -181,6 +181,12 @@ describe('Route table', () => {
       '/home',
     ],
     [
+      "the old placed-order address opens the order's summary, no login asked",
+      { filial: { exibe_home_omni: true } },
+      '/checkout/resumo/7',
+      '/compra-finalizada/7',
+    ],
+    [
       'a branch in maintenance opens the maintenance page',
       { filial: { exibe_home_omni: true, em_manutencao: true } },
       '/home',
@@ -221,9 +227,9 @@ describe('Route table', () => {
     });
   });
 
-  it('shows the bottom navigation on the home and the store home', async () => {
+  it('shows the bottom navigation on the home, the store home and the placed-order summary', async () => {
     const { open, router } = await setup({ filial: { exibe_home_omni: true } });
-    for (const url of ['/home', '/loja', '/pagina-nao-encontrada']) {
+    for (const url of ['/home', '/loja', '/pagina-nao-encontrada', '/compra-finalizada/7']) {
       await open(url);
       let route = router.routerState.snapshot.root;
       while (route.firstChild) route = route.firstChild;

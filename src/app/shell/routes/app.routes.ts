@@ -290,6 +290,16 @@ export const routes: Routes = [
           ),
       },
       { path: 'checkout/carrinho', redirectTo: 'resumo-compra' },
+      // The placed order's summary, and its old address.
+      {
+        path: 'compra-finalizada/:compra',
+        data: { bottomNavigationIsVisible: true },
+        loadChildren: () =>
+          import('@orders/feature/compra-resumo-final/compra-resumo-final.routes').then(
+            (m) => m.COMPRA_RESUMO_FINAL_ROUTES,
+          ),
+      },
+      { path: 'checkout/resumo/:compra', redirectTo: 'compra-finalizada/:compra' },
       // Later screens add their rows here, with their old addresses next to them; catalogue
       // screens add theirs to the catalogue's table.
       {
@@ -370,6 +380,21 @@ export const routes: Routes = [
               import('@customer/feature/alterar-senha/alterar-senha.routes').then(
                 (m) => m.ALTERAR_SENHA_ROUTES,
               ),
+          },
+          {
+            path: 'historico-de-compras',
+            canActivate: [CentroDistribuicaoGuard],
+            data: { bottomNavigationIsVisible: true },
+            loadChildren: () =>
+              import('@orders/feature/compras/compras.routes').then((m) => m.COMPRAS_ROUTES),
+          },
+          { path: 'pedidos/detalhe/:compra', redirectTo: 'detalhes-compra/:compra' },
+          {
+            path: 'detalhes-compra/:compra',
+            canActivate: [CentroDistribuicaoGuard],
+            data: { bottomNavigationIsVisible: true },
+            loadChildren: () =>
+              import('@orders/feature/compra/compra.routes').then((m) => m.COMPRA_ROUTES),
           },
           {
             path: 'excluir-conta',

@@ -4,7 +4,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import {
   CARRINHO_DA_SUBSTITUICAO,
   CarrinhoDaSubstituicao,
-} from '@catalogue/state/data-access/substituir-produto/substituir-produto.tokens';
+} from '@catalogue/state/data-access/substituir-produto/carrinho-substituicao.tokens';
 import { CarrinhoActions } from '../carrinho/carrinho.actions';
 import { CarrinhoItensActions } from './carrinho-itens.actions';
 

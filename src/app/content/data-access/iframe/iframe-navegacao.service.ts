@@ -10,7 +10,7 @@ import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import type { IframeService } from './iframe.service';
 import { IframeOptions } from './injecao-iframe.model';
-import { NAVEGADOR_INTERNO } from './navegador-interno.token';
+import { NAVEGADOR_INTERNO } from '@core/device/navegador-interno.token';
 
 const temValor = (id: IframeOptions['iframeId']): id is number | string =>
   id !== null && id !== undefined && `${id}` !== '';

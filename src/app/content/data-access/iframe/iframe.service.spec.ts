@@ -7,7 +7,7 @@ import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { IframeService } from './iframe.service';
-import { NAVEGADOR_INTERNO, NavegadorInterno } from './navegador-interno.token';
+import { NAVEGADOR_INTERNO, NavegadorInterno } from '@core/device/navegador-interno.token';
 
 function setup(logado = false) {
   const getCarrinho = vi.fn();

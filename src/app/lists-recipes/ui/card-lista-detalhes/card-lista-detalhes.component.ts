@@ -1,14 +1,15 @@
-import { CurrencyPipe, I18nPluralPipe } from '@angular/common';
+import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { CardBasicoComponent } from '@ui-kit/controls/card/card-basico.component';
+import { PluralListaPipe } from '../list-card/plural-lista.pipe';
 import { PLURAL_ITENS, PLURAL_PESSOAS } from '../list-card/plurais-lista';
 
 /** The list's name, with its people, items and total once the list is known. */
 @Component({
   selector: 'zel-card-lista-detalhes',
-  imports: [ButtonComponent, CardBasicoComponent, CurrencyPipe, I18nPluralPipe],
+  imports: [ButtonComponent, CardBasicoComponent, CurrencyPipe, PluralListaPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
   template: `
@@ -44,11 +45,11 @@ import { PLURAL_ITENS, PLURAL_PESSOAS } from '../list-card/plurais-lista';
         <div class="flex flex-wrap items-center justify-between gap-2 text-xs">
           <span class="flex items-center gap-1" data-cy="lista-detalhes-pessoas">
             <i class="icon-share" aria-hidden="true"></i>
-            {{ quantidade_participantes() | i18nPlural: pluralPessoas }}
+            {{ quantidade_participantes() | pluralLista: pluralPessoas }}
           </span>
           <span class="flex items-center gap-1" data-cy="lista-detalhes-itens">
             <i class="icon-shopping_basket" aria-hidden="true"></i>
-            {{ quantidade_itens() | i18nPlural: pluralItens }}
+            {{ quantidade_itens() | pluralLista: pluralItens }}
           </span>
           <span class="flex items-center gap-1" data-cy="lista-detalhes-preco">
             <i class="icon-monetization_on" aria-hidden="true"></i>

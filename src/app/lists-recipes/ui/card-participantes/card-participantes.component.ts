@@ -1,15 +1,15 @@
-import { I18nPluralPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import type { Lista } from '@lists-recipes/data-access/lista/lista.model';
 import type { ListaParticipante } from '@lists-recipes/data-access/lista-participantes/lista-participantes.model';
 import { CardBasicoComponent } from '@ui-kit/controls/card/card-basico.component';
+import { PluralListaPipe } from '../list-card/plural-lista.pipe';
 import { PLURAL_PESSOAS } from '../list-card/plurais-lista';
 
 /** Who takes part in the list, and the way to share it. */
 @Component({
   selector: 'zel-card-participantes',
-  imports: [CardBasicoComponent, I18nPluralPipe],
+  imports: [CardBasicoComponent, PluralListaPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
   template: `
@@ -18,7 +18,7 @@ import { PLURAL_PESSOAS } from '../list-card/plurais-lista';
         icon="icon-supervisor_account"
         title="Participantes"
         data-cy="card-participantes"
-        [quantity]="lista()?.quantidade_participantes ?? 0 | i18nPlural: pluralPessoas"
+        [quantity]="lista()?.quantidade_participantes ?? 0 | pluralLista: pluralPessoas"
         [button]="semParticipantes() ? undefined : 'Compartilhar lista'"
         [buttonIcon]="semParticipantes() ? undefined : 'icon-share'"
         [disableRipple]="!semParticipantes()"

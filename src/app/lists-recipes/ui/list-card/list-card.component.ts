@@ -1,14 +1,15 @@
-import { CurrencyPipe, I18nPluralPipe } from '@angular/common';
+import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import type { Lista } from '@lists-recipes/data-access/lista/lista.model';
 import { RippleDirective } from '@ui-kit/ripple/ripple.directive';
+import { PluralListaPipe } from './plural-lista.pipe';
 import { PLURAL_ITENS, PLURAL_PARTICIPANTES } from './plurais-lista';
 
 /** One list as a card: name, creator of a shared list, participants, products and total. */
 @Component({
   selector: 'zel-list-card',
-  imports: [RippleDirective, CurrencyPipe, I18nPluralPipe],
+  imports: [RippleDirective, CurrencyPipe, PluralListaPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
   template: `
@@ -33,11 +34,11 @@ import { PLURAL_ITENS, PLURAL_PARTICIPANTES } from './plurais-lista';
         <div class="mt-3 flex flex-wrap items-center gap-4 text-xs">
           <span class="flex items-center gap-1" data-cy="list-card-participantes">
             <i class="icon-share" aria-hidden="true"></i>
-            {{ lista.quantidade_participantes | i18nPlural: pluralParticipantes }}
+            {{ lista.quantidade_participantes | pluralLista: pluralParticipantes }}
           </span>
           <span class="flex items-center gap-1" data-cy="list-card-itens">
             <i class="icon-shopping_basket" aria-hidden="true"></i>
-            {{ lista.quantidade | i18nPlural: pluralItens }}
+            {{ lista.quantidade | pluralLista: pluralItens }}
           </span>
           <span class="flex items-center gap-1" data-cy="list-card-preco">
             <i class="icon-monetization_on" aria-hidden="true"></i>

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
-import type { Carrinho } from '@cart/data-access/carrinho/carrinho.model';
+import type { Pergunta } from '@checkout/state/data-access/perguntas/perguntas.model';
 import {
   CompraEmProcesso,
   CriarCompraBody,
@@ -10,6 +10,8 @@ import {
 } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
 import { ApiService } from '@core/http/api.service';
 import { ApiResponse } from '@core/http/api-response.model';
+import { TipoCompraEnum } from '@platform/enums/compra.enums';
+import { Compra, COMPRA_STATUS_FECHADOS, RepetirCompraResposta } from './compra.model';
 
 const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
 const DIA = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -34,7 +36,7 @@ export function lerDataCompra(valor: unknown): string | null {
   return confere ? data.toISOString() : null;
 }
 
-const id = (valor: number) => encodeURIComponent(String(valor));
+const id = (valor: number | string) => encodeURIComponent(String(valor));
 
 /** The order record with its dates read; exported for the answers that carry an order. */
 export function comDatas(compra: CompraEmProcesso): CompraEmProcesso {
@@ -49,17 +51,120 @@ export function comDatas(compra: CompraEmProcesso): CompraEmProcesso {
   };
 }
 
+/**
+ * A placed order as it arrives: dates read into ISO texts, and a delivery type that always
+ * holds the order's freight with no discount (one that came without a type holds only these).
+ */
+export function mapearCompra(compra: Compra): Compra {
+  return {
+    ...compra,
+    created: lerDataCompra(compra.created),
+    data_entrega: lerDataCompra(compra.data_entrega),
+    data_entregue: lerDataCompra(compra.data_entregue),
+    tipo_entrega: { ...(compra.tipo_entrega ?? {}), frete: compra.frete, desconto: 0 },
+  };
+}
+
+const mapearLista = <T extends ApiResponse<Compra[]>>(resposta: T): T => ({
+  ...resposta,
+  data: Array.isArray(resposta.data) ? resposta.data.map(mapearCompra) : [],
+});
+
+/** The closed statuses as a path segment, read from the enum at each call: "17,15,35". */
+const fechados = () => COMPRA_STATUS_FECHADOS.join(',');
+
+const { COMPRAS, TROCA, DEVOLUCAO } = TipoCompraEnum;
+
 /** The orders requests on the store API. */
 @Injectable({ providedIn: 'root' })
 export class CompraApiService {
   private readonly api = inject(ApiService);
+
+  /** Days for an exchange (`troca`) and a return (`devolucao`); the same in every branch. */
+  getPrazoTrocaDevolucao(): Observable<
+    ApiResponse<{ troca: number | null; devolucao: number | null }>
+  > {
+    return this.api.get<ApiResponse<{ troca: number | null; devolucao: number | null }>>(
+      'getPrazoTrocaDevolucao',
+      '/loja/compras/prazo-troca-devolucao',
+    );
+  }
+
+  /** One page of the customer's orders, `paginator` kept. */
+  getCompras(filialId: number, page = 1): Observable<ApiResponse<Compra[]>> {
+    return this.api
+      .get<ApiResponse<Compra[]>>(
+        'getCompras',
+        `/filial/${id(filialId)}/loja/compras/${COMPRAS}?page=${id(page)}`,
+      )
+      .pipe(map(mapearLista));
+  }
+
+  getCompra(filialId: number, compraId: number): Observable<ApiResponse<Compra>> {
+    return this.api
+      .get<ApiResponse<Compra>>('getCompra', `/filial/${id(filialId)}/loja/compra/${id(compraId)}`)
+      .pipe(map((resposta) => ({ ...resposta, data: mapearCompra(resposta.data) })));
+  }
+
+  getPerguntasCompraComResposta(
+    filialId: number,
+    compraId: number,
+  ): Observable<ApiResponse<Pergunta[]>> {
+    return this.api.get<ApiResponse<Pergunta[]>>(
+      'getPerguntasCompraComResposta',
+      `/filial/${id(filialId)}/loja/clientes/perguntas/compra-respostas/${id(compraId)}`,
+    );
+  }
+
+  /** The orders not yet closed. */
+  getComprasEmAberto(filialId: number): Observable<ApiResponse<Compra[]>> {
+    return this.api
+      .get<ApiResponse<Compra[]>>(
+        'getCompras',
+        `/filial/${id(filialId)}/loja/compras/${COMPRAS}/${fechados()}`,
+      )
+      .pipe(map(mapearLista));
+  }
+
+  /** The exchange and return requests not yet closed. */
+  getTrocaDevolucao(filialId: number): Observable<ApiResponse<Compra[]>> {
+    return this.api
+      .get<ApiResponse<Compra[]>>(
+        'getTrocaDevolucao',
+        `/filial/${id(filialId)}/loja/compras/${TROCA},${DEVOLUCAO}/${fechados()}`,
+      )
+      .pipe(map(mapearLista));
+  }
+
+  /** Orders and requests of every kind not yet closed. */
+  getComprasTrocasDevolucao(filialId: number): Observable<ApiResponse<Compra[]>> {
+    return this.api
+      .get<ApiResponse<Compra[]>>(
+        'getComprasTrocasDevolucao',
+        `/filial/${id(filialId)}/loja/compras/${COMPRAS},${TROCA},${DEVOLUCAO}/${fechados()}`,
+      )
+      .pipe(map(mapearLista));
+  }
+
+  /** `data` is the text to show the customer. */
+  cancelarCompra(
+    filialId: number,
+    compraId: number,
+    observacao: string,
+  ): Observable<ApiResponse<string>> {
+    return this.api.post<ApiResponse<string>>(
+      'cancelarCompra',
+      `/filial/${id(filialId)}/loja/compras/delete/${id(compraId)}`,
+      { observacao },
+    );
+  }
 
   /** The customer's order in progress in this branch; `data` null when there is none. */
   getCompraEmProcesso(filialId: number): Observable<ApiResponse<CompraEmProcesso | null>> {
     return this.api
       .get<ApiResponse<CompraEmProcesso | null>>(
         'getCompra',
-        `/filial/${encodeURIComponent(String(filialId))}/loja/compra-em-processo`,
+        `/filial/${id(filialId)}/loja/compra-em-processo`,
       )
       .pipe(
         map((resposta) => {
@@ -94,13 +199,13 @@ export class CompraApiService {
     );
   }
 
-  /** Rebuilds a cart from an order; `data.carrinho` is the new cart header. */
+  /** Puts an order's products into the cart; the answer says which went in and which did not. */
   repetirCompra(
     filialId: number,
     cdId: number,
     compraId: number,
-  ): Observable<ApiResponse<{ carrinho: Carrinho }>> {
-    return this.api.post<ApiResponse<{ carrinho: Carrinho }>>(
+  ): Observable<ApiResponse<RepetirCompraResposta>> {
+    return this.api.post<ApiResponse<RepetirCompraResposta>>(
       'repetirCompra',
       `/filial/${id(filialId)}/centro_distribuicao/${id(cdId)}/loja/carrinhos/incluir_compra_anterior`,
       { compra_id: compraId },

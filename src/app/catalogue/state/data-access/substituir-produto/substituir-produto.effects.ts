@@ -7,7 +7,7 @@ import { AnalyticsFacade } from '@core/analytics/analytics.facade';
 import { SubstituirProdutoActions } from './substituir-produto.actions';
 import type { ProdutoSubstituto } from './substituir-produto.model';
 import { SubstituirProdutoSelectors } from './substituir-produto.selectors';
-import { CARRINHO_DA_SUBSTITUICAO, LinhaSubstituta } from './substituir-produto.tokens';
+import { CARRINHO_DA_SUBSTITUICAO, LinhaSubstituta } from './carrinho-substituicao.tokens';
 
 /** The quantity asked for, capped by the product's maximum when it sets a lower one. */
 export function quantidadeLimitada(quantidade: number, maxima: number | null | undefined): number {

@@ -47,7 +47,7 @@ export class CompraEmProcessoContinuarComprandoEffects {
               });
               if (carrinho?.carrinho_id) return of(continuar);
               // No cart left: rebuild it from the order before sending the order back.
-              return this.compraApi.repetirCompra(filial.id, cd.id, compraId).pipe(
+              return this.compraApi.repetirCompraNoCarrinho(filial.id, cd.id, compraId).pipe(
                 map(({ data }) => {
                   this.carrinhoFacade.setCarrinho(data.carrinho);
                   return continuar;

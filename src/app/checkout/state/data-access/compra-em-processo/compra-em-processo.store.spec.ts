@@ -10,7 +10,7 @@ import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
-import { provideCompraEmProcessoApi } from '@orders/data-access/compra/compra.providers';
+import { provideCompraEmProcessoApi } from '@orders/data-access/compra/compra-em-processo-api.providers';
 import { provideCheckoutStateNow } from '@testing/checkout-state';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';

@@ -18,7 +18,7 @@ export interface CompraEmProcessoApi {
   /** Sends the order back to the cart. */
   continuarComprando(filialId: number, compraId: number): Observable<unknown>;
   /** Rebuilds a cart from the order; `data.carrinho` is the new cart header. */
-  repetirCompra(
+  repetirCompraNoCarrinho(
     filialId: number,
     cdId: number,
     compraId: number,

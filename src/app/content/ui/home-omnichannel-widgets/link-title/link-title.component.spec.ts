@@ -8,7 +8,7 @@ import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-i
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { IframeService } from '@content/data-access/iframe/iframe.service';
 import type { InjecaoIframe } from '@content/data-access/iframe/injecao-iframe.model';
-import { NAVEGADOR_INTERNO } from '@content/data-access/iframe/navegador-interno.token';
+import { NAVEGADOR_INTERNO } from '@core/device/navegador-interno.token';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { iframeOmni } from '../configuracao-omnichannel.fixture';
