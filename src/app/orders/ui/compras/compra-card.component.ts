@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { format } from 'date-fns';
 
@@ -8,11 +7,12 @@ import { Locale } from '@platform/tokens/locale.token';
 import { RippleDirective } from '@ui-kit/ripple/ripple.directive';
 import type { Compra } from '../../data-access/compra/compra.model';
 import { isCompraRastreavel } from './compra-rastreavel';
+import { PrimeirasMaiusculasPipe } from './primeiras-maiusculas.pipe';
 
 /** One order as a tappable card of the phone layout. */
 @Component({
   selector: 'zel-compra-card',
-  imports: [TitleCasePipe, RippleDirective],
+  imports: [PrimeirasMaiusculasPipe, RippleDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
   template: `
@@ -26,7 +26,7 @@ import { isCompraRastreavel } from './compra-rastreavel';
       <span class="flex flex-wrap items-center gap-4 text-sm">
         <span class="flex items-center gap-1">
           <i class="icon-calendar" aria-hidden="true"></i>
-          {{ criada() | titlecase }}
+          {{ criada() | primeirasMaiusculas }}
         </span>
         @if (itens()) {
           <span class="flex items-center gap-1">

@@ -1,4 +1,4 @@
-import { CurrencyPipe, DOCUMENT, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import { CurrencyPipe, DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -32,6 +32,7 @@ import { InfiniteScrollComponent } from '@ui-kit/scroll/infinite-scroll.componen
 import type { Compra } from '../../data-access/compra/compra.model';
 import { CompraCardComponent } from './compra-card.component';
 import { isCompraRastreavel } from './compra-rastreavel';
+import { PrimeirasMaiusculasPipe } from './primeiras-maiusculas.pipe';
 import {
   PRAZO_DEVOLUCAO_BOTAO_ID,
   PrazoDevolucaoDesktopDirective,
@@ -102,7 +103,7 @@ interface LinhaCompra {
   imports: [
     CurrencyPipe,
     DataFormatadaPipe,
-    TitleCasePipe,
+    PrimeirasMaiusculasPipe,
     NgTemplateOutlet,
     ScreenTitleComponent,
     ButtonIconRoundedComponent,
