@@ -10,9 +10,9 @@ import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-i
 import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
 import { SubstituirProdutoActions } from '@catalogue/state/data-access/substituir-produto/substituir-produto.actions';
 import {
-  FLUXO_SUBSTITUICAO,
-  FluxoSubstituicao,
-} from '@catalogue/state/data-access/substituir-produto/substituir-produto-fluxo.tokens';
+  SUBSTITUICAO_DE_PRODUTOS,
+  SubstituicaoDeProdutos,
+} from '@catalogue/state/data-access/substituir-produto/substituir-produto.tokens';
 import { ItemIndisponivel } from '@catalogue/state/data-access/substituir-produto/substituir-produto.model';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { Filial } from '@core/filial/filial.model';
@@ -44,13 +44,15 @@ const linha = (id: number, quantidade = 1, seletor: number | null = 2): ListaIte
   seletor_medida_id: seletor,
 });
 
-class FakeSubstituicao implements FluxoSubstituicao {
+class FakeSubstituicao implements SubstituicaoDeProdutos {
   readonly guardada = new BehaviorSubject<unknown>(null);
   readonly finalizouSubstituirProduto$ = new Subject<boolean>();
   readonly latestListActionSubstituirProduto$ = this.guardada.asObservable();
   set latestListActionSubstituirProduto(acao: unknown) {
     this.guardada.next(acao);
   }
+  readonly latestActionSubstituirProduto$ = new BehaviorSubject<unknown>(null);
+  latestActionSubstituirProduto: unknown = null;
   readonly openSubstituirProdutos = vi.fn();
   readonly limparFinalizarSubstituirProdutos = vi.fn();
 }
@@ -80,7 +82,7 @@ function setup({ desktop = false, permitido = true } = {}) {
       { provide: CarrinhoFacade, useValue: carrinho },
       { provide: CarrinhoItensFacade, useValue: carrinhoItens },
       { provide: FiltroFacade, useValue: filtro },
-      { provide: FLUXO_SUBSTITUICAO, useClass: FakeSubstituicao },
+      { provide: SUBSTITUICAO_DE_PRODUTOS, useClass: FakeSubstituicao },
       ...provideFakeDialog(),
       ...provideFakeMessages(),
       ...provideFakeLayout({ desktop }),
@@ -110,7 +112,7 @@ function setup({ desktop = false, permitido = true } = {}) {
     navigateByUrl,
     dialog: TestBed.inject(FakeDialogService),
     messages: TestBed.inject(FakeMessageService),
-    substituicao: TestBed.inject(FLUXO_SUBSTITUICAO) as FakeSubstituicao,
+    substituicao: TestBed.inject(SUBSTITUICAO_DE_PRODUTOS) as unknown as FakeSubstituicao,
     itens: () => firstValueFrom(facade.itensDaLista$),
     paginator: () => firstValueFrom(facade.paginator$),
   };

@@ -10,7 +10,7 @@ import { CarrinhoItensFacade } from '@cart/data-access/carrinho-itens/carrinho-i
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
 import { SubstituirProdutoActions } from '@catalogue/state/data-access/substituir-produto/substituir-produto.actions';
-import { FLUXO_SUBSTITUICAO } from '@catalogue/state/data-access/substituir-produto/substituir-produto-fluxo.tokens';
+import { SUBSTITUICAO_DE_PRODUTOS } from '@catalogue/state/data-access/substituir-produto/substituir-produto.tokens';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { BucketsService } from '@core/filial/buckets/buckets.service';
 import { failureText, HttpFailure, toHttpFailure } from '@core/http/http-failure';
@@ -53,7 +53,7 @@ export class ListaItensEffects {
   private readonly filtroFacade = inject(FiltroFacade);
   private readonly carrinhoFacade = inject(CarrinhoFacade);
   private readonly carrinhoItensFacade = inject(CarrinhoItensFacade);
-  private readonly substituirProdutoService = inject(FLUXO_SUBSTITUICAO);
+  private readonly substituirProdutoService = inject(SUBSTITUICAO_DE_PRODUTOS);
   private readonly messageService = inject(MessageService);
   private readonly dialog = inject(DialogService);
   private readonly layout = inject(LayoutUtilsService);

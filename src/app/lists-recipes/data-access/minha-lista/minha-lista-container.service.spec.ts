@@ -6,7 +6,7 @@ import { Action, ScannedActionsSubject } from '@ngrx/store';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { TRAVA_CARRINHO } from '@cart/data-access/atualizar-carrinho/trava-carrinho.model';
-import { FLUXO_SUBSTITUICAO } from '@catalogue/state/data-access/substituir-produto/substituir-produto-fluxo.tokens';
+import { SUBSTITUICAO_DE_PRODUTOS } from '@catalogue/state/data-access/substituir-produto/substituir-produto.tokens';
 import { ShareService } from '@core/device/share.service';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { aFilial } from '@testing/builders/filial.builder';
@@ -56,7 +56,7 @@ function setup({ isApp = false, compraEmProcesso = false } = {}) {
           temCompraEmProcessoQuandoPronta: () => Promise.resolve(compraEmProcesso),
         },
       },
-      { provide: FLUXO_SUBSTITUICAO, useValue: substituicao },
+      { provide: SUBSTITUICAO_DE_PRODUTOS, useValue: substituicao },
       ...provideFakeDialog(),
       ...provideFakeMessages(),
       ...provideFakeModal(['confirmClick']),

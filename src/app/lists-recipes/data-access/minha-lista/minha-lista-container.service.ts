@@ -5,7 +5,7 @@ import { from, NEVER, Observable } from 'rxjs';
 import { filter, map, switchMap, take, takeUntil } from 'rxjs/operators';
 
 import { TRAVA_CARRINHO } from '@cart/data-access/atualizar-carrinho/trava-carrinho.model';
-import { FLUXO_SUBSTITUICAO } from '@catalogue/state/data-access/substituir-produto/substituir-produto-fluxo.tokens';
+import { SUBSTITUICAO_DE_PRODUTOS } from '@catalogue/state/data-access/substituir-produto/substituir-produto.tokens';
 import { ShareService } from '@core/device/share.service';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { SimpleTextFormComponent } from '@ui-kit/controls/search/simple-text-form.component';
@@ -34,7 +34,7 @@ export class MinhaListaContainerService {
   private readonly modal = inject(ModalService);
   private readonly router = inject(Router);
   private readonly trava = inject(TRAVA_CARRINHO);
-  private readonly substituicao = inject(FLUXO_SUBSTITUICAO);
+  private readonly substituicao = inject(SUBSTITUICAO_DE_PRODUTOS);
   private readonly carregarItensAdd = inject(MINHA_LISTA_ITENS_ADD, { optional: true });
 
   /** The list's invitation link: the clipboard on the web shop, the share sheet in the app. */

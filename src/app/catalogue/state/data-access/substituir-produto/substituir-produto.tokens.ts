@@ -6,7 +6,8 @@ import { SubstituirProdutoService } from './substituir-produto.service';
 
 /**
  * The substitution of unavailable products as the flows above that start one use it (repeating
- * an order, buying a list): start it, mark the action that started it, hear its end.
+ * an order, buying a list or a recipe's ingredients): start it, mark the action that started it,
+ * hear its end.
  */
 export interface SubstituicaoDeProdutos {
   openSubstituirProdutos(itens: ItemIndisponivel[]): void;
@@ -16,6 +17,9 @@ export interface SubstituicaoDeProdutos {
   /** The latest action that started a substitution; given at once on subscribing. */
   readonly latestActionSubstituirProduto$: Observable<unknown>;
   latestActionSubstituirProduto: unknown;
+  /** The last list purchase that left products out, kept until the next one replaces it. */
+  readonly latestListActionSubstituirProduto$: Observable<unknown>;
+  latestListActionSubstituirProduto: unknown;
 }
 
 /** The root's one substitution service, reached from the domains above through this token. */
