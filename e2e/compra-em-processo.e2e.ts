@@ -1,43 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 
 import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
+import { criarCompra } from './compra-maria';
 
 const FCD = '/filial/1/centro_distribuicao/5/loja';
 const ESCRITA = `/api-admin/v1/org/40${FCD}/carrinhos/atualizar_item/omnichannel`;
-const MARIA_ENDERECO = 11;
-const ENTREGA = 51;
 const DINHEIRO = 1;
 
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
-
-interface Envelope<T> {
-  data: T;
-}
-
-/**
- * Creates Maria's order from her cart as the review screen would: her address, the CD's delivery
- * type and its first slot.
- */
-async function criarCompra(platform: DemoPlatform, token: string): Promise<number> {
-  const carrinho = (await platform.loja(token, 'GET', `${FCD}/carrinhos`)) as Envelope<{
-    carrinho_id: number;
-  }>;
-  const fretes = (await platform.loja(
-    token,
-    'GET',
-    `${FCD}/compras/checkout/calcular_frete/endereco/${MARIA_ENDERECO}/total_itens/1/tipo_entrega/${ENTREGA}`,
-  )) as Envelope<{ horarios_formatados: { key: string }[] }[]>;
-  const horario = fretes.data[0]!.horarios_formatados[0]!.key;
-  const compra = (await platform.loja(token, 'POST', `${FCD}/compras/add`, {
-    carrinho_id: carrinho.data.carrinho_id,
-    data_entrega: horario,
-    data_original_entrega: horario,
-    endereco_id: MARIA_ENDERECO,
-    tipo_entrega_id: ENTREGA,
-    taxa_de_servico: null,
-  })) as Envelope<{ id: number; valor_final: number }>;
-  return compra.data.id;
-}
 
 async function escritas(platform: DemoPlatform): Promise<number> {
   return (await platform.requests(ESCRITA)).filter((r) => r.method === 'POST').length;

@@ -1,10 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 
 import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
+import { criarCompra } from './compra-maria';
 
 const FCD = '/filial/1/centro_distribuicao/5/loja';
-const MARIA_ENDERECO = 11;
-const ENTREGA = 51;
 const DINHEIRO = 1;
 const SINK = '/__sink/adwords';
 const CRIAR = `/api-admin/v1/org/40${FCD}/compras/add`;
@@ -51,28 +50,6 @@ async function carrinhoDeMaria(platform: DemoPlatform, token: string): Promise<v
     quantidade: 5,
     tipo: 1,
   });
-}
-
-/** Creates the order of Maria's cart as the delivery step does: her address, the first slot. */
-async function criarCompra(platform: DemoPlatform, token: string): Promise<number> {
-  const carrinho = (await platform.loja(token, 'GET', `${FCD}/carrinhos`)) as Envelope<{
-    carrinho_id: number;
-  }>;
-  const fretes = (await platform.loja(
-    token,
-    'GET',
-    `${FCD}/compras/checkout/calcular_frete/endereco/${MARIA_ENDERECO}/total_itens/1/tipo_entrega/${ENTREGA}`,
-  )) as Envelope<{ horarios_formatados: { key: string }[] }[]>;
-  const horario = fretes.data[0]!.horarios_formatados[0]!.key;
-  const compra = (await platform.loja(token, 'POST', `${FCD}/compras/add`, {
-    carrinho_id: carrinho.data.carrinho_id,
-    data_entrega: horario,
-    data_original_entrega: horario,
-    endereco_id: MARIA_ENDERECO,
-    tipo_entrega_id: ENTREGA,
-    taxa_de_servico: null,
-  })) as Envelope<{ id: number }>;
-  return compra.data.id;
 }
 
 /**

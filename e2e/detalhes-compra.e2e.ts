@@ -1,14 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 
 import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
+import { criarCompra } from './compra-maria';
 
 const DETALHE = '/minha-conta/detalhes-compra';
 const LOJA = '/api-admin/v1/org/40/filial/1/loja';
 const FCD = '/filial/1/centro_distribuicao/5/loja';
 const REPETIR = `/api-admin/v1/org/40${FCD}/carrinhos/incluir_compra_anterior`;
 const CANCELAR = `${LOJA}/compras/delete`;
-const MARIA_ENDERECO = 11;
-const ENTREGA = 51;
 
 // Maria's sample orders (demo-platform/README.md).
 const TRES_MAIS_DOIS = 5101;
@@ -65,23 +64,7 @@ async function umaLinhaNoCarrinho(platform: DemoPlatform, token: string): Promis
 /** Maria's order in progress, made from a cart line as the review screen would make it. */
 async function compraEmProcesso(platform: DemoPlatform, token: string): Promise<void> {
   await umaLinhaNoCarrinho(platform, token);
-  const carrinho = (await platform.loja(token, 'GET', `${FCD}/carrinhos`)) as Envelope<{
-    carrinho_id: number;
-  }>;
-  const fretes = (await platform.loja(
-    token,
-    'GET',
-    `${FCD}/compras/checkout/calcular_frete/endereco/${MARIA_ENDERECO}/total_itens/1/tipo_entrega/${ENTREGA}`,
-  )) as Envelope<{ horarios_formatados: { key: string }[] }[]>;
-  const horario = fretes.data[0]!.horarios_formatados[0]!.key;
-  await platform.loja(token, 'POST', `${FCD}/compras/add`, {
-    carrinho_id: carrinho.data.carrinho_id,
-    data_entrega: horario,
-    data_original_entrega: horario,
-    endereco_id: MARIA_ENDERECO,
-    tipo_entrega_id: ENTREGA,
-    taxa_de_servico: null,
-  });
+  await criarCompra(platform, token);
 }
 
 test.describe('the order detail', () => {

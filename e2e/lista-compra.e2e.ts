@@ -1,20 +1,15 @@
 import { Page } from '@playwright/test';
 
 import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
+import { criarCompra } from './compra-maria';
 
 const FCD = '/filial/1/centro_distribuicao/5/loja';
 const COMPRA_LISTA = `/api-admin/v1/org/40${FCD}/carrinhos/incluir_minha_lista`;
-const MARIA_ENDERECO = 11;
-const ENTREGA = 51;
 /** Maria's lists: "Feira" leaves the blueberries out, "Importados" everything. */
 const FEIRA = 501;
 const IMPORTADOS = 503;
 /** The grocer's list Maria takes part in; every line of it is sold in CD 5. */
 const MERCEARIA = 601;
-
-interface Envelope<T> {
-  data: T;
-}
 
 const shot = (page: Page, nome: string) =>
   page.screenshot({ path: `/work/shots/ldata/${nome}.png` });
@@ -44,27 +39,6 @@ async function comprar(page: Page, desktop: boolean): Promise<void> {
   );
   await expect(botao).toBeVisible();
   await botao.click();
-}
-
-/** Maria's order from her cart, as the review screen would place it. */
-async function criarCompra(platform: DemoPlatform, token: string): Promise<void> {
-  const carrinho = (await platform.loja(token, 'GET', `${FCD}/carrinhos`)) as Envelope<{
-    carrinho_id: number;
-  }>;
-  const fretes = (await platform.loja(
-    token,
-    'GET',
-    `${FCD}/compras/checkout/calcular_frete/endereco/${MARIA_ENDERECO}/total_itens/1/tipo_entrega/${ENTREGA}`,
-  )) as Envelope<{ horarios_formatados: { key: string }[] }[]>;
-  const horario = fretes.data[0]!.horarios_formatados[0]!.key;
-  await platform.loja(token, 'POST', `${FCD}/compras/add`, {
-    carrinho_id: carrinho.data.carrinho_id,
-    data_entrega: horario,
-    data_original_entrega: horario,
-    endereco_id: MARIA_ENDERECO,
-    tipo_entrega_id: ENTREGA,
-    taxa_de_servico: null,
-  });
 }
 
 test.describe('buying a whole list', () => {
