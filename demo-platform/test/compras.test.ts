@@ -458,7 +458,7 @@ describe('finishing the order', () => {
     assert.deepEqual(linha!['forma_pagamento'], {
       id: 1,
       descricao: 'Dinheiro',
-      logo: 'dinheiro.png',
+      logo: 'dinheiro.svg',
       bandeira: 'Master',
     });
 
@@ -495,7 +495,7 @@ describe('finishing the order', () => {
     assert.deepEqual(linha!['forma_pagamento'], {
       id: 3,
       descricao: 'Pix',
-      logo: 'pix.png',
+      logo: 'pix.svg',
       bandeira: 'pix',
     });
     assert.ok((linha!['qr_code_text'] as string).length > 0);

@@ -52,7 +52,7 @@ describe('payment methods of a delivery type', () => {
         [3, 'Pix'],
       ],
     );
-    assert.equal(data.formas_pagamento[1]?.logomarca, 'mastercard.png');
+    assert.equal(data.formas_pagamento[1]?.logomarca, 'mastercard.svg');
     assert.equal(data.remover_prepagos, false);
     assert.deepEqual(
       data.pagamentos_online.tipos.map((t) => [t.titulo, t.disponiveis.map((f) => f.id)]),

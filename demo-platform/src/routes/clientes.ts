@@ -347,7 +347,7 @@ function novoEndereco(state: DemoState, body: Partial<EnderecoDemo>, id?: number
   };
 }
 
-function comFormatado(e: EnderecoDemo) {
+export function comFormatado(e: EnderecoDemo) {
   return { ...e, endereco_formatado: `${e.logradouro}, ${e.numero} - ${e.bairro}, ${e.cidade}` };
 }
 

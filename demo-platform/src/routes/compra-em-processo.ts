@@ -7,7 +7,7 @@ import { ok } from '../envelope.ts';
 import type { DemoContext, DemoState } from '../state.ts';
 import { enderecoDosBeacons } from './beacons.ts';
 import { catalogoDeCds, ID, loadCentrosDistribuicaoData } from './centros-distribuicao.ts';
-import { loadClientesData } from './clientes.ts';
+import { comFormatado, loadClientesData } from './clientes.ts';
 import { loadTipoEntregasData } from './tipo-entregas.ts';
 
 /** Status of an order the customer is checking out. */
@@ -46,12 +46,11 @@ export function compraPublica(
     lojaAutonoma,
   );
   const itens = cabecalho['itens'] as Registro[];
-  const endereco =
-    compra.endereco ??
-    loadClientesData()
-      .find((c) => c.id === clienteId)
-      ?.enderecos.find((e) => e.id === compra.endereco_id) ??
-    null;
+  const doCliente = loadClientesData()
+    .find((c) => c.id === clienteId)
+    ?.enderecos.find((e) => e.id === compra.endereco_id);
+  // Written out as the address book answers it, so the placed order shows the street.
+  const endereco = compra.endereco ?? (doCliente ? comFormatado(doCliente) : null);
   const tipo = loadTipoEntregasData().cds[String(cdId)]?.find(
     (t) => t.id === compra.tipo_entrega_id,
   );
