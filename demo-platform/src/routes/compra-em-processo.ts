@@ -83,7 +83,12 @@ export function compraPublica(
       imagem: l['imagem'],
       link: l['link'],
       quantidade: l['quantidade'],
+      // The price before the offer and the one charged, with the unit they are priced by.
+      preco: (l['oferta'] as { preco_antigo?: number } | null)?.preco_antigo ?? l['preco'],
       preco_venda: l['preco'],
+      unidade_sigla: l['unidade_sigla'],
+      possui_unidade_diferente: l['possui_unidade_diferente'],
+      quantidade_unidade_diferente: l['quantidade_unidade_diferente'],
       departamento: l['departamento'] ?? null,
     })),
     compra_pagamentos: (compra.pagamentos ?? []).map((p) => structuredClone(p.linha)),
