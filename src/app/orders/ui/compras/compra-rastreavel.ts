@@ -1,7 +1,6 @@
 import { CompraStatusEnum } from '@platform/enums/compra.enums';
 import type { Compra } from '../../data-access/compra/compra.model';
-
-const ENDERECO_WEB = /^https?:\/\/\S+$/i;
+import { linkRastreio } from '../compra-detalhes/compra-detalhes.model';
 
 /**
  * An order on its way with an address that can be followed. Anything but an http(s) address in
@@ -12,5 +11,5 @@ export function isCompraRastreavel(compra: Pick<Compra, 'compra_status_id' | 'tr
   if (status !== CompraStatusEnum.EM_ENTREGA && status !== CompraStatusEnum.AGUARDANDO_CHECK_OUT) {
     return false;
   }
-  return typeof compra.track === 'string' && ENDERECO_WEB.test(compra.track.trim());
+  return linkRastreio(compra.track) !== null;
 }
