@@ -2,14 +2,17 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { map, Observable, Subscription, take } from 'rxjs';
+import { map, Observable, take } from 'rxjs';
 
-import { SUBSTITUICAO_DE_PRODUTOS } from '@catalogue/state/data-access/substituir-produto/substituir-produto.tokens';
 import type { Pergunta } from '@checkout/state/data-access/perguntas/perguntas.model';
 import { NAVEGADOR_INTERNO } from '@core/device/navegador-interno.token';
 import { CompraFacade } from '@orders/data-access/compra/compra.facade';
 import type { Compra } from '@orders/data-access/compra/compra.model';
 import { COMPRA_EM_PROCESSO_DOS_PEDIDOS } from '@orders/feature/compras/compras-checkout.tokens';
+import {
+  quantidadeItens,
+  RepetirCompraService,
+} from '@orders/feature/compras/repetir-compra.service';
 import { CompraDesktopComponent } from '@orders/ui/compra-detalhes/compra-desktop.component';
 import { linkRastreio } from '@orders/ui/compra-detalhes/compra-detalhes.model';
 import { CompraComponent } from '@orders/ui/compra-detalhes/compra.component';
@@ -19,7 +22,6 @@ import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DropdownButtonDirective } from '@ui-kit/controls/dropdown/dropdown-button.directive';
 import { DropdownContentDirective } from '@ui-kit/controls/dropdown/dropdown-content.directive';
 import { DropdownDirective } from '@ui-kit/controls/dropdown/dropdown.directive';
-import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 
 const OPCOES = [
@@ -33,6 +35,7 @@ const OPCOES = [
 /** One placed order: loads it by the route's id and turns the views' events into commands. */
 @Component({
   selector: 'zel-compra-container',
+  providers: [RepetirCompraService],
   imports: [
     IonContent,
     CompraComponent,
@@ -186,9 +189,8 @@ export class CompraContainerComponent {
   private readonly compraFacade = inject(CompraFacade);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly dialogService = inject(DialogService);
   private readonly modalService = inject(ModalService);
-  private readonly substituicao = inject(SUBSTITUICAO_DE_PRODUTOS);
+  private readonly repeticao = inject(RepetirCompraService);
   private readonly compraEmProcesso = inject(COMPRA_EM_PROCESSO_DOS_PEDIDOS);
   private readonly navegador = inject(NAVEGADOR_INTERNO);
   private readonly destroyRef = inject(DestroyRef);
@@ -209,9 +211,6 @@ export class CompraContainerComponent {
   protected readonly isDesktop = toSignal(this.isDesktop$, { initialValue: false });
 
   private routeId = '';
-  // One wait per screen: a new dialog or a new wait replaces the earlier one.
-  private respostaDialogo?: Subscription;
-  private esperaSubstituicao?: Subscription;
 
   constructor() {
     this.compra$.pipe(takeUntilDestroyed()).subscribe((compra) => (this.compra = compra));
@@ -244,43 +243,15 @@ export class CompraContainerComponent {
   }
 
   getQuantidadeItens(compra: Compra): number {
-    return (compra.produtos ?? []).reduce((soma, linha) => soma + Number(linha.quantidade ?? 0), 0);
+    return quantidadeItens(compra);
   }
 
-  async handleRepetirCompra(): Promise<void> {
-    // Asking opens "Compra não finalizada" while an order waits for its payment.
-    if (await this.compraEmProcesso.temCompraEmProcesso()) return;
-    const compra = this.compra;
-    if (!compra) return;
-    this.respostaDialogo?.unsubscribe();
-    this.esperaSubstituicao?.unsubscribe();
-    this.dialogService.openDialog({
-      open: true,
-      title: 'Deseja repetir a compra?',
-      subTitle: `Deseja fazer novamente a compra dos ${this.getQuantidadeItens(compra)} itens?`,
-      buttonCancelText: 'Cancelar',
-      buttonConfirmText: 'Repetir a compra',
-    });
-    this.respostaDialogo = this.dialogService.dialogClick
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(async (confirmou) => {
-        await this.dialogService.clearDialog();
-        if (confirmou) this.compraFacade.repetirCompra(compra.id);
-        this.subscribeFinalizouSubstituir();
-      });
-    this.dialogService.closeClick
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.dialogService.clearDialog());
+  handleRepetirCompra(): Promise<void> {
+    return this.repeticao.repetir(this.compra);
   }
 
   subscribeFinalizouSubstituir(): void {
-    this.esperaSubstituicao?.unsubscribe();
-    this.substituicao.limparFinalizarSubstituirProdutos();
-    this.esperaSubstituicao = this.substituicao.finalizouSubstituirProduto$
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((finalizou) => {
-        if (finalizou) this.compraFacade.repetirCompraSuccess();
-      });
+    this.repeticao.aguardarFimSubstituicao();
   }
 
   handleRastrearCompra(track: string | null | undefined): void {

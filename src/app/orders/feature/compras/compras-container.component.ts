@@ -2,13 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { outputToObservable, takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { Subscription, filter, map, merge, take } from 'rxjs';
+import { filter, map, merge, take } from 'rxjs';
 
-import { SUBSTITUICAO_DE_PRODUTOS } from '@catalogue/state/data-access/substituir-produto/substituir-produto.tokens';
 import { CompraFacade } from '@orders/data-access/compra/compra.facade';
 import type { Compra } from '@orders/data-access/compra/compra.model';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
-import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import {
   CANCELAR_COMPRA_MODAL_CONFIG,
@@ -16,11 +14,13 @@ import {
 } from '../../ui/compras/cancelar-compra-modal.component';
 import { ComprasComponent } from '../../ui/compras/compras.component';
 import { COMPRA_EM_PROCESSO_DOS_PEDIDOS } from './compras-checkout.tokens';
+import { RepetirCompraService } from './repetir-compra.service';
 
 /** The order history route: loads the lists, keeps their answer flags and handles every event. */
 @Component({
   selector: 'zel-compras-container',
   imports: [IonContent, ComprasComponent],
+  providers: [RepetirCompraService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content [class.zel-page-content]="!isDesktop()">
@@ -48,10 +48,9 @@ import { COMPRA_EM_PROCESSO_DOS_PEDIDOS } from './compras-checkout.tokens';
 export class ComprasContainerComponent {
   private readonly compraFacade = inject(CompraFacade);
   private readonly router = inject(Router);
-  private readonly dialogService = inject(DialogService);
   private readonly modalService = inject(ModalService);
   private readonly compraEmProcesso = inject(COMPRA_EM_PROCESSO_DOS_PEDIDOS);
-  private readonly substituicao = inject(SUBSTITUICAO_DE_PRODUTOS);
+  private readonly repeticao = inject(RepetirCompraService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly compras = toSignal(this.compraFacade.compras$.pipe(map((lista) => lista ?? [])), {
@@ -73,9 +72,6 @@ export class ComprasContainerComponent {
   readonly trocaDevolucaoSuccess = signal<boolean | null>(null);
   /** An empty reload does not clear the requests already shown. */
   readonly trocasDevolucaoEmAndamento = signal<Compra[]>([]);
-
-  /** The one substitution wait of this screen; a new repeat dialog replaces it. */
-  private esperaSubstituicao?: Subscription;
 
   constructor() {
     // Followed before the loads are asked, so that no answer can slip past.
@@ -129,26 +125,8 @@ export class ComprasContainerComponent {
     void this.compraEmProcesso.redirecionarParaPagamento();
   }
 
-  async handleRepetirCompra(compra: Compra | null | undefined): Promise<void> {
-    const travada = await this.compraEmProcesso.temCompraEmProcesso().catch(() => true);
-    if (travada || !compra) return;
-    this.dialogService.openDialog({
-      open: true,
-      title: 'Deseja repetir a compra?',
-      subTitle: `Deseja fazer novamente a compra dos ${quantidadeItens(compra)} itens?`,
-      buttonCancelText: 'Cancelar',
-      buttonConfirmText: 'Repetir a compra',
-    });
-    this.dialogService.dialogClick
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(async (confirmou) => {
-        await this.dialogService.clearDialog();
-        if (confirmou) this.compraFacade.repetirCompra(compra.id);
-        this.aguardarFimSubstituicao();
-      });
-    this.dialogService.closeClick
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.dialogService.clearDialog());
+  handleRepetirCompra(compra: Compra | null | undefined): Promise<void> {
+    return this.repeticao.repetir(compra);
   }
 
   handleCancelarCompra(compra: Compra): void {
@@ -164,23 +142,4 @@ export class ComprasContainerComponent {
         void this.modalService.clearModal();
       });
   }
-
-  /**
-   * Completes a repeat once its substitution of unavailable lines has ended. Only the latest
-   * dialog's wait is kept: two waits would each complete the same repeat.
-   */
-  private aguardarFimSubstituicao(): void {
-    this.esperaSubstituicao?.unsubscribe();
-    this.substituicao.limparFinalizarSubstituirProdutos();
-    this.esperaSubstituicao = this.substituicao.finalizouSubstituirProduto$
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((terminou) => {
-        if (terminou) this.compraFacade.repetirCompraSuccess();
-      });
-  }
-}
-
-/** Units summed over the lines, not lines counted. */
-export function quantidadeItens(compra: Compra): number {
-  return (compra.produtos ?? []).reduce((soma, linha) => soma + Number(linha.quantidade ?? 0), 0);
 }
