@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Observable } from 'rxjs';
 import { switchMap, take } from 'rxjs/operators';
 
@@ -17,13 +17,28 @@ export class NotificationService {
   private readonly storage = inject(StorageToken);
   private readonly filialFacade = inject(FilialFacade);
   private readonly clienteFacade = inject(ClienteFacade);
+  private readonly injector = inject(Injector);
 
   /**
-   * Asks for the push permission and registers the device. Push exists only in the app; the
-   * permission, registration and notification listeners come with the push plugin.
+   * Asks for the push permission, listens to the push events and registers the device. Push
+   * exists only in the app; its code is fetched then, out of the first bundle.
    */
   async initialize(): Promise<void> {
     if (!this.plataforma.isNativePlatform()) return;
+    const { PushRegistroService } = await import('./push-registro.service');
+    await this.injector.get(PushRegistroService).iniciar(this);
+  }
+
+  getNotificationToken(): string {
+    return this.storage.getItem(StorageKeys.NOTIFICATION_TOKEN) ?? '';
+  }
+
+  saveNotificationToken(token: string): void {
+    this.storage.setItem(StorageKeys.NOTIFICATION_TOKEN, token);
+  }
+
+  getPushWebToken(): string {
+    return this.storage.getItem(StorageKeys.WEB_PUSH_TOKEN) ?? '';
   }
 
   /** Ties the device's push token to the logged-in customer; nothing without a token. */
@@ -52,11 +67,7 @@ export class NotificationService {
   }
 
   private pushToken(): string {
-    return (
-      this.storage.getItem(StorageKeys.NOTIFICATION_TOKEN) ||
-      this.storage.getItem(StorageKeys.WEB_PUSH_TOKEN) ||
-      ''
-    );
+    return this.getNotificationToken() || this.getPushWebToken();
   }
 
   private plataformaDispositivo(): PlataformaDispositivo {
