@@ -38,6 +38,7 @@ import {
 import { historicoComprasRoutes } from './routes/historico-compras.ts';
 import { homeOmnichannelRoutes } from './routes/home-omnichannel.ts';
 import { listasRoutes, listasWsRoutes } from './routes/listas.ts';
+import { notificacoesControlRoutes, notificacoesWsRoutes } from './routes/notificacoes.ts';
 import { imagensRoutes } from './routes/imagens.ts';
 import {
   iframesRoutes,
@@ -217,6 +218,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await ws.register(cashbackWsRoutes, ctx);
       await ws.register(comprasWsRoutes, ctx);
       await ws.register(listasWsRoutes, ctx);
+      await ws.register(notificacoesWsRoutes, ctx);
     },
     { prefix: WS_PREFIX },
   );
@@ -231,6 +233,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(comprasControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(perguntasControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(adwordsControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
+  app.register(notificacoesControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(adwordsSinkRoutes, { ...ctx, prefix: ADWORDS_SINK_PREFIX });
 
   return app;
