@@ -107,6 +107,10 @@ const extratoCashback = () =>
     (m) => m.EXTRATO_CASHBACK_ROUTES,
   );
 
+/** The notifications screen, at "notifications" and inside the account. */
+const notificacoes = () =>
+  import('@orders/feature/notificacoes/notificacoes.routes').then((m) => m.NOTIFICACOES_ROUTES);
+
 /** The lists screen and a list's screens, at "minhas-listas" and inside the account. */
 const minhasListasFilhas: Routes = [
   {
@@ -309,6 +313,23 @@ export const routes: Routes = [
         loadChildren: extratoCashback,
       },
 
+      // The customer's notifications, here and inside the account.
+      {
+        path: 'notifications',
+        canActivate: [ClienteLogadoGuard],
+        data: { bottomNavigationIsVisible: true },
+        loadChildren: notificacoes,
+      },
+      // The contact screen, for guests and customers alike.
+      {
+        path: 'fale-conosco',
+        data: { bottomNavigationIsVisible: true },
+        loadChildren: () =>
+          import('@orders/feature/fale-conosco/fale-conosco.routes').then(
+            (m) => m.FALE_CONOSCO_ROUTES,
+          ),
+      },
+
       // A shared list's invitation: a page in the app, a modal over the home page on the web.
       // Its guards are not fetched lazily: the code keeper also runs for the guest whom the login
       // guard refuses.
@@ -418,6 +439,11 @@ export const routes: Routes = [
             path: 'minhas-listas',
             canActivate: [ClienteLogadoGuard, CompletarCadastroGuard, CelularValidadoGuard],
             children: minhasListasFilhas,
+          },
+          {
+            path: 'notifications',
+            data: { bottomNavigationIsVisible: true },
+            loadChildren: notificacoes,
           },
           {
             // The same screen as the catalogue's "favoritos", inside the account's pages.

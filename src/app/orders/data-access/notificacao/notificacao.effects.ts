@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { combineLatest } from 'rxjs';
-import { distinctUntilChanged, map, repeat, takeUntil } from 'rxjs/operators';
+import { distinctUntilChanged, map, startWith, switchMap } from 'rxjs/operators';
 
 import { FilialFacade } from '@core/filial/filial.facade';
 import { toHttpFailure } from '@core/http/http-failure';
@@ -23,15 +23,18 @@ export class NotificacaoEffects {
    * again. A logout forgets that: the next customer's list waits for its own Get.
    */
   readonly getNotificacoesEffect$ = createEffect(() =>
-    combineLatest([
-      this.actions$.pipe(ofType(NotificacaoActions.getNotificações)),
-      this.filialFacade.filial$.pipe(
-        map((filial) => filial.id),
-        distinctUntilChanged(),
+    this.actions$.pipe(
+      ofType(ClienteActions.logoutSuccess),
+      startWith(null),
+      switchMap(() =>
+        combineLatest([
+          this.actions$.pipe(ofType(NotificacaoActions.getNotificações)),
+          this.filialFacade.filial$.pipe(
+            map((filial) => filial.id),
+            distinctUntilChanged(),
+          ),
+        ]),
       ),
-    ]).pipe(
-      takeUntil(this.actions$.pipe(ofType(ClienteActions.logoutSuccess))),
-      repeat(),
       fetchInOrder({
         run: (_action, filialId) =>
           this.ws.getNotificacoes(filialId).pipe(

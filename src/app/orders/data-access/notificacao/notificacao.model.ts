@@ -74,3 +74,9 @@ export function notificacaoLida(notificacao: Notificacao): boolean {
   const primeira = notificacao.cliente_notificacoes?.[0];
   return !primeira || !!primeira.visualizada;
 }
+
+/** Expired once its end lies before `agora` (ms); one without an end does not expire. */
+export function notificacaoExpirada(notificacao: Notificacao, agora: number): boolean {
+  const fim = notificacao.data_final ? new Date(notificacao.data_final).getTime() : NaN;
+  return !isNaN(fim) && fim < agora;
+}
