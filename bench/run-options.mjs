@@ -10,6 +10,8 @@ export const SIGNED_IN_PATHS = [
   '/minhas-listas',
   '/minhas-listas/detalhes/501',
   '/compra-finalizada/5101',
+  '/notifications',
+  '/fale-conosco',
 ];
 
 export class OptionError extends Error {}
