@@ -21,24 +21,13 @@ export class NotificationService {
 
   /**
    * Asks for the push permission, listens to the push events and registers the device. Push
-   * exists only in the app; its code is fetched then, out of the first bundle.
+   * exists only in the app; its code (the token's storage among it) is fetched then, out of the
+   * first bundle.
    */
   async initialize(): Promise<void> {
     if (!this.plataforma.isNativePlatform()) return;
     const { PushRegistroService } = await import('./push-registro.service');
-    await this.injector.get(PushRegistroService).iniciar(this);
-  }
-
-  getNotificationToken(): string {
-    return this.storage.getItem(StorageKeys.NOTIFICATION_TOKEN) ?? '';
-  }
-
-  saveNotificationToken(token: string): void {
-    this.storage.setItem(StorageKeys.NOTIFICATION_TOKEN, token);
-  }
-
-  getPushWebToken(): string {
-    return this.storage.getItem(StorageKeys.WEB_PUSH_TOKEN) ?? '';
+    await this.injector.get(PushRegistroService).iniciar();
   }
 
   /** Ties the device's push token to the logged-in customer; nothing without a token. */
@@ -67,7 +56,11 @@ export class NotificationService {
   }
 
   private pushToken(): string {
-    return this.getNotificationToken() || this.getPushWebToken();
+    return (
+      this.storage.getItem(StorageKeys.NOTIFICATION_TOKEN) ||
+      this.storage.getItem(StorageKeys.WEB_PUSH_TOKEN) ||
+      ''
+    );
   }
 
   private plataformaDispositivo(): PlataformaDispositivo {

@@ -3,16 +3,12 @@ import { take } from 'rxjs/operators';
 
 import { PlataformaService } from '@core/device/plataforma.service';
 import { FilialFacade } from '@core/filial/filial.facade';
+import { StorageKeys } from '@core/storage/storage-keys';
 import { PlataformaEnum } from '@platform/enums';
+import { StorageToken } from '@platform/tokens/app-tokens';
 import { NotificacaoWsService } from '../notificacao/notificacao-ws.service';
 import { NotificationUtilsService } from '../notificacao/notification-utils.service';
 import { PUSH_NOTIFICACOES } from './push-notificacoes.token';
-
-/** Where the device token is kept between starts. */
-export interface TokenPushGuardado {
-  getNotificationToken(): string;
-  saveNotificationToken(token: string): void;
-}
 
 const ignorar = { error: () => undefined };
 
@@ -27,13 +23,23 @@ export class PushRegistroService {
   private readonly filialFacade = inject(FilialFacade);
   private readonly ws = inject(NotificacaoWsService);
   private readonly utils = inject(NotificationUtilsService);
+  private readonly storage = inject(StorageToken);
 
-  async iniciar(tokens: TokenPushGuardado): Promise<void> {
+  /** The device token kept between starts. */
+  getNotificationToken(): string {
+    return this.storage.getItem(StorageKeys.NOTIFICATION_TOKEN) ?? '';
+  }
+
+  saveNotificationToken(token: string): void {
+    this.storage.setItem(StorageKeys.NOTIFICATION_TOKEN, token);
+  }
+
+  async iniciar(): Promise<void> {
     let permissao = await this.push.checkPermissions();
     if (permissao.receive === 'prompt') permissao = await this.push.requestPermissions();
 
     // Before registering, so that the token event cannot be missed.
-    await this.push.addListener('registration', ({ value }) => this.novoToken(value, tokens));
+    await this.push.addListener('registration', ({ value }) => this.novoToken(value));
     await this.push.addListener('registrationError', (error) => {
       console.error('Error ao registrar: ' + JSON.stringify(error));
     });
@@ -52,13 +58,13 @@ export class PushRegistroService {
   }
 
   /** Stored before the post answers: a failed post is not tried again at the next start. */
-  private novoToken(token: string, tokens: TokenPushGuardado): void {
-    if (!token || token === tokens.getNotificationToken()) return;
+  private novoToken(token: string): void {
+    if (!token || token === this.getNotificationToken()) return;
     const platform = this.ios() ? 'ios' : 'android';
     this.filialFacade.filial$
       .pipe(take(1))
       .subscribe((filial) => this.ws.saveToken(token, platform, filial.id).subscribe(ignorar));
-    tokens.saveNotificationToken(token);
+    this.saveNotificationToken(token);
   }
 
   private ios(): boolean {

@@ -43,9 +43,16 @@ function dia(iso: string | null | undefined): string {
     .zel-form-select select {
       min-height: 3rem;
       padding: 0 0.75rem;
-      border: 1px solid var(--zel-color-fourth-default-main, #bdbdbd);
-      border-radius: 0.5rem;
+      border: 1px solid
+        var(--zel-component-input-color-border, var(--zel-color-secondary-default-main));
+      border-radius: 5px;
       background: var(--zel-color-app-background-main, #fff);
+    }
+    .zel-form-colunas {
+      grid-template-columns: repeat(2, minmax(0, 1fr));
+    }
+    .zel-form-largo {
+      grid-column: 1 / -1;
     }
     .zel-form-erro {
       color: var(--zel-color-danger-main, #b00020);
@@ -60,7 +67,7 @@ function dia(iso: string | null | undefined): string {
       novalidate
       autocomplete="off"
       class="grid gap-4"
-      [class.md:grid-cols-2]="isDesktop()"
+      [class.zel-form-colunas]="isDesktop()"
       [formGroup]="form"
       (submit)="$event.preventDefault(); enviar()"
     >
@@ -121,7 +128,7 @@ function dia(iso: string | null | undefined): string {
         </zel-field>
       }
       <zel-field
-        [class.md:col-span-2]="isDesktop()"
+        [class.zel-form-largo]="isDesktop()"
         [label]="usuarioLogado() ? 'Observações*' : 'Explique mais sobre o motivo do contato*'"
         [error]="!!erro('mensagem')"
         [message]="erro('mensagem')"

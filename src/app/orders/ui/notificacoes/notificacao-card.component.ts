@@ -14,12 +14,16 @@ import { linhaDeEnvio } from './linha-de-envio';
   imports: [RippleDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
+  styles: `
+    .zel-notificacao-card {
+      border-bottom: 1px solid var(--zel-color-fourth-default-main, #e0e0e0);
+    }
+  `,
   template: `
     @if (notificacao(); as n) {
       <div
         zelRipple
-        class="flex items-center gap-3 border-b px-4 py-3"
-        style="border-color: var(--zel-color-neutral-200, #e5e5e5)"
+        class="zel-notificacao-card flex items-center gap-3 px-4 py-3"
         [class.zel-background-fourth-default]="lida()"
       >
         <div class="min-w-0 flex-1">

@@ -14,6 +14,12 @@ export const TEXTO_SEM_NOTIFICACOES = 'Você não possui notificações';
   imports: [EmptyComponent, NotificacaoCardComponent, ScreenTitleComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
+  styles: `
+    .zel-notificacoes-caixa {
+      max-height: 37rem;
+      overflow-y: auto;
+    }
+  `,
   template: `
     @if (!isDesktop()) {
       <zel-screen-title title="Notificações" leftIcon="icon-arrow_back" leftIconColor="secondary" />
@@ -21,7 +27,7 @@ export const TEXTO_SEM_NOTIFICACOES = 'Você não possui notificações';
       <h1 class="px-4 pt-4 pb-2 text-xl font-medium">Notificações</h1>
     }
     @if (notificacoes().length) {
-      <ul [class]="isDesktop() ? 'max-h-[37rem] overflow-y-auto' : ''" aria-label="Notificações">
+      <ul [class.zel-notificacoes-caixa]="isDesktop()" aria-label="Notificações">
         @for (notificacao of notificacoes(); track notificacao.id) {
           <li>
             <button
