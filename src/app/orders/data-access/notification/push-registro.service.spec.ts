@@ -45,7 +45,12 @@ class FakePush implements PushNotificacoes {
   }
 }
 
-function setup(push: FakePush, stored: Record<string, string> = {}, plataforma = 'android') {
+function setup(
+  push: FakePush,
+  stored: Record<string, string> = {},
+  plataforma = 'android',
+  nativo = true,
+) {
   const storage = new MemoryStorage(stored);
   const ws = {
     saveToken: vi.fn(() => of({ success: true })),
@@ -68,7 +73,7 @@ function setup(push: FakePush, stored: Record<string, string> = {}, plataforma =
       { provide: FilialFacade, useValue: { filial$: new BehaviorSubject({ id: 3 }) } },
       {
         provide: PlataformaService,
-        useValue: { isNativePlatform: () => true, getPlatform: () => plataforma },
+        useValue: { isNativePlatform: () => nativo, getPlatform: () => plataforma },
       },
     ],
   });
@@ -210,6 +215,14 @@ describe('NotificationService push registration', () => {
     push.emitir('pushNotificationActionPerformed', acao);
     expect(navigate).not.toHaveBeenCalled();
     expect(ws.setNotificationRead).not.toHaveBeenCalled();
+  });
+
+  it('off a phone asks nothing and listens to nothing', async () => {
+    const push = new FakePush('prompt');
+    const { service } = setup(push, {}, 'web', false);
+    await service.initialize();
+    expect(push.checkPermissions).not.toHaveBeenCalled();
+    expect(push.ordem).toEqual([]);
   });
 
   it('logout with no stored token sends nothing', () => {
