@@ -13,6 +13,7 @@ import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
 import { FakeMessageService, provideFakeMessages } from '@testing/message';
 import { provideStrictStore } from '@testing/store';
+import { CompraActions } from '../compra/compra.actions';
 import { TrocaDevolucaoActions } from './troca-devolucao.actions';
 import { dialogoTrocaDevolucaoSucesso } from './troca-devolucao.effects';
 import { TrocaDevolucaoFacade } from './troca-devolucao.facade';
@@ -171,7 +172,7 @@ describe('TrocaDevolucaoEffects', () => {
 
   describe('the success dialog', () => {
     it('its button clears it, opens the exchanges tab and the order history', async () => {
-      const { facade, http, dialog, router } = setup();
+      const { facade, http, dialog, router, vistas } = setup();
       const navegar = vi.spyOn(router, 'navigateByUrl');
       facade.confirmaTrocaDevolucao(payload);
       http.expectOne(`${ADD}/1/5`).flush({ success: true, pedido: { id: 9, tipo_compra: 'D' } });
@@ -185,6 +186,7 @@ describe('TrocaDevolucaoEffects', () => {
         'tab-trocas-e-devolucoes',
       );
       expect(navegar).toHaveBeenCalledWith('/minha-conta/historico-de-compras');
+      expect(vistas.map((a) => a.type)).toContain(CompraActions.getTrocaDevolucao.type);
     });
   });
 });

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
 import { combineLatest, Observable, of } from 'rxjs';
 import { concatMap, map, take, tap } from 'rxjs/operators';
 
@@ -14,6 +15,7 @@ import { TipoCompraEnum } from '@platform/enums/compra.enums';
 import { DialogConfig } from '@ui-kit/overlays/dialog/dialog-config.model';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { CompraActions } from '../compra/compra.actions';
 import { TrocaDevolucaoWsService } from './troca-devolucao-ws.service';
 import { TrocaDevolucaoActions } from './troca-devolucao.actions';
 import { RespostaTrocaDevolucao } from './troca-devolucao.model';
@@ -63,6 +65,7 @@ export class TrocaDevolucaoEffects {
   private readonly messages = inject(MessageService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  private readonly store = inject(Store);
 
   /** The latest load goes again for every new branch record; one before any waits for it. */
   readonly getCompra$ = createEffect(() =>
@@ -142,6 +145,8 @@ export class TrocaDevolucaoEffects {
       } catch {
         // Storage refused: the history opens on its first tab.
       }
+      // A history kept open below the wizard shows the new request too.
+      this.store.dispatch(CompraActions.getTrocaDevolucao());
       void this.router.navigateByUrl(ROTA_HISTORICO);
     });
   }

@@ -36,6 +36,7 @@ export interface CheckTrocaDevolucao {
           <zel-image
             class="zel-card-item-troca-devolucao-imagem shrink-0"
             size="sm"
+            [customSize]="true"
             [imageUrl]="linha.imagem || ''"
             [alt]="linha.descricao ?? ''"
           />

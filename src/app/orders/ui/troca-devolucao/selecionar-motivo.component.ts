@@ -98,12 +98,11 @@ export interface MotivoSelecionado {
       border: 0;
       border-top: 1px solid var(--zel-color-fourth-default-main, #e0e0e0);
     }
+    /* Kept at the foot of the sheet, across its width, while the sheet scrolls. */
     .acoes.fixa {
-      position: fixed;
-      left: 0;
-      right: 0;
+      position: sticky;
       bottom: 0;
-      padding: 1rem;
+      padding: 1rem 0;
       background: var(--zel-color-app-background-main, #fff);
       z-index: 1;
     }

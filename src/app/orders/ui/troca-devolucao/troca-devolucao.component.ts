@@ -83,7 +83,7 @@ export const DESCRICAO_LONGA = 28;
     </ng-template>
 
     @if (isDesktop()) {
-      <div class="zel-troca-devolucao-desktop flex flex-col gap-6">
+      <div class="zel-troca-devolucao-desktop flex flex-col gap-6 px-8 py-6 mx-auto w-full">
         <zel-stepper-desktop
           class="faixa"
           [mostrarHeader]="false"
@@ -137,6 +137,9 @@ export const DESCRICAO_LONGA = 28;
     }
   `,
   styles: `
+    .zel-troca-devolucao-desktop {
+      max-width: 75rem;
+    }
     .zel-troca-devolucao-corpo {
       min-height: calc(100dvh - 3.375rem);
     }
