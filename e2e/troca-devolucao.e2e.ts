@@ -259,6 +259,35 @@ test.describe('asking for an exchange or a return', () => {
     expect(await platform.requests(DETALHE)).toHaveLength(0);
   });
 
+  test('the wizard of a second order offers no line of the first while it loads', async ({
+    page,
+    platform,
+  }) => {
+    await entrarComoCliente(page, platform);
+    await abrir(page, 5106);
+    await escolherTipo(page, 'D');
+    await proximo(page).click();
+    await expect(cy(page, `card-item-troca-devolucao-${linha(5106, 2)}`).first()).toBeVisible();
+
+    await platform.fault({ method: 'GET', path: `${DETALHE}/1/5113`, delayMs: 4_000, times: 1 });
+    // Inside the running shop, as its own links move: the store keeps the first order.
+    await page.evaluate((destino) => {
+      history.pushState(null, '', destino);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, `${WIZARD}/5113`);
+    const visivel = (nome: string) => cy(page, nome).filter({ visible: true });
+    await expect(visivel('card-devolucao')).toBeVisible();
+    await visivel('card-devolucao').locator('.zel-selectable-card').click();
+    await visivel('button-next').locator('button').click();
+    await expect(
+      page.locator('[data-cy^="card-item-troca-devolucao-5106"]').filter({ visible: true }),
+    ).toHaveCount(0);
+    await expect(visivel('button-next').locator('button')).toBeDisabled();
+    await expect(visivel(`card-item-troca-devolucao-${linha(5113, 1)}`)).toBeVisible({
+      timeout: 10_000,
+    });
+  });
+
   test('the terms show without running their script or their picture’s handler', async ({
     page,
     platform,
