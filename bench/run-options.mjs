@@ -7,6 +7,7 @@ export const SIGNED_IN_PATHS = [
   '/minha-conta/cupons-de-credito',
   '/minha-conta/historico-de-compras',
   '/minha-conta/detalhes-compra/5101',
+  '/minha-conta/pedidos/solicitar-troca-ou-devolucao/5106',
   '/minhas-listas',
   '/minhas-listas/detalhes/501',
   '/compra-finalizada/5101',

@@ -44,6 +44,8 @@ interface PedidoAmostra {
   track?: string;
   retirada?: boolean;
   sem_tipo_entrega?: boolean;
+  /** Delivered to an address of `enderecos_extras` instead of the customer's main one. */
+  endereco?: string;
   itens: ItemAmostra[];
   pagamento: string | null;
   desconto?: number;
@@ -58,11 +60,20 @@ interface ComprasDados {
   status: Record<string, string>;
   pagamentos: Record<string, Registro>;
   clientes: Record<string, PedidoAmostra[]>;
+  enderecos_extras: Record<string, Registro>;
+  motivos_reposicao: Record<string, { id: number; descricao: string }[]>;
+  textos: Record<string, Registro>;
 }
 
 const dados = JSON.parse(readFileSync(join(DATA_DIR, 'compras.json'), 'utf8')) as ComprasDados;
 
 export const PRAZOS = dados.prazos;
+/** The reasons of an exchange ("T") and of a return ("D"). */
+export const MOTIVOS_REPOSICAO = dados.motivos_reposicao;
+/** The web shop's texts by slug (the exchange and return terms among them). */
+export const TEXTOS = dados.textos;
+/** Addresses that only sample orders name; their id picks their default delivery type. */
+export const ENDERECOS_EXTRAS = dados.enderecos_extras;
 export const COMPRAS_POR_PAGINA = dados.itens_por_pagina;
 
 export function statusCliente(statusId: number): string {
@@ -238,7 +249,11 @@ export function pedidosDeAmostra(
         frete,
         taxa_de_servico: 0,
         tipo_entrega: tipoEntrega ? structuredClone(tipoEntrega) : null,
-        endereco: a.retirada ? null : ctx.endereco(Number(clienteId)),
+        endereco: a.retirada
+          ? null
+          : a.endereco
+            ? structuredClone(dados.enderecos_extras[a.endereco] ?? null)
+            : ctx.endereco(Number(clienteId)),
         centro_distribuicao: structuredClone(ctx.cd),
         produtos: linhas.map((l) => l.linha),
         compra_pagamentos: pagamentos.map((p) => structuredClone(p.linha)),

@@ -36,6 +36,7 @@ import {
   comprasWsRoutes,
 } from './routes/compras.ts';
 import { historicoComprasRoutes } from './routes/historico-compras.ts';
+import { trocaDevolucaoWsRoutes } from './routes/troca-devolucao.ts';
 import { homeOmnichannelRoutes } from './routes/home-omnichannel.ts';
 import { listasRoutes, listasWsRoutes } from './routes/listas.ts';
 import { notificacoesControlRoutes, notificacoesWsRoutes } from './routes/notificacoes.ts';
@@ -219,6 +220,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await ws.register(comprasWsRoutes, ctx);
       await ws.register(listasWsRoutes, ctx);
       await ws.register(notificacoesWsRoutes, ctx);
+      await ws.register(trocaDevolucaoWsRoutes, ctx);
     },
     { prefix: WS_PREFIX },
   );

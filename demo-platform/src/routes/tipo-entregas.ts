@@ -46,6 +46,8 @@ export interface TipoEntregaDemo {
 export interface TipoEntregasData {
   filiais: Record<string, { realizaEntrega: boolean; cdPadrao: number; cds: number[] }>;
   cds: Record<string, TipoEntregaDemo[]>;
+  /** Address id to the type id that is its default (a placed order's address, say). */
+  padrao_por_endereco?: Record<string, number>;
 }
 
 export interface HorarioDemo {
@@ -55,6 +57,8 @@ export interface HorarioDemo {
   label: string;
   labelMobile: string;
   labelMobileCalendario: string;
+  /** The slot's hours as a calendar shows them beside the day. */
+  labelCalendario: string;
 }
 
 export const CD_NAO_ENCONTRADO = 'Centro de distribuição não encontrado.';
@@ -128,6 +132,7 @@ export function gerarHorarios(tipo: TipoEntregaDemo, agora: Date, dias: number):
         label: `${semana}, ${diaMes} - ${texto}`,
         labelMobile: `${diaMes} - ${texto}`,
         labelMobileCalendario: texto,
+        labelCalendario: texto,
       });
     }
   }
@@ -277,10 +282,14 @@ export const tipoEntregasRoutes: FastifyPluginAsync<DemoContext> = async (app) =
     async (request) => {
       const { params } = request;
       const tipos = tiposDoCd(params.filialId, params.cdId);
-      // The default of a placed order: the first home delivery that the platform allocates.
-      const padrao = tipos.find(
-        (t) => t['alocar'] === true && !t.retirada_loja && t['exclusivo_televendas'] !== true,
-      );
+      // An address may have its own default; else the first home delivery the platform allocates.
+      const doEndereco = dados.padrao_por_endereco?.[params.enderecoId];
+      const padrao =
+        doEndereco !== undefined
+          ? tipos.find((t) => t.id === doEndereco)
+          : tipos.find(
+              (t) => t['alocar'] === true && !t.retirada_loja && t['exclusivo_televendas'] !== true,
+            );
       return ok(padrao ? [tipoParaResposta(padrao, new Date(), pedidoDe(params))] : []);
     },
   );

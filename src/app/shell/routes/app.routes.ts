@@ -418,6 +418,14 @@ export const routes: Routes = [
               import('@orders/feature/compra/compra.routes').then((m) => m.COMPRA_ROUTES),
           },
           {
+            // No route data: the bottom navigation stays hidden on the wizard.
+            path: 'pedidos/solicitar-troca-ou-devolucao/:id',
+            loadChildren: () =>
+              import('@orders/feature/troca-devolucao/troca-devolucao.routes').then(
+                (m) => m.TROCA_DEVOLUCAO_ROUTES,
+              ),
+          },
+          {
             path: 'excluir-conta',
             loadChildren: () =>
               import('@customer/feature/excluir-conta/excluir-conta.routes').then(
