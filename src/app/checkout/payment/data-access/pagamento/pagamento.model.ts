@@ -9,3 +9,12 @@ export interface DescontoAgrupado {
   codigo?: string | null;
   [campo: string]: unknown;
 }
+
+/** One instalment row of the table the payment calculator builds. */
+export interface OpcaoParcela {
+  /** The instalment count as text. */
+  value: string;
+  text: string;
+  /** The total for that count, to cents. */
+  info: number;
+}
