@@ -9,3 +9,12 @@ export interface DescontoAgrupado {
   codigo?: string | null;
   [campo: string]: unknown;
 }
+
+/** One row of the instalment table. */
+export interface OpcaoParcela {
+  /** The instalment count as text. */
+  value: string;
+  text: string;
+  /** The total paid for that count, to cents. */
+  info: number;
+}
