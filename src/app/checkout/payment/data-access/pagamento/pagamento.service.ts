@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { combineLatest, Observable } from 'rxjs';
+import { BehaviorSubject, combineLatest, Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
 import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
@@ -93,4 +93,12 @@ export class PagamentoService {
       agruparDescontos(descontos, cupons, numero(cashback), numero(fidelidade)),
     ),
   );
+
+  private readonly timerCarteiraDigital = new BehaviorSubject<boolean>(false);
+  /** The wallet page's payment countdown is running. */
+  readonly timerCarteiraDigitalIsRunning$ = this.timerCarteiraDigital.asObservable();
+
+  setTimerIsRunning(rodando: boolean): void {
+    this.timerCarteiraDigital.next(rodando);
+  }
 }
