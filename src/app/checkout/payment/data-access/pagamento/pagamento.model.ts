@@ -10,6 +10,7 @@ export interface DescontoAgrupado {
   [campo: string]: unknown;
 }
 
+<<<<<<< HEAD
 /** One instalment row of the table the payment calculator builds. */
 export interface OpcaoParcela {
   /** The instalment count as text. */
@@ -18,3 +19,21 @@ export interface OpcaoParcela {
   /** The total for that count, to cents. */
   info: number;
 }
+=======
+/** One row of the instalment table. */
+export interface OpcaoParcela {
+  /** The instalment count in decimal digits; the key by which screens select a row. */
+  value: string;
+  /** The label shown, such as "2 x de R$ 125,00 sem juros". */
+  text: string;
+  /** What the customer pays in all with this count, in cents. */
+  info: number;
+}
+
+/** The ids the shopper confirmed leaving the payment step with. */
+export interface ConfirmacaoVoltar {
+  compraId: number;
+  filialId: number;
+  cdId: number;
+}
+>>>>>>> wt/pwallet
