@@ -10,16 +10,6 @@ export interface DescontoAgrupado {
   [campo: string]: unknown;
 }
 
-<<<<<<< HEAD
-/** One instalment row of the table the payment calculator builds. */
-export interface OpcaoParcela {
-  /** The instalment count as text. */
-  value: string;
-  text: string;
-  /** The total for that count, to cents. */
-  info: number;
-}
-=======
 /** One row of the instalment table. */
 export interface OpcaoParcela {
   /** The instalment count in decimal digits; the key by which screens select a row. */
@@ -36,4 +26,3 @@ export interface ConfirmacaoVoltar {
   filialId: number;
   cdId: number;
 }
->>>>>>> wt/pwallet
