@@ -41,7 +41,7 @@ import { CuponsBaseDirective } from './cupons-base.directive';
   `,
   template: `
     <hr class="zel-divider" />
-    <h3 class="font-bold" id="titulo-codigo-opcao">Código Promocional:</h3>
+    <h3 class="text-base font-bold" id="titulo-codigo-opcao">Código Promocional:</h3>
     @if (codigoPromocional()?.codigo; as codigo) {
       <div
         class="zel-codigo-ativo zel-codigo-limite flex items-center gap-3 px-4"
@@ -81,7 +81,7 @@ import { CuponsBaseDirective } from './cupons-base.directive';
     }
     <p class="text-xs">Você só pode usar um código promocional por compra.</p>
     <hr class="zel-divider" />
-    <h3 class="font-bold">Cupons</h3>
+    <h3 class="text-base font-bold">Cupons</h3>
     @if (cupons().length > 0) {
       <div class="flex flex-wrap gap-4">
         @for (cupom of cupons(); track cupom.id) {

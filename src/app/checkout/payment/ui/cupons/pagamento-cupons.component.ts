@@ -45,7 +45,7 @@ import { CuponsBaseDirective } from './cupons-base.directive';
       [showActions]="true"
     />
     <div class="flex flex-1 flex-col gap-4 p-4">
-      <h2 class="font-bold" id="titulo-codigo-promocional">Código Promocional</h2>
+      <h2 class="text-base font-bold" id="titulo-codigo-promocional">Código Promocional</h2>
       <div class="flex items-start gap-2">
         <zel-field class="min-w-0 flex-1" icon="confirmation_number" iconDirection="left">
           <input
@@ -84,7 +84,7 @@ import { CuponsBaseDirective } from './cupons-base.directive';
       }
       <p class="text-xs">Você só pode usar um código promocional por compra.</p>
       <hr class="zel-divider" />
-      <h2 class="font-bold">Cupons</h2>
+      <h2 class="text-base font-bold">Cupons</h2>
       @for (cupom of cupons(); track cupom.id) {
         <zel-cupom
           [showCheckIcon]="true"
