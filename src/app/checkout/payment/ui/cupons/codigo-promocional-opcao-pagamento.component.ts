@@ -22,6 +22,11 @@ import { CuponsBaseDirective } from './cupons-base.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'zel-codigo-promocional-opcao-pagamento flex flex-col gap-4' },
   styles: `
+    .zel-cupons-titulo {
+      margin: 0;
+      font-size: 1rem;
+      font-weight: 700;
+    }
     .zel-codigo-limite {
       max-width: 330px;
     }
@@ -41,7 +46,7 @@ import { CuponsBaseDirective } from './cupons-base.directive';
   `,
   template: `
     <hr class="zel-divider" />
-    <h3 class="text-base font-bold" id="titulo-codigo-opcao">Código Promocional:</h3>
+    <h3 class="zel-cupons-titulo" id="titulo-codigo-opcao">Código Promocional:</h3>
     @if (codigoPromocional()?.codigo; as codigo) {
       <div
         class="zel-codigo-ativo zel-codigo-limite flex items-center gap-3 px-4"
@@ -81,7 +86,7 @@ import { CuponsBaseDirective } from './cupons-base.directive';
     }
     <p class="text-xs">Você só pode usar um código promocional por compra.</p>
     <hr class="zel-divider" />
-    <h3 class="text-base font-bold">Cupons</h3>
+    <h3 class="zel-cupons-titulo">Cupons</h3>
     @if (cupons().length > 0) {
       <div class="flex flex-wrap gap-4">
         @for (cupom of cupons(); track cupom.id) {

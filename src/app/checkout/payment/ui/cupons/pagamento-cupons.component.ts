@@ -22,6 +22,11 @@ import { CuponsBaseDirective } from './cupons-base.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'zel-pagamento-cupons flex min-h-full flex-col' },
   styles: `
+    .zel-cupons-titulo {
+      margin: 0;
+      font-size: 1rem;
+      font-weight: 700;
+    }
     .zel-pagamento-cupons-ativar {
       --zel-btn-height: 50px;
       min-height: 50px;
@@ -45,7 +50,7 @@ import { CuponsBaseDirective } from './cupons-base.directive';
       [showActions]="true"
     />
     <div class="flex flex-1 flex-col gap-4 p-4">
-      <h2 class="text-base font-bold" id="titulo-codigo-promocional">Código Promocional</h2>
+      <h2 class="zel-cupons-titulo" id="titulo-codigo-promocional">Código Promocional</h2>
       <div class="flex items-start gap-2">
         <zel-field class="min-w-0 flex-1" icon="confirmation_number" iconDirection="left">
           <input
@@ -84,7 +89,7 @@ import { CuponsBaseDirective } from './cupons-base.directive';
       }
       <p class="text-xs">Você só pode usar um código promocional por compra.</p>
       <hr class="zel-divider" />
-      <h2 class="text-base font-bold">Cupons</h2>
+      <h2 class="zel-cupons-titulo">Cupons</h2>
       @for (cupom of cupons(); track cupom.id) {
         <zel-cupom
           [showCheckIcon]="true"
