@@ -12,9 +12,17 @@ export interface DescontoAgrupado {
 
 /** One row of the instalment table. */
 export interface OpcaoParcela {
-  /** The instalment count as text. */
+  /** The instalment count in decimal digits; the key by which screens select a row. */
   value: string;
+  /** The label shown, such as "2 x de R$ 125,00 sem juros". */
   text: string;
-  /** The total paid for that count, to cents. */
+  /** What the customer pays in all with this count, in cents. */
   info: number;
+}
+
+/** The ids the shopper confirmed leaving the payment step with. */
+export interface ConfirmacaoVoltar {
+  compraId: number;
+  filialId: number;
+  cdId: number;
 }
