@@ -61,6 +61,13 @@ export const PAGAMENTO_ROUTES: Routes = [
         loadComponent: () =>
           import('./pagamento-container.component').then((m) => m.PagamentoContainerComponent),
       },
+      {
+        path: 'forma-pagamento',
+        loadComponent: () =>
+          import('../forma-pagamento/forma-pagamento-container.component').then(
+            (m) => m.FormaPagamentoContainerComponent,
+          ),
+      },
     ],
   },
 ];
