@@ -62,6 +62,13 @@ export const PAGAMENTO_ROUTES: Routes = [
         loadComponent: () =>
           import('./pagamento-container.component').then((m) => m.PagamentoContainerComponent),
       },
+      {
+        path: 'forma-pagamento',
+        loadComponent: () =>
+          import('../forma-pagamento/forma-pagamento-container.component').then(
+            (m) => m.FormaPagamentoContainerComponent,
+          ),
+      },
       // The wallet and PIX wait; it cannot be left while its countdown runs.
       {
         path: 'carteira-digital',
