@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import localePt from '@angular/common/locales/pt';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Action, ActionsSubject } from '@ngrx/store';
@@ -56,7 +56,7 @@ const PEDIDO = {
   ],
 };
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class VaziaComponent {}
 
 async function setup() {
@@ -83,7 +83,10 @@ async function setup() {
         provide: BucketsFacade,
         useValue: { bucketProduto$: of('https://b/p'), bucketS3$: of('https://b/s3') },
       },
-      { provide: TipoEntregaFacade, useValue: { tipoEntregaSelecionado$: of(null) } },
+      {
+        provide: TipoEntregaFacade,
+        useValue: { tipoEntregaSelecionado$: of(null), resetTiposEntregaSelecionada: vi.fn() },
+      },
       { provide: ClienteFacade, useValue: { isLogged$: new BehaviorSubject(true) } },
       { provide: CLIENTE_TOKEN_READER, useValue: { getToken: () => '' } },
     ],
@@ -94,8 +97,9 @@ async function setup() {
   const http = TestBed.inject(HttpTestingController);
   fixture.detectChanges();
   // The page asks for the order again; the first read of the slice may ask as well.
+  await vi.advanceTimersByTimeAsync(0);
   for (const pedido of http.match(ORDEM)) pedido.flush({ success: true, data: PEDIDO });
-  await fixture.whenStable();
+  await vi.advanceTimersByTimeAsync(0);
   fixture.detectChanges();
   const pagamento = TestBed.inject(PagamentoService);
   const guard = TestBed.inject(CarteiraDigitalGuard);
@@ -171,7 +175,7 @@ describe("wallet page: the shopper's ways out", () => {
 
     t.dialog.dialogClick.next(true);
     expect(await t.podeSair()).toBe(true);
-    expect(t.acoes).toContain('[FormasPagamento/Page] Reset Forma Pagamento Selecionada');
+    expect(t.acoes).toContain('[Reset Effects] reset FormaPagamento selecionada');
     t.http.expectOne(CANCELAR).flush({ success: true });
     await t.segundos(0);
     expect(t.router.url).toBe('/pagamento');
