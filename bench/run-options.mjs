@@ -11,6 +11,7 @@ export const SIGNED_IN_PATHS = [
   '/minhas-listas/detalhes/501',
   '/compra-finalizada/5101',
   '/pagamento/forma-pagamento',
+  '/pagamento/carteira-digital',
 ];
 
 export class OptionError extends Error {}
