@@ -532,6 +532,24 @@ describe('finishing the order', () => {
     assert.equal((await verificar())['success'], true);
   });
 
+  it('a wallet that is not PIX opens its own site from the payment line', async () => {
+    const compra = await compraDaMaria();
+    const carteira = {
+      ...pix(compra['valor_final'] as number),
+      forma_pagamento_id: 6,
+      bandeira: 'carteira',
+      descricao: 'Carteira Digital',
+    };
+    const body = json(await processo(finalizacao(compra.id, [carteira])));
+    assert.equal((body['pedido'] as Registro)['efetuar_pagamento'], true);
+    const [linha] = ((await emProcesso()) as Registro)['compra_pagamentos'] as Registro[];
+    assert.equal((linha!['forma_pagamento'] as Registro)['bandeira'], 'carteira');
+    assert.match(
+      linha!['deep_link'] as string,
+      /^https:\/\/carteira-digital\.example\/abrir\?codigo=/,
+    );
+  });
+
   it('cancels the PIX payment, leaving the order in progress', async () => {
     const compra = await compraDaMaria();
     await processo(finalizacao(compra.id, [pix(compra['valor_final'] as number)]));

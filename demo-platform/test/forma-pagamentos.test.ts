@@ -40,7 +40,7 @@ interface Metodos {
 }
 
 describe('payment methods of a delivery type', () => {
-  it('answers methods 1-3 grouped online and on delivery, logos as file names', async () => {
+  it('answers every method grouped online and on delivery, logos as file names', async () => {
     const res = await metodos(1, 5, 51);
     assert.equal(res.statusCode, 200, res.body);
     const data = res.json<{ data: Metodos }>().data;
@@ -50,6 +50,10 @@ describe('payment methods of a delivery type', () => {
         [1, 'Dinheiro'],
         [2, 'Master Crédito'],
         [3, 'Pix'],
+        [4, 'Cartão da Loja'],
+        [5, 'Ticket Alimentação'],
+        [6, 'Carteira Digital'],
+        [7, 'Cartão na Entrega'],
       ],
     );
     assert.equal(data.formas_pagamento[1]?.logomarca, 'mastercard.svg');
@@ -58,10 +62,42 @@ describe('payment methods of a delivery type', () => {
       data.pagamentos_online.tipos.map((t) => [t.titulo, t.disponiveis.map((f) => f.id)]),
       [
         ['credito', [2]],
-        ['carteira_digital', [3]],
+        ['cartao_da_loja', [4]],
+        ['voucher', [5]],
+        ['carteira_digital', [3, 6]],
       ],
     );
     assert.equal(data.pagamentos_na_entrega.ativo, 1);
+    assert.deepEqual(
+      data.pagamentos_na_entrega.tipos.map((t) => t.disponiveis.map((f) => f.id)),
+      [[1, 7]],
+    );
+  });
+
+  it('the credit method offers six instalments, three without interest', async () => {
+    const data = (await metodos(1, 5, 51)).json<{ data: Metodos }>().data;
+    const credito = data.formas_pagamento.find((f) => f.id === 2) as Record<string, unknown>;
+    assert.deepEqual(
+      [
+        credito['parcelas'],
+        credito['juros'],
+        credito['parcelas_sem_juros'],
+        credito['valor_minimo_parcela'],
+      ],
+      [6, 2.5, 3, 20],
+    );
+  });
+
+  it('each online method is paid before delivery, the on-delivery ones after', async () => {
+    const data = (await metodos(1, 5, 51)).json<{ data: Metodos }>().data;
+    const pagamento = (id: number) =>
+      (data.formas_pagamento.find((f) => f.id === id) as Record<string, unknown>)['pagamento'];
+    for (const t of data.pagamentos_online.tipos) {
+      for (const f of t.disponiveis) assert.equal(pagamento(f.id), 'Pre', `method ${f.id}`);
+    }
+    for (const f of data.pagamentos_na_entrega.tipos[0]!.disponiveis) {
+      assert.equal(pagamento(f.id), 'Pos', `method ${f.id}`);
+    }
   });
 
   it('the autonomous store takes no payment on delivery', async () => {
@@ -69,7 +105,7 @@ describe('payment methods of a delivery type', () => {
     assert.deepEqual(data.pagamentos_na_entrega, { ativo: 0, tipos: [] });
     assert.deepEqual(
       data.formas_pagamento.map((f) => f.id),
-      [2, 3],
+      [2, 3, 4, 5, 6],
     );
   });
 
@@ -93,25 +129,42 @@ describe('payment methods of a delivery type', () => {
 describe('saved cards', () => {
   const LISTA = '/loja/clientes/cartoes/filial/1/centro_distribuicao/5/tipo_entrega/51';
 
-  it('the customer has two cards; a deleted one is gone until the platform is reset', async () => {
+  it('the customer has four cards; a deleted one is gone until the platform is reset', async () => {
     const maria = await loginCliente(app, lojaToken, 'maria@exemplo.com');
     const cartoes = () =>
       ws('GET', LISTA, maria).then((r) => r.json<{ cartoes: { id: number }[] }>());
     assert.deepEqual(
       (await cartoes()).cartoes.map((c) => c.id),
-      [11, 12],
+      [11, 12, 13, 14],
     );
     assert.equal((await ws('DELETE', '/loja/clientes/cartoes/11', maria)).json().success, true);
     assert.deepEqual(
       (await cartoes()).cartoes.map((c) => c.id),
-      [12],
+      [12, 13, 14],
     );
     assert.deepEqual((await ws('DELETE', '/loja/clientes/cartoes/11', maria)).json(), {
       success: false,
       message: 'Cartão não encontrado.',
     });
     await app.inject({ method: 'POST', url: '/__control/reset' });
-    assert.equal((await cartoes()).cartoes.length, 2);
+    assert.equal((await cartoes()).cartoes.length, 4);
+  });
+
+  it('one saved card is of an acquirer that no online method of the branch serves', async () => {
+    const maria = await loginCliente(app, lojaToken, 'maria@exemplo.com');
+    const { cartoes } = (await ws('GET', LISTA, maria)).json<{
+      cartoes: { id: number; adquirente_id: number }[];
+    }>();
+    const online = (await metodos(1, 5, 51)).json<{ data: Metodos }>().data.pagamentos_online;
+    const servidos = new Set(
+      online.tipos.flatMap((t) =>
+        t.disponiveis.map((f) => (f as Record<string, unknown>)['adquirente_id']),
+      ),
+    );
+    assert.deepEqual(
+      cartoes.filter((c) => !servidos.has(c.adquirente_id)).map((c) => c.id),
+      [14],
+    );
   });
 
   it('a guest has no saved cards', async () => {

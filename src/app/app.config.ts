@@ -26,7 +26,7 @@ import { AuthInterceptor } from '@core/http/auth.interceptor';
 import { HttpErrorInterceptor } from '@core/http/http-error.interceptor';
 import { RequestTimeoutInterceptor } from '@core/http/request-timeout.interceptor';
 import { provideSessaoState } from '@core/sessao/sessao.providers';
-import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
+import { CAPTCHA_SETTINGS } from '@ui-kit/controls/recaptcha/captcha-settings.token';
 import { loadingFeature } from '@core/state/loading/loading.reducer';
 import { provideAppSettings } from '@platform/tokens/app-tokens';
 import { provideTravaDosSteppers } from '@cart/data-access/atualizar-carrinho/atualizar-carrinho.providers';

@@ -9,7 +9,7 @@ import { CacheStorageService } from '@core/cache/cache-storage.service';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { Fidelidade } from '@core/filial/filial.model';
 import { EnvironmentSettings } from '@core/settings/environment-settings.model';
-import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
+import { CAPTCHA_SETTINGS } from '@ui-kit/controls/recaptcha/captcha-settings.token';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { Cliente } from '@customer/data-access/cliente/cliente.model';
 import { provideTestEnvironment } from './environment';

@@ -624,7 +624,8 @@ export const comprasWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { da
             validar: linha.validar ?? 1,
             qr_code: `${requestOrigin(request)}/files/pix/qrcode-${base.id}.svg`,
             qr_code_text: codigo,
-            deep_link: `https://carteira.example/pagar?codigo=${encodeURIComponent(codigo)}`,
+            // A wallet method may name its own site; PIX lines fall back to the sample one.
+            deep_link: `${(forma['deep_link'] as string | undefined) ?? 'https://carteira.example/pagar'}?codigo=${encodeURIComponent(codigo)}`,
           },
           pago: false,
         };

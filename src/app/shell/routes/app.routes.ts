@@ -12,6 +12,7 @@ import { FilialEmManutencaoGuard } from '@core/filial/filial-em-manutencao.guard
 import { FilialSemEcommerceGuard } from '@core/filial/filial-sem-ecommerce.guard';
 import { CelularValidadoGuard } from '@customer/feature/validar-telefone/celular-validado.guard';
 import { CompletarCadastroGuard } from '@customer/feature/validar-telefone/completar-cadastro.guard';
+import { CONFIRMACAO_SAIDA_PAGAMENTO } from '@checkout/payment/feature/pagamento/pagamento-saida.tokens';
 import { CentroDistribuicaoGuard } from '@delivery/feature/entrega-retirada/centro-distribuicao.guard';
 import {
   ConviteListaCodigoGuard,
@@ -20,6 +21,7 @@ import {
 import { ManutencaoGuard } from '../manutencao/manutencao.guard';
 import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-container.component';
 import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.guard';
+import { ConfirmacaoSaidaPagamentoGuard } from './confirmacao-saida-pagamento.guard';
 import { lazyCanActivate } from './lazy-guard';
 
 // The order lock's guard brings the order's facade; both stay out of the first bundle.
@@ -300,6 +302,19 @@ export const routes: Routes = [
           ),
       },
       { path: 'checkout/resumo/:compra', redirectTo: 'compra-finalizada/:compra' },
+      // The payment area, only while an order is in progress; its screens are its children.
+      {
+        path: 'pagamento',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, compraEmProcessoGuard],
+        data: { compraEmProcesso: true, bottomNavigationIsVisible: false },
+        providers: [
+          { provide: CONFIRMACAO_SAIDA_PAGAMENTO, useValue: ConfirmacaoSaidaPagamentoGuard },
+        ],
+        loadChildren: () =>
+          import('@checkout/payment/feature/pagamento/pagamento.routes').then(
+            (m) => m.PAGAMENTO_ROUTES,
+          ),
+      },
       // Later screens add their rows here, with their old addresses next to them; catalogue
       // screens add theirs to the catalogue's table.
       {

@@ -15,7 +15,7 @@ import { Observable, of, Subject } from 'rxjs';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ApiResponse } from '@core/http/api-response.model';
 import { AuthInterceptor, SEM_LOGOUT_EM_401 } from '@core/http/auth.interceptor';
-import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
+import { CAPTCHA_SETTINGS } from '@ui-kit/controls/recaptcha/captcha-settings.token';
 import { provideClienteToken } from '@testing/cliente-token';
 import { provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';

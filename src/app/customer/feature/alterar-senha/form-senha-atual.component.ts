@@ -12,7 +12,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 
 import { EnvironmentService } from '@core/settings/environment.service';
 import { FieldComponent } from '@ui-kit/field/field.component';
-import { RecaptchaComponent } from '../../ui/recaptcha/recaptcha.component';
+import { RecaptchaComponent } from '@ui-kit/controls/recaptcha/recaptcha.component';
 
 export type FormSenhaAtual = FormGroup<{
   password: FormControl<string>;

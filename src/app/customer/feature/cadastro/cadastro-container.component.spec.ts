@@ -6,7 +6,7 @@ import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
 import { CacheUtilsService } from '@core/cache/cache-utils.service';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
-import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
+import { CAPTCHA_SETTINGS } from '@ui-kit/controls/recaptcha/captcha-settings.token';
 import { FidelidadeFacade } from '@checkout/state/data-access/fidelidade/fidelidade.facade';
 import { ConfiguracoesFidelidade } from '@checkout/state/data-access/fidelidade/fidelidade.model';
 import { CepFacade } from '@delivery/data-access/cep/cep.facade';

@@ -17,7 +17,7 @@ import { CheckboxComponent } from '@ui-kit/controls/checkbox/checkbox.component'
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { AddClienteRequest } from '../../data-access/cliente/cliente.model';
 import { FormNovaSenhaComponent } from '../nova-senha/form-nova-senha.component';
-import { RecaptchaComponent } from '../recaptcha/recaptcha.component';
+import { RecaptchaComponent } from '@ui-kit/controls/recaptcha/recaptcha.component';
 
 interface CheckBoxesControls {
   comunicacao_email: FormControl<boolean>;

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
+import { CAPTCHA_SETTINGS } from '@ui-kit/controls/recaptcha/captcha-settings.token';
 import { provideTestEnvironment } from '@testing/environment';
-import { RecaptchaRenderOptions } from '../recaptcha/recaptcha.model';
+import { RecaptchaRenderOptions } from '@ui-kit/controls/recaptcha/recaptcha.model';
 import { LoginComponent } from './login.component';
 import { LoginEvent } from './login.model';
 

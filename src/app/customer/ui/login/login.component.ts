@@ -23,7 +23,7 @@ import { RegexPatterns } from '@core/validators/regex-patterns';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { FieldComponent } from '@ui-kit/field/field.component';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
-import { RecaptchaComponent } from '../recaptcha/recaptcha.component';
+import { RecaptchaComponent } from '@ui-kit/controls/recaptcha/recaptcha.component';
 import { lerUsuario, posicaoCursor, semPontuacao } from './login-usuario';
 import { LoginCredenciais, LoginEvent, TipoUsuario } from './login.model';
 

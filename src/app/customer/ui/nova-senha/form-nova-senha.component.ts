@@ -15,7 +15,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { EnvironmentService } from '@core/settings/environment.service';
 import { CustomValidators } from '@core/validators/custom-validators';
 import { FieldComponent } from '@ui-kit/field/field.component';
-import { RecaptchaComponent } from '../recaptcha/recaptcha.component';
+import { RecaptchaComponent } from '@ui-kit/controls/recaptcha/recaptcha.component';
 import { senhasIguaisValidator } from './senhas-iguais.validator';
 
 /** What the holder of the form sends on: the two fields and the captcha token. */

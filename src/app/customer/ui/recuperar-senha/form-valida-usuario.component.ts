@@ -14,7 +14,7 @@ import { EnvironmentService } from '@core/settings/environment.service';
 import { InputMasks } from '@core/validators/input-masks';
 import { RegexPatterns } from '@core/validators/regex-patterns';
 import { FieldComponent } from '@ui-kit/field/field.component';
-import { RecaptchaComponent } from '../recaptcha/recaptcha.component';
+import { RecaptchaComponent } from '@ui-kit/controls/recaptcha/recaptcha.component';
 import { RecuperarSenhaRequest, TipoContato } from './recuperar-senha.model';
 
 const MASCARA_DOCUMENTO = `${InputMasks.CPF}||${InputMasks.CNPJ}`;

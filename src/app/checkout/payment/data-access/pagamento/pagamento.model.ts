@@ -10,11 +10,19 @@ export interface DescontoAgrupado {
   [campo: string]: unknown;
 }
 
-/** One instalment row of the table the payment calculator builds. */
+/** One row of the instalment table. */
 export interface OpcaoParcela {
-  /** The instalment count as text. */
+  /** The instalment count in decimal digits; the key by which screens select a row. */
   value: string;
+  /** The label shown, such as "2 x de R$ 125,00 sem juros". */
   text: string;
-  /** The total for that count, to cents. */
+  /** What the customer pays in all with this count, in cents. */
   info: number;
+}
+
+/** The ids the shopper confirmed leaving the payment step with. */
+export interface ConfirmacaoVoltar {
+  compraId: number;
+  filialId: number;
+  cdId: number;
 }

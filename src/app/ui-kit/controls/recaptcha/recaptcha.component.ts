@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
-import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
+import { CAPTCHA_SETTINGS } from './captcha-settings.token';
 import { RecaptchaLoaderService } from './recaptcha-loader.service';
 import { Grecaptcha } from './recaptcha.model';
 

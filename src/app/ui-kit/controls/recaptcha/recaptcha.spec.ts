@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
-import { CAPTCHA_SETTINGS } from '@core/settings/captcha-settings.token';
+import { CAPTCHA_SETTINGS } from './captcha-settings.token';
 import { RECAPTCHA_SCRIPT_URL, RecaptchaLoaderService } from './recaptcha-loader.service';
 import { RecaptchaComponent } from './recaptcha.component';
 import { Grecaptcha, RecaptchaRenderOptions } from './recaptcha.model';

@@ -1,0 +1,66 @@
+import { Routes } from '@angular/router';
+import { provideState } from '@ngrx/store';
+
+import {
+  CARTAO_FEATURE_KEY,
+  cartaoReducer,
+} from '@checkout/state/data-access/cartao/cartao.reducer';
+import { cashbackReducer } from '@checkout/state/data-access/cashback/cashback.reducer';
+import { CASHBACK_FEATURE_KEY } from '@checkout/state/data-access/cashback/cashback.state';
+import { CUPOM_FEATURE_KEY, cupomReducer } from '@checkout/state/data-access/cupom/cupom.reducer';
+import {
+  DESCONTO_FEATURE_KEY,
+  descontoReducer,
+} from '@checkout/state/data-access/desconto/desconto.reducer';
+import {
+  FIDELIDADE_FEATURE_KEY,
+  fidelidadeReducer,
+} from '@checkout/state/data-access/fidelidade/fidelidade.reducer';
+import {
+  FORMA_PAGAMENTOS_FEATURE_KEY,
+  formaPagamentosReducer,
+} from '@checkout/state/data-access/forma-pagamentos/forma-pagamentos.reducer';
+import {
+  OPCAO_FATURAMENTO_FEATURE_KEY,
+  opcaoFaturamentoReducer,
+} from '@checkout/state/data-access/opcao-faturamento/opcao-faturamento.reducer';
+import {
+  PERGUNTAS_FEATURE_KEY,
+  perguntasReducer,
+} from '@checkout/state/data-access/perguntas/perguntas.reducer';
+import { HorarioSelecionadoGuard } from './horario-selecionado.guard';
+import { providePagamentoArea } from './pagamento.providers';
+import { CONFIRMACAO_SAIDA_PAGAMENTO } from './pagamento-saida.tokens';
+
+/**
+ * The payment area, mounted once at "pagamento". Each screen adds its own row below the
+ * container's.
+ */
+export const PAGAMENTO_ROUTES: Routes = [
+  {
+    path: '',
+    providers: [
+      // The checkout's slices arrive with their effects some time after login; a reload on a
+      // payment screen reads them at once, and the effects take the requests made meanwhile.
+      provideState(OPCAO_FATURAMENTO_FEATURE_KEY, opcaoFaturamentoReducer),
+      provideState(CUPOM_FEATURE_KEY, cupomReducer),
+      provideState(PERGUNTAS_FEATURE_KEY, perguntasReducer),
+      provideState(FORMA_PAGAMENTOS_FEATURE_KEY, formaPagamentosReducer),
+      provideState(DESCONTO_FEATURE_KEY, descontoReducer),
+      provideState(FIDELIDADE_FEATURE_KEY, fidelidadeReducer),
+      provideState(CASHBACK_FEATURE_KEY, cashbackReducer),
+      provideState(CARTAO_FEATURE_KEY, cartaoReducer),
+      ...providePagamentoArea(),
+    ],
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        canActivate: [HorarioSelecionadoGuard],
+        canDeactivate: [CONFIRMACAO_SAIDA_PAGAMENTO],
+        loadComponent: () =>
+          import('./pagamento-container.component').then((m) => m.PagamentoContainerComponent),
+      },
+    ],
+  },
+];
