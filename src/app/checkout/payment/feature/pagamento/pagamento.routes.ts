@@ -61,6 +61,13 @@ export const PAGAMENTO_ROUTES: Routes = [
         loadComponent: () =>
           import('./pagamento-container.component').then((m) => m.PagamentoContainerComponent),
       },
+      {
+        path: 'cartao/:tipo',
+        loadComponent: () =>
+          import('../pagamento-cartao/pagamento-cartao-container.component').then(
+            (m) => m.PagamentoCartaoContainerComponent,
+          ),
+      },
     ],
   },
 ];
