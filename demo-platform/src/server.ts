@@ -9,6 +9,12 @@ import { checkDomainHeaders, checkWsHeaders, requireToken } from './auth.ts';
 import { CONTROL_PREFIX, installControl } from './control.ts';
 import { loadData } from './data.ts';
 import { ApiFailure, INVALID_DATA, type FailBody, type FieldError } from './envelope.ts';
+import {
+  antifraudesControlRoutes,
+  antifraudesRoutes,
+  STUBS_PREFIX,
+  stubsRoutes,
+} from './routes/antifraudes.ts';
 import { aplicativosRoutes } from './routes/aplicativos.ts';
 import { filialRoutes } from './routes/filial.ts';
 import { lojaRoutes } from './routes/loja.ts';
@@ -197,6 +203,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(homeOmnichannelRoutes, ctx);
       await api.register(iframesRoutes, ctx);
       await api.register(listasRoutes, ctx);
+      await api.register(antifraudesRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );
@@ -232,6 +239,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(perguntasControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(adwordsControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(adwordsSinkRoutes, { ...ctx, prefix: ADWORDS_SINK_PREFIX });
+  app.register(antifraudesControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
+  app.register(stubsRoutes, { prefix: STUBS_PREFIX });
 
   return app;
 }

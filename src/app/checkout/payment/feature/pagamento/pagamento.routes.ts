@@ -68,6 +68,13 @@ export const PAGAMENTO_ROUTES: Routes = [
             (m) => m.PagamentoCartaoContainerComponent,
           ),
       },
+      {
+        path: 'forma-pagamento',
+        loadComponent: () =>
+          import('../forma-pagamento/forma-pagamento-container.component').then(
+            (m) => m.FormaPagamentoContainerComponent,
+          ),
+      },
     ],
   },
 ];

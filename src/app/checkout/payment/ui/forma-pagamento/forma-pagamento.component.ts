@@ -299,8 +299,14 @@ export class FormaPagamentoComponent {
     this.limparFormaPagamentoSelecionada.emit();
   }
 
+  /** A card method whose card was never typed; a wallet is pre-paid too but needs no holder. */
   private preSemPortador(): boolean {
-    return this.escolha()?.pagamento === PrePosPagoEnum.PRE_PAGO && !this.hasPortadorValido();
+    const escolha = this.escolha();
+    return (
+      escolha?.pagamento === PrePosPagoEnum.PRE_PAGO &&
+      !escolha.carteira_digital &&
+      !this.hasPortadorValido()
+    );
   }
 
   private regraSwitch(): void {
