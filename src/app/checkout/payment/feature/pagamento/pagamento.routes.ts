@@ -63,6 +63,13 @@ export const PAGAMENTO_ROUTES: Routes = [
           import('./pagamento-container.component').then((m) => m.PagamentoContainerComponent),
       },
       {
+        path: 'cartao/:tipo',
+        loadComponent: () =>
+          import('../pagamento-cartao/pagamento-cartao-container.component').then(
+            (m) => m.PagamentoCartaoContainerComponent,
+          ),
+      },
+      {
         path: 'forma-pagamento',
         loadComponent: () =>
           import('../forma-pagamento/forma-pagamento-container.component').then(

@@ -170,6 +170,73 @@ describe('FormaPagamentoComponent', () => {
     });
   });
 
+  describe('the switch', () => {
+    const lados = (root: HTMLElement) => ({
+      switch: root.querySelector('zel-switch') !== null,
+      entrega: root.querySelector('[data-cy="forma-pagamento-entrega"]') !== null,
+    });
+
+    it.each([
+      ['both sides offered', pagamentos([MASTER]), {}, { switch: true, entrega: false }],
+      [
+        'nothing paid on delivery',
+        { online: { carteira_digital: [PIX] }, entrega: {} },
+        {},
+        { switch: false, entrega: false },
+      ],
+      [
+        'nothing online',
+        { online: {}, entrega: { todos_pagamentos: [DINHEIRO] } },
+        {},
+        { switch: false, entrega: true },
+      ],
+      [
+        'an autonomous store',
+        pagamentos([MASTER]),
+        { isLojaAutonoma: true },
+        { switch: false, entrega: false },
+      ],
+      [
+        'online blocked',
+        pagamentos([MASTER]),
+        { desativaOnline: true },
+        { switch: true, entrega: true },
+      ],
+    ])('with %s', async (_, vm, extra, esperado) => {
+      const { root } = await render({ pagamentos: vm, ...extra });
+      expect(lados(root)).toEqual(esperado);
+    });
+
+    it('online blocked: its side cannot be chosen and the notice shows', async () => {
+      const { c, root, fixture } = await render({
+        pagamentos: pagamentos([MASTER]),
+        desativaOnline: true,
+      });
+      c.escolherLado({ label: 'Pagar Online', key: 'online', icon: '', disabled: true });
+      await fixture.whenStable();
+      expect(lados(root).entrega).toBe(true);
+      expect(root.textContent).toContain('O pagamento online foi bloqueado');
+    });
+  });
+
+  it.each([
+    ['a credit method and no holder', MASTER, false, [['forma', undefined]]],
+    ['a credit method with a holder', MASTER, true, []],
+    ['a wallet', PIX, false, []],
+  ])(
+    'the header back with %s returns to the summary',
+    async (_, selecionada, portador, esperado) => {
+      const { c, eventos, navigate } = await render({
+        pagamentos: pagamentos([MASTER]),
+        formaPagamentoSelecionada: selecionada,
+        hasPortadorValido: portador,
+      });
+      c.voltar();
+      expect(eventos).toEqual(esperado);
+      expect(navigate).toHaveBeenCalledWith(['/pagamento']);
+    },
+  );
+
   describe('leaving with a card method never completed', () => {
     const end = (router: Router, url: string) =>
       (router.events as unknown as { next(e: unknown): void }).next(new NavigationEnd(1, url, url));
