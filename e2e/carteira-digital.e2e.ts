@@ -7,8 +7,11 @@ const FCD = '/filial/1/centro_distribuicao/5/loja';
 const PROCESSO = '/ws/loja/compras/processo/1';
 const VERIFICAR = '/ws/loja/compras/verificar-pagamento/1';
 const PIX = 3;
+// A wallet that is not PIX: its line carries a link into the wallet.
+const CARTEIRA = 6;
 
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
+const botao = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"] button`);
 const shot = (page: Page, nome: string) =>
   page.screenshot({ path: `/work/shots/pwallet/${nome}.png`, fullPage: true });
 
@@ -30,7 +33,12 @@ async function compraDeMaria(platform: DemoPlatform, token: string): Promise<num
 }
 
 /** Finishes the order with a PIX line, as the payment step posts it: the wallet page follows. */
-async function pixPeloServidor(platform: DemoPlatform, token: string, id: number): Promise<void> {
+async function pixPeloServidor(
+  platform: DemoPlatform,
+  token: string,
+  id: number,
+  forma = PIX,
+): Promise<void> {
   const compra = (await platform.loja(
     token,
     'GET',
@@ -46,7 +54,7 @@ async function pixPeloServidor(platform: DemoPlatform, token: string, id: number
         valor: compra.data.valor_final,
         confirmado: false,
         parcelas: 1,
-        forma_pagamento_id: PIX,
+        forma_pagamento_id: forma,
         carteira_digital: true,
         validar: 1,
         online: true,
@@ -78,23 +86,59 @@ async function segundosNaTela(page: Page): Promise<number> {
 test.describe('the wallet and PIX page on the phone', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) > 1024, 'the phone layout at 390 px');
 
-  test('PIX: the code copied, device back held, one check at a time, one way to the placed order', async ({
+  test('PIX after a typed card: no holder sent, the code copied, device back held, one check at a time, one way to the placed order', async ({
     page,
     platform,
   }) => {
     test.slow();
+    // Maria, from her cart through the review and its slot, on "/pagamento".
+    await platform.perguntas('nenhuma');
     const token = await entrarComoCliente(page, platform);
-    const compraId = await compraDeMaria(platform, token);
-    // Each check takes 5 s: the 2 s polling must never have two out at once.
-    await platform.fault({ method: 'POST', path: VERIFICAR, delayMs: 5000 });
-
-    await page.goto('/pagamento');
-    await page.getByText('Escolher uma forma de pagamento').click();
-    await expect(page).toHaveURL(/\/pagamento\/forma-pagamento$/);
-    await cy(page, 'forma-pagamento-carteira-digital').filter({ hasText: 'Pix' }).click();
-    await page.locator('[data-cy="forma-pagamento-confirmar"] button').click();
+    await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
+      mercadoria_id: 1001,
+      quantidade: 1,
+      tipo: 1,
+    });
+    await page.goto('/resumo-compra');
+    await page.getByRole('button', { name: 'Escolher e Agendar Entrega' }).click();
+    await page.locator('zel-selectable-card').first().click();
+    await expect(page).toHaveURL(/\/entrega-retirada\/alterar-horario$/);
+    await cy(page, 'horarios-selectable').first().click();
+    await botao(page, 'horarios-confirmar').click();
+    await expect(page).toHaveURL(/\/resumo-compra$/);
+    await botao(page, 'realizar-pagamento').click();
     await expect(page).toHaveURL(/\/pagamento$/);
 
+    // A card typed first, then PIX chosen in its place.
+    await botao(page, 'btn-finalizar-compra').click();
+    await page
+      .locator('zel-dialog')
+      .getByRole('button', { name: 'Escolher Forma de Pagamento' })
+      .click();
+    await expect(page).toHaveURL(/\/pagamento\/forma-pagamento$/);
+    await botao(page, 'forma-pagamento-confirmar').click();
+    await cy(page, 'zel-tipo-pagamento').getByText('Cartão de Crédito').click();
+    await botao(page, 'forma-pagamento-confirmar').click();
+    await expect(page).toHaveURL(/\/pagamento\/cartao\/Pre$/);
+    await page.locator('#cc_number').pressSequentially('5555555555554444');
+    await page.locator('#cc_expire_date').pressSequentially('122099');
+    await page.locator('#cc_cvv').pressSequentially('123');
+    await page.locator('#cc_holder').fill('Maria da Silva');
+    await page.locator('#cpf_portador').pressSequentially('52998224725');
+    await botao(page, 'btn-confimar-compra').click();
+    await expect(page).toHaveURL(/\/pagamento$/);
+    const resumo = page.locator('zel-pagamento');
+    await expect(resumo.locator('zel-card-pagamento').getByText('4444')).toBeVisible();
+
+    await resumo.locator('zel-card-pagamento').getByText('Alterar').first().click();
+    await expect(page).toHaveURL(/\/pagamento\/forma-pagamento$/);
+    await cy(page, 'forma-pagamento-carteira-digital').filter({ hasText: 'Pix' }).click();
+    await botao(page, 'forma-pagamento-confirmar').click();
+    await expect(page).toHaveURL(/\/pagamento$/);
+    await expect(resumo.locator('zel-card-pagamento').getByText('Pix')).toBeVisible();
+
+    // Each check takes 5 s: the 2 s polling must never have two out at once.
+    await platform.fault({ method: 'POST', path: VERIFICAR, delayMs: 5000 });
     let emVoo = 0;
     let maximoEmVoo = 0;
     const acabou = (url: string) => url.includes(VERIFICAR) && (emVoo = Math.max(0, emVoo - 1));
@@ -104,10 +148,13 @@ test.describe('the wallet and PIX page on the phone', () => {
     page.on('requestfinished', (r) => acabou(r.url()));
     page.on('requestfailed', (r) => acabou(r.url()));
 
-    await page.locator('[data-cy="btn-finalizar-compra"] button').click();
+    await botao(resumo, 'btn-finalizar-compra').click();
     await expect(page).toHaveURL(/\/pagamento\/carteira-digital$/);
-    const [finalizacao] = (await platform.requests(PROCESSO)).filter((r) => r.method === 'POST');
+    const finalizacoes = (await platform.requests(PROCESSO)).filter((r) => r.method === 'POST');
+    expect(finalizacoes).toHaveLength(1);
+    const [finalizacao] = finalizacoes;
     const corpo = finalizacao!.body as Record<string, unknown>;
+    const compraId = corpo['id'] as number;
     expect(corpo['compra_pagamentos']).toEqual([
       expect.objectContaining({ carteira_digital: true, validar: 1, online: true }),
     ]);
@@ -184,6 +231,29 @@ test.describe('the wallet and PIX page on the phone', () => {
     await expect(page).toHaveURL(/\/pagamento$/);
   });
 
+  test('a wallet line whose link is a script: "Ir para o site" opens nothing', async ({
+    page,
+    platform,
+  }) => {
+    const token = await entrarComoCliente(page, platform);
+    const compraId = await compraDeMaria(platform, token);
+    await pixPeloServidor(platform, token, compraId, CARTEIRA);
+    await controle(platform, 'PUT', `/compras/${compraId}/deep-link`, {});
+    const aberturas: string[] = [];
+    page.on('popup', (p) => aberturas.push(p.url()));
+    page.on('dialog', (d) => aberturas.push(d.message()));
+
+    await page.goto('/pagamento/carteira-digital');
+    const carteira = page.locator('zel-pagamento-carteira-digital');
+    await expect(cy(carteira, 'qr-code-carteira-digital')).toBeVisible();
+    await expectAccessible(page);
+    await shot(page, 'carteira-390');
+    await botao(carteira, 'button-deeplink').click();
+    await page.waitForTimeout(1000);
+    expect(aberturas).toEqual([]);
+    await expect(page).toHaveURL(/\/pagamento\/carteira-digital$/);
+  });
+
   test('a device clock an hour behind gives at most 5 minutes', async ({ page, platform }) => {
     const token = await entrarComoCliente(page, platform);
     const compraId = await compraDeMaria(platform, token);
@@ -205,7 +275,7 @@ test.describe('the wallet and PIX page on the desktop web shop', () => {
     'the web shop above 1024 px',
   );
 
-  test('a wallet line: its QR code, its link and the billing card kept in view', async ({
+  test('PIX: its QR code, the time left and the billing card kept in view', async ({
     page,
     platform,
   }) => {
