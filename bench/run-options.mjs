@@ -14,6 +14,9 @@ export const SIGNED_IN_PATHS = [
   '/notifications',
   '/fale-conosco',
   '/pagamento/cupons',
+  '/pagamento/cartao/Pre',
+  '/pagamento/forma-pagamento',
+  '/pagamento/carteira-digital',
 ];
 
 export class OptionError extends Error {}

@@ -37,6 +37,8 @@ const FIELDS = {
   apiOrganizacoesUrl: 'string',
   requestTimeoutMs: 'number',
   captchaSiteKey: 'string',
+  captchaScriptUrl: 'string',
+  fingerprintScriptUrl: 'string',
 };
 
 function loadSettings() {
@@ -65,6 +67,13 @@ function loadSettings() {
     !/^[A-Za-z0-9_-]{40}$/.test(settings.captchaSiteKey)
   ) {
     throw new Error('captchaSiteKey must be 40 characters (letters, digits, "-" and "_")');
+  }
+  // Scripts the shop loads from these addresses run in its own origin.
+  for (const key of ['captchaScriptUrl', 'fingerprintScriptUrl']) {
+    const url = settings[key];
+    if (url && !/^(https?:\/\/[^\s"'<>]+|\/[^/\s"'<>][^\s"'<>]*)$/.test(url)) {
+      throw new Error(`${key} must be an http(s) address or a path from the site's root`);
+    }
   }
   return settings;
 }

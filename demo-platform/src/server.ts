@@ -7,8 +7,15 @@ import Fastify, {
 import type { FastifySchemaValidationError } from 'fastify/types/schema.js';
 import { checkDomainHeaders, checkWsHeaders, requireToken } from './auth.ts';
 import { CONTROL_PREFIX, installControl } from './control.ts';
+import { pagamentoDigitalControlRoutes } from './routes/pagamento-digital-control.ts';
 import { loadData } from './data.ts';
 import { ApiFailure, INVALID_DATA, type FailBody, type FieldError } from './envelope.ts';
+import {
+  antifraudesControlRoutes,
+  antifraudesRoutes,
+  STUBS_PREFIX,
+  stubsRoutes,
+} from './routes/antifraudes.ts';
 import { aplicativosRoutes } from './routes/aplicativos.ts';
 import { filialRoutes } from './routes/filial.ts';
 import { lojaRoutes } from './routes/loja.ts';
@@ -199,6 +206,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(homeOmnichannelRoutes, ctx);
       await api.register(iframesRoutes, ctx);
       await api.register(listasRoutes, ctx);
+      await api.register(antifraudesRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );
@@ -237,6 +245,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(adwordsControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(notificacoesControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(adwordsSinkRoutes, { ...ctx, prefix: ADWORDS_SINK_PREFIX });
+  app.register(antifraudesControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
+  app.register(pagamentoDigitalControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
+  app.register(stubsRoutes, { prefix: STUBS_PREFIX });
 
   return app;
 }

@@ -168,6 +168,8 @@ export interface DemoState {
   /** Products the control API made unavailable, by product id: the cart check removes them. */
   produtosDesativados: Set<number>;
   adwords: AdwordsDemoState;
+  /** Anti-fraud providers the control API switched on; all are off at first. */
+  antifraudesAtivos: Set<string>;
 }
 
 export function createState(): DemoState {
@@ -187,6 +189,7 @@ export function createState(): DemoState {
     catalogo: createCatalogoState(),
     produtosDesativados: new Set(),
     adwords: { markups: new Map(), relatos: [] },
+    antifraudesAtivos: new Set(),
   };
 }
 

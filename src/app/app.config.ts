@@ -64,7 +64,10 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideAppInitializer(() => inject(StartupService).asyncStartup()()),
     provideStartupStatus(),
-    { provide: CAPTCHA_SETTINGS, useValue: { siteKey: captchaSiteKey } },
+    {
+      provide: CAPTCHA_SETTINGS,
+      useValue: { siteKey: captchaSiteKey, scriptUrl: environment.captchaScriptUrl },
+    },
     ...provideAppSettings(environment.isApp),
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),

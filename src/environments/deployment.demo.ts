@@ -15,4 +15,7 @@ export const deployment: DeploymentSettings = {
   showCaptcha: false,
   orgId: 40,
   captchaSiteKey: 'demo-site-key-not-a-real-key-000000000000',
+  // The demo platform's stand-ins of the two outside scripts.
+  captchaScriptUrl: 'http://localhost:4300/stubs/captcha.js',
+  fingerprintScriptUrl: 'http://localhost:4300/stubs/fingerprint.js',
 };

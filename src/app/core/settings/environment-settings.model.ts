@@ -16,6 +16,10 @@ export interface EnvironmentSettings {
   apiOrganizacoesUrl?: string;
   /** Time limit of every request to the platform, in milliseconds (default 30000). */
   requestTimeoutMs?: number | null;
+  /** Address of the anti-fraud vendor's device-fingerprint script; empty: none is loaded. */
+  fingerprintScriptUrl?: string;
+  /** Address of the captcha widget's script; empty: the widget's documented address. */
+  captchaScriptUrl?: string;
 }
 
 /** Per-deployment values: everything but the build kind. */

@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 
+import { CAPTCHA_SETTINGS } from './captcha-settings.token';
 import { Grecaptcha } from './recaptcha.model';
 
 /** The widget script's documented address. */
@@ -20,6 +21,8 @@ type RecaptchaWindow = Window & {
 @Injectable({ providedIn: 'root' })
 export class RecaptchaLoaderService {
   private readonly document = inject(DOCUMENT);
+  private readonly endereco =
+    inject(CAPTCHA_SETTINGS, { optional: true })?.scriptUrl || RECAPTCHA_SCRIPT_URL;
   private carregamento?: Promise<Grecaptcha>;
 
   load(): Promise<Grecaptcha> {
@@ -47,7 +50,7 @@ export class RecaptchaLoaderService {
         script.remove();
         reject(new Error('Captcha script could not be loaded.'));
       };
-      script.src = `${RECAPTCHA_SCRIPT_URL}?onload=${ONLOAD_CALLBACK}&render=explicit&hl=pt-BR`;
+      script.src = `${this.endereco}?onload=${ONLOAD_CALLBACK}&render=explicit&hl=pt-BR`;
       script.async = true;
       script.defer = true;
       this.document.head.appendChild(script);

@@ -2,6 +2,7 @@ import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Provider } from '@angular/core';
 import { provideNgxMask } from 'ngx-mask';
 
 import { APP_CURRENCY_CODE, APP_LOCALE_ID } from '@platform/tokens/app-tokens';
+import { RecaptchaLoaderService } from '@ui-kit/controls/recaptcha/recaptcha-loader.service';
 import { PagamentoService } from '../../data-access/pagamento/pagamento.service';
 import { CarteiraDigitalGuard } from '../carteira-digital/carteira-digital.guard';
 
@@ -16,5 +17,7 @@ export function providePagamentoArea(): Provider[] {
     { provide: LOCALE_ID, useValue: APP_LOCALE_ID },
     { provide: DEFAULT_CURRENCY_CODE, useValue: APP_CURRENCY_CODE },
     provideNgxMask(),
+    // The captcha of the finishing step: its script is fetched from the configured address.
+    RecaptchaLoaderService,
   ];
 }
