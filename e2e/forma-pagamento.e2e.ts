@@ -64,7 +64,7 @@ test.describe('payment method chooser and summary', () => {
   });
   test.slow();
 
-  test('cash: chosen on delivery and shown on the summary', async ({ page, platform }) => {
+  test('cash: chosen on delivery and shown on the summary', async ({ page, platform }, info) => {
     await abrirPagamento(page, platform);
     await expectAccessible(page);
     await shot(page, 'pagamento-sem-forma-390');
@@ -83,6 +83,21 @@ test.describe('payment method chooser and summary', () => {
     await expect(page).toHaveURL(/\/pagamento$/);
     await expect(page.locator('zel-card-pagamento').getByText('Dinheiro')).toBeVisible();
     await expectAccessible(page);
+    await shot(page, 'pagamento-dinheiro-390');
+
+    // The same screens on a wide window, for the record (the web shop only).
+    if (info.project.name.startsWith('web')) {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await shot(page, 'pagamento-dinheiro-1280');
+      await page
+        .locator('zel-card-pagamento')
+        .getByRole('button', { name: 'Alterar' })
+        .first()
+        .click();
+      await expect(page).toHaveURL(/\/pagamento\/forma-pagamento$/);
+      await expect(cy(page, 'forma-pagamento-confirmar')).toBeVisible();
+      await shot(page, 'forma-pagamento-1280');
+    }
   });
 
   test('saved card: instalments sheet, then the CVV sheet, then one finishing request', async ({
