@@ -58,10 +58,7 @@ async function finalizacoes(platform: DemoPlatform) {
 }
 
 test.describe('payment method chooser and summary', () => {
-  // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
-  test.beforeEach(({}, info) => {
-    test.skip(!info.project.name.endsWith('-mobile'), 'the phone layout at 390 px');
-  });
+  test.skip(({ viewport }) => (viewport?.width ?? 0) > 1024, 'the phone layout at 390 px');
   test.slow();
 
   test('cash: chosen on delivery and shown on the summary', async ({ page, platform }, info) => {
