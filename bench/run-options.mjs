@@ -10,6 +10,7 @@ export const SIGNED_IN_PATHS = [
   '/minhas-listas',
   '/minhas-listas/detalhes/501',
   '/compra-finalizada/5101',
+  '/pagamento/cupons',
 ];
 
 export class OptionError extends Error {}

@@ -61,6 +61,13 @@ export const PAGAMENTO_ROUTES: Routes = [
         loadComponent: () =>
           import('./pagamento-container.component').then((m) => m.PagamentoContainerComponent),
       },
+      {
+        path: 'cupons',
+        loadComponent: () =>
+          import('../cupons/pagamento-cupons-container.component').then(
+            (m) => m.PagamentoCuponsContainerComponent,
+          ),
+      },
     ],
   },
 ];
