@@ -62,10 +62,17 @@ export const PAGAMENTO_ROUTES: Routes = [
           import('./pagamento-container.component').then((m) => m.PagamentoContainerComponent),
       },
       {
+<<<<<<< HEAD
         path: 'cupons',
         loadComponent: () =>
           import('../cupons/pagamento-cupons-container.component').then(
             (m) => m.PagamentoCuponsContainerComponent,
+=======
+        path: 'forma-pagamento',
+        loadComponent: () =>
+          import('../forma-pagamento/forma-pagamento-container.component').then(
+            (m) => m.FormaPagamentoContainerComponent,
+>>>>>>> wt/psum
           ),
       },
     ],

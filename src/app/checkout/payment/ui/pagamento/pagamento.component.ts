@@ -21,6 +21,7 @@ import {
   TaxaServico,
 } from '../../../state/data-access/compra-em-processo/compra-em-processo.model';
 import { Cupom } from '../../../state/data-access/cupom/cupom.model';
+import { ProdutoCompraFidelidade } from '../../../state/data-access/fidelidade/fidelidade.model';
 import { CodigoPromocional } from '../../../state/data-access/desconto/desconto.model';
 import { FormaPagamento } from '../../../state/data-access/forma-pagamentos/forma-pagamento.model';
 import { CardCashbackComponent } from '../../../review/ui/card-cashback/card-cashback.component';
@@ -72,7 +73,10 @@ export class PagamentoComponent {
   private readonly modalTroco = inject(ModalTrocoService);
 
   readonly compraEmProcesso = input<CompraEmProcesso | null | undefined>(undefined);
-  readonly produtosComDesconto = input<readonly ProdutoResumo[] | null | undefined>([]);
+  /** The order's lines with a loyalty discount, as the loyalty state gives them. */
+  readonly produtosComDesconto = input<
+    readonly (ProdutoResumo | ProdutoCompraFidelidade)[] | null | undefined
+  >([]);
   readonly pagamentos = input<CompraPagamento[] | null | undefined>([]);
   readonly totalCompra = input<number | null | undefined>(undefined);
   readonly valorTroco = input<number | null | undefined>(0);
@@ -116,7 +120,10 @@ export class PagamentoComponent {
   /** The one wait for an instalment choice that opens the CVV sheet. */
   private esperaCvv: Subscription | null = null;
 
-  protected readonly comProdutos = computed(() => (this.produtosComDesconto() ?? []).length > 0);
+  protected readonly produtos = computed<ProdutoResumo[]>(() =>
+    (this.produtosComDesconto() ?? []).map((p) => ({ ...p, imagem: p.imagem ?? undefined })),
+  );
+  protected readonly comProdutos = computed(() => this.produtos().length > 0);
   protected readonly comCashback = computed(() => {
     const saldo = this.saldoCashback();
     return saldo !== null && saldo !== undefined && saldo !== 0;
@@ -175,7 +182,7 @@ export class PagamentoComponent {
 
   verProdutos(): void {
     const ref = this.modal.openModal(ModalResumoProdutosComponent, { ariaLabel: 'Produtos' });
-    ref?.setInput('produtos', this.produtosComDesconto() ?? []);
+    ref?.setInput('produtos', this.produtos());
   }
 
   escolherCupons(): void {
@@ -210,7 +217,10 @@ export class PagamentoComponent {
   /** Opens the instalments sheet; answers whether it was confirmed. */
   private abrirParcelas(parcela: number | undefined): () => boolean {
     let confirmado = false;
-    const ref = this.modal.openModal(ModalNumeroParcelasComponent, { bottom: true });
+    const ref = this.modal.openModal(ModalNumeroParcelasComponent, {
+      bottom: true,
+      ariaLabel: 'Número de Parcelas',
+    });
     ref?.setInput('parcelas', this.parcelas() ?? []);
     ref?.setInput('parcelaSelecionada', parcela === undefined ? undefined : String(parcela));
     ref?.instance.selecionarParcela.subscribe((opcao) => {
@@ -224,7 +234,10 @@ export class PagamentoComponent {
   }
 
   private abrirCvv(): void {
-    const ref = this.modal.openModal(ModalCvvComponent, { bottom: true });
+    const ref = this.modal.openModal(ModalCvvComponent, {
+      bottom: true,
+      ariaLabel: 'Digite o CVV do Cartão',
+    });
     ref?.instance.cvvChange.subscribe((cvv) => {
       this.cvvValueChange.emit(cvv);
       void this.modal.clearModal().then(() => this.finalizarCompraClick.emit());
