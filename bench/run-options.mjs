@@ -11,6 +11,7 @@ export const SIGNED_IN_PATHS = [
   '/minhas-listas/detalhes/501',
   '/compra-finalizada/5101',
   '/pagamento/cupons',
+  '/pagamento/cartao/Pre',
   '/pagamento/forma-pagamento',
 ];
 
