@@ -18,7 +18,7 @@ import {
 
 const ouNull = <T>(valor: T | null | undefined): T | null => valor ?? null;
 const ouFalse = (valor: boolean | null | undefined): boolean => valor ?? false;
-const ouVazio = <T>(valor: readonly T[] | null | undefined): readonly T[] => valor ?? [];
+const ouVazio = <T>(valor: T[] | null | undefined): T[] => valor ?? [];
 
 export const MODAL_BANDEIRA_NAO_ATENDIDA = Object.freeze({
   open: true,
@@ -43,19 +43,18 @@ export abstract class PagamentoBaseDirective {
   /** The refused-brand dialog of this view is open. */
   protected modalBandeiraNaoAtendidaAberto = false;
 
-  readonly parcelas = input<readonly OpcaoParcela[], readonly OpcaoParcela[] | null | undefined>(
+  readonly parcelas = input<OpcaoParcela[], OpcaoParcela[] | null | undefined>([], {
+    transform: ouVazio,
+  });
+  readonly parcelaSelecionada = input<string | null | undefined>();
+  readonly formaPagamentosOptions = input<
+    SelectOption<string>[],
+    SelectOption<string>[] | null | undefined
+  >([], { transform: ouVazio });
+  readonly formasPagamentosPrePagas = input<FormaPagamento[], FormaPagamento[] | null | undefined>(
     [],
     { transform: ouVazio },
   );
-  readonly parcelaSelecionada = input<string | null | undefined>();
-  readonly formaPagamentosOptions = input<
-    readonly SelectOption<string>[],
-    readonly SelectOption<string>[] | null | undefined
-  >([], { transform: ouVazio });
-  readonly formasPagamentosPrePagas = input<
-    readonly FormaPagamento[],
-    readonly FormaPagamento[] | null | undefined
-  >([], { transform: ouVazio });
   readonly permitirSalvarCartao = input<boolean, boolean | null | undefined>(false, {
     transform: ouFalse,
   });
@@ -85,36 +84,36 @@ export abstract class PagamentoBaseDirective {
   readonly isLoading = input<boolean, boolean | null | undefined>(false, { transform: ouFalse });
 
   readonly formasPagamentosPrePagasCartaoLoja = input<
-    readonly FormaPagamento[],
-    readonly FormaPagamento[] | null | undefined
+    FormaPagamento[],
+    FormaPagamento[] | null | undefined
   >([], { transform: ouVazio });
   readonly formasPagamentosPrePagasCartaoCredito = input<
-    readonly FormaPagamento[],
-    readonly FormaPagamento[] | null | undefined
+    FormaPagamento[],
+    FormaPagamento[] | null | undefined
   >([], { transform: ouVazio });
   readonly formasPagamentosPrePagasVoucher = input<
-    readonly FormaPagamento[],
-    readonly FormaPagamento[] | null | undefined
+    FormaPagamento[],
+    FormaPagamento[] | null | undefined
   >([], { transform: ouVazio });
   readonly formasPagamentosCarteiraDigital = input<
-    readonly FormaPagamento[],
-    readonly FormaPagamento[] | null | undefined
+    FormaPagamento[],
+    FormaPagamento[] | null | undefined
   >([], { transform: ouVazio });
   readonly formaPagamentosOptionsCartaoLoja = input<
-    readonly SelectOption<string>[],
-    readonly SelectOption<string>[] | null | undefined
+    SelectOption<string>[],
+    SelectOption<string>[] | null | undefined
   >([], { transform: ouVazio });
   readonly formaPagamentosOptionsCartaoCredito = input<
-    readonly SelectOption<string>[],
-    readonly SelectOption<string>[] | null | undefined
+    SelectOption<string>[],
+    SelectOption<string>[] | null | undefined
   >([], { transform: ouVazio });
   readonly formasPagamentosOptionsVoucher = input<
-    readonly SelectOption<string>[],
-    readonly SelectOption<string>[] | null | undefined
+    SelectOption<string>[],
+    SelectOption<string>[] | null | undefined
   >([], { transform: ouVazio });
   readonly formasPagamentosOptionsCarteiraDigital = input<
-    readonly SelectOption<string>[],
-    readonly SelectOption<string>[] | null | undefined
+    SelectOption<string>[],
+    SelectOption<string>[] | null | undefined
   >([], { transform: ouVazio });
 
   readonly limparForm$ = input<Observable<void> | null | undefined>();

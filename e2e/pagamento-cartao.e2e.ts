@@ -1,0 +1,202 @@
+import { ConsoleMessage, Locator, Page, Request } from '@playwright/test';
+
+import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
+
+const FCD = '/filial/1/centro_distribuicao/5/loja';
+const FINALIZAR = '/ws/loja/compras/processo/1';
+const BANDEIRA = '/ws/loja/forma_pagamentos/cd/5/tipo_pagamento/credito';
+const NUMERO = '5555555555554444';
+const RECUSADO = '5555555555550002';
+const CVV = '123';
+
+const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
+const botao = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"] button`);
+const shot = (page: Page, nome: string) =>
+  page.screenshot({ path: `/work/shots/pcard/${nome}.png`, fullPage: true });
+
+/** Maria with one line in her cart, through the review and its slot, on "/pagamento". */
+async function abrirPagamento(page: Page, platform: DemoPlatform): Promise<void> {
+  await platform.perguntas('nenhuma');
+  const token = await entrarComoCliente(page, platform);
+  await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
+    mercadoria_id: 1001,
+    quantidade: 1,
+    tipo: 1,
+  });
+  await page.goto('/resumo-compra');
+  await expect(page).toHaveURL(/\/resumo-compra$/);
+  await page.getByRole('button', { name: 'Escolher e Agendar Entrega' }).click();
+  await page.locator('zel-selectable-card').first().click();
+  await expect(page).toHaveURL(/\/entrega-retirada\/alterar-horario$/);
+  await cy(page, 'horarios-selectable').first().click();
+  await botao(page, 'horarios-confirmar').click();
+  await expect(page).toHaveURL(/\/resumo-compra$/);
+  await botao(page, 'realizar-pagamento').click();
+  await expect(page).toHaveURL(/\/pagamento$/);
+  await expect(page.getByRole('heading', { name: 'Pagamento' })).toBeVisible();
+}
+
+/** From the summary through the chooser's "Adicionar novo cartão" to the credit-card page. */
+async function abrirNovoCartao(page: Page): Promise<void> {
+  await botao(page, 'btn-finalizar-compra').click();
+  const dialogo = page.locator('zel-dialog');
+  await dialogo.getByRole('button', { name: 'Escolher Forma de Pagamento' }).click();
+  await expect(page).toHaveURL(/\/pagamento\/forma-pagamento$/);
+  // The saved cards are listed; none is chosen.
+  await expect(cy(page, 'zel-card-cartao-salvo').first()).toBeVisible();
+  const confirmar = botao(page, 'forma-pagamento-confirmar');
+  await expect(confirmar).toHaveText('Adicionar novo cartão');
+  await confirmar.click();
+  await escolherCartaoDeCredito(page);
+}
+
+/** On the chooser: the credit-card kind, then its page. */
+async function escolherCartaoDeCredito(page: Page): Promise<void> {
+  await cy(page, 'zel-tipo-pagamento').getByText('Cartão de Crédito').click();
+  await botao(page, 'forma-pagamento-confirmar').click();
+  await expect(page).toHaveURL(/\/pagamento\/cartao\/Pre$/);
+  await expect(page.getByRole('heading', { name: 'Novo Cartão' })).toBeVisible();
+}
+
+interface Enviado {
+  path: string;
+  method: string;
+  body: string;
+}
+
+/** Every request the page sends, as sent (the platform's own log hides card fields). */
+function gravarEnvios(page: Page): Enviado[] {
+  const enviados: Enviado[] = [];
+  page.on('request', (r: Request) =>
+    enviados.push({
+      path: new URL(r.url()).pathname,
+      method: r.method(),
+      body: r.postData() ?? '',
+    }),
+  );
+  return enviados;
+}
+
+const postsEm = (enviados: Enviado[], path: string) =>
+  enviados.filter((e) => e.method === 'POST' && e.path === path);
+const consultasBandeira = (enviados: Enviado[]) =>
+  postsEm(enviados, BANDEIRA).map((e) => (JSON.parse(e.body) as { bin: string }).bin);
+
+async function finalizacoes(platform: DemoPlatform) {
+  return (await platform.requests(FINALIZAR)).filter((r) => r.method === 'POST');
+}
+
+/** Types a card as a keyboard does, then confirms it. */
+async function digitarCartao(page: Page, numero: string): Promise<void> {
+  await page.locator('#cc_number').pressSequentially(numero);
+  await page.locator('#cc_expire_date').pressSequentially('122099');
+  await page.locator('#cc_cvv').pressSequentially(CVV);
+  await page.locator('#cc_holder').fill('Maria da Silva');
+  await page.locator('#cpf_portador').pressSequentially('52998224725');
+}
+
+/** Everything the browser keeps for the shop: both storages and the cookies. */
+async function guardado(page: Page): Promise<string> {
+  const storages = await page.evaluate(() =>
+    JSON.stringify([{ ...localStorage }, { ...sessionStorage }, document.cookie]),
+  );
+  return storages;
+}
+
+test.describe('new card on the phone', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
+  test.beforeEach(({}, info) => {
+    test.skip(!info.project.name.endsWith('-mobile'), 'the phone layout at 390 px');
+  });
+  test.slow();
+
+  test('typed: the brand asked at the 14th digit, the card sent once in the body alone', async ({
+    page,
+    platform,
+  }) => {
+    const consola: string[] = [];
+    page.on('console', (m: ConsoleMessage) => consola.push(m.text()));
+    const enviados = gravarEnvios(page);
+    await abrirPagamento(page, platform);
+    await abrirNovoCartao(page);
+    await expectAccessible(page);
+    await shot(page, 'novo-cartao-vazio-390');
+
+    // The brand is asked from the 14th digit on.
+    const numero = page.locator('#cc_number');
+    await numero.pressSequentially(NUMERO.slice(0, 13));
+    await expect(numero).toHaveValue('5555 5555 5555 4');
+    expect(consultasBandeira(enviados)).toEqual([]);
+    await numero.pressSequentially(NUMERO.slice(13, 14));
+    await expect.poll(() => consultasBandeira(enviados)).toEqual([NUMERO.slice(0, 14)]);
+    await numero.pressSequentially(NUMERO.slice(14));
+    await expect(numero).toHaveValue('5555 5555 5555 4444');
+    await expect(cy(page, 'logo-bandeira-numero')).toBeVisible();
+
+    await page.locator('#cc_expire_date').pressSequentially('122099');
+    await page.locator('#cc_cvv').pressSequentially(CVV);
+    await page.locator('#cc_holder').fill('Maria da Silva');
+    await page.locator('#cpf_portador').pressSequentially('52998224725');
+    await expect(page.locator('#cpf_portador')).toHaveValue('529.982.247-25');
+    await expectAccessible(page);
+    await shot(page, 'novo-cartao-preenchido-390');
+    await botao(page, 'btn-confimar-compra').click();
+
+    await expect(page).toHaveURL(/\/pagamento$/);
+    await expect(page.locator('zel-card-pagamento').getByText('4444')).toBeVisible();
+    await expectAccessible(page);
+    await shot(page, 'pagamento-novo-cartao-390');
+
+    await botao(page, 'btn-finalizar-compra').click();
+    await expect(page).toHaveURL(/\/compra-finalizada\/\d+$/);
+    const finalizados = postsEm(enviados, FINALIZAR);
+    expect(finalizados).toHaveLength(1);
+    const corpo = JSON.parse(finalizados[0]!.body) as {
+      compra_pagamentos: { bin?: string; validade_cartao?: string }[];
+      portador?: { cc_number?: string; cc_cvv?: string };
+    };
+    // The line's `bin` is the holder's number as typed, blanks of the mask included.
+    expect(corpo.compra_pagamentos[0]).toMatchObject({
+      bin: '5555 5555 5555 4444',
+      validade_cartao: '12/99',
+    });
+    expect(corpo.portador).toMatchObject({ cc_number: '5555 5555 5555 4444', cc_cvv: CVV });
+
+    // Nothing else holds the number or the CVV: no storage, no console line, no other request.
+    const outros = enviados.filter((e) => e.path !== FINALIZAR && e.path !== BANDEIRA);
+    const rastros = [await guardado(page), ...consola, JSON.stringify(outros)].join('\n');
+    for (const segredo of [NUMERO, '5555 5555 5555 4444', NUMERO.slice(0, 14)]) {
+      expect(rastros).not.toContain(segredo);
+    }
+    expect(rastros).not.toMatch(/cvv\W+123/i);
+  });
+
+  test('a refused card: a toast, one attempt counted, no holder kept', async ({
+    page,
+    platform,
+  }) => {
+    await abrirPagamento(page, platform);
+    await abrirNovoCartao(page);
+    await digitarCartao(page, RECUSADO);
+    await botao(page, 'btn-confimar-compra').click();
+    await expect(page).toHaveURL(/\/pagamento$/);
+    await expect(page.locator('zel-card-pagamento').getByText('0002')).toBeVisible();
+
+    await botao(page, 'btn-finalizar-compra').click();
+    await expect(page.getByText('Cartão recusado')).toBeVisible();
+    expect(await finalizacoes(platform)).toHaveLength(1);
+    await expect(page.locator('zel-card-pagamento').getByText('0002')).toHaveCount(0);
+    await expectAccessible(page);
+
+    // Typed again on the card page, reached through the method's "Alterar".
+    await page.locator('zel-card-pagamento').getByText('Alterar').first().click();
+    await expect(page).toHaveURL(/\/pagamento\/forma-pagamento$/);
+    await escolherCartaoDeCredito(page);
+    await expect(page.locator('#cc_number')).toHaveValue('');
+    await expect(page.locator('#cc_cvv')).toHaveValue('');
+    await digitarCartao(page, NUMERO);
+    await botao(page, 'btn-confimar-compra').click();
+    await expect(page).toHaveURL(/\/pagamento$/);
+    await expect(page.locator('zel-card-pagamento').getByText('4444')).toBeVisible();
+  });
+});
