@@ -13,6 +13,7 @@ export const SIGNED_IN_PATHS = [
   '/compra-finalizada/5101',
   '/notifications',
   '/fale-conosco',
+  '/pagamento',
   '/pagamento/cupons',
   '/pagamento/cartao/Pre',
   '/pagamento/forma-pagamento',
