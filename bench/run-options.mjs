@@ -12,6 +12,7 @@ export const SIGNED_IN_PATHS = [
   '/compra-finalizada/5101',
   '/pagamento/cartao/Pre',
   '/pagamento/forma-pagamento',
+  '/pagamento/cupons',
 ];
 
 export class OptionError extends Error {}

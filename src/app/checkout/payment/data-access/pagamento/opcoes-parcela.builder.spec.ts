@@ -93,8 +93,13 @@ describe('instalment table', () => {
     ['no interest-free count', { valor_minimo_parcela: 50, parcelas_sem_juros: 0 }, 30, []],
     ['a minimum below R$ 1', { valor_minimo_parcela: 0.5 }, 0.3, []],
     ['no minimum and a total below R$ 1', { valor_minimo_parcela: 0 }, 0.3, []],
-    ['no instalments offered', { parcelas: 0, valor_minimo_parcela: 50 }, 30, []],
-    ['instalments absent', { parcelas: undefined, valor_minimo_parcela: 50 }, 30, []],
+    [
+      'no instalments offered',
+      { parcelas: 0, valor_minimo_parcela: 50 },
+      30,
+      [['1', '1 x de R$ 30,00 sem juros', 30]],
+    ],
+    ['a total at the minimum', { parcelas: 0, valor_minimo_parcela: 50 }, 50, []],
   ])('fallback row: %s', (_caso, campos, total, esperado) => {
     expect(linhas(forma(campos), total)).toEqual(esperado);
   });

@@ -62,10 +62,9 @@ export function montarOpcoesParcela(
       );
     }
   }
-  // A total below a real minimum instalment is still paid at once.
+  // A total below a real minimum instalment is still paid at once, whatever the count offered.
   if (
     linhas.length === 0 &&
-    maximo >= 1 &&
     minimo >= 1 &&
     total < minimo &&
     (semJuros === undefined || semJuros > 0)

@@ -75,6 +75,13 @@ export const PAGAMENTO_ROUTES: Routes = [
             (m) => m.FormaPagamentoContainerComponent,
           ),
       },
+      {
+        path: 'cupons',
+        loadComponent: () =>
+          import('../cupons/pagamento-cupons-container.component').then(
+            (m) => m.PagamentoCuponsContainerComponent,
+          ),
+      },
     ],
   },
 ];
