@@ -10,9 +10,10 @@ export const SIGNED_IN_PATHS = [
   '/minhas-listas',
   '/minhas-listas/detalhes/501',
   '/compra-finalizada/5101',
+  '/pagamento',
+  '/pagamento/cupons',
   '/pagamento/cartao/Pre',
   '/pagamento/forma-pagamento',
-  '/pagamento/cupons',
 ];
 
 export class OptionError extends Error {}

@@ -7,6 +7,7 @@ import Fastify, {
 import type { FastifySchemaValidationError } from 'fastify/types/schema.js';
 import { checkDomainHeaders, checkWsHeaders, requireToken } from './auth.ts';
 import { CONTROL_PREFIX, installControl } from './control.ts';
+import { pagamentoDigitalControlRoutes } from './routes/pagamento-digital-control.ts';
 import { loadData } from './data.ts';
 import { ApiFailure, INVALID_DATA, type FailBody, type FieldError } from './envelope.ts';
 import {
@@ -240,6 +241,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(adwordsControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(adwordsSinkRoutes, { ...ctx, prefix: ADWORDS_SINK_PREFIX });
   app.register(antifraudesControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
+  app.register(pagamentoDigitalControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(stubsRoutes, { prefix: STUBS_PREFIX });
 
   return app;

@@ -198,7 +198,10 @@ describe('creating the order in progress', () => {
       (compra['produtos'] as Registro[]).map((p) => [p['produto_id'], p['quantidade']]),
       [[ARROZ, 2]],
     );
-    assert.deepEqual(await emProcesso(), compra);
+    // The load adds the server's clock to the order it created.
+    const { current_date, ...carregada } = (await emProcesso()) as Registro;
+    assert.deepEqual(carregada, compra);
+    assert.match(current_date as string, DATA_HORA);
   });
 
   it('locks the cart and refuses a second order', async () => {
@@ -1018,5 +1021,76 @@ describe("the customer's placed orders", () => {
       assert.equal(off.statusCode, 200, off.body);
       assert.deepEqual((await resumo(5101)).nao, [[leite, 2, 'Produto indisponível']]);
     });
+  });
+});
+
+describe('the digital payment clock and link controls', () => {
+  const control = (method: 'POST' | 'PUT', path: string, payload?: object) =>
+    app.inject({ method, url: `/__control${path}`, ...(payload ? { payload } : {}) });
+  const segundosDesde = (texto: string, agora: string) =>
+    (Date.parse(`${agora.replace(' ', 'T')}Z`) - Date.parse(`${texto.replace(' ', 'T')}Z`)) / 1000;
+
+  async function pixAguardando() {
+    const compra = await compraDaMaria();
+    const res = await processo(finalizacao(compra.id, [pix(compra['valor_final'] as number)]));
+    assert.match(json(res)['current_date'] as string, DATA_HORA);
+    return compra;
+  }
+
+  it('the order load carries the server clock', async () => {
+    await compraDaMaria();
+    const compra = (await emProcesso()) as Registro;
+    assert.match(compra['current_date'] as string, DATA_HORA);
+    assert.ok(
+      Math.abs(segundosDesde(compra['created'] as string, compra['current_date'] as string)) < 60,
+    );
+  });
+
+  it('ages the order and its payment lines by the minutes given', async () => {
+    const { id } = await pixAguardando();
+    const res = await control('POST', `/compras/${id}/envelhecer`, { minutos: 10 });
+    assert.equal(res.statusCode, 200, res.body);
+
+    const compra = (await emProcesso()) as Registro;
+    const agora = compra['current_date'] as string;
+    const [linha] = compra['compra_pagamentos'] as Registro[];
+    for (const criada of [compra['created'], linha!['created']] as string[]) {
+      const idade = segundosDesde(criada, agora);
+      assert.ok(idade >= 600 && idade < 660, `${criada} → ${agora}`);
+    }
+  });
+
+  for (const [caso, body, status] of [
+    ['no minutes', {}, 422],
+    ['zero minutes', { minutos: 0 }, 422],
+    ['minutes as text', { minutos: '10' }, 422],
+  ] as const) {
+    it(`refuses ${caso}`, async () => {
+      const { id } = await pixAguardando();
+      const res = await control('POST', `/compras/${id}/envelhecer`, body);
+      assert.equal(res.statusCode, status, res.body);
+    });
+  }
+
+  it('answers 404 for an order not in progress', async () => {
+    const res = await control('POST', '/compras/999999/envelhecer', { minutos: 5 });
+    assert.equal(res.statusCode, 404);
+  });
+
+  it('gives the waiting wallet line a script for a link, or the link asked for', async () => {
+    const { id } = await pixAguardando();
+    const linkDaLinha = async () =>
+      (((await emProcesso()) as Registro)['compra_pagamentos'] as Registro[])[0]!['deep_link'];
+
+    assert.equal((await control('PUT', `/compras/${id}/deep-link`, {})).statusCode, 200);
+    assert.equal(await linkDaLinha(), 'javascript:alert(document.domain)');
+
+    await control('PUT', `/compras/${id}/deep-link`, { deep_link: 'carteirapay://pagar' });
+    assert.equal(await linkDaLinha(), 'carteirapay://pagar');
+  });
+
+  it('has no wallet line to change on an order without one', async () => {
+    const { id } = await compraDaMaria();
+    assert.equal((await control('PUT', `/compras/${id}/deep-link`, {})).statusCode, 404);
   });
 });

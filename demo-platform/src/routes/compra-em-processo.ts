@@ -7,7 +7,7 @@ import { ok } from '../envelope.ts';
 import type { DemoContext, DemoState } from '../state.ts';
 import { enderecoDosBeacons } from './beacons.ts';
 import { catalogoDeCds, ID, loadCentrosDistribuicaoData } from './centros-distribuicao.ts';
-import { comFormatado, loadClientesData } from './clientes.ts';
+import { comFormatado, dataHora, loadClientesData } from './clientes.ts';
 import { loadTipoEntregasData } from './tipo-entregas.ts';
 
 /** Status of an order the customer is checking out. */
@@ -122,7 +122,11 @@ export const compraEmProcessoRoutes: FastifyPluginAsync<DemoContext> = async (
       );
       if (!carrinho) return ok(null);
       const lojaAutonoma = !!catalogo.porId(carrinho.centro_distribuicao_id)?.loja_autonoma;
-      return ok(compraPublica(carrinho, request, state, lojaAutonoma));
+      // The server's clock, so that the shop counts the payment's time limit from it.
+      return ok({
+        ...compraPublica(carrinho, request, state, lojaAutonoma),
+        current_date: dataHora(Date.now()),
+      });
     },
   );
 };

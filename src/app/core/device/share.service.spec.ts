@@ -68,18 +68,26 @@ describe('ShareService', () => {
         expect(area?.style.opacity).toBe('0');
         return true;
       });
-      criar(false, false).share.shareLinkOnDesktop('https://loja.exemplo/produto/1');
+      expect(criar(false, false).share.shareLinkOnDesktop('https://loja.exemplo/produto/1')).toBe(
+        true,
+      );
 
       expect(execCommand).toHaveBeenCalledWith('copy');
       expect(copiado).toBe('https://loja.exemplo/produto/1');
       expect(document.querySelector('textarea')).toBeNull();
     });
 
-    it('removes the text area also when copying fails', () => {
-      execCommand.mockImplementation(() => {
-        throw new Error('bloqueado');
-      });
-      expect(() => criar(false, false).share.shareLinkOnDesktop('x')).toThrow('bloqueado');
+    it.each([
+      ['refused', () => false],
+      [
+        'blocked',
+        () => {
+          throw new Error('bloqueado');
+        },
+      ],
+    ])('reports a %s copy and removes the text area', (_caso, copiar) => {
+      execCommand.mockImplementation(copiar);
+      expect(criar(false, false).share.shareLinkOnDesktop('x')).toBe(false);
       expect(document.querySelector('textarea')).toBeNull();
     });
   });

@@ -25,8 +25,11 @@ export class ShareService {
     return this.environmentService.environment.isApp;
   }
 
-  /** Copies the text to the clipboard through a hidden text area. */
-  shareLinkOnDesktop(text: string): void {
+  /**
+   * Copies the text to the clipboard through a hidden text area. True only when the browser
+   * says the copy was made; a refused or blocked copy gives false.
+   */
+  shareLinkOnDesktop(text: string): boolean {
     const area = this.document.createElement('textarea');
     area.value = text;
     area.setAttribute('readonly', '');
@@ -38,7 +41,9 @@ export class ShareService {
     this.document.body.appendChild(area);
     try {
       area.select();
-      this.document.execCommand('copy');
+      return this.document.execCommand('copy') === true;
+    } catch {
+      return false;
     } finally {
       area.remove();
     }

@@ -19,6 +19,14 @@ export interface CompraPagamento {
   bin?: string;
   /** The line's id once the server holds it. */
   id?: number;
+  /** When the server created the line; a digital payment has 5 minutes from then. */
+  created?: string | null;
+  /** Address of the QR-code image of a digital payment. */
+  qr_code?: string | null;
+  /** The code to copy of a digital payment. */
+  qr_code_text?: string | null;
+  /** A wallet's link into its site or app; platform data, checked before it is opened. */
+  deep_link?: string | null;
   [key: string]: unknown;
 }
 

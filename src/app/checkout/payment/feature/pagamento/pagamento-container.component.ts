@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  ComponentRef,
   DestroyRef,
   DOCUMENT,
   effect,
@@ -63,6 +62,7 @@ import { LojaApiService } from '@core/loja/loja-api.service';
 import { TelevendasTokenService } from '@core/televendas/televendas-token.service';
 import { EnvironmentService } from '@core/settings/environment.service';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+import { RECARREGAR_PAGINA } from '@customer/data-access/televendas/recarregar-pagina.token';
 import { TelevendasFacade } from '@customer/data-access/televendas/televendas.facade';
 
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
@@ -318,6 +318,7 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
   private readonly environment = inject(EnvironmentService).environment;
+  private readonly recarregarPagina = inject(RECARREGAR_PAGINA);
 
   /** Read once: a later resize does not switch the layout. */
   readonly isDesktop = this.layoutUtils.isDesktop();
@@ -431,7 +432,9 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
     { initialValue: 0 },
   );
   protected readonly produtosComDesconto = toSignal(
-    this.fidelidadeFacade.produtosDescontoFidelidade$,
+    this.fidelidadeFacade.produtosDescontoFidelidade$.pipe(
+      map((produtos) => produtos.map((p) => ({ ...p, imagem: p.imagem ?? undefined }))),
+    ),
     { initialValue: [] },
   );
   protected readonly saldoCashback = toSignal(this.cashbackFacade.saldoCashback$);
@@ -666,7 +669,8 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
       const [compra, carrinho, cliente, lojaAutonoma] = await firstValueFrom(
         combineLatest([
           this.compraEmProcessoFacade.compraEmProcesso$,
-          this.carrinhoFacade.carrinho$,
+          // The header as it is now: a missing cart weighs nothing and must not hold the check.
+          this.carrinhoFacade.carrinhoAtual$,
           this.clienteFacade.cliente$,
           this.centroDistribuicaoFacade.isLojaAutonoma$,
         ]),
@@ -740,9 +744,9 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
     }
     ref.setInput('temPerguntaObrigatoria', temPerguntaObrigatoria);
     ref.setInput('perguntas', perguntas);
-    let seguiu = false;
+    const assinaturas: { unsubscribe(): void }[] = [];
     const seguir = (acao: () => void) => {
-      seguiu = true;
+      assinaturas.forEach((a) => a.unsubscribe());
       this.isModalPerguntasOpen = false;
       acao();
       void this.modalService.clearModal();
@@ -750,24 +754,26 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.confirmarPagamento());
     };
-    const salvar = ref.instance.salvarPerguntas.subscribe((respostas: RespostasPerguntas) =>
-      seguir(() => {
-        if (Object.values(respostas).every((resposta) => resposta == null)) {
-          this.perguntasFacade.pularPerguntas(true);
-        } else {
-          this.perguntasFacade.responderPerguntas(respostas);
-        }
+    assinaturas.push(
+      ref.instance.salvarPerguntas.subscribe((respostas: RespostasPerguntas) =>
+        seguir(() => {
+          if (Object.values(respostas).every((resposta) => resposta == null)) {
+            this.perguntasFacade.pularPerguntas(true);
+          } else {
+            this.perguntasFacade.responderPerguntas(respostas);
+          }
+        }),
+      ),
+      ref.instance.pularPerguntas.subscribe(() =>
+        seguir(() => this.perguntasFacade.pularPerguntas(true)),
+      ),
+      // Closed by the customer without an answer: back to idle.
+      this.modalService.closeClick.pipe(take(1)).subscribe(() => {
+        assinaturas.forEach((a) => a.unsubscribe());
+        this.isModalPerguntasOpen = false;
+        this.encerrarFluxo();
       }),
     );
-    const pular = ref.instance.pularPerguntas.subscribe(() =>
-      seguir(() => this.perguntasFacade.pularPerguntas(true)),
-    );
-    ref.onDestroy(() => {
-      salvar.unsubscribe();
-      pular.unsubscribe();
-      this.isModalPerguntasOpen = false;
-      if (!seguiu) this.encerrarFluxo();
-    });
   }
 
   /**
@@ -858,23 +864,21 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
       this.encerrarFluxo();
       return;
     }
-    let enviado = false;
-    const fim = outputToObservable(ref.instance.captchaChange)
-      .pipe(
-        filter((token): token is string => !!token),
-        take(1),
-      )
-      .subscribe((token) => {
-        enviado = true;
+    const assinaturas: { unsubscribe(): void }[] = [];
+    assinaturas.push(
+      ref.instance.captchaChange.subscribe((token: string | null | undefined) => {
+        if (!token) return;
+        assinaturas.forEach((a) => a.unsubscribe());
         this.isModalCaptchaOpen = false;
         this.compraEmProcessoFacade.finalizarCompra(filialId, comCaptchaToken(corpo, token));
-      });
-    ref.onDestroy(() => {
-      fim.unsubscribe();
-      this.isModalCaptchaOpen = false;
+      }),
       // Closed unsolved: the body is dropped and the next press starts again.
-      if (!enviado) this.encerrarFluxo();
-    });
+      this.modalService.closeClick.pipe(take(1)).subscribe(() => {
+        assinaturas.forEach((a) => a.unsubscribe());
+        this.isModalCaptchaOpen = false;
+        this.encerrarFluxo();
+      }),
+    );
   }
 
   // Handlers of the views.
@@ -1009,50 +1013,42 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
       return;
     }
     ref.setInput('loading$', this.carregandoTiposModal.asObservable());
-    const confirm = outputToObservable(ref.instance.confirm)
-      .pipe(take(1))
-      .subscribe(() => {
+    const assinaturas: { unsubscribe(): void }[] = [];
+    assinaturas.push(
+      ref.instance.confirm.subscribe(() => {
+        assinaturas.forEach((a) => a.unsubscribe());
         void this.modalService.clearModal();
         this.confirmaModal = true;
         this.resetAllFormaPagamento();
         this.isModalPrazoOpen = false;
-      });
-    const fechar = this.modalService.closeClick.pipe(take(1)).subscribe(() => {
-      this.resetAllFormaPagamento();
-      this.isModalPrazoOpen = false;
-    });
-    ref.onDestroy(() => {
-      confirm.unsubscribe();
-      fechar.unsubscribe();
-      this.isModalPrazoOpen = false;
-    });
+      }),
+      this.modalService.closeClick.pipe(take(1)).subscribe(() => {
+        assinaturas.forEach((a) => a.unsubscribe());
+        this.resetAllFormaPagamento();
+        this.isModalPrazoOpen = false;
+      }),
+    );
   }
 
   abrirModalError(): void {
     this.isModalErrorOpen = true;
     this.validandoPrazo = true;
-    const ref: ComponentRef<ContainerModalErrorComponent> | undefined = this.modalService.openModal(
-      ContainerModalErrorComponent,
-      { ...MODAL_ERRO },
-    );
+    const ref = this.modalService.openModal(ContainerModalErrorComponent, { ...MODAL_ERRO });
     if (!ref) return;
-    let suporte = false;
-    const suporteCheck = outputToObservable(ref.instance.supportCheck)
-      .pipe(take(1))
-      .subscribe(() => {
-        suporte = true;
+    const assinaturas: { unsubscribe(): void }[] = [];
+    assinaturas.push(
+      ref.instance.supportCheck.subscribe(() => {
+        assinaturas.forEach((a) => a.unsubscribe());
         void this.router.navigateByUrl(ROTA_FALE_CONOSCO, { replaceUrl: true });
         void this.modalService.clearModal();
         this.isModalErrorOpen = false;
-      });
-    // Closing it by its button or the backdrop reloads the web app, as "Tentar novamente" does.
-    const fechar = this.modalService.closeClick.pipe(take(1)).subscribe(() => {
-      if (!suporte) ref.instance.tentarNovamente();
-    });
-    ref.onDestroy(() => {
-      suporteCheck.unsubscribe();
-      fechar.unsubscribe();
-    });
+      }),
+      // Its close button or the backdrop reload the web app, as "Tentar novamente" does.
+      this.modalService.closeClick.pipe(take(1)).subscribe(() => {
+        assinaturas.forEach((a) => a.unsubscribe());
+        this.recarregarPagina();
+      }),
+    );
   }
 
   /** Every 5 minutes on the desktop page the slot must be confirmed again. */

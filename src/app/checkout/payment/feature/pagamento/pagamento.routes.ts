@@ -28,6 +28,7 @@ import {
   PERGUNTAS_FEATURE_KEY,
   perguntasReducer,
 } from '@checkout/state/data-access/perguntas/perguntas.reducer';
+import { CarteiraDigitalGuard } from '../carteira-digital/carteira-digital.guard';
 import { HorarioSelecionadoGuard } from './horario-selecionado.guard';
 import { providePagamentoArea } from './pagamento.providers';
 import { CONFIRMACAO_SAIDA_PAGAMENTO } from './pagamento-saida.tokens';
@@ -62,10 +63,10 @@ export const PAGAMENTO_ROUTES: Routes = [
           import('./pagamento-container.component').then((m) => m.PagamentoContainerComponent),
       },
       {
-        path: 'cartao/:tipo',
+        path: 'cupons',
         loadComponent: () =>
-          import('../pagamento-cartao/pagamento-cartao-container.component').then(
-            (m) => m.PagamentoCartaoContainerComponent,
+          import('../cupons/pagamento-cupons-container.component').then(
+            (m) => m.PagamentoCuponsContainerComponent,
           ),
       },
       {
@@ -76,10 +77,19 @@ export const PAGAMENTO_ROUTES: Routes = [
           ),
       },
       {
-        path: 'cupons',
+        path: 'cartao/:tipo',
         loadComponent: () =>
-          import('../cupons/pagamento-cupons-container.component').then(
-            (m) => m.PagamentoCuponsContainerComponent,
+          import('../pagamento-cartao/pagamento-cartao-container.component').then(
+            (m) => m.PagamentoCartaoContainerComponent,
+          ),
+      },
+      // The wallet and PIX wait; it cannot be left while its countdown runs.
+      {
+        path: 'carteira-digital',
+        canDeactivate: [CarteiraDigitalGuard],
+        loadComponent: () =>
+          import('../carteira-digital/pagamento-carteira-digital-container.component').then(
+            (m) => m.PagamentoCarteiraDigitalContainerComponent,
           ),
       },
     ],

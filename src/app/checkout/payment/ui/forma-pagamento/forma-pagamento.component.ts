@@ -75,6 +75,11 @@ const ENTREGA: SwitchOption = {
   host: { class: 'block', '(unloaded)': 'liberarOuvintes()' },
   templateUrl: './forma-pagamento.component.html',
   styles: `
+    .zel-forma-pagamento-titulo {
+      margin: 0.5rem 0 0;
+      font-size: 1rem;
+      font-weight: 600;
+    }
     .zel-forma-pagamento-excluir {
       color: var(--zel-color-error-main);
     }
@@ -273,6 +278,11 @@ export class FormaPagamentoComponent {
   voltar(): void {
     if (this.preSemPortador()) this.formaPagamentoChange.emit(undefined);
     void this.router.navigate([ROTA_PAGAMENTO]);
+  }
+
+  /** A brand logo that fails to load leaves the brand's name alone rather than a broken picture. */
+  protected esconderLogo(event: Event): void {
+    (event.target as HTMLElement).hidden = true;
   }
 
   /** Ends the history, touch and navigation listeners (also on the page's "unloaded"). */

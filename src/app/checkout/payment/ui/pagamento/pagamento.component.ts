@@ -217,7 +217,10 @@ export class PagamentoComponent {
   /** Opens the instalments sheet; answers whether it was confirmed. */
   private abrirParcelas(parcela: number | undefined): () => boolean {
     let confirmado = false;
-    const ref = this.modal.openModal(ModalNumeroParcelasComponent, { bottom: true });
+    const ref = this.modal.openModal(ModalNumeroParcelasComponent, {
+      bottom: true,
+      ariaLabel: 'Número de Parcelas',
+    });
     ref?.setInput('parcelas', this.parcelas() ?? []);
     ref?.setInput('parcelaSelecionada', parcela === undefined ? undefined : String(parcela));
     ref?.instance.selecionarParcela.subscribe((opcao) => {
@@ -231,7 +234,10 @@ export class PagamentoComponent {
   }
 
   private abrirCvv(): void {
-    const ref = this.modal.openModal(ModalCvvComponent, { bottom: true });
+    const ref = this.modal.openModal(ModalCvvComponent, {
+      bottom: true,
+      ariaLabel: 'Digite o CVV do Cartão',
+    });
     ref?.instance.cvvChange.subscribe((cvv) => {
       this.cvvValueChange.emit(cvv);
       void this.modal.clearModal().then(() => this.finalizarCompraClick.emit());

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { combineLatest, Observable, of } from 'rxjs';
-import { map, switchMap, take } from 'rxjs/operators';
+import { map, switchMap, take, tap } from 'rxjs/operators';
 
 import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
@@ -11,6 +11,7 @@ import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CompraEmProcessoProviderSelectors } from './compra-em-processo-provider.selectors';
 import { CompraEmProcesso } from './compra-em-processo.model';
 import { COMPRA_EM_PROCESSO_API } from './compra-em-processo.tokens';
+import { RelogioServidorService } from './relogio-servidor.service';
 
 /**
  * Reads of the order in progress that its effects share: from the slice and from the server.
@@ -25,6 +26,7 @@ export class CompraEmProcessoLeituraService {
   private readonly bucketsService = inject(BucketsService);
   private readonly clienteFacade = inject(ClienteFacade);
   private readonly tokenReader = inject(CLIENTE_TOKEN_READER, { optional: true });
+  private readonly relogio = inject(RelogioServidorService);
 
   /** The order in progress as the slice holds it, without asking for a load. */
   readonly compraAtual$ = this.store.select(CompraEmProcessoProviderSelectors.getCompraEmProcesso);
@@ -63,9 +65,10 @@ export class CompraEmProcessoLeituraService {
       take(1),
       switchMap(([filial, [bucketProduto, bucketS3], logado]) => {
         if (!logado) return of(null);
-        return this.compraApi
-          .getCompraEmProcesso(filial.id)
-          .pipe(map(({ data }) => (data ? this.comImagens(data, bucketProduto, bucketS3) : null)));
+        return this.compraApi.getCompraEmProcesso(filial.id).pipe(
+          tap(({ data }) => this.relogio.registrar(data?.current_date)),
+          map(({ data }) => (data ? this.comImagens(data, bucketProduto, bucketS3) : null)),
+        );
       }),
     );
   }

@@ -12,6 +12,7 @@ import { DadosCartaoService } from '../forma-pagamentos/dados-cartao.service';
 import { CompraEmProcessoActions } from './compra-em-processo.actions';
 import { CompraEmProcesso, TaxaServico } from './compra-em-processo.model';
 import { CompraEmProcessoSelectors } from './compra-em-processo.selectors';
+import { RelogioServidorService } from './relogio-servidor.service';
 
 @Injectable({ providedIn: 'root' })
 export class CompraEmProcessoFacade {
@@ -31,8 +32,11 @@ export class CompraEmProcessoFacade {
 
   readonly error$ = this.store.select(CompraEmProcessoSelectors.getError);
 
-  /** The server's date-time of the last finishing answer. */
-  readonly currentDate$ = this.store.select(CompraEmProcessoSelectors.currentDate);
+  /**
+   * The server's current time, from the offset noted at the last answer that carried it (the
+   * order load or the finishing); null while none did.
+   */
+  readonly currentDate$: Observable<Date | null> = inject(RelogioServidorService).agora$;
 
   readonly gAdWords$ = this.store.select(CompraEmProcessoSelectors.gAdWords);
 

@@ -1,11 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { mergeMap } from 'rxjs/operators';
+import { mergeMap, tap } from 'rxjs/operators';
 
 import { recusaWs, RespostaWs } from '@core/http/recusa-ws';
 import { WsService } from '@core/http/ws.service';
 import type { FinalizacaoCompra } from '../../../payment/data-access/compra-pagamento/compra-pagamento.model';
 import { CompraEmProcesso, PedidoFinalizado } from './compra-em-processo.model';
+import { RelogioServidorService } from './relogio-servidor.service';
 
 export interface FinalizarCompraResposta extends RespostaWs {
   pedido?: PedidoFinalizado | null;
@@ -26,18 +27,21 @@ const digitos = (valor: number) => String(valor).replace(/\D/g, '');
 @Injectable({ providedIn: 'root' })
 export class CompraWsService {
   private readonly ws = inject(WsService);
+  private readonly relogio = inject(RelogioServidorService);
 
   /** The answer as it comes: the effect reads its refusal itself. */
   finalizarCompra(
     filialId: number,
     payload: FinalizacaoCompra,
   ): Observable<FinalizarCompraResposta> {
-    return this.ws.post<FinalizarCompraResposta>(
-      'finalizarCompra',
-      `/loja/compras/processo/${digitos(filialId)}`,
-      payload,
-      { FilialID: String(filialId) },
-    );
+    return this.ws
+      .post<FinalizarCompraResposta>(
+        'finalizarCompra',
+        `/loja/compras/processo/${digitos(filialId)}`,
+        payload,
+        { FilialID: String(filialId) },
+      )
+      .pipe(tap((resposta) => this.relogio.registrar(resposta?.current_date)));
   }
 
   cancelarPagamentoDigital(

@@ -14,9 +14,16 @@ const MENSAGENS = { required: 'Campo obrigatório', pattern: 'CVV inválido' };
   providers: [provideNgxMask()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
+  styles: `
+    .zel-modal-titulo {
+      margin: 0;
+      font-size: 1.125rem;
+      font-weight: 700;
+    }
+  `,
   template: `
     <div class="flex flex-col gap-4 p-4 text-center">
-      <h2 class="text-lg font-bold">Digite o CVV do Cartão</h2>
+      <h2 class="zel-modal-titulo">Digite o CVV do Cartão</h2>
       <p class="text-sm">
         Precisamos fazer a confirmação do código de segurança do cartão selecionado.
       </p>

@@ -29,9 +29,16 @@ function opcaoDe(parcelas: readonly OpcaoParcela[], valor: unknown): OpcaoParcel
   imports: [ReactiveFormsModule, SelectComponent, ButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
+  styles: `
+    .zel-modal-titulo {
+      margin: 0;
+      font-size: 1.125rem;
+      font-weight: 700;
+    }
+  `,
   template: `
     <div class="flex flex-col gap-4 p-4">
-      <h2 class="text-lg font-bold">Número de Parcelas</h2>
+      <h2 class="zel-modal-titulo">Número de Parcelas</h2>
       <p class="text-sm">Selecione o número de parcelas desejadas:</p>
       <zel-select
         data-cy="select-parcelas"

@@ -10,11 +10,18 @@ import { ProdutoResumo } from '../../../../review/ui/card-resumo-produtos/card-r
   imports: [QtdItensProdutosPipe, CardResumoProdutosItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
+  styles: `
+    .zel-modal-titulo {
+      margin: 0;
+      font-size: 1.125rem;
+      font-weight: 700;
+    }
+  `,
   template: `
     <div class="flex flex-col gap-3 p-4">
       <div class="flex items-center gap-2">
         <i class="icon-shopping_basket text-xl" aria-hidden="true"></i>
-        <h2 class="text-base font-bold">Produtos</h2>
+        <h2 class="zel-modal-titulo">Produtos</h2>
         <span class="ml-auto text-sm" data-cy="qtd-itens">{{ produtos() | qtdItensProdutos }}</span>
       </div>
       @for (produto of produtos(); track $index; let ultimo = $last) {
