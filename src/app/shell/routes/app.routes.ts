@@ -128,6 +128,9 @@ const minhasListasFilhas: Routes = [
   })),
 ];
 
+/** The recipe screens' guards. */
+const receitaGuards = [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard];
+
 export const routes: Routes = [
   {
     path: '',
@@ -337,6 +340,42 @@ export const routes: Routes = [
           CentroDistribuicaoGuard,
         ],
         children: minhasListasFilhas,
+      },
+
+      // Recipes: the list, a recipe's page (an old address with its slug leads there) and its
+      // ingredient list, whose "/comprar/" form shows the same screen.
+      {
+        path: 'receitas',
+        pathMatch: 'full',
+        canActivate: receitaGuards,
+        data: {
+          bottomNavigationIsVisible: true,
+          breadcrumb: { label: 'Receita', fixedParent: { label: 'Home', link: '/' } },
+        },
+        loadChildren: () =>
+          import('@lists-recipes/feature/receitas/receitas.routes').then(
+            (m) => m.LISTA_RECEITAS_ROUTES,
+          ),
+      },
+      { path: 'receitas/:id/:slug', redirectTo: 'receita/:id' },
+      ...[
+        'receita/:id/ingredientes/:lista_id',
+        'receita/:id/ingredientes/:lista_id/comprar/:comprar',
+      ].map((path) => ({
+        path,
+        canActivate: receitaGuards,
+        data: { bottomNavigationIsVisible: true },
+        loadChildren: () =>
+          import('@lists-recipes/feature/receitas/receitas.routes').then(
+            (m) => m.INGREDIENTES_RECEITA_ROUTES,
+          ),
+      })),
+      {
+        path: 'receita/:id',
+        canActivate: receitaGuards,
+        data: { bottomNavigationIsVisible: true },
+        loadChildren: () =>
+          import('@lists-recipes/feature/receitas/receitas.routes').then((m) => m.RECEITA_ROUTES),
       },
 
       // Account routes, after the public ones.
