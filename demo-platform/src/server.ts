@@ -38,6 +38,7 @@ import {
 import { historicoComprasRoutes } from './routes/historico-compras.ts';
 import { homeOmnichannelRoutes } from './routes/home-omnichannel.ts';
 import { listasRoutes, listasWsRoutes } from './routes/listas.ts';
+import { receitasRoutes } from './routes/receitas.ts';
 import { imagensRoutes } from './routes/imagens.ts';
 import {
   iframesRoutes,
@@ -197,6 +198,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(homeOmnichannelRoutes, ctx);
       await api.register(iframesRoutes, ctx);
       await api.register(listasRoutes, ctx);
+      await api.register(receitasRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );
