@@ -10,6 +10,8 @@ export const SIGNED_IN_PATHS = [
   '/minhas-listas',
   '/minhas-listas/detalhes/501',
   '/compra-finalizada/5101',
+  '/receitas',
+  '/receita/1',
 ];
 
 export class OptionError extends Error {}

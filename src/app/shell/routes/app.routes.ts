@@ -128,8 +128,11 @@ const minhasListasFilhas: Routes = [
   })),
 ];
 
-/** The recipe screens' guards. */
-const receitaGuards = [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard];
+/** A recipe address ("receitas", "receita/…"), matched without consuming it. */
+export function enderecoDeReceitas(segments: UrlSegment[]): UrlMatchResult | null {
+  const primeiro = segments[0]?.path;
+  return primeiro === 'receitas' || primeiro === 'receita' ? { consumed: [] } : null;
+}
 
 export const routes: Routes = [
   {
@@ -342,40 +345,12 @@ export const routes: Routes = [
         children: minhasListasFilhas,
       },
 
-      // Recipes: the list, a recipe's page (an old address with its slug leads there) and its
-      // ingredient list, whose "/comprar/" form shows the same screen.
+      // The recipe screens have their own table, fetched with the first of them.
       {
-        path: 'receitas',
-        pathMatch: 'full',
-        canActivate: receitaGuards,
-        data: {
-          bottomNavigationIsVisible: true,
-          breadcrumb: { label: 'Receita', fixedParent: { label: 'Home', link: '/' } },
-        },
+        matcher: enderecoDeReceitas,
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
         loadChildren: () =>
-          import('@lists-recipes/feature/receitas/receitas.routes').then(
-            (m) => m.LISTA_RECEITAS_ROUTES,
-          ),
-      },
-      { path: 'receitas/:id/:slug', redirectTo: 'receita/:id' },
-      ...[
-        'receita/:id/ingredientes/:lista_id',
-        'receita/:id/ingredientes/:lista_id/comprar/:comprar',
-      ].map((path) => ({
-        path,
-        canActivate: receitaGuards,
-        data: { bottomNavigationIsVisible: true },
-        loadChildren: () =>
-          import('@lists-recipes/feature/receitas/receitas.routes').then(
-            (m) => m.INGREDIENTES_RECEITA_ROUTES,
-          ),
-      })),
-      {
-        path: 'receita/:id',
-        canActivate: receitaGuards,
-        data: { bottomNavigationIsVisible: true },
-        loadChildren: () =>
-          import('@lists-recipes/feature/receitas/receitas.routes').then((m) => m.RECEITA_ROUTES),
+          import('@lists-recipes/feature/receitas/receitas.routes').then((m) => m.RECEITAS_ROUTES),
       },
 
       // Account routes, after the public ones.

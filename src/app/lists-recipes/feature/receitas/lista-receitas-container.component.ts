@@ -62,7 +62,9 @@ export class ListaReceitasContainerComponent implements OnInit {
     this.receitasFacade.visualizarReceita(receita);
   }
 
+  /** The end of the area is reached again while a page loads: that page is already asked for. */
   loadMore(): void {
+    if (this.isLoading()) return;
     this.receitasFacade.buscarMais();
   }
 }

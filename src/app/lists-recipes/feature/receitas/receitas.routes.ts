@@ -11,15 +11,6 @@ import { IngredientesReceitasContainerComponent } from './ingredientes-receitas-
 import { ListaReceitasContainerComponent } from './lista-receitas-container.component';
 import { ReceitaContainerComponent } from './receita-container.component';
 
-/** The recipes screen, at "receitas". */
-export const LISTA_RECEITAS_ROUTES: Routes = [
-  {
-    path: '',
-    providers: [...provideReceitasState(), ...provideBannerState()],
-    component: ListaReceitasContainerComponent,
-  },
-];
-
 /** What buying the ingredients needs, on the recipe page and on the ingredient screen. */
 const compraDeIngredientes = () => [
   ...provideIngredientesReceitaState(),
@@ -27,26 +18,43 @@ const compraDeIngredientes = () => [
   AtualizarCarrinhoService,
 ];
 
-/** A recipe's page, at "receita/:id"; a slug after the id shows the same page. */
-export const RECEITA_ROUTES: Routes = [
+/** Read from the deepest route of an address. */
+const comNavegacao = { bottomNavigationIsVisible: true };
+
+const ingredientes = {
+  data: comNavegacao,
+  providers: [
+    ...compraDeIngredientes(),
+    { provide: PATROCINADO_BEACONS, useExisting: ProdutoFacade },
+  ],
+  component: IngredientesReceitasContainerComponent,
+};
+
+/**
+ * The recipe screens, under the shop's frame with its guards: the list, a recipe's page (the old
+ * address with a slug leads there, and a slug after the id shows the same page) and its
+ * ingredient list, whose "/comprar/" form shows the same screen.
+ */
+export const RECEITAS_ROUTES: Routes = [
   {
-    path: '',
+    path: 'receitas',
+    pathMatch: 'full',
+    data: {
+      bottomNavigationIsVisible: true,
+      breadcrumb: { label: 'Receita', fixedParent: { label: 'Home', link: '/' } },
+    },
+    providers: [...provideReceitasState(), ...provideBannerState()],
+    component: ListaReceitasContainerComponent,
+  },
+  { path: 'receitas/:id/:slug', redirectTo: 'receita/:id' },
+  { path: 'receita/:id/ingredientes/:lista_id', ...ingredientes },
+  { path: 'receita/:id/ingredientes/:lista_id/comprar/:comprar', ...ingredientes },
+  {
+    path: 'receita/:id',
     providers: [...provideReceitasState(), ...compraDeIngredientes()],
     children: [
-      { path: '', component: ReceitaContainerComponent },
-      { path: ':slug', component: ReceitaContainerComponent },
+      { path: '', data: comNavegacao, component: ReceitaContainerComponent },
+      { path: ':slug', data: comNavegacao, component: ReceitaContainerComponent },
     ],
-  },
-];
-
-/** A recipe's ingredient list, at "receita/:id/ingredientes/:lista_id" and its "/comprar/" form. */
-export const INGREDIENTES_RECEITA_ROUTES: Routes = [
-  {
-    path: '',
-    providers: [
-      ...compraDeIngredientes(),
-      { provide: PATROCINADO_BEACONS, useExisting: ProdutoFacade },
-    ],
-    component: IngredientesReceitasContainerComponent,
   },
 ];

@@ -11,7 +11,7 @@ import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.componen
   selector: 'zel-ingredientes-receita',
   imports: [ButtonComponent, CardProdutoComponent, ScreenTitleComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'zel-ingredientes-receita flex flex-col h-full' },
+  host: { class: 'zel-ingredientes-receita block' },
   template: `
     <zel-screen-title title="Lista de Ingredientes" leftIcon="icon-arrow_back" />
     <h1 class="sr-only">Lista de Ingredientes</h1>
@@ -43,12 +43,10 @@ import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.componen
   styles: `
     .zel-ingredientes-receita-grade {
       display: grid;
-      flex: 1;
       grid-template-columns: repeat(2, minmax(0, 1fr));
       grid-auto-rows: min-content;
       gap: 0.5rem;
-      padding: 0.75rem;
-      overflow-y: auto;
+      padding: 0.75rem 0.75rem 5.5rem;
     }
     @media (min-width: 768px) {
       .zel-ingredientes-receita-grade {
@@ -60,7 +58,13 @@ import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.componen
         grid-template-columns: repeat(6, minmax(0, 1fr));
       }
     }
+    /* Above the bottom navigation, which the screen shows. */
     .zel-ingredientes-receita-rodape {
+      position: fixed;
+      right: 0;
+      bottom: var(--zel-bottom-navigation-space, 0px);
+      left: 0;
+      z-index: 20;
       padding: 0.75rem;
       background-color: var(--zel-color-app-background-main, #fff);
     }

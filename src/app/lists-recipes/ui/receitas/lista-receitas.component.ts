@@ -54,7 +54,6 @@ export const SCROLL_LISTA_RECEITAS = '.zel-page-content.zel-lista-receitas';
               type="button"
               class="zel-lista-receitas-card"
               [attr.data-cy]="'receita_card_' + receita.id"
-              [attr.aria-label]="receita.descricao"
               (click)="cardClick.emit(receita)"
             >
               <zel-receita-card [receita]="receita" />

@@ -22,7 +22,9 @@ import { textoIngredientes } from './plural-ingredientes';
           classNames="zel-receita-card-foto"
         />
       </div>
-      <h3 class="zel-receita-card-nome" data-cy="receita_card_nome">{{ receita()?.descricao }}</h3>
+      <span class="zel-receita-card-nome" data-cy="receita_card_nome">{{
+        receita()?.descricao
+      }}</span>
       <p class="zel-receita-card-qtd" data-cy="receita_card_ingredientes">
         <i class="icon-local_dining" aria-hidden="true"></i>
         {{ ingredientes() }}
