@@ -148,6 +148,34 @@ test.describe('recipes', () => {
     await shot(page, 'carrinho', info);
   });
 
+  test('the list and the "/comprar/" form of the ingredient list, which buys only on the button', async ({
+    page,
+    platform,
+  }, info) => {
+    await prepararPagina(page);
+    await page.goto('/receitas');
+    const cards = page.locator('button[data-cy^="receita_card_"]');
+    if (desktopWeb(page, info)) {
+      // Six columns under a slim banner show a whole page without a scroll bar: the next pages
+      // come by themselves.
+      await expect(page.locator('[data-cy="receita_card_16"]')).toBeVisible();
+      await expect.poll(() => paginasPedidas(platform)).toContain('2');
+    } else {
+      await expect(cards).toHaveCount(8);
+    }
+    await expectAccessible(page);
+    await shot(page, 'lista', info);
+
+    await page.goto(`/receita/${SOPA}/ingredientes/9001/comprar/1`);
+    await expect(page.locator('[data-cy="grid_produtos"] [data-cy^="produto_card_"]')).toHaveCount(
+      4,
+    );
+    await page.waitForTimeout(500);
+    expect(await compras(platform)).toEqual([]);
+    await expectAccessible(page);
+    await shot(page, 'ingredientes-comprar', info);
+  });
+
   test('the desktop page lists the ingredient products by department with their figures', async ({
     page,
   }, info) => {

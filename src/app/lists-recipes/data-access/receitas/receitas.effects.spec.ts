@@ -81,9 +81,11 @@ describe('ReceitasEffects and the "receitas" slice', () => {
       const t = setup();
       t.facade.getReceitas();
       t.pagina(1, [BOLO], 2);
+      expect(await firstValueFrom(t.facade.temMaisPaginas$)).toBe(true);
       t.facade.buscarMais();
       t.pagina(2, [SOPA], 2);
       expect((await t.slice()).data.receitas.map((r) => r.id)).toEqual([7, 8]);
+      expect(await firstValueFrom(t.facade.temMaisPaginas$)).toBe(false);
 
       t.facade.buscarMais();
       t.http.expectNone(() => true);
@@ -93,6 +95,7 @@ describe('ReceitasEffects and the "receitas" slice', () => {
 
     it('asks nothing before any page was taken in (no paging record)', async () => {
       const t = setup();
+      expect(await firstValueFrom(t.facade.temMaisPaginas$)).toBe(false);
       t.facade.buscarMais();
       t.http.expectNone(() => true);
       expect((await t.slice()).status).toBe('success');

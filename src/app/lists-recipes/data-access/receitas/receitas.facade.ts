@@ -14,6 +14,9 @@ export class ReceitasFacade {
   readonly loading$: Observable<boolean> = this.store.select(ReceitasSelectors.isLoading());
   readonly receita$: Observable<Receita> = this.store.select(ReceitasSelectors.getReceita());
   readonly receitas$: Observable<Receita[]> = this.store.select(ReceitasSelectors.getReceitas());
+  readonly temMaisPaginas$: Observable<boolean> = this.store.select(
+    ReceitasSelectors.temMaisPaginas(),
+  );
 
   /** The id as the route gives it. */
   getReceita(id: string | number): void {

@@ -27,6 +27,9 @@ class ReceitasSelectorsClass extends GenericSelectors<ReceitasState> {
   getReceita = () => createSelector(this.getData(), (data) => data.receita);
   getReceitas = () => createSelector(this.getData(), (data) => data.receitas);
   getPagina = () => createSelector(this.getData(), (data) => data.pagina);
+  /** Whether the paging record names a page after the last one taken in. */
+  temMaisPaginas = () =>
+    createSelector(this.getPagina(), (p) => Number(p.page) < Number(p.total_pages));
 }
 
 // Registered by the recipe routes: read before that, the empty slice answers.

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  afterRenderEffect,
+  inject,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { combineLatest } from 'rxjs';
 import { map, startWith } from 'rxjs/operators';
@@ -44,8 +51,23 @@ export class ListaReceitasContainerComponent implements OnInit {
     { initialValue: true },
   );
 
+  private readonly temMaisPaginas = toSignal(this.receitasFacade.temMaisPaginas$, {
+    initialValue: false,
+  });
+
   constructor() {
     this.bannerFacade.getBannersReceitas();
+    const area = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // A wide window shows a whole page without a scroll bar, so its end is never scrolled to:
+    // the next page is asked for until the area scrolls (or the pages end).
+    afterRenderEffect({
+      read: () => {
+        if (this.isLoading() || !this.temMaisPaginas() || !this.receitas().length) return;
+        // A page kept alive under another one has no height: it asks for nothing.
+        if (!area.clientHeight) return;
+        if (area.scrollHeight <= area.clientHeight + 10) this.receitasFacade.buscarMais();
+      },
+    });
   }
 
   ngOnInit(): void {
