@@ -176,6 +176,19 @@ test.describe('recipes', () => {
     await shot(page, 'ingredientes-comprar', info);
   });
 
+  test('coming back from a recipe keeps the list as it was', async ({ page, platform }) => {
+    await prepararPagina(page);
+    await page.goto('/receitas');
+    await page.locator(`[data-cy="receita_card_${SALADA}"]`).click();
+    await expect(page).toHaveURL(`/receita/${SALADA}`);
+    await expect(page.getByRole('heading', { name: 'Modo de Preparo' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('/receitas');
+    await expect(page.locator(`[data-cy="receita_card_${SALADA}"]`)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect((await paginasPedidas(platform)).filter((p) => p === '1')).toHaveLength(1);
+  });
+
   test('the desktop page lists the ingredient products by department with their figures', async ({
     page,
   }, info) => {

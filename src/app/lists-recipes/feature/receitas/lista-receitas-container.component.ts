@@ -74,9 +74,12 @@ export class ListaReceitasContainerComponent implements OnInit {
     this.receitasFacade.getReceitas();
   }
 
-  /** Coming back to the screen (a page above it closed) loads page 1 again. */
+  /**
+   * Coming back to the screen (a page above it closed) keeps what it showed; only a list that
+   * another recipe's page emptied starts again from page 1.
+   */
   aoEntrar(): void {
-    if (this.entrou) this.receitasFacade.getReceitas();
+    if (this.entrou && !this.receitas().length) this.receitasFacade.getReceitas();
     this.entrou = true;
   }
 
