@@ -18,6 +18,8 @@ export const SIGNED_IN_PATHS = [
   '/pagamento/cartao/Pre',
   '/pagamento/forma-pagamento',
   '/pagamento/carteira-digital',
+  '/receitas',
+  '/receita/1',
 ];
 
 export class OptionError extends Error {}

@@ -47,6 +47,7 @@ import { trocaDevolucaoWsRoutes } from './routes/troca-devolucao.ts';
 import { homeOmnichannelRoutes } from './routes/home-omnichannel.ts';
 import { listasRoutes, listasWsRoutes } from './routes/listas.ts';
 import { notificacoesControlRoutes, notificacoesWsRoutes } from './routes/notificacoes.ts';
+import { receitasRoutes } from './routes/receitas.ts';
 import { imagensRoutes } from './routes/imagens.ts';
 import {
   iframesRoutes,
@@ -207,6 +208,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(iframesRoutes, ctx);
       await api.register(listasRoutes, ctx);
       await api.register(antifraudesRoutes, ctx);
+      await api.register(receitasRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );

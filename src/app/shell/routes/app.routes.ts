@@ -134,6 +134,12 @@ const minhasListasFilhas: Routes = [
   })),
 ];
 
+/** A recipe address ("receitas", "receita/…"), matched without consuming it. */
+export function enderecoDeReceitas(segments: UrlSegment[]): UrlMatchResult | null {
+  const primeiro = segments[0]?.path;
+  return primeiro === 'receitas' || primeiro === 'receita' ? { consumed: [] } : null;
+}
+
 export const routes: Routes = [
   {
     path: '',
@@ -373,6 +379,14 @@ export const routes: Routes = [
           CentroDistribuicaoGuard,
         ],
         children: minhasListasFilhas,
+      },
+
+      // The recipe screens have their own table, fetched with the first of them.
+      {
+        matcher: enderecoDeReceitas,
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard, CentroDistribuicaoGuard],
+        loadChildren: () =>
+          import('@lists-recipes/feature/receitas/receitas.routes').then((m) => m.RECEITAS_ROUTES),
       },
 
       // Account routes, after the public ones.

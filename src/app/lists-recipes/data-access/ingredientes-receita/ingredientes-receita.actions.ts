@@ -1,6 +1,10 @@
 import { createAction, props } from '@ngrx/store';
 
 import { CarrinhoItem } from '@cart/data-access/carrinho/carrinho.model';
+import type { ItemIndisponivel } from '@catalogue/state/data-access/substituir-produto/substituir-produto.model';
+import { ApiResponse } from '@core/http/api-response.model';
+import { HttpFailure } from '@core/http/http-failure';
+import type { Ingrediente } from '../receitas/receitas.model';
 
 export const IngredientesReceitaActions = {
   /**
@@ -13,6 +17,16 @@ export const IngredientesReceitaActions = {
   ),
   addIngredientesCarrinhoSuccess: createAction(
     '[Ingredientes Receita/API] Add Ingredientes Carrinho Success',
-    props<{ itensAtualizado: CarrinhoItem[]; itensNaoAtualizados: CarrinhoItem[] }>(),
+    props<{ itensAtualizado: CarrinhoItem[]; itensNaoAtualizados: ItemIndisponivel[] }>(),
   ),
+  addIngredientesCarrinhoFailure: createAction(
+    '[Ingredientes Receita/API] Add Ingredientes Carrinho Failure',
+    props<{ error: HttpFailure }>(),
+  ),
+  /** The whole answer of an ingredient-list request, for the sponsored products' beacons. */
+  enviaImpressao: createAction(
+    '[Ingredientes Receita/API] Envia evento de impressao',
+    props<{ res: ApiResponse<Ingrediente[]> }>(),
+  ),
+  resetIngredientes: createAction('[Ingredientes Receita/Page] Reset ingredientes'),
 };

@@ -17,13 +17,15 @@ export function enderecoPermitido(endereco: string, hosts: readonly string[]): b
 /**
  * The video id of an address: its last path segment, when the address is an https one on an
  * allowed host and the segment looks like an id; `''` for an allowed address ending in "/";
- * otherwise null.
+ * an address without any "/" is taken whole when it looks like an id; otherwise null.
  */
 export function videoIdDe(
   endereco: string | null | undefined,
   hosts: readonly string[],
 ): string | null {
-  if (!endereco || !enderecoPermitido(endereco, hosts)) return null;
+  if (!endereco) return null;
+  if (!endereco.includes('/')) return ID_VALIDO.test(endereco) ? endereco : null;
+  if (!enderecoPermitido(endereco, hosts)) return null;
   const segmentos = new URL(endereco).pathname.split('/');
   const id = segmentos[segmentos.length - 1];
   return id === '' || ID_VALIDO.test(id) ? id : null;

@@ -78,7 +78,8 @@ describe('VideoPlayerComponent', () => {
     ['a look-alike host', 'https://www.youtube.com.evil.example/abc'],
     ['credentials before the host', 'https://www.youtube.com@evil.example/abc'],
     ['a script address', 'javascript:alert(1)//www.youtube.com/abc'],
-    ['a bare id', 'abc123'],
+    ['a bare text that is no id', 'abc"onload=x'],
+    ['a bare script address', 'javascript:alert(1)'],
     ['a segment that is no id', 'https://www.youtube.com/embed/a%22b'],
   ])('%s shows nothing and frames nothing', async (_caso, link) => {
     const v = await render();
@@ -98,6 +99,16 @@ describe('VideoPlayerComponent', () => {
     expect(v.players()[1].querySelector('[data-cy="zel-video-player"]')).toBeNull();
     await v.play(0);
     expect(v.frames()).toHaveLength(0);
+  });
+
+  it('an address without "/" shaped like an id is that id', async () => {
+    const v = await render();
+    v.host.link.set('dQw4w9WgXcQ');
+    await v.update();
+    await v.play();
+    expect(v.frames().map((f) => f.getAttribute('src'))).toEqual([
+      'https://www.youtube.com/embed/dQw4w9WgXcQ',
+    ]);
   });
 
   it('an allowed address ending in "/" keeps the previous id', async () => {
