@@ -14,6 +14,7 @@ export const SIGNED_IN_PATHS = [
   '/pagamento/cupons',
   '/pagamento/cartao/Pre',
   '/pagamento/forma-pagamento',
+  '/pagamento/carteira-digital',
 ];
 
 export class OptionError extends Error {}

@@ -108,7 +108,7 @@ const STEPS: StepperStep[] = [
           [steps]="steps"
           [url_google]="filial()?.site_url | getURLGoogleSafe"
         />
-        <div class="zel-carteira-desktop mx-auto flex w-full items-start gap-6 px-6 py-6">
+        <div class="zel-carteira-desktop mx-auto flex w-full items-start gap-6 px-6 pb-10">
           <zel-card-basico
             class="min-w-0 flex-1"
             data-cy="card-pagamento-carteira-digital"
@@ -161,12 +161,14 @@ const STEPS: StepperStep[] = [
     </ion-content>
   `,
   styles: `
+    /* Below the fixed checkout header, as the other desktop checkout pages. */
     .zel-carteira-desktop {
       max-width: 1200px;
+      padding-top: calc(75px + 2.5rem);
     }
     .zel-cobranca-fixa {
       position: sticky;
-      top: 1.5rem;
+      top: calc(75px + 1.5rem);
       width: 22.5rem;
       flex-shrink: 0;
     }

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { CompraEmProcesso } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
 import { FormaPagamento } from '@checkout/state/data-access/forma-pagamentos/forma-pagamento.model';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
+import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { FakeLayoutState, provideFakeLayout } from '@testing/layout';
 import {
   BandeiraNaoAtendidaEvent,
@@ -452,6 +453,14 @@ describe('PagamentoCartaoComponent', () => {
       expect(tabChanges()).toBe(0);
       refusals.next({ bandeiraNaoAtendida: true });
       expect(dialog.configs).toHaveLength(2);
+    });
+
+    it('cannot be installed without the dialog service', () => {
+      TestBed.configureTestingModule({
+        providers: [provideFakeLayout(APP), { provide: DialogService, useValue: null }],
+      });
+      const fixture = TestBed.createComponent(PagamentoCartaoComponent);
+      expect(() => fixture.detectChanges()).toThrow('inject DialogService as dependency');
     });
 
     it('is not installed on the web shop', async () => {

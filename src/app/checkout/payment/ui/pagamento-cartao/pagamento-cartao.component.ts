@@ -152,12 +152,10 @@ function novoFormCartao(): CartaoForm {
         grid-column: 1 / -1;
       }
     }
-    .duas-colunas {
-      padding: 0;
-    }
+    /* The messages sit under their field without taking room: the gap leaves them theirs. */
     .campo {
       display: block;
-      margin-bottom: 1rem;
+      margin-bottom: 1.75rem;
     }
     .bandeiras {
       margin-bottom: 1rem;
@@ -182,7 +180,7 @@ function novoFormCartao(): CartaoForm {
       top: 1.5rem;
     }
     .erro-selecao {
-      margin: -0.5rem 0 1rem;
+      margin: -1rem 0 1.25rem;
       font-size: 0.75rem;
       color: var(--zel-color-error-main);
     }

@@ -10,6 +10,17 @@ import { RadioGroupComponent } from '@ui-kit/controls/radio/radio-group.componen
   imports: [CardBasicoComponent, RadioGroupComponent, RadioButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
+  // Each option spans the card: its label on the left, its circle on the right.
+  styles: `
+    :host ::ng-deep .zel-radio-button {
+      flex-direction: row-reverse;
+      justify-content: space-between;
+    }
+    :host ::ng-deep .zel-radio-circle {
+      width: 1.25rem;
+      height: 1.25rem;
+    }
+  `,
   template: `
     <zel-card-basico icon="icon-description" title="Opções de Faturamento" [disableRipple]="true">
       <zel-radio-group

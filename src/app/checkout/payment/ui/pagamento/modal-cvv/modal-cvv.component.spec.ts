@@ -32,7 +32,7 @@ describe('ModalCvvComponent', () => {
   it.each([
     ['empty', '', 'Campo obrigatório'],
     ['two digits', '12', 'CVV inválido'],
-  ])('an %s code keeps the sheet open with "%s"', async (_, texto, erro) => {
+  ])('%s: the sheet stays open with its message', async (_, texto, erro) => {
     const { digitar, confirmar, emitidos, mensagem } = await render();
     await digitar(texto);
     await confirmar();

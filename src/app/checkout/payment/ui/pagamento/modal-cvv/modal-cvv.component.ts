@@ -27,7 +27,7 @@ const MENSAGENS = { required: 'Campo obrigatório', pattern: 'CVV inválido' };
       <p class="text-sm">
         Precisamos fazer a confirmação do código de segurança do cartão selecionado.
       </p>
-      <div class="mx-auto w-40">
+      <div class="mx-auto w-40 pb-3">
         <zel-field
           label="CVV"
           [error]="mostraErro()"

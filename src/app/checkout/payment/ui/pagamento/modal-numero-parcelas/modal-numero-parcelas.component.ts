@@ -40,17 +40,19 @@ function opcaoDe(parcelas: readonly OpcaoParcela[], valor: unknown): OpcaoParcel
     <div class="flex flex-col gap-4 p-4">
       <h2 class="zel-modal-titulo">Número de Parcelas</h2>
       <p class="text-sm">Selecione o número de parcelas desejadas:</p>
-      <zel-select
-        data-cy="select-parcelas"
-        label="NÚMERO DE PARCELAS"
-        [formControl]="parcela"
-        [options]="opcoes()"
-        [showEmpty]="false"
-        [error]="mostraErro()"
-        [showMessage]="mostraErro()"
-        [message]="mensagens"
-        [validations]="erros()"
-      />
+      <div class="pb-3">
+        <zel-select
+          data-cy="select-parcelas"
+          label="NÚMERO DE PARCELAS"
+          [formControl]="parcela"
+          [options]="opcoes()"
+          [showEmpty]="false"
+          [error]="mostraErro()"
+          [showMessage]="mostraErro()"
+          [message]="mensagens"
+          [validations]="erros()"
+        />
+      </div>
       <zel-button
         class="block w-full"
         type="raised"
