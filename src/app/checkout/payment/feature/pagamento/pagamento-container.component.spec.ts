@@ -1,4 +1,12 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  forwardRef,
+  NO_ERRORS_SCHEMA,
+  output,
+  Type,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, provideRouter, Router } from '@angular/router';
 import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
@@ -20,9 +28,14 @@ import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
 import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
 import { LojaApiService } from '@core/loja/loja-api.service';
 import { CLIENTE_FEATURE_KEY, clienteReducer } from '@customer/data-access/cliente/cliente.reducer';
+import { RECARREGAR_PAGINA } from '@customer/data-access/televendas/recarregar-pagina.token';
 import { CentroDistribuicaoActions } from '@delivery/data-access/cd/centro-distribuicao.actions';
 import { centroDistribuicaoFeature } from '@delivery/data-access/cd/centro-distribuicao.reducer';
 import { enderecoFeature } from '@delivery/data-access/endereco/endereco.reducer';
+import {
+  TELEVENDAS_FEATURE_KEY,
+  televendasReducer,
+} from '@customer/data-access/televendas/televendas.reducer';
 import { TipoEntregaActions } from '@delivery/data-access/tipo-entrega/tipo-entrega.actions';
 import { tipoEntregaFeature } from '@delivery/data-access/tipo-entrega/tipo-entrega.reducer';
 import { VIGIA_HORARIO_ENTREGA } from '@delivery/data-access/tipo-entrega/valida-entrega.tokens';
@@ -39,10 +52,17 @@ import { provideStrictStore } from '@testing/store';
 import { PagamentoService } from '../../data-access/pagamento/pagamento.service';
 import { PagamentoComponent } from '../../ui/pagamento/pagamento.component';
 import {
+  PaginaPagamentoDesktop,
+  PainelOpcoesPagamentoDesktop,
+} from '../../ui/pagamento-desktop/pagamento-desktop.tokens';
+import { ContainerModalErrorComponent } from './container-modal-error.component';
+import {
   DIALOG_SEM_FORMA_PAGAMENTO,
   excedeuLimiteTentativas,
   PagamentoContainerComponent,
   portadorGuardado,
+  MODAL_ERRO,
+  ROTA_FALE_CONOSCO,
   ROTA_FORMA_PAGAMENTO,
   SCRIPT_FINGERPRINT,
 } from './pagamento-container.component';
@@ -80,6 +100,8 @@ interface Cenario {
   antifraude?: Partial<Record<'ClearSale' | 'Emailage', boolean | 'falha'>>;
   appId?: 'falha' | string | null;
   showCaptcha?: boolean;
+  /** Draws this in place of the views, as the desktop page will be drawn. */
+  paginaDesktop?: Type<unknown>;
 }
 
 async function setup({
@@ -90,6 +112,7 @@ async function setup({
   antifraude = {},
   appId = 'app-9',
   showCaptcha = false,
+  paginaDesktop,
 }: Cenario = {}) {
   let liberarPrazo: (valor: boolean) => void = () => undefined;
   const vigia = {
@@ -104,6 +127,7 @@ async function setup({
         : Promise.resolve(noPrazo),
     ),
   };
+  const recarregar = vi.fn();
   const flag = (nome: 'ClearSale' | 'Emailage'): Observable<boolean> => {
     const valor = antifraude[nome] ?? false;
     return valor === 'falha' ? throwError(() => new Error('falhou')) : of(valor);
@@ -132,6 +156,7 @@ async function setup({
         provideState(key, reducer),
       ),
       provideState(CLIENTE_FEATURE_KEY, clienteReducer),
+      provideState(TELEVENDAS_FEATURE_KEY, televendasReducer),
       provideCompraEmProcessoEntrega(),
       provideRouter([]),
       provideTestEnvironment({ showCaptcha }),
@@ -144,10 +169,13 @@ async function setup({
       { provide: IsApp, useValue: false },
       { provide: VIGIA_HORARIO_ENTREGA, useValue: vigia },
       { provide: LojaApiService, useValue: lojaApi },
+      { provide: RECARREGAR_PAGINA, useValue: recarregar },
     ],
   });
   TestBed.overrideComponent(PagamentoContainerComponent, {
-    set: { imports: [PagamentoComponent], schemas: [NO_ERRORS_SCHEMA] },
+    set: paginaDesktop
+      ? { imports: [paginaDesktop], schemas: [NO_ERRORS_SCHEMA], template: '<zel-pagina-teste />' }
+      : { imports: [PagamentoComponent], schemas: [NO_ERRORS_SCHEMA] },
   });
   TestBed.overrideComponent(PagamentoComponent, {
     set: { imports: [], schemas: [NO_ERRORS_SCHEMA], template: '' },
@@ -209,6 +237,7 @@ async function setup({
     corpos,
     vigia,
     lojaApi,
+    recarregar,
     navegar,
     selecionarTroco,
     router,
@@ -498,6 +527,147 @@ describe('PagamentoContainerComponent', () => {
       expect(t.dialog.last?.title).toBe('Atenção!');
       t.dialog.dialogClick.next(botao);
       expect(await resposta).toBe(permite);
+    });
+  });
+
+  describe('the communication-error modal', () => {
+    const falhar = (t: Awaited<ReturnType<typeof setup>>, mensagem: string) =>
+      t.store.dispatch(
+        TipoEntregaActions.getTiposEntregasEnderecoFailure({
+          error: { status: 500, message: mensagem } as never,
+        }),
+      );
+
+    it('opens once, 500 ms after a delivery-type failure, however many follow', async () => {
+      const t = await setup();
+      vi.useFakeTimers();
+      falhar(t, 'Falhou');
+      await vi.advanceTimersByTimeAsync(499);
+      expect(t.modal.abertos).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      falhar(t, 'Falhou de novo');
+      await vi.advanceTimersByTimeAsync(600);
+      expect(t.modal.abertos.map((m) => m.component)).toEqual([ContainerModalErrorComponent]);
+      expect(t.modal.ultimo.config).toEqual(MODAL_ERRO);
+    });
+
+    it.each([
+      ['its close button or backdrop reloads the web app', 'fechar', 1, false],
+      [
+        '"Contatar suporte" replaces the entry with the contact page, no reload',
+        'suporte',
+        0,
+        true,
+      ],
+    ])('%s', async (_, acao, recargas, contato) => {
+      const t = await setup();
+      vi.useFakeTimers();
+      falhar(t, 'Falhou');
+      await vi.advanceTimersByTimeAsync(500);
+      if (acao === 'fechar') t.modal.fecharPeloCliente();
+      else t.modal.ultimo.content.instance['supportCheck'].emit();
+      expect(t.recarregar).toHaveBeenCalledTimes(recargas);
+      if (contato) {
+        expect(t.navegar).toHaveBeenCalledWith(ROTA_FALE_CONOSCO, { replaceUrl: true });
+        expect(t.modal.clearModal).toHaveBeenCalled();
+      } else {
+        expect(t.navegar).not.toHaveBeenCalledWith(ROTA_FALE_CONOSCO, expect.anything());
+      }
+    });
+  });
+
+  describe('the desktop page, through what it offers', () => {
+    const form = new FormGroup({ cc_number: new FormControl('', Validators.required) });
+    let painel: PainelOpcoesPagamentoDesktop | undefined;
+
+    @Component({
+      selector: 'zel-pagina-teste',
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: '',
+      providers: [{ provide: PaginaPagamentoDesktop, useExisting: forwardRef(() => PaginaTeste) }],
+    })
+    class PaginaTeste implements PaginaPagamentoDesktop {
+      get opcoesPagamentoComponent() {
+        return painel;
+      }
+      readonly formaPagamentoChange = output<number | string | null | undefined>();
+      readonly selectFormaPagamento = output<number | string | null | undefined>();
+      readonly selectParcela = output<never>();
+      readonly cvvValueChange = output<string>();
+      readonly deletarCartao = output<number>();
+      readonly cartaoSalvoChange = output<number>();
+      readonly ativarCodigo = output<string>();
+      readonly deleteCodigoPromocionalClick = output<string>();
+      readonly changedValorUtilizadoCashback = output<number>();
+      readonly concluirCompraClicked = output<void>();
+      readonly buscarBandeiraCartao = output<never>();
+      readonly changedCuponsSelecionados = output<{ cupons: unknown[] }>();
+      readonly continuarComprando = output<void>();
+      readonly portadorChange = output<never>();
+      readonly adicionarCartao = output<never>();
+      readonly setValorTroco = output<number>();
+      readonly tabChange = output<void>();
+    }
+
+    beforeEach(() => {
+      painel = undefined;
+      form.reset();
+    });
+
+    it('looks for the option panel every 200 ms until it is drawn, then follows its tab', async () => {
+      const t = await setup({ desktop: true, paginaDesktop: PaginaTeste });
+      vi.useFakeTimers();
+      t.store.dispatch(FormaPagamentosActions.selectFormaPagamento({ formaPagamentoId: 1 }));
+      expect(t.container.disablePagamentoButton()).toBe(true);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(t.container.disablePagamentoButton()).toBe(true);
+
+      painel = {
+        selectedTab: { id: 'entrega' },
+        formsCartao: null,
+        formCartaoSalvo: null,
+        creditoOpcaoPagamentoComponent: null,
+      };
+      await vi.advanceTimersByTimeAsync(200);
+      expect(t.container.disablePagamentoButton()).toBe(false);
+    });
+
+    it('on the credit tab a new card form decides the button; a valid one is the holder', async () => {
+      painel = {
+        selectedTab: { id: 'credito' },
+        formsCartao: { credito: form },
+        formCartaoSalvo: null,
+        creditoOpcaoPagamentoComponent: {
+          cadastrandoNovoCartao: true,
+          resetarFormaPgto: new Subject<void>(),
+        },
+      };
+      const t = await setup({ desktop: true, paginaDesktop: PaginaTeste });
+      t.store.dispatch(FormaPagamentosActions.selectFormaPagamento({ formaPagamentoId: 2 }));
+      form.setValue({ cc_number: '' });
+      expect(t.container.disablePagamentoButton()).toBe(true);
+      form.setValue({ cc_number: '5555 5555 5555 4444' });
+      expect(t.container.disablePagamentoButton()).toBe(false);
+      expect(t.container.portador).toEqual({ cc_number: '4444' });
+    });
+
+    it("connects the page's outputs: conclude runs the age check, a method id selects it", async () => {
+      const t = await setup({ desktop: true, paginaDesktop: PaginaTeste });
+      const pagina = t.container.pagamentoDesktopComponent() as unknown as PaginaTeste;
+      t.vigia.validarEntregaNoPrazo.mockClear();
+      pagina.concluirCompraClicked.emit();
+      await esperar();
+      expect(t.vigia.validarEntregaNoPrazo).toHaveBeenCalledWith(
+        expect.anything(),
+        null,
+        null,
+        true,
+        false,
+      );
+      pagina.selectFormaPagamento.emit('2');
+      expect(t.acoes.map((a) => a.type)).toContain(
+        FormaPagamentosActions.selectFormaPagamento.type,
+      );
     });
   });
 
