@@ -1,36 +1,14 @@
 import { Locator, Page } from '@playwright/test';
 
-import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
+import { DemoPlatform, expect, expectAccessible, test } from './fixtures';
+import { abrirPagamento } from './pagamento-entrada';
 
-const FCD = '/filial/1/centro_distribuicao/5/loja';
 const FINALIZAR = '/ws/loja/compras/processo/1';
 
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const botao = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"] button`);
 const shot = (page: Page, nome: string) =>
   page.screenshot({ path: `/work/shots/pcont/${nome}.png`, fullPage: true });
-
-/** Maria with one line in her cart, through the review and its slot, on "/pagamento". */
-async function abrirPagamento(page: Page, platform: DemoPlatform): Promise<void> {
-  await platform.perguntas('nenhuma');
-  const token = await entrarComoCliente(page, platform);
-  await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
-    mercadoria_id: 1001,
-    quantidade: 1,
-    tipo: 1,
-  });
-  await page.goto('/resumo-compra');
-  await expect(page).toHaveURL(/\/resumo-compra$/);
-  await page.getByRole('button', { name: 'Escolher e Agendar Entrega' }).click();
-  await page.locator('zel-selectable-card').first().click();
-  await expect(page).toHaveURL(/\/entrega-retirada\/alterar-horario$/);
-  await cy(page, 'horarios-selectable').first().click();
-  await botao(page, 'horarios-confirmar').click();
-  await expect(page).toHaveURL(/\/resumo-compra$/);
-  await botao(page, 'realizar-pagamento').click();
-  await expect(page).toHaveURL(/\/pagamento$/);
-  await expect(page.getByRole('heading', { name: 'Pagamento' })).toBeVisible();
-}
 
 /** From the chooser: "Pagar na Entrega", cash, "Confirmar"; back on the summary. */
 async function escolherDinheiro(page: Page): Promise<void> {
