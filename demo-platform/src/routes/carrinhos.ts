@@ -16,7 +16,13 @@ import {
   type CarrinhosDemo,
   type LinhaDemo,
 } from '../carrinhos.ts';
-import { catalogo as catalogoDeProdutos, type Contexto, type Registro } from '../catalogo.ts';
+import {
+  catalogo as catalogoDeProdutos,
+  type Catalogo,
+  type Contexto,
+  type ProdutoDemo,
+  type Registro,
+} from '../catalogo.ts';
 import { requestOrigin } from '../data.ts';
 import { fail, invalid, ok, type FieldError } from '../envelope.ts';
 import type { DemoContext, DemoState } from '../state.ts';
@@ -39,6 +45,67 @@ export function mensagemCarrinhoEmOutroCd(nomeSite: string): string {
 
 export function mensagemLimiteItens(limite: number): string {
   return `O carrinho desta loja aceita no máximo ${limite} itens.`;
+}
+
+/** A row a whole list (a shopping list, a recipe's ingredients) asks to put into the cart. */
+export interface PedidoDeLinha {
+  produto: ProdutoDemo;
+  quantidade: number;
+  /** Absent: a line already in the cart keeps its own, a new one has none. */
+  seletor_medida_id?: number | null;
+  /** The product as the refusal carries it. */
+  mercadoria: unknown;
+}
+
+/**
+ * Puts each row into the cart with its quantity, as the whole-list purchases do: a product the
+ * CD does not sell, or a new line past the cart's limit, stays out with its message.
+ */
+export function incluirLinhas(
+  s: CarrinhosDemo,
+  carrinho: CarrinhoDemo,
+  pedidos: readonly PedidoDeLinha[],
+  cat: Catalogo,
+  cdId: number,
+  limite: number | null | undefined,
+): {
+  atualizadas: LinhaDemo[];
+  naoAtualizadas: { mercadoria: unknown; quantidade: number; mensagem: string }[];
+} {
+  const atualizadas: LinhaDemo[] = [];
+  const naoAtualizadas: { mercadoria: unknown; quantidade: number; mensagem: string }[] = [];
+  for (const pedido of pedidos) {
+    const { produto, quantidade } = pedido;
+    const recusa = (mensagem: string) =>
+      naoAtualizadas.push({ mercadoria: pedido.mercadoria, quantidade, mensagem });
+    if (!vendidoNoCd(cat, produto, cdId)) {
+      recusa(PRODUTO_INDISPONIVEL);
+      continue;
+    }
+    let linha = carrinho.linhas.find((c) => !c.combo && c.mercadoria_id === produto.produto_id);
+    if (!linha) {
+      if (limite && carrinho.linhas.length >= limite) {
+        recusa(mensagemLimiteItens(limite));
+        continue;
+      }
+      linha = {
+        item_id: s.proximoItemId++,
+        mercadoria_id: produto.produto_id,
+        combo: false,
+        quantidade,
+        observacao: '',
+        tipo: 1,
+        seletor_medida_id: null,
+        ajustes: {},
+        sem: [],
+      };
+      carrinho.linhas.push(linha);
+    }
+    linha.quantidade = quantidade;
+    if (pedido.seletor_medida_id !== undefined) linha.seletor_medida_id = pedido.seletor_medida_id;
+    atualizadas.push(linha);
+  }
+  return { atualizadas, naoAtualizadas };
 }
 
 export const SEM_SESSAO = 'Sessão de compra não identificada.';

@@ -5,9 +5,6 @@ import {
   cabecalhoPublico,
   carrinhosDo,
   linhaPublica as linhaDoCarrinho,
-  PRODUTO_INDISPONIVEL,
-  vendidoNoCd,
-  type LinhaDemo,
 } from '../carrinhos.ts';
 import { catalogo as catalogoDeProdutos, lerPagina, paginar, type Contexto } from '../catalogo.ts';
 import { requestOrigin } from '../data.ts';
@@ -23,7 +20,7 @@ import {
   type ListaDemo,
 } from '../listas.ts';
 import type { DemoContext } from '../state.ts';
-import { CARRINHO_EM_COMPRA, mensagemLimiteItens, PRODUTO_NAO_ENCONTRADO } from './carrinhos.ts';
+import { CARRINHO_EM_COMPRA, incluirLinhas, PRODUTO_NAO_ENCONTRADO } from './carrinhos.ts';
 import { enderecoDosBeacons } from './beacons.ts';
 import { catalogoDeCds, ID, loadCentrosDistribuicaoData } from './centros-distribuicao.ts';
 import { FCD, loja } from './produtos.ts';
@@ -317,43 +314,19 @@ export const listasRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx) =>
       }
       const cat = catalogoDeProdutos();
       const limite = l.cd.limite_itens_carrinho;
-      const atualizadas: LinhaDemo[] = [];
-      const naoAtualizadas: { mercadoria: unknown; quantidade: number; mensagem: string }[] = [];
-      for (const linhaLista of lista.linhas) {
-        const produto = cat.porId.get(linhaLista.produto_id)!;
-        const recusa = (mensagem: string) =>
-          naoAtualizadas.push({
-            mercadoria: produtoDaLinha(linhaLista, l.ctx),
-            quantidade: linhaLista.quantidade,
-            mensagem,
-          });
-        if (!vendidoNoCd(cat, produto, l.cd.id)) {
-          recusa(PRODUTO_INDISPONIVEL);
-          continue;
-        }
-        let linha = carrinho.linhas.find((c) => !c.combo && c.mercadoria_id === produto.produto_id);
-        if (!linha) {
-          if (limite && carrinho.linhas.length >= limite) {
-            recusa(mensagemLimiteItens(limite));
-            continue;
-          }
-          linha = {
-            item_id: s.proximoItemId++,
-            mercadoria_id: produto.produto_id,
-            combo: false,
-            quantidade: linhaLista.quantidade,
-            observacao: '',
-            tipo: 1,
-            seletor_medida_id: linhaLista.seletor_medida_id,
-            ajustes: {},
-            sem: [],
-          };
-          carrinho.linhas.push(linha);
-        }
-        linha.quantidade = linhaLista.quantidade;
-        linha.seletor_medida_id = linhaLista.seletor_medida_id;
-        atualizadas.push(linha);
-      }
+      const { atualizadas, naoAtualizadas } = incluirLinhas(
+        s,
+        carrinho,
+        lista.linhas.map((linhaLista) => ({
+          produto: cat.porId.get(linhaLista.produto_id)!,
+          quantidade: linhaLista.quantidade,
+          seletor_medida_id: linhaLista.seletor_medida_id,
+          mercadoria: produtoDaLinha(linhaLista, l.ctx),
+        })),
+        cat,
+        l.cd.id,
+        limite,
+      );
       state.carrinhosCd.set(dono, l.cd.id);
       return ok({
         carrinho: cabecalhoPublico(carrinho, l.ctx, !!l.cd.loja_autonoma),

@@ -2,19 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { headerText, requireToken } from '../auth.ts';
-import {
-  abrirCarrinho,
-  carrinhosDo,
-  linhaPublica as linhaDoCarrinho,
-  PRODUTO_INDISPONIVEL,
-  vendidoNoCd,
-  type LinhaDemo,
-} from '../carrinhos.ts';
+import { abrirCarrinho, carrinhosDo, linhaPublica as linhaDoCarrinho } from '../carrinhos.ts';
 import { catalogo, lerPagina, paginar, produtoPublico, type Registro } from '../catalogo.ts';
 import { DATA_DIR } from '../data.ts';
 import { fail, ok } from '../envelope.ts';
 import type { DemoContext } from '../state.ts';
-import { CARRINHO_EM_COMPRA, mensagemLimiteItens, SEM_SESSAO } from './carrinhos.ts';
+import { CARRINHO_EM_COMPRA, incluirLinhas, SEM_SESSAO } from './carrinhos.ts';
 import { ID } from './centros-distribuicao.ts';
 import { FCD, loja } from './produtos.ts';
 
@@ -137,43 +130,19 @@ export const receitasRoutes: FastifyPluginAsync<DemoContext> = async (app, ctx) 
       }
       const cat = catalogo();
       const limite = l.cd.limite_itens_carrinho;
-      const atualizadas: LinhaDemo[] = [];
-      const naoAtualizadas: { mercadoria: Registro; quantidade: number; mensagem: string }[] = [];
-      for (const { produto, quantidade: pedida } of linhas) {
+      const { atualizadas, naoAtualizadas } = incluirLinhas(
+        s,
+        carrinho,
         // A row without a quantity asks for one unit.
-        const quantidade = pedida ?? 1;
-        const recusa = (mensagem: string) =>
-          naoAtualizadas.push({
-            mercadoria: produtoPublico(cat, produto, l.ctx),
-            quantidade,
-            mensagem,
-          });
-        if (!vendidoNoCd(cat, produto, l.cd.id)) {
-          recusa(PRODUTO_INDISPONIVEL);
-          continue;
-        }
-        let linha = carrinho.linhas.find((c) => !c.combo && c.mercadoria_id === produto.produto_id);
-        if (!linha) {
-          if (limite && carrinho.linhas.length >= limite) {
-            recusa(mensagemLimiteItens(limite));
-            continue;
-          }
-          linha = {
-            item_id: s.proximoItemId++,
-            mercadoria_id: produto.produto_id,
-            combo: false,
-            quantidade,
-            observacao: '',
-            tipo: 1,
-            seletor_medida_id: null,
-            ajustes: {},
-            sem: [],
-          };
-          carrinho.linhas.push(linha);
-        }
-        linha.quantidade = quantidade;
-        atualizadas.push(linha);
-      }
+        linhas.map(({ produto, quantidade }) => ({
+          produto,
+          quantidade: quantidade ?? 1,
+          mercadoria: produtoPublico(cat, produto, l.ctx),
+        })),
+        cat,
+        l.cd.id,
+        limite,
+      );
       state.carrinhosCd.set(dono, l.cd.id);
       return ok({
         itemAtualizado: atualizadas.map((linha) => linhaDoCarrinho(linha, l.ctx)),
