@@ -17,7 +17,7 @@ import { format, initialBytes, initialFiles, median, ratio, table } from './meas
 import { OptionError, parseOptions } from './run-options.mjs';
 import { scrollTrace } from './scroll-trace.mjs';
 import { buildShop, gitCommit, resetPlatform, root, serve, shopOut } from './shop-server.mjs';
-import { customerToken, storeCustomer } from './signed-in.mjs';
+import { customerToken, prepareOrder, storeCustomer } from './signed-in.mjs';
 
 const out = {
   shop: shopOut,
@@ -182,6 +182,10 @@ async function main() {
       const url = new URL(t.path, server.url).href;
       // Tokens outlive a reset: a new one per run keeps each run's requests alike.
       const token = t.signedIn ? await customerToken(server.url) : undefined;
+      // The payment screens open only on an order in progress; the wallet's on a PIX payment.
+      if (token && t.path.startsWith('/pagamento')) {
+        await prepareOrder(server.url, token, { pix: t.path.startsWith('/pagamento/carteira') });
+      }
       const started = Date.now();
       const reportFile =
         opts.reports && reportName ? join(reportDir, `${reportName}.html`) : undefined;

@@ -16,20 +16,21 @@ const RETAILER = { DomainKey: 'demo.supermercado.local', OrganizationId: '40' };
 const STORE = '/api-admin/v1/org/40';
 
 /** A JSON request to the served platform (the TLS server's own certificate taken). */
-function postJson(base, path, body, headers) {
+function requestJson(base, method, path, body, headers) {
   const url = new URL(path, base);
   const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
-  const payload = JSON.stringify(body);
+  const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolvePromise, reject) => {
     const req = send(
       url,
       {
-        method: 'POST',
+        method,
         rejectUnauthorized: false,
         headers: {
           ...headers,
-          'Content-Type': 'application/json',
-          'Content-Length': Buffer.byteLength(payload),
+          ...(payload === undefined
+            ? {}
+            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }),
         },
       },
       (res) => {
@@ -47,6 +48,8 @@ function postJson(base, path, body, headers) {
     req.end(payload);
   });
 }
+
+const postJson = (base, path, body, headers) => requestJson(base, 'POST', path, body, headers);
 
 /**
  * The sample customer's token, from the store login and the customer's password login, with one
@@ -94,4 +97,71 @@ export async function storeCustomer(port, pageUrl, token) {
     // Leaves the browser running: only this connection ends.
     await browser.close();
   }
+}
+
+const FCD = `${STORE}/filial/1/centro_distribuicao/5/loja`;
+// The sample customer's home address and CD 5's delivery type.
+const ENDERECO = 11;
+const ENTREGA = 51;
+const PIX = 3;
+
+/**
+ * The payment screens need an order in progress: the customer's cart placed as the review
+ * places it (address, delivery type, first slot); with `pix`, finished with a PIX line as the
+ * payment step posts it, so the wallet page has a payment to wait for.
+ */
+export async function prepareOrder(base, token, { pix = false } = {}) {
+  const como = { ...RETAILER, Authorization: `Bearer ${token}` };
+  const carrinho = await requestJson(base, 'GET', `${FCD}/carrinhos`, undefined, como);
+  const fretes = await requestJson(
+    base,
+    'GET',
+    `${FCD}/compras/checkout/calcular_frete/endereco/${ENDERECO}/total_itens/1/tipo_entrega/${ENTREGA}`,
+    undefined,
+    como,
+  );
+  const horario = fretes.data[0].horarios_formatados[0].key;
+  const compra = await postJson(
+    base,
+    `${FCD}/compras/add`,
+    {
+      carrinho_id: carrinho.data.carrinho_id,
+      data_entrega: horario,
+      data_original_entrega: horario,
+      endereco_id: ENDERECO,
+      tipo_entrega_id: ENTREGA,
+      taxa_de_servico: null,
+    },
+    como,
+  );
+  if (!pix) return;
+  const emProcesso = await requestJson(
+    base,
+    'GET',
+    `${STORE}/filial/1/loja/compra-em-processo`,
+    undefined,
+    como,
+  );
+  await postJson(
+    base,
+    '/ws/loja/compras/processo/1',
+    {
+      id: compra.data.id,
+      tipo_fiscal: 'CF',
+      compra_pagamentos: [
+        {
+          valor: emProcesso.data.valor_final,
+          confirmado: false,
+          parcelas: 1,
+          forma_pagamento_id: PIX,
+          carteira_digital: true,
+          validar: 1,
+          online: true,
+          debito: false,
+        },
+      ],
+      tipo_dispositivo: 'S',
+    },
+    { ...como, FilialID: '1' },
+  );
 }
