@@ -28,7 +28,13 @@ export class FakeModalService {
     return this.fechou.asObservable();
   }
 
+  private aberto = false;
+
+  /** Open from `openModal` until `clearModal` or the customer's close. */
+  readonly isOpened = vi.fn(() => this.aberto);
+
   readonly openModal = vi.fn((component: unknown, config: unknown = {}) => {
+    this.aberto = true;
     this.fechou = new Subject<void>();
     this.afterClose = new EventEmitter<void>();
     this.modalComponent = { instance: { afterClose: this.afterClose } };
@@ -45,11 +51,13 @@ export class FakeModalService {
   });
 
   readonly clearModal = vi.fn(() => {
+    this.aberto = false;
     this.afterClose.emit();
     return Promise.resolve(true);
   });
 
   fecharPeloCliente(): void {
+    this.aberto = false;
     this.fechou.next();
     this.afterClose.emit();
   }

@@ -20,9 +20,14 @@ import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
 import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
 import { LojaApiService } from '@core/loja/loja-api.service';
 import { CLIENTE_FEATURE_KEY, clienteReducer } from '@customer/data-access/cliente/cliente.reducer';
+import { RECARREGAR_PAGINA } from '@customer/data-access/televendas/recarregar-pagina.token';
 import { CentroDistribuicaoActions } from '@delivery/data-access/cd/centro-distribuicao.actions';
 import { centroDistribuicaoFeature } from '@delivery/data-access/cd/centro-distribuicao.reducer';
 import { enderecoFeature } from '@delivery/data-access/endereco/endereco.reducer';
+import {
+  TELEVENDAS_FEATURE_KEY,
+  televendasReducer,
+} from '@customer/data-access/televendas/televendas.reducer';
 import { TipoEntregaActions } from '@delivery/data-access/tipo-entrega/tipo-entrega.actions';
 import { tipoEntregaFeature } from '@delivery/data-access/tipo-entrega/tipo-entrega.reducer';
 import { VIGIA_HORARIO_ENTREGA } from '@delivery/data-access/tipo-entrega/valida-entrega.tokens';
@@ -38,11 +43,14 @@ import { provideMemoryStorage } from '@testing/storage';
 import { provideStrictStore } from '@testing/store';
 import { PagamentoService } from '../../data-access/pagamento/pagamento.service';
 import { PagamentoComponent } from '../../ui/pagamento/pagamento.component';
+import { ContainerModalErrorComponent } from './container-modal-error.component';
 import {
   DIALOG_SEM_FORMA_PAGAMENTO,
   excedeuLimiteTentativas,
   PagamentoContainerComponent,
   portadorGuardado,
+  MODAL_ERRO,
+  ROTA_FALE_CONOSCO,
   ROTA_FORMA_PAGAMENTO,
   SCRIPT_FINGERPRINT,
 } from './pagamento-container.component';
@@ -104,6 +112,7 @@ async function setup({
         : Promise.resolve(noPrazo),
     ),
   };
+  const recarregar = vi.fn();
   const flag = (nome: 'ClearSale' | 'Emailage'): Observable<boolean> => {
     const valor = antifraude[nome] ?? false;
     return valor === 'falha' ? throwError(() => new Error('falhou')) : of(valor);
@@ -132,6 +141,7 @@ async function setup({
         provideState(key, reducer),
       ),
       provideState(CLIENTE_FEATURE_KEY, clienteReducer),
+      provideState(TELEVENDAS_FEATURE_KEY, televendasReducer),
       provideCompraEmProcessoEntrega(),
       provideRouter([]),
       provideTestEnvironment({ showCaptcha }),
@@ -144,6 +154,7 @@ async function setup({
       { provide: IsApp, useValue: false },
       { provide: VIGIA_HORARIO_ENTREGA, useValue: vigia },
       { provide: LojaApiService, useValue: lojaApi },
+      { provide: RECARREGAR_PAGINA, useValue: recarregar },
     ],
   });
   TestBed.overrideComponent(PagamentoContainerComponent, {
@@ -209,6 +220,7 @@ async function setup({
     corpos,
     vigia,
     lojaApi,
+    recarregar,
     navegar,
     selecionarTroco,
     router,
@@ -498,6 +510,52 @@ describe('PagamentoContainerComponent', () => {
       expect(t.dialog.last?.title).toBe('Atenção!');
       t.dialog.dialogClick.next(botao);
       expect(await resposta).toBe(permite);
+    });
+  });
+
+  describe('the communication-error modal', () => {
+    const falhar = (t: Awaited<ReturnType<typeof setup>>, mensagem: string) =>
+      t.store.dispatch(
+        TipoEntregaActions.getTiposEntregasEnderecoFailure({
+          error: { status: 500, message: mensagem } as never,
+        }),
+      );
+
+    it('opens once, 500 ms after a delivery-type failure, however many follow', async () => {
+      const t = await setup();
+      vi.useFakeTimers();
+      falhar(t, 'Falhou');
+      await vi.advanceTimersByTimeAsync(499);
+      expect(t.modal.abertos).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      falhar(t, 'Falhou de novo');
+      await vi.advanceTimersByTimeAsync(600);
+      expect(t.modal.abertos.map((m) => m.component)).toEqual([ContainerModalErrorComponent]);
+      expect(t.modal.ultimo.config).toEqual(MODAL_ERRO);
+    });
+
+    it.each([
+      ['its close button or backdrop reloads the web app', 'fechar', 1, false],
+      [
+        '"Contatar suporte" replaces the entry with the contact page, no reload',
+        'suporte',
+        0,
+        true,
+      ],
+    ])('%s', async (_, acao, recargas, contato) => {
+      const t = await setup();
+      vi.useFakeTimers();
+      falhar(t, 'Falhou');
+      await vi.advanceTimersByTimeAsync(500);
+      if (acao === 'fechar') t.modal.fecharPeloCliente();
+      else t.modal.ultimo.content.instance['supportCheck'].emit();
+      expect(t.recarregar).toHaveBeenCalledTimes(recargas);
+      if (contato) {
+        expect(t.navegar).toHaveBeenCalledWith(ROTA_FALE_CONOSCO, { replaceUrl: true });
+        expect(t.modal.clearModal).toHaveBeenCalled();
+      } else {
+        expect(t.navegar).not.toHaveBeenCalledWith(ROTA_FALE_CONOSCO, expect.anything());
+      }
     });
   });
 
