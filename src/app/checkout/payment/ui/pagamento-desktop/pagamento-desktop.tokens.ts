@@ -15,9 +15,9 @@ export interface OpcaoCreditoDesktop {
   readonly resetarFormaPgto: OutputRef<void>;
 }
 
-/** A tab of the page's payment options; its id is a payment category or a place. */
+/** A tab of the page's payment options; its id is the category of an online tab, none otherwise. */
 export interface AbaPagamentoDesktop {
-  readonly id: CategoriaPagamentoEnum | string;
+  readonly id?: CategoriaPagamentoEnum | string;
 }
 
 /** The page's option panel, once it is drawn. */
