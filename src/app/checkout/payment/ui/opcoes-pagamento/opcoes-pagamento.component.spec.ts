@@ -2,6 +2,8 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { ChangeDetectionStrategy, Component, LOCALE_ID, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject, of } from 'rxjs';
 
@@ -12,6 +14,7 @@ import {
 import { FakeDialogService, provideFakeDialog } from '../../../../../testing/dialog';
 import { BandeiraNaoAtendidaEvent } from '../pagamento-base/pagamento-base.model';
 import { MODAL_BANDEIRA_NAO_ATENDIDA } from '../pagamento-base/pagamento-base.directive';
+import { CreditoOpcaoPagamentoComponent } from '../opcoes-pagamento-paineis/credito-opcao-pagamento.component';
 import { OpcoesPagamentoComponent } from './opcoes-pagamento.component';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -33,6 +36,7 @@ const VOUCHER = forma(7, 'voucher', 'Ticket');
 const CARTEIRA = forma(9, 'carteira_digital', 'PIX');
 const DINHEIRO = forma(1, 'dinheiro', 'Dinheiro');
 const POS = forma(3, 'pos', 'Pos');
+const LOJA = forma(5, 'cartao_da_loja', 'Cartão da loja');
 
 const ONLINE = grupo(
   ['credito', [CREDITO]],
@@ -54,6 +58,7 @@ const ENTREGA = grupo(['dinheiro', [DINHEIRO]], ['pos', [POS]]);
       [removerPrepagos]="removerPrepagos()"
       [formaPagamentoSelecionada]="selecionada()"
       [cartaoSelecionadoId]="cartaoId()"
+      [formasPagamentosCarteiraDigital]="carteiras"
       [exibeModalBandeiraNaoAtendida$]="bandeiraNaoAtendida"
       (formaPagamentoChange)="log.push(['forma', $event])"
       (tabChange)="log.push(['tab'])"
@@ -72,6 +77,7 @@ class HostComponent {
   readonly removerPrepagos = signal(false);
   readonly selecionada = signal<FormaPagamento | null>(null);
   readonly cartaoId = signal<number | null>(null);
+  readonly carteiras = [CARTEIRA];
   readonly bandeiraNaoAtendida = new Subject<BandeiraNaoAtendidaEvent>();
   readonly opcoes = viewChild.required(OpcoesPagamentoComponent);
   readonly log: unknown[][] = [];
@@ -278,6 +284,52 @@ describe('OpcoesPagamentoComponent', () => {
   });
 
   describe('choices', () => {
+    it('keeps each card form by category and the first credit panel for the container', async () => {
+      await criar((h) =>
+        h.online.set(
+          grupo(['credito', [CREDITO]], ['voucher', [VOUCHER]], ['cartao_da_loja', [LOJA]]),
+        ),
+      );
+      expect(Object.keys(opcoes().formsCartao ?? {}).sort()).toEqual([
+        'cartao_da_loja',
+        'credito',
+        'voucher',
+      ]);
+      expect(opcoes().formCartaoSalvo).toBeTruthy();
+      const paineis = fixture.debugElement
+        .queryAll(By.directive(CreditoOpcaoPagamentoComponent))
+        .map((d) => d.componentInstance as CreditoOpcaoPagamentoComponent);
+      expect(paineis.map((p) => p.tituloPagamento())).toEqual(['credito', 'voucher']);
+      expect(opcoes().creditoOpcaoPagamentoComponent).toBe(paineis[0]);
+      expect(paineis[1].cartoes()).toEqual([]);
+    });
+
+    it('a tab change empties the new-card forms', async () => {
+      await criar();
+      const forms = opcoes().formsCartao as Record<string, FormGroup>;
+      forms['credito'].patchValue({ cc_number: '5555555555554444', cc_holder: 'Maria' });
+      forms['voucher'].patchValue({ cc_number: '6062825624254001' });
+      grupoAbas()._handleClick(2);
+      expect(forms['credito'].getRawValue().cc_number).toBe('');
+      expect(forms['credito'].getRawValue().cc_holder).toBe('');
+      expect(forms['voucher'].getRawValue().cc_number).toBe('');
+    });
+
+    it('a wallet tile chooses its method and blocks brands until a tab change', async () => {
+      await criar();
+      grupoAbas()._handleClick(2);
+      host.log.length = 0;
+      raiz()
+        .querySelector<HTMLElement>(
+          '[data-cy="card-forma-pagamento"] [role="button"], [data-cy="card-forma-pagamento"] button',
+        )!
+        .click();
+      opcoes().handleAlterarBandeiraCartao('2');
+      grupoAbas()._handleClick(0);
+      opcoes().handleAlterarBandeiraCartao('2');
+      expect(host.log).toEqual([['forma', 9], ['forma', undefined], ['tab'], ['select', 2]]);
+    });
+
     it('a tab change drops the method before announcing the change', async () => {
       await criar();
       grupoAbas()._handleClick(2);
