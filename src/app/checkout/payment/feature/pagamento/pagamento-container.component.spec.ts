@@ -15,6 +15,7 @@ import type { FormaPagamento } from '@checkout/state/data-access/forma-pagamento
 import { FormaPagamentosActions } from '@checkout/state/data-access/forma-pagamentos/forma-pagamentos.actions';
 import { OpcaoFaturamentoActions } from '@checkout/state/data-access/opcao-faturamento/opcao-faturamento.actions';
 import { ModalTrocoService } from '@checkout/review/ui/modal-troco/modal-troco.service';
+import { bucketsFeature } from '@core/filial/buckets/buckets.reducer';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
 import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
@@ -136,6 +137,7 @@ async function setup({
         compraEmProcessoFeature,
         filialFeature,
         parametrosFeature,
+        bucketsFeature,
       ].map((f) => provideState(f.name, f.reducer)),
       ...Object.entries(checkoutState.reducers ?? {}).map(([key, reducer]) =>
         provideState(key, reducer),
