@@ -98,7 +98,10 @@ async function compraDaMaria(): Promise<Registro & { id: number }> {
   const carrinho = await encher(maria);
   const res = await criar(criacao(carrinho['carrinho_id'] as number, await primeiroHorario(5, 51)));
   assert.equal(res.statusCode, 200, res.body);
-  return dataDe(res) as Registro & { id: number };
+  // The order as later answers hold it; the clock beside it is the moment's.
+  const registro = { ...dataDe(res) };
+  delete registro['current_date'];
+  return registro as Registro & { id: number };
 }
 
 const emProcesso = async (token = maria) =>
@@ -199,9 +202,11 @@ describe('creating the order in progress', () => {
       (compra['produtos'] as Registro[]).map((p) => [p['produto_id'], p['quantidade']]),
       [[ARROZ, 2]],
     );
-    // The load adds the server's clock to the order it created.
+    // Both answers carry the server's clock beside the same order.
+    const { current_date: relogioCriacao, ...criada } = compra;
     const { current_date, ...carregada } = (await emProcesso()) as Registro;
-    assert.deepEqual(carregada, compra);
+    assert.deepEqual(carregada, criada);
+    assert.match(relogioCriacao as string, DATA_HORA);
     assert.match(current_date as string, DATA_HORA);
   });
 

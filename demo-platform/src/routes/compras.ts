@@ -358,7 +358,11 @@ export const comprasRoutes: FastifyPluginAsync<DemoContext> = async (app, { data
         pagamentos: [],
       };
       state.carrinhosCd.set(dono, cd.id);
-      return ok(compraPublica(carrinho, request, state, cd.loja_autonoma));
+      // As the order load answers it: the shop counts the payment's time limit from this clock.
+      return ok({
+        ...compraPublica(carrinho, request, state, cd.loja_autonoma),
+        current_date: dataHora(Date.now()),
+      });
     },
   );
 

@@ -12,6 +12,7 @@ import {
   output,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -36,13 +37,17 @@ import { FieldComponent } from '@ui-kit/field/field.component';
 import { BaseSkeletonComponent } from '@ui-kit/skeleton/base-skeleton.component';
 import { CodigoPromocionalOpcaoPagamentoComponent } from '../cupons/codigo-promocional-opcao-pagamento.component';
 import { CuponsSelecionadosChange } from '../cupons/cupons.model';
+import { CartaoLojaOpcaoPagamentoComponent } from '../opcoes-pagamento-paineis/cartao-loja-opcao-pagamento.component';
+import { CarteiraDigitalPagamentoComponent } from '../opcoes-pagamento-paineis/carteira-digital-pagamento.component';
+import { CreditoOpcaoPagamentoSkeletonComponent } from '../opcoes-pagamento-paineis/credito-opcao-pagamento-skeleton.component';
+import { CreditoOpcaoPagamentoComponent } from '../opcoes-pagamento-paineis/credito-opcao-pagamento.component';
+import { IconPagamentoOnlinePipe } from '../opcoes-pagamento-paineis/icon-pagamento-online.pipe';
 import { PagamentoBaseDirective } from '../pagamento-base/pagamento-base.directive';
 import { BuscarBandeiraCartaoEvent } from '../pagamento-base/pagamento-base.model';
 import type {
   AbaPagamentoDesktop,
   BuscaBandeiraDesktop,
   FormularioCartao,
-  OpcaoCreditoDesktop,
   PainelOpcoesPagamentoDesktop,
 } from '../pagamento-desktop/pagamento-desktop.tokens';
 
@@ -77,6 +82,11 @@ export type TipoCartaoBandeira = 'credito' | 'voucher';
     CurrencyInputComponent,
     BaseSkeletonComponent,
     CodigoPromocionalOpcaoPagamentoComponent,
+    CreditoOpcaoPagamentoComponent,
+    CreditoOpcaoPagamentoSkeletonComponent,
+    CartaoLojaOpcaoPagamentoComponent,
+    CarteiraDigitalPagamentoComponent,
+    IconPagamentoOnlinePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'zel-opcoes-pagamento block' },
@@ -151,6 +161,7 @@ export class OpcoesPagamentoComponent
   readonly setValorTroco = output<number>();
 
   readonly tabGroup = viewChild(TabGroupDesktopComponent);
+  private readonly paineisCredito = viewChildren(CreditoOpcaoPagamentoComponent);
 
   readonly tiposPagamentoOnline = signal<TipoGrupoPagamentos[]>([]);
   readonly tiposPagamentoEntrega = signal<TipoGrupoPagamentos[]>([]);
@@ -171,8 +182,8 @@ export class OpcoesPagamentoComponent
   formCartaoSalvo: FormularioCartao | null = null;
 
   /** The first credit panel among the tabs, once drawn. */
-  get creditoOpcaoPagamentoComponent(): OpcaoCreditoDesktop | undefined {
-    return undefined;
+  get creditoOpcaoPagamentoComponent(): CreditoOpcaoPagamentoComponent | undefined {
+    return this.paineisCredito()[0];
   }
 
   readonly form = new FormGroup({
