@@ -15,7 +15,7 @@ describe('CarteiraDigitalPagamentoComponent', () => {
     const fixture = TestBed.createComponent(CarteiraDigitalPagamentoComponent);
     fixture.componentRef.setInput('formasPagamentosCarteiraDigital', [PIX, CARTEIRA]);
     fixture.componentRef.setInput('formaPagamentoSelecionada', selecionada);
-    const emitidos: (number | undefined)[] = [];
+    const emitidos: (number | null | undefined)[] = [];
     fixture.componentInstance.formaPagamentoChange.subscribe((id) => emitidos.push(id));
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
