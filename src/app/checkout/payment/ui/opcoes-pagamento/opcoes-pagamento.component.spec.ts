@@ -385,13 +385,26 @@ describe('OpcoesPagamentoComponent', () => {
       expect(host.log).toEqual([]);
     });
 
-    it('"Adicionar outro cartão" of the refused-brand dialog announces a tab change', async () => {
-      await criar();
+    it('"Adicionar outro cartão" empties the credit and voucher numbers and announces a tab change', async () => {
+      await criar((h) =>
+        h.online.set(
+          grupo(['credito', [CREDITO]], ['voucher', [VOUCHER]], ['cartao_da_loja', [LOJA]]),
+        ),
+      );
+      const forms = opcoes().formsCartao as Record<string, FormGroup>;
+      for (const categoria of ['credito', 'voucher', 'cartao_da_loja']) {
+        forms[categoria].patchValue({ cc_number: '5555555555554444' });
+      }
       host.bandeiraNaoAtendida.next({ bandeiraNaoAtendida: true });
       const dialogo = TestBed.inject(FakeDialogService);
       expect(dialogo.last?.title).toBe(MODAL_BANDEIRA_NAO_ATENDIDA.title);
       dialogo.dialogClick.next(true);
       expect(host.log).toEqual([['tab']]);
+      expect(forms['credito'].getRawValue().cc_number).toBe('');
+      expect(forms['voucher'].getRawValue().cc_number).toBe('');
+      expect(forms['cartao_da_loja'].getRawValue().cc_number.replace(/\D/g, '')).toBe(
+        '5555555555554444',
+      );
     });
   });
 
