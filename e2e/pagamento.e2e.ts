@@ -156,4 +156,36 @@ test.describe('payment page on the phone', () => {
     await expect(page).toHaveURL(/\/compra-finalizada\/\d+$/);
     expect(await finalizacoes(platform)).toHaveLength(1);
   });
+
+  test('with ClearSale on, the body carries the fingerprint session the vendor wrote', async ({
+    page,
+    platform,
+  }) => {
+    await platform.antifraude('ClearSale', true);
+    await abrirPagamento(page, platform);
+    await expect
+      .poll(async () => page.locator('#fpSessionId').inputValue())
+      .toMatch(/^demo-sessao-/);
+    const antifraudes = (await platform.requests('/api-admin/v1/org/40/loja/antifraudes')).map(
+      (r) => r.path.replace(/^.*\/antifraudes\//, ''),
+    );
+    expect(antifraudes).toEqual(
+      expect.arrayContaining(['ClearSale/ativo', 'Emailage/ativo', 'ClearSale/appid']),
+    );
+
+    await botao(page, 'btn-finalizar-compra').click();
+    await page
+      .locator('zel-dialog')
+      .getByRole('button', { name: 'Escolher Forma de Pagamento' })
+      .click();
+    await escolherDinheiro(page);
+    await botao(page, 'btn-finalizar-compra').click();
+    await botao(page, 'btn-sem-troco').click();
+    // Each arrival at the page loads the vendor again, which writes a new session.
+    const sessao = await page.locator('#fpSessionId').inputValue();
+    await botao(page, 'btn-finalizar-compra').click();
+    await expect(page).toHaveURL(/\/compra-finalizada\/\d+$/);
+    const [finalizacao] = await finalizacoes(platform);
+    expect((finalizacao!.body as Record<string, unknown>)['antifraude_session_id']).toBe(sessao);
+  });
 });

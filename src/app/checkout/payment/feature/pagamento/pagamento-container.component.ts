@@ -1289,7 +1289,10 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
         this.subscribeFormValueChange(form, false);
       } else if (painel.formCartaoSalvo) {
         this.subscribeFormValueChange(painel.formCartaoSalvo, true);
-        this.disablePagamentoButton.set(false);
+        // After a refused finishing the saved card waits for its CVV typed again.
+        this.disablePagamentoButton.set(
+          this.compraEmProcessoError() && !painel.formCartaoSalvo.valid,
+        );
       }
       return;
     }

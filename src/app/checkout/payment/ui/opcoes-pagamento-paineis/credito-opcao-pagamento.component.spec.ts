@@ -209,6 +209,19 @@ describe('CreditoOpcaoPagamentoComponent', () => {
       expect(r.view.formCartaoSalvo.controls.cc_cvv.value).toBe('');
     });
 
+    it('drawn anew after a deletion, it drops the chosen card the list lacks', async () => {
+      const r = await render({
+        cartoes: [CARTAO_12],
+        cartaoSelecionadoId: 11,
+        permitirSalvarCartao: true,
+      });
+      expect(r.eventos).toEqual([
+        ['resetarFormaPgto', undefined],
+        ['cartaoSalvoChange', null],
+      ]);
+      expect(r.tiles()[1].classList).not.toContain('checked');
+    });
+
     it('a new list that still holds the chosen card keeps it', async () => {
       const r = await comCartoes();
       r.clicar(r.tiles()[1]);
@@ -275,7 +288,11 @@ describe('CreditoOpcaoPagamentoComponent', () => {
       r.clicar(r.tiles()[1]);
       r.eventos.length = 0;
 
-      r.clicar(r.tiles()[2].querySelector('[data-cy="btn-remove-card"] button'));
+      r.clicar(
+        r.root
+          .querySelectorAll('zel-cartao-credito-desktop [data-cy="card-forma-pagamento"]')[2]
+          ?.querySelector('[data-cy="btn-remove-card"] button'),
+      );
       expect(r.dialog.last).toEqual({
         open: true,
         title: 'Excluir cartão salvo?',
