@@ -761,7 +761,11 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
       this.disablePagamentoButton.set(false);
       return;
     }
-    if (!forma) return;
+    if (!forma) {
+      // A dropped method (a saved card gone, a tile untapped) leaves nothing to pay with.
+      if (this.isDesktop) this.disablePagamentoButton.set(true);
+      return;
+    }
     if (this.isDesktop) this.enablePagamentoButtonByPaymentMethod();
     else this.disablePagamentoButton.set(false);
     this.pagamentoService.updateParcelasOptions(forma, semAcrescimo);
