@@ -53,6 +53,11 @@ export class DemoPlatform {
     await this.call('PUT', `/__control/filiais/${filialId}/perguntas`, { conjunto });
   }
 
+  /** Switches an anti-fraud provider ("ClearSale", "Emailage") on or off until the next reset. */
+  async antifraude(nome: 'ClearSale' | 'Emailage', ativo: boolean): Promise<void> {
+    await this.call('PUT', `/__control/antifraudes/${nome}`, { ativo });
+  }
+
   async requests(pathPrefix?: string): Promise<LoggedRequest[]> {
     const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
     const answer = (await this.call('GET', `/__control/requests${query}`)) as {

@@ -1,4 +1,12 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  forwardRef,
+  NO_ERRORS_SCHEMA,
+  output,
+  Type,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, provideRouter, Router } from '@angular/router';
 import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
@@ -7,6 +15,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 import { carrinhoFeature } from '@cart/data-access/carrinho/carrinho.reducer';
 import type { FinalizacaoCompra } from '@checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
 import { checkoutState } from '@checkout/state/data-access/checkout-state.deferred';
+import { CartaoActions } from '@checkout/state/data-access/cartao/cartao.actions';
 import { CompraEmProcessoActions } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.actions';
 import { provideCompraEmProcessoEntrega } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-entrega.providers';
 import type { CompraEmProcesso } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
@@ -44,6 +53,10 @@ import { provideMemoryStorage } from '@testing/storage';
 import { provideStrictStore } from '@testing/store';
 import { PagamentoService } from '../../data-access/pagamento/pagamento.service';
 import { PagamentoComponent } from '../../ui/pagamento/pagamento.component';
+import {
+  PaginaPagamentoDesktop,
+  PainelOpcoesPagamentoDesktop,
+} from '../../ui/pagamento-desktop/pagamento-desktop.tokens';
 import { ContainerModalErrorComponent } from './container-modal-error.component';
 import {
   DIALOG_SEM_FORMA_PAGAMENTO,
@@ -89,6 +102,8 @@ interface Cenario {
   antifraude?: Partial<Record<'ClearSale' | 'Emailage', boolean | 'falha'>>;
   appId?: 'falha' | string | null;
   showCaptcha?: boolean;
+  /** Draws this in place of the views, as the desktop page will be drawn. */
+  paginaDesktop?: Type<unknown>;
 }
 
 async function setup({
@@ -99,6 +114,7 @@ async function setup({
   antifraude = {},
   appId = 'app-9',
   showCaptcha = false,
+  paginaDesktop,
 }: Cenario = {}) {
   let liberarPrazo: (valor: boolean) => void = () => undefined;
   const vigia = {
@@ -160,7 +176,9 @@ async function setup({
     ],
   });
   TestBed.overrideComponent(PagamentoContainerComponent, {
-    set: { imports: [PagamentoComponent], schemas: [NO_ERRORS_SCHEMA] },
+    set: paginaDesktop
+      ? { imports: [paginaDesktop], schemas: [NO_ERRORS_SCHEMA], template: '<zel-pagina-teste />' }
+      : { imports: [PagamentoComponent], schemas: [NO_ERRORS_SCHEMA] },
   });
   TestBed.overrideComponent(PagamentoComponent, {
     set: { imports: [], schemas: [NO_ERRORS_SCHEMA], template: '' },
@@ -558,6 +576,138 @@ describe('PagamentoContainerComponent', () => {
       } else {
         expect(t.navegar).not.toHaveBeenCalledWith(ROTA_FALE_CONOSCO, expect.anything());
       }
+    });
+  });
+
+  describe('the desktop page, through what it offers', () => {
+    const form = new FormGroup({ cc_number: new FormControl('', Validators.required) });
+    let painel: PainelOpcoesPagamentoDesktop | undefined;
+
+    @Component({
+      selector: 'zel-pagina-teste',
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: '',
+      providers: [{ provide: PaginaPagamentoDesktop, useExisting: forwardRef(() => PaginaTeste) }],
+    })
+    class PaginaTeste implements PaginaPagamentoDesktop {
+      get opcoesPagamentoComponent() {
+        return painel;
+      }
+      readonly formaPagamentoChange = output<number | string | null | undefined>();
+      readonly selectFormaPagamento = output<number | string | null | undefined>();
+      readonly selectParcela = output<never>();
+      readonly cvvValueChange = output<string>();
+      readonly deletarCartao = output<number>();
+      readonly cartaoSalvoChange = output<number>();
+      readonly ativarCodigo = output<string>();
+      readonly deleteCodigoPromocionalClick = output<string>();
+      readonly changedValorUtilizadoCashback = output<number>();
+      readonly concluirCompraClicked = output<void>();
+      readonly buscarBandeiraCartao = output<never>();
+      readonly changedCuponsSelecionados = output<{ cupons: unknown[] }>();
+      readonly continuarComprando = output<void>();
+      readonly portadorChange = output<never>();
+      readonly adicionarCartao = output<never>();
+      readonly setValorTroco = output<number>();
+      readonly tabChange = output<void>();
+    }
+
+    beforeEach(() => {
+      painel = undefined;
+      form.reset();
+    });
+
+    it('looks for the option panel every 200 ms until it is drawn, then follows its tab', async () => {
+      const t = await setup({ desktop: true, paginaDesktop: PaginaTeste });
+      vi.useFakeTimers();
+      t.store.dispatch(FormaPagamentosActions.selectFormaPagamento({ formaPagamentoId: 1 }));
+      expect(t.container.disablePagamentoButton()).toBe(true);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(t.container.disablePagamentoButton()).toBe(true);
+
+      painel = {
+        selectedTab: { id: 'entrega' },
+        formsCartao: null,
+        formCartaoSalvo: null,
+        creditoOpcaoPagamentoComponent: null,
+      };
+      await vi.advanceTimersByTimeAsync(200);
+      expect(t.container.disablePagamentoButton()).toBe(false);
+    });
+
+    it('on the credit tab a new card form decides the button; a valid one is the holder', async () => {
+      painel = {
+        selectedTab: { id: 'credito' },
+        formsCartao: { credito: form },
+        formCartaoSalvo: null,
+        creditoOpcaoPagamentoComponent: {
+          cadastrandoNovoCartao: true,
+          resetarFormaPgto: new Subject<void>(),
+        },
+      };
+      const t = await setup({ desktop: true, paginaDesktop: PaginaTeste });
+      t.store.dispatch(FormaPagamentosActions.selectFormaPagamento({ formaPagamentoId: 2 }));
+      form.setValue({ cc_number: '' });
+      expect(t.container.disablePagamentoButton()).toBe(true);
+      form.setValue({ cc_number: '5555 5555 5555 4444' });
+      expect(t.container.disablePagamentoButton()).toBe(false);
+      expect(t.container.portador).toEqual({ cc_number: '4444' });
+    });
+
+    it('a saved card dropped by the page drops the choice, both holders and enables nothing', async () => {
+      painel = {
+        selectedTab: { id: 'credito' },
+        formsCartao: null,
+        formCartaoSalvo: form,
+        creditoOpcaoPagamentoComponent: {
+          cadastrandoNovoCartao: false,
+          resetarFormaPgto: new Subject<void>(),
+        },
+      };
+      const t = await setup({ desktop: true, paginaDesktop: PaginaTeste });
+      const pagina = t.container.pagamentoDesktopComponent() as unknown as PaginaTeste;
+      pagina.cartaoSalvoChange.emit(11);
+      pagina.portadorChange.emit({ card_id: 11, installments: 1, cc_cvv: '' } as never);
+      pagina.formaPagamentoChange.emit(2);
+      t.container.setCVV('123');
+      expect(t.container.disablePagamentoButton()).toBe(false);
+      expect(t.container.latestSetedPortador).toEqual({ card_id: 11, installments: 1 });
+
+      // The card is gone from the list: the page reports the new-card state.
+      (pagina.cartaoSalvoChange as unknown as { emit(v: null): void }).emit(null);
+      pagina.portadorChange.emit(undefined as never);
+      pagina.formaPagamentoChange.emit(null);
+      expect(t.container.portador).toBeUndefined();
+      expect(t.container.latestSetedPortador).toBeUndefined();
+      expect(t.container.disablePagamentoButton()).toBe(true);
+      const tipos = t.acoes.map((a) => a.type);
+      expect(tipos).toContain(FormaPagamentosActions.resetFormaPagamentoSelecionada.type);
+      expect(t.acoes).toContainEqual(
+        expect.objectContaining({ type: CartaoActions.setCartaoSelecionado.type, cartaoId: null }),
+      );
+      const holders = t.acoes.filter(
+        (a) => a.type === CompraEmProcessoActions.setPortadorCompraEmProcesso.type,
+      );
+      expect(holders.at(-1)).not.toHaveProperty('portador');
+    });
+
+    it("connects the page's outputs: conclude runs the age check, a method id selects it", async () => {
+      const t = await setup({ desktop: true, paginaDesktop: PaginaTeste });
+      const pagina = t.container.pagamentoDesktopComponent() as unknown as PaginaTeste;
+      t.vigia.validarEntregaNoPrazo.mockClear();
+      pagina.concluirCompraClicked.emit();
+      await esperar();
+      expect(t.vigia.validarEntregaNoPrazo).toHaveBeenCalledWith(
+        expect.anything(),
+        null,
+        null,
+        true,
+        false,
+      );
+      pagina.selectFormaPagamento.emit('2');
+      expect(t.acoes.map((a) => a.type)).toContain(
+        FormaPagamentosActions.selectFormaPagamento.type,
+      );
     });
   });
 

@@ -761,7 +761,11 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
       this.disablePagamentoButton.set(false);
       return;
     }
-    if (!forma) return;
+    if (!forma) {
+      // A dropped method (a saved card gone, a tile untapped) leaves nothing to pay with.
+      if (this.isDesktop) this.disablePagamentoButton.set(true);
+      return;
+    }
     if (this.isDesktop) this.enablePagamentoButtonByPaymentMethod();
     else this.disablePagamentoButton.set(false);
     this.pagamentoService.updateParcelasOptions(forma, semAcrescimo);
@@ -1289,7 +1293,10 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
         this.subscribeFormValueChange(form, false);
       } else if (painel.formCartaoSalvo) {
         this.subscribeFormValueChange(painel.formCartaoSalvo, true);
-        this.disablePagamentoButton.set(false);
+        // After a refused finishing the saved card waits for its CVV typed again.
+        this.disablePagamentoButton.set(
+          this.compraEmProcessoError() && !painel.formCartaoSalvo.valid,
+        );
       }
       return;
     }

@@ -40,33 +40,34 @@ export const finalCartao = (cartao: Pick<Cartao, 'numero_cartao'>): string =>
         </div>
       </zel-selectable-card>
       @for (cartao of cartoes(); track cartao.id) {
-        <zel-selectable-card
-          role="listitem"
-          class="tile"
-          data-cy="card-forma-pagamento"
-          [fullWidth]="false"
-          [showIcon]="false"
-          [noShadow]="true"
-          [disableAutoToggle]="true"
-          [checked]="cartao.id === cartaoSelecionadoId()"
-          (changed)="aoAlterarCartaoSelecionado(cartao)"
-        >
-          <div title class="flex items-center justify-between gap-3">
-            @if (cartao.logomarca) {
-              <img class="logo" [src]="cartao.logomarca" [alt]="cartao.bandeira" />
-            }
-            <zel-button-icon-rounded
-              size="ex-small"
-              type="normal"
-              data-cy="btn-remove-card"
-              [ariaLabel]="'Excluir cartão com final ' + final(cartao)"
-              (btnClick)="handleDeleteCartaoClick(final(cartao), $event, cartao.id)"
-            >
-              <i class="icon-delete_outline" aria-hidden="true"></i>
-            </zel-button-icon-rounded>
-          </div>
-          <p body class="numero text-sm">{{ cartao.bandeira }} **** {{ final(cartao) }}</p>
-        </zel-selectable-card>
+        <!-- The delete button sits over the tile, not inside it: a button holds no button. -->
+        <div role="listitem" class="tile relative" data-cy="card-forma-pagamento">
+          <zel-selectable-card
+            [fullWidth]="true"
+            [showIcon]="false"
+            [noShadow]="true"
+            [disableAutoToggle]="true"
+            [checked]="cartao.id === cartaoSelecionadoId()"
+            (changed)="aoAlterarCartaoSelecionado(cartao)"
+          >
+            <div title class="cabeca flex items-center">
+              @if (cartao.logomarca) {
+                <img class="logo" [src]="cartao.logomarca" [alt]="cartao.bandeira" />
+              }
+            </div>
+            <p body class="numero text-sm">{{ cartao.bandeira }} **** {{ final(cartao) }}</p>
+          </zel-selectable-card>
+          <zel-button-icon-rounded
+            class="excluir"
+            size="ex-small"
+            type="normal"
+            data-cy="btn-remove-card"
+            [ariaLabel]="'Excluir cartão com final ' + final(cartao)"
+            (btnClick)="handleDeleteCartaoClick(final(cartao), $event, cartao.id)"
+          >
+            <i class="icon-delete_outline" aria-hidden="true"></i>
+          </zel-button-icon-rounded>
+        </div>
       }
     </div>
   `,
@@ -77,6 +78,15 @@ export const finalCartao = (cartao: Pick<Cartao, 'numero_cartao'>): string =>
     }
     .tile {
       min-width: 10rem;
+    }
+    .cabeca {
+      min-height: 1.5rem;
+      padding-right: 2rem;
+    }
+    .excluir {
+      position: absolute;
+      top: 0.5rem;
+      right: 0.5rem;
     }
     .logo {
       height: 1.5rem;

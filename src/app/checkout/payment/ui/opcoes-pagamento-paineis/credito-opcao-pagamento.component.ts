@@ -167,10 +167,10 @@ export class CreditoOpcaoPagamentoComponent
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    const cartoes = changes['cartoes'];
-    if (cartoes) {
+    if (changes['cartoes']) {
       this.modoNovoCartao.set(this.cartoes().length === 0);
-      if (!cartoes.firstChange) this.conferirCartaoSelecionado();
+      // Also on the first list: the view is drawn anew after the cards reload.
+      this.conferirCartaoSelecionado();
     }
     if (changes['permitirSalvarCartao']) {
       this.modoNovoCartao.set(!this.permitirSalvarCartao() || this.cartoes().length === 0);

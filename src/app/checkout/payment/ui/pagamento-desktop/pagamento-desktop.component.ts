@@ -5,7 +5,10 @@ import {
   inject,
   input,
   linkedSignal,
+  OnChanges,
   output,
+  signal,
+  SimpleChanges,
   viewChild,
 } from '@angular/core';
 
@@ -195,7 +198,7 @@ export function portadorCartaoSalvo(cartaoId: number): Portador {
 })
 export class PagamentoDesktopComponent
   extends PagamentoBaseDirective
-  implements PaginaPagamentoDesktop
+  implements PaginaPagamentoDesktop, OnChanges
 {
   private readonly messages = inject(MessageService);
 
@@ -256,11 +259,13 @@ export class PagamentoDesktopComponent
 
   readonly steps = STEPS_PAGAMENTO_DESKTOP as StepperStep[];
 
+  ngOnChanges(changes: SimpleChanges): void {
+    const grupo = this.pagamentosOnline();
+    if (changes['pagamentosOnline'] && grupo) this.pagamentoPre.set(metodosCredito(grupo));
+  }
+
   /** The online credit methods; an absent list keeps the previous one. */
-  readonly pagamentoPre = linkedSignal<GrupoPagamentos | null | undefined, FormaPagamento[]>({
-    source: this.pagamentosOnline,
-    computation: (grupo, anterior) => (grupo ? metodosCredito(grupo) : (anterior?.value ?? [])),
-  });
+  readonly pagamentoPre = signal<FormaPagamento[]>([]);
   /** The chosen method as the page last set it; a new input value replaces it. */
   readonly formaSelecionada = linkedSignal(() => this.formaPagamentoSelecionada());
   readonly cartaoSelecionado = linkedSignal(() => this.cartaoSelecionadoId() ?? null);
