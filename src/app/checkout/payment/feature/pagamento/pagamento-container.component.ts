@@ -1220,9 +1220,11 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
           outputToObservable(pagina.deletarCartao).subscribe((id) =>
             this.cartaoFacade.deletarCartaoSemDialog(id),
           ),
-          outputToObservable(pagina.cartaoSalvoChange).subscribe((id) =>
-            this.cartaoFacade.setCartaoSelecionado(id),
-          ),
+          outputToObservable(pagina.cartaoSalvoChange).subscribe((id) => {
+            this.cartaoFacade.setCartaoSelecionado(id);
+            // No saved card left chosen: its form no longer decides, nothing is payable yet.
+            if (id === null && this.subscriptionVerifyForm) this.pararVigiaCartaoSalvo();
+          }),
           outputToObservable(pagina.ativarCodigo).subscribe((codigo) =>
             this.descontoFacade.validarCodigo(codigo),
           ),
@@ -1312,6 +1314,13 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
     this.subscriptionVerifyForm = undefined;
     this.validationInProgress = false;
     this.disablePagamentoButton.set(false);
+  }
+
+  private pararVigiaCartaoSalvo(): void {
+    this.subscriptionVerifyForm?.unsubscribe();
+    this.subscriptionVerifyForm = undefined;
+    this.validationInProgress = false;
+    this.disablePagamentoButton.set(true);
   }
 
   /** Watches one card form: the button follows its validity, a valid value is the holder. */
