@@ -330,6 +330,47 @@ const controlRoutes: FastifyPluginAsync<{ data: DemoData; state: DemoState }> = 
     },
   );
 
+  // A branch that may not keep cards (`permitir_cofre_cartoes` false), until the next reset.
+  app.put<{ Params: { filialId: string }; Body: { permitir_cofre_cartoes: boolean } }>(
+    '/filiais/:filialId/cofre-cartoes',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['permitir_cofre_cartoes'],
+          additionalProperties: false,
+          properties: { permitir_cofre_cartoes: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => {
+      const omni = data.filiais.find((f) => String(f.filial.id) === request.params.filialId);
+      if (!omni) throw fail(404, { error: 'Filial não encontrada.' });
+      if (request.body.permitir_cofre_cartoes) state.filiaisSemCofreCartoes.delete(omni.filial.id);
+      else state.filiaisSemCofreCartoes.add(omni.filial.id);
+      return ok({ permitir_cofre_cartoes: request.body.permitir_cofre_cartoes });
+    },
+  );
+
+  // The payment methods answer `remover_prepagos` true (online payment blocked), until the next reset.
+  app.put<{ Body: { remover_prepagos: boolean } }>(
+    '/forma-pagamentos/remover-prepagos',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['remover_prepagos'],
+          additionalProperties: false,
+          properties: { remover_prepagos: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => {
+      state.removerPrepagos = request.body.remover_prepagos;
+      return ok({ remover_prepagos: state.removerPrepagos });
+    },
+  );
+
   // The cashback provider for a branch whose sample settings name none, until the next reset.
   app.put<{ Params: { filialId: string }; Body: { ativo: boolean } }>(
     '/filiais/:filialId/cashback',

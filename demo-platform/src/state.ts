@@ -170,6 +170,10 @@ export interface DemoState {
   adwords: AdwordsDemoState;
   /** Anti-fraud providers the control API switched on; all are off at first. */
   antifraudesAtivos: Set<string>;
+  /** The methods answer `remover_prepagos` true (too many failed online attempts). */
+  removerPrepagos: boolean;
+  /** Branches the control API set to `permitir_cofre_cartoes` false. */
+  filiaisSemCofreCartoes: Set<number>;
 }
 
 export function createState(): DemoState {
@@ -190,6 +194,8 @@ export function createState(): DemoState {
     produtosDesativados: new Set(),
     adwords: { markups: new Map(), relatos: [] },
     antifraudesAtivos: new Set(),
+    removerPrepagos: false,
+    filiaisSemCofreCartoes: new Set(),
   };
 }
 

@@ -18,6 +18,7 @@ import {
   PAGAMENTO_NAO_ENCONTRADO,
   SELECIONE_FORMA,
 } from '../src/routes/compras.ts';
+import { CARTAO_NAO_ENCONTRADO } from '../src/routes/cartoes.ts';
 import { DOMAIN_HEADERS, addFault, login, loginCliente, server, storeRequest } from './helpers.ts';
 
 let app: FastifyInstance;
@@ -97,7 +98,10 @@ async function compraDaMaria(): Promise<Registro & { id: number }> {
   const carrinho = await encher(maria);
   const res = await criar(criacao(carrinho['carrinho_id'] as number, await primeiroHorario(5, 51)));
   assert.equal(res.statusCode, 200, res.body);
-  return dataDe(res) as Registro & { id: number };
+  // The order as later answers hold it; the clock beside it is the moment's.
+  const registro = { ...dataDe(res) };
+  delete registro['current_date'];
+  return registro as Registro & { id: number };
 }
 
 const emProcesso = async (token = maria) =>
@@ -198,9 +202,11 @@ describe('creating the order in progress', () => {
       (compra['produtos'] as Registro[]).map((p) => [p['produto_id'], p['quantidade']]),
       [[ARROZ, 2]],
     );
-    // The load adds the server's clock to the order it created.
+    // Both answers carry the server's clock beside the same order.
+    const { current_date: relogioCriacao, ...criada } = compra;
     const { current_date, ...carregada } = (await emProcesso()) as Registro;
-    assert.deepEqual(carregada, compra);
+    assert.deepEqual(carregada, criada);
+    assert.match(relogioCriacao as string, DATA_HORA);
     assert.match(current_date as string, DATA_HORA);
   });
 
@@ -633,6 +639,39 @@ describe('finishing the order', () => {
       }
     });
   }
+
+  it('refuses a saved card the customer deleted, by its own text', async () => {
+    const compra = await compraDaMaria();
+    const apagar = await app.inject({
+      method: 'DELETE',
+      url: '/ws/loja/clientes/cartoes/11',
+      headers: { ...DOMAIN_HEADERS, FilialID: '1', Authorization: `Bearer ${maria}` },
+    });
+    assert.equal(apagar.json().success, true);
+    const portador = { ...portadorNovo(), card_id: 11, cc_number: '' };
+    const linha = { ...cartao(0, ''), valor: compra['valor_final'] as number };
+    const res = await processo(finalizacao(compra.id, [linha], { portador }));
+    assert.deepEqual(json(res), { success: false, error: true, message: CARTAO_NAO_ENCONTRADO });
+    assert.equal(((await emProcesso()) as Registro)['compra_status_id'], 16);
+  });
+
+  it('a refusal fault of one finishing refuses only that one: the retry with the card is placed', async () => {
+    const compra = await compraDaMaria();
+    const recusa = { success: false, error: true, message: 'Transação não autorizada.' };
+    await addFault(app, {
+      method: 'POST',
+      path: '/ws/loja/compras/processo',
+      status: 200,
+      body: recusa,
+      times: 1,
+    });
+    const portador = { ...portadorNovo(), card_id: 11, cc_number: '' };
+    const corpo = finalizacao(compra.id, [{ ...cartao(0, ''), valor: compra['valor_final'] }], {
+      portador,
+    });
+    assert.deepEqual(json(await processo(corpo)), recusa);
+    assert.equal((json(await processo(corpo))['pedido'] as Registro)['compra_status_id'], 1);
+  });
 
   const recusas: [string, (id: number, valor: number) => object, string][] = [
     ['no payment line for a value to pay', (id) => finalizacao(id), SELECIONE_FORMA],

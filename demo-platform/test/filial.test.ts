@@ -97,6 +97,36 @@ describe('branch by platform id', () => {
   }
 });
 
+describe('card vault switch of a branch', () => {
+  const cofre = async (lunivar = 1001) =>
+    (await storeRequest(app, `/loja/omnichannel/${lunivar}`, token)).json().data.filial
+      .permitir_cofre_cartoes;
+  const put = (payload: object, filialId: number | string = 1) =>
+    app.inject({ method: 'PUT', url: `/__control/filiais/${filialId}/cofre-cartoes`, payload });
+
+  it('keeps cards by default; switched off for one branch until switched on or reset', async () => {
+    assert.equal(await cofre(), true);
+    assert.equal((await put({ permitir_cofre_cartoes: false })).statusCode, 200);
+    assert.equal(await cofre(), false);
+    assert.equal(await cofre(1003), true);
+    await put({ permitir_cofre_cartoes: true });
+    assert.equal(await cofre(), true);
+    await put({ permitir_cofre_cartoes: false });
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.equal(await cofre(), true);
+  });
+
+  for (const [caso, payload, filial, status] of [
+    ['a missing flag', {}, 1, 422],
+    ['a flag in quotes', { permitir_cofre_cartoes: 'false' }, 1, 422],
+    ['an unknown branch', { permitir_cofre_cartoes: false }, 99, 404],
+  ] as const) {
+    it(`refuses ${caso}`, async () => {
+      assert.equal((await put(payload, filial)).statusCode, status);
+    });
+  }
+});
+
 describe('store configuration of the app', () => {
   it('answers the App Store id by branch id', async () => {
     const res = await storeRequest(app, '/build/app/configuracao/1', token);

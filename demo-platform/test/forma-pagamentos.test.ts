@@ -100,6 +100,33 @@ describe('payment methods of a delivery type', () => {
     }
   });
 
+  it('the store-card category holds one method in CD 5 and two in CD 7', async () => {
+    const lojaDe = async (cd: number, tipo: number) =>
+      (await metodos(1, cd, tipo))
+        .json<{ data: Metodos }>()
+        .data.pagamentos_online.tipos.find((t) => t.titulo === 'cartao_da_loja')
+        ?.disponiveis.map((f) => f.id);
+    assert.deepEqual(await lojaDe(5, 51), [4]);
+    assert.deepEqual(await lojaDe(7, 71), [4, 8]);
+  });
+
+  it('the control answers `remover_prepagos` true until it is switched off or reset', async () => {
+    const remover = (payload: object) =>
+      app.inject({ method: 'PUT', url: '/__control/forma-pagamentos/remover-prepagos', payload });
+    const atual = async () =>
+      (await metodos(1, 5, 51)).json<{ data: Metodos }>().data.remover_prepagos;
+    assert.equal((await remover({ remover_prepagos: true })).statusCode, 200);
+    assert.equal(await atual(), true);
+    assert.equal((await remover({ remover_prepagos: false })).statusCode, 200);
+    assert.equal(await atual(), false);
+    await remover({ remover_prepagos: true });
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.equal(await atual(), false);
+    for (const ruim of [{}, { remover_prepagos: 'sim' }, { remover_prepagos: true, x: 1 }]) {
+      assert.equal((await remover(ruim)).statusCode, 422, JSON.stringify(ruim));
+    }
+  });
+
   it('the autonomous store takes no payment on delivery', async () => {
     const data = (await metodos(1, 8, 81)).json<{ data: Metodos }>().data;
     assert.deepEqual(data.pagamentos_na_entrega, { ativo: 0, tipos: [] });
@@ -165,6 +192,12 @@ describe('saved cards', () => {
       cartoes.filter((c) => !servidos.has(c.adquirente_id)).map((c) => c.id),
       [14],
     );
+  });
+
+  it('a customer without saved cards gets an empty list and deletes nothing', async () => {
+    const pedro = await loginCliente(app, lojaToken, 'pedro@exemplo.com');
+    assert.deepEqual((await ws('GET', LISTA, pedro)).json(), { success: true, cartoes: [] });
+    assert.equal((await ws('DELETE', '/loja/clientes/cartoes/11', pedro)).json().success, false);
   });
 
   it('a guest has no saved cards', async () => {

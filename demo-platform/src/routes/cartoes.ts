@@ -26,6 +26,8 @@ export interface BandeiraDemo {
 export interface CartoesData {
   cartoes: CartaoDemo[];
   bandeiras: BandeiraDemo[];
+  /** Customers (by id) who have no saved card. */
+  clientesSemCartoes?: number[];
 }
 
 // The platform's exact text, which the shop compares as it comes.
@@ -48,6 +50,17 @@ function excluidosDo(clientes: ClientesDemoState, clienteId: number): Set<number
   let ids = porCliente.get(clienteId);
   if (!ids) porCliente.set(clienteId, (ids = new Set()));
   return ids;
+}
+
+/** The saved cards a customer has now: none for some, the deleted ones left out. */
+export function cartoesDoCliente(
+  dados: CartoesData,
+  clientes: ClientesDemoState,
+  clienteId: number,
+): CartaoDemo[] {
+  if (dados.clientesSemCartoes?.includes(clienteId)) return [];
+  const fora = excluidosDo(clientes, clienteId);
+  return dados.cartoes.filter((c) => !fora.has(c.id));
 }
 
 const ID = { type: 'string', pattern: '^\\d{1,9}$' } as const;
@@ -73,8 +86,10 @@ export const cartoesWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { st
     async (request) => {
       const token = requireToken(request);
       if (token.kind !== 'cliente') return { success: true, cartoes: [] };
-      const fora = excluidosDo(state.clientes, Number(token.sub));
-      return { success: true, cartoes: dados.cartoes.filter((c) => !fora.has(c.id)) };
+      return {
+        success: true,
+        cartoes: cartoesDoCliente(dados, state.clientes, Number(token.sub)),
+      };
     },
   );
 
@@ -85,7 +100,10 @@ export const cartoesWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { st
       const token = requireToken(request);
       const id = Number(request.params.id);
       const fora = token.kind === 'cliente' ? excluidosDo(state.clientes, Number(token.sub)) : null;
-      if (!fora || fora.has(id) || !dados.cartoes.some((c) => c.id === id)) {
+      const tem =
+        token.kind === 'cliente' &&
+        cartoesDoCliente(dados, state.clientes, Number(token.sub)).some((c) => c.id === id);
+      if (!fora || !tem) {
         return { success: false, message: CARTAO_NAO_ENCONTRADO };
       }
       fora.add(id);

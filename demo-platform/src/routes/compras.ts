@@ -26,7 +26,7 @@ import { requestOrigin } from '../data.ts';
 import { fail, invalid, ok, type FieldError } from '../envelope.ts';
 import type { DemoContext, DemoState } from '../state.ts';
 import { CARRINHO_EM_COMPRA, CARRINHO_NAO_ENCONTRADO } from './carrinhos.ts';
-import { loadCartoesData } from './cartoes.ts';
+import { CARTAO_NAO_ENCONTRADO, cartoesDoCliente, loadCartoesData } from './cartoes.ts';
 import { catalogoDeCds, ID, loadCentrosDistribuicaoData } from './centros-distribuicao.ts';
 import { ClientesDemo, dataHora, ENDERECO_NAO_ENCONTRADO } from './clientes.ts';
 import { compraPublica, contextoDoCliente, EM_PROCESSO_DE_COMPRA } from './compra-em-processo.ts';
@@ -358,7 +358,11 @@ export const comprasRoutes: FastifyPluginAsync<DemoContext> = async (app, { data
         pagamentos: [],
       };
       state.carrinhosCd.set(dono, cd.id);
-      return ok(compraPublica(carrinho, request, state, cd.loja_autonoma));
+      // As the order load answers it: the shop counts the payment's time limit from this clock.
+      return ok({
+        ...compraPublica(carrinho, request, state, cd.loja_autonoma),
+        current_date: dataHora(Date.now()),
+      });
     },
   );
 
@@ -497,7 +501,8 @@ const recusa = (message: string): Resposta => ({ success: false, error: true, me
 export const comprasWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { data, state }) => {
   const cds = catalogoDeCds(data, loadCentrosDistribuicaoData());
   const formas = loadFormaPagamentosData();
-  const cartoes = loadCartoesData().cartoes;
+  const dadosCartoes = loadCartoesData();
+  const cartoes = dadosCartoes.cartoes;
 
   // The branch is named twice, in the path and in the header; both must agree.
   app.addHook('preValidation', async (request) => {
@@ -648,6 +653,14 @@ export const comprasWsRoutes: FastifyPluginAsync<DemoContext> = async (app, { da
       }
 
       if (linha.online) {
+        // A saved card the customer no longer has (deleted) is refused as such.
+        const cartaoId = body.portador?.card_id;
+        const clienteId = Number(quem.slice('cliente:'.length));
+        const salvos = cartoesDoCliente(dadosCartoes, state.clientes, clienteId);
+        const conhecido = cartoes.some((c) => c.id === cartaoId);
+        if (cartaoId != null && conhecido && !salvos.some((c) => c.id === cartaoId)) {
+          return recusa(CARTAO_NAO_ENCONTRADO);
+        }
         const numero = cartaoValido(linha, body.portador);
         if (!numero) return recusa(DADOS_CARTAO_INVALIDOS);
         if (numero.endsWith(FINAL_RECUSADO)) return recusa(CARTAO_RECUSADO);

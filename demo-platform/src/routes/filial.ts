@@ -22,7 +22,13 @@ export const filialRoutes: FastifyPluginAsync<DemoContext> = async (app, { data,
       );
       const answer = {
         ...omni,
-        filial: { ...omni.filial, google_adwords },
+        filial: {
+          ...omni.filial,
+          google_adwords,
+          ...(state.filiaisSemCofreCartoes.has(omni.filial.id)
+            ? { permitir_cofre_cartoes: false }
+            : {}),
+        },
         parametros: parametrosDaFilial(state, omni),
       };
       return ok(withOrigin(answer, requestOrigin(request)));

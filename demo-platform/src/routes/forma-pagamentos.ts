@@ -25,6 +25,8 @@ export interface FormaPagamentosData {
   entrega: GrupoDemo[];
   /** CDs that take no payment on delivery (their on-delivery group is inactive). */
   cdsSemPagamentoNaEntrega: number[];
+  /** Per CD, online categories whose methods differ from `online` (category -> method ids). */
+  onlinePorCd?: Record<string, Record<string, number[]>>;
 }
 
 export const TIPO_ENTREGA_NAO_ENCONTRADO = 'Tipo de entrega não encontrado.';
@@ -51,7 +53,7 @@ export function formaPublica(dados: FormaPagamentosData, id: number): Registro |
 }
 
 /** The payment methods of a delivery type, grouped by place (store API). No state. */
-export const formaPagamentosRoutes: FastifyPluginAsync<DemoContext> = async (app) => {
+export const formaPagamentosRoutes: FastifyPluginAsync<DemoContext> = async (app, { state }) => {
   const dados = loadFormaPagamentosData();
   const tipos = loadTipoEntregasData();
 
@@ -87,7 +89,9 @@ export const formaPagamentosRoutes: FastifyPluginAsync<DemoContext> = async (app
       );
       if (!tipo) throw fail(404, { error: TIPO_ENTREGA_NAO_ENCONTRADO });
       const naEntrega = !dados.cdsSemPagamentoNaEntrega.includes(cdId);
-      const pagamentos_online = grupo(true, dados.online);
+      const doCd = dados.onlinePorCd?.[String(cdId)] ?? {};
+      const online = dados.online.map((g) => ({ ...g, formas: doCd[g.titulo] ?? g.formas }));
+      const pagamentos_online = grupo(true, online);
       const pagamentos_na_entrega = grupo(naEntrega, dados.entrega);
       const ids = new Set(
         [...pagamentos_online.tipos, ...pagamentos_na_entrega.tipos].flatMap((t) =>
@@ -98,7 +102,7 @@ export const formaPagamentosRoutes: FastifyPluginAsync<DemoContext> = async (app
         formas_pagamento: dados.formas
           .filter((f) => ids.has(f.id))
           .map((f) => formaPublica(dados, f.id)),
-        remover_prepagos: false,
+        remover_prepagos: state.removerPrepagos,
         pagamentos_online,
         pagamentos_na_entrega,
       });

@@ -15,6 +15,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 import { carrinhoFeature } from '@cart/data-access/carrinho/carrinho.reducer';
 import type { FinalizacaoCompra } from '@checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
 import { checkoutState } from '@checkout/state/data-access/checkout-state.deferred';
+import { CartaoActions } from '@checkout/state/data-access/cartao/cartao.actions';
 import { CompraEmProcessoActions } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.actions';
 import { provideCompraEmProcessoEntrega } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-entrega.providers';
 import type { CompraEmProcesso } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
@@ -23,6 +24,7 @@ import type { FormaPagamento } from '@checkout/state/data-access/forma-pagamento
 import { FormaPagamentosActions } from '@checkout/state/data-access/forma-pagamentos/forma-pagamentos.actions';
 import { OpcaoFaturamentoActions } from '@checkout/state/data-access/opcao-faturamento/opcao-faturamento.actions';
 import { ModalTrocoService } from '@checkout/review/ui/modal-troco/modal-troco.service';
+import { bucketsFeature } from '@core/filial/buckets/buckets.reducer';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { ParametrosActions } from '@core/filial/parametros/parametros.actions';
 import { parametrosFeature } from '@core/filial/parametros/parametros.reducer';
@@ -151,6 +153,7 @@ async function setup({
         compraEmProcessoFeature,
         filialFeature,
         parametrosFeature,
+        bucketsFeature,
       ].map((f) => provideState(f.name, f.reducer)),
       ...Object.entries(checkoutState.reducers ?? {}).map(([key, reducer]) =>
         provideState(key, reducer),
@@ -649,6 +652,43 @@ describe('PagamentoContainerComponent', () => {
       form.setValue({ cc_number: '5555 5555 5555 4444' });
       expect(t.container.disablePagamentoButton()).toBe(false);
       expect(t.container.portador).toEqual({ cc_number: '4444' });
+    });
+
+    it('a saved card dropped by the page drops the choice, both holders and enables nothing', async () => {
+      painel = {
+        selectedTab: { id: 'credito' },
+        formsCartao: null,
+        formCartaoSalvo: form,
+        creditoOpcaoPagamentoComponent: {
+          cadastrandoNovoCartao: false,
+          resetarFormaPgto: new Subject<void>(),
+        },
+      };
+      const t = await setup({ desktop: true, paginaDesktop: PaginaTeste });
+      const pagina = t.container.pagamentoDesktopComponent() as unknown as PaginaTeste;
+      pagina.cartaoSalvoChange.emit(11);
+      pagina.portadorChange.emit({ card_id: 11, installments: 1, cc_cvv: '' } as never);
+      pagina.formaPagamentoChange.emit(2);
+      t.container.setCVV('123');
+      expect(t.container.disablePagamentoButton()).toBe(false);
+      expect(t.container.latestSetedPortador).toEqual({ card_id: 11, installments: 1 });
+
+      // The card is gone from the list: the page reports the new-card state.
+      (pagina.cartaoSalvoChange as unknown as { emit(v: null): void }).emit(null);
+      pagina.portadorChange.emit(undefined as never);
+      pagina.formaPagamentoChange.emit(null);
+      expect(t.container.portador).toBeUndefined();
+      expect(t.container.latestSetedPortador).toBeUndefined();
+      expect(t.container.disablePagamentoButton()).toBe(true);
+      const tipos = t.acoes.map((a) => a.type);
+      expect(tipos).toContain(FormaPagamentosActions.resetFormaPagamentoSelecionada.type);
+      expect(t.acoes).toContainEqual(
+        expect.objectContaining({ type: CartaoActions.setCartaoSelecionado.type, cartaoId: null }),
+      );
+      const holders = t.acoes.filter(
+        (a) => a.type === CompraEmProcessoActions.setPortadorCompraEmProcesso.type,
+      );
+      expect(holders.at(-1)).not.toHaveProperty('portador');
     });
 
     it("connects the page's outputs: conclude runs the age check, a method id selects it", async () => {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  computed,
   DestroyRef,
   DOCUMENT,
   effect,
@@ -57,7 +58,10 @@ import { ModalPerguntasComponent } from '@checkout/review/ui/modal-perguntas/mod
 import { ModalTrocoService } from '@checkout/review/ui/modal-troco/modal-troco.service';
 import { AnalyticsFacade } from '@core/analytics/analytics.facade';
 import { FacebookPixelService } from '@core/analytics/facebook-pixel.service';
+import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
+import { FilialFacade } from '@core/filial/filial.facade';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
+import { HeaderUtilsService } from '@core/navigation/header-utils.service';
 import { LojaApiService } from '@core/loja/loja-api.service';
 import { TelevendasTokenService } from '@core/televendas/televendas-token.service';
 import { EnvironmentService } from '@core/settings/environment.service';
@@ -77,6 +81,7 @@ import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { IsApp } from '@platform/tokens/app-tokens';
 import type { SelectOption } from '@ui-kit/controls/select/select-option.model';
 import { LoadingComponent } from '@ui-kit/display/loading/loading.component';
+import { GetURLGoogleSafePipe } from '@ui-kit/formatters/get-url-google-safe.pipe';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 import type {
@@ -93,6 +98,7 @@ import type { OpcaoParcela } from '../../data-access/pagamento/pagamento.model';
 import { PagamentoService } from '../../data-access/pagamento/pagamento.service';
 import { ModalCaptchaComponent } from '../../ui/carteira-digital/modal-captcha.component';
 import { PagamentoComponent, VoltarPagamento } from '../../ui/pagamento/pagamento.component';
+import { PagamentoDesktopComponent } from '../../ui/pagamento-desktop/pagamento-desktop.component';
 import {
   FormularioCartao,
   PaginaPagamentoDesktop,
@@ -232,7 +238,7 @@ const categoria = (
  */
 @Component({
   selector: 'zel-pagamento-container',
-  imports: [IonContent, LoadingComponent, PagamentoComponent],
+  imports: [IonContent, LoadingComponent, PagamentoComponent, PagamentoDesktopComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!isDesktop) {
@@ -271,6 +277,52 @@ const categoria = (
           (removerCodigoPromocionalClick)="descontoFacade.removerCodigo($event)"
           (selecionarParcelaClick)="selectParcelaFn($event)"
           (cvvValueChange)="compraEmProcessoFacade.updateCvv($event)"
+        />
+      </ion-content>
+    } @else {
+      <ion-content>
+        <zel-pagamento-desktop
+          [exibeCashback]="exibeCashback()"
+          [saldoCashback]="saldoCashback()"
+          [disablePagamentoButton]="disablePagamentoButton()"
+          [pagamentosOnline]="pagamentosOnline()"
+          [pagamentosEntrega]="pagamentosEntrega()"
+          [loadedPagamentos]="loadedPagamentos()"
+          [removerPrepagos]="removerPrepagos()"
+          [valorAcrescimos]="valorAcrescimos()"
+          [totalCompra]="totalCompra()"
+          [valorDescontos]="valorDescontos()"
+          [descontos]="descontos()"
+          [logoSrc]="logo()"
+          [fallbackImageUrl]="logoFallback()"
+          [url_google]="urlGoogle()"
+          [formaPagamentoSelecionada]="formaPagamentoSelecionada()"
+          [cartoes]="cartoes()"
+          [permitirSalvarCartao]="permitirSalvarCartao()"
+          [compraEmProcesso]="compraEmProcesso()"
+          [parcelas]="parcelasOpcoes()"
+          [taxaEntrega]="taxaEntrega()"
+          [taxaServico]="taxaServico() ?? null"
+          [cartaoSelecionadoId]="cartaoSelecionadoId()"
+          [exibeModalBandeiraNaoAtendida$]="formaPagamentosFacade.bandeiraNaoAtendidaDispatched$"
+          [privateLabelBandeiraAutomatica]="false"
+          [formaPagamentosOptionsCartaoLoja]="formaPagamentosOptionsCartaoLoja"
+          [formaPagamentosOptionsCartaoCredito]="formaPagamentosOptionsCartaoCredito"
+          [formasPagamentosOptionsVoucher]="formasPagamentosOptionsVoucher"
+          [formasPagamentosOptionsCarteiraDigital]="formasPagamentosOptionsCarteiraDigital"
+          [formasPagamentosPrePagasCartaoLoja]="prePagasCartaoLoja()"
+          [formasPagamentosPrePagasCartaoCredito]="prePagasCartaoCredito()"
+          [formasPagamentosPrePagasVoucher]="prePagasVoucher()"
+          [formasPagamentosCarteiraDigital]="prePagasCarteiraDigital()"
+          [permiteSelecaoManual]="permiteSelecaoManual()"
+          [bandeiraNaoAtendida]="bandeiraNaoAtendida()"
+          [permitirBandeiraAutomatica]="permitirBandeiraAutomatica()"
+          [cupons]="cupons()"
+          [cuponsSelecionados]="cuponsSelecionados()"
+          [codigoPromocional]="codigoPromocional()"
+          [isLoading]="isLoadingDesktop()"
+          [compraEmProcessoError]="compraEmProcessoError()"
+          [isTelevendas]="isTelevendas$"
         />
       </ion-content>
     }
@@ -319,6 +371,9 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly environment = inject(EnvironmentService).environment;
   private readonly recarregarPagina = inject(RECARREGAR_PAGINA);
+  private readonly filialFacade = inject(FilialFacade);
+  private readonly bucketsFacade = inject(BucketsFacade);
+  private readonly headerUtils = inject(HeaderUtilsService);
 
   /** Read once: a later resize does not switch the layout. */
   readonly isDesktop = this.layoutUtils.isDesktop();
@@ -452,6 +507,71 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
   protected readonly valorMinimoCashback = toSignal(
     this.cashbackFacade.valorMinimo$.pipe(map((valor) => valor || 0.01)),
     { initialValue: 0.01 },
+  );
+  // What the desktop page shows besides.
+  protected readonly exibeCashback = toSignal(this.cashbackFacade.exibeCashback$);
+  protected readonly pagamentosOnline = toSignal(this.formaPagamentosFacade.pagamentosOnline$);
+  protected readonly pagamentosEntrega = toSignal(this.formaPagamentosFacade.pagamentosEntrega$);
+  protected readonly loadedPagamentos = toSignal(this.formaPagamentosFacade.isLoaded$, {
+    initialValue: false,
+  });
+  protected readonly removerPrepagos = toSignal(this.formaPagamentosFacade.removerPrePagos$, {
+    initialValue: false,
+  });
+  private readonly filial$ = this.filialFacade.filial$;
+  protected readonly filial = toSignal(this.filial$, { initialValue: null });
+  private readonly googleSafe = new GetURLGoogleSafePipe();
+  protected readonly urlGoogle = computed(() => {
+    const filial = this.filial();
+    return filial ? this.googleSafe.transform(filial.site_url) : undefined;
+  });
+  readonly logo$ = this.headerUtils.getLogo(this.bucketsFacade.bucketS3$, this.filial$);
+  readonly logoFallback$ = this.headerUtils.getLogoFallback(this.bucketsFacade.bucketS3$);
+  protected readonly logo = toSignal(this.logo$, { initialValue: '' });
+  protected readonly logoFallback = toSignal(this.logoFallback$, { initialValue: '' });
+  protected readonly cartoes = toSignal(this.cartaoFacade.cartoes$, { initialValue: [] });
+  protected readonly permitirSalvarCartao = toSignal(this.filialFacade.permitirSalvarCartao$, {
+    initialValue: false,
+  });
+  protected readonly permitirBandeiraAutomatica = toSignal(
+    this.filialFacade.permitirBandeiraAutomatica$,
+    { initialValue: false },
+  );
+  protected readonly permiteSelecaoManual = toSignal(
+    this.formaPagamentosFacade.permiteSelecaoManual$,
+    { initialValue: false },
+  );
+  protected readonly bandeiraNaoAtendida = toSignal(
+    this.formaPagamentosFacade.bandeiraNaoAtendida$,
+    { initialValue: false },
+  );
+  protected readonly prePagasCartaoLoja = toSignal(this.formasPagamentosPrePagasCartaoLoja$, {
+    initialValue: [] as FormaPagamento[],
+  });
+  protected readonly prePagasCartaoCredito = toSignal(this.formasPagamentosPrePagasCartaoCredito$, {
+    initialValue: [] as FormaPagamento[],
+  });
+  protected readonly prePagasVoucher = toSignal(this.formasPagamentosPrePagasVoucher$, {
+    initialValue: [] as FormaPagamento[],
+  });
+  protected readonly prePagasCarteiraDigital = toSignal(this.formasPagamentosCarteiraDigital$, {
+    initialValue: [] as FormaPagamento[],
+  });
+  protected readonly cupons = toSignal(this.cupomFacade.meusCupons$, {
+    initialValue: [] as Cupom[],
+  });
+  /** While the methods, the order or the saved cards load, the page shows placeholders. */
+  protected readonly isLoadingDesktop = toSignal(
+    combineLatest([
+      this.formaPagamentosFacade.isLoaded$,
+      this.compraEmProcessoFacade.loading$,
+      this.cartaoFacade.loading$,
+    ]).pipe(map(([carregados, compra, cartoes]) => !carregados || compra || cartoes)),
+    { initialValue: true },
+  );
+  protected readonly compraEmProcessoError = toSignal(
+    this.compraEmProcessoFacade.error$.pipe(map((erro) => erro != null)),
+    { initialValue: false },
   );
   protected readonly excedeuLimite = toSignal(this.excedeuLimiteTentativas$, {
     initialValue: false,
@@ -641,7 +761,11 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
       this.disablePagamentoButton.set(false);
       return;
     }
-    if (!forma) return;
+    if (!forma) {
+      // A dropped method (a saved card gone, a tile untapped) leaves nothing to pay with.
+      if (this.isDesktop) this.disablePagamentoButton.set(true);
+      return;
+    }
     if (this.isDesktop) this.enablePagamentoButtonByPaymentMethod();
     else this.disablePagamentoButton.set(false);
     this.pagamentoService.updateParcelasOptions(forma, semAcrescimo);
@@ -917,7 +1041,14 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
     else this.formaPagamentosFacade.resetFormaPagamentoSelecionada();
   }
 
-  setPortador(portador: Portador): void {
+  /** A holder from the desktop page; none drops the kept ones and the order's card data. */
+  setPortador(portador: Portador | undefined): void {
+    if (!portador) {
+      this.portador = undefined;
+      this.latestSetedPortador = undefined;
+      this.compraEmProcessoFacade.setPortador(undefined);
+      return;
+    }
     this.portador = portadorGuardado(portador);
     this.latestSetedPortador = this.portador;
     this.compraEmProcessoFacade.setPortador(portador);
@@ -1089,9 +1220,11 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
           outputToObservable(pagina.deletarCartao).subscribe((id) =>
             this.cartaoFacade.deletarCartaoSemDialog(id),
           ),
-          outputToObservable(pagina.cartaoSalvoChange).subscribe((id) =>
-            this.cartaoFacade.setCartaoSelecionado(id),
-          ),
+          outputToObservable(pagina.cartaoSalvoChange).subscribe((id) => {
+            this.cartaoFacade.setCartaoSelecionado(id);
+            // No saved card left chosen: its form no longer decides, nothing is payable yet.
+            if (id === null && this.subscriptionVerifyForm) this.pararVigiaCartaoSalvo();
+          }),
           outputToObservable(pagina.ativarCodigo).subscribe((codigo) =>
             this.descontoFacade.validarCodigo(codigo),
           ),
@@ -1162,7 +1295,10 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
         this.subscribeFormValueChange(form, false);
       } else if (painel.formCartaoSalvo) {
         this.subscribeFormValueChange(painel.formCartaoSalvo, true);
-        this.disablePagamentoButton.set(false);
+        // After a refused finishing the saved card waits for its CVV typed again.
+        this.disablePagamentoButton.set(
+          this.compraEmProcessoError() && !painel.formCartaoSalvo.valid,
+        );
       }
       return;
     }
@@ -1178,6 +1314,13 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
     this.subscriptionVerifyForm = undefined;
     this.validationInProgress = false;
     this.disablePagamentoButton.set(false);
+  }
+
+  private pararVigiaCartaoSalvo(): void {
+    this.subscriptionVerifyForm?.unsubscribe();
+    this.subscriptionVerifyForm = undefined;
+    this.validationInProgress = false;
+    this.disablePagamentoButton.set(true);
   }
 
   /** Watches one card form: the button follows its validity, a valid value is the holder. */

@@ -129,8 +129,8 @@ export abstract class PagamentoBaseDirective {
   readonly parcelaChange = output<DropdownItemEvent>();
   /** No value when the choice matches no row. */
   readonly selectParcela = output<OpcaoParcela | undefined>();
-  /** No value clears the choice. */
-  readonly formaPagamentoChange = output<number | undefined>();
+  /** No value (or null) clears the choice. */
+  readonly formaPagamentoChange = output<number | null | undefined>();
   readonly cvvValueChange = output<string>();
   readonly deletarCartao = output<number>();
   /** A method id as text, or an empty text to clear the brand. */

@@ -78,7 +78,7 @@ const soDigitos = (texto: string) => texto.replace(/\D/g, '');
  * The select also reports values written into it; only a click or a key on the list is the
  * customer's choice.
  */
-function escolhaDoCliente(evento: DropdownItemEvent): boolean {
+export function escolhaDoCliente(evento: DropdownItemEvent): boolean {
   const causa = evento.originalEvent;
   return !!causa && (!(causa instanceof DropdownItemEvent) || !!causa.originalEvent);
 }

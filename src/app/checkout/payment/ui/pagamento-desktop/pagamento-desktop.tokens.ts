@@ -15,9 +15,9 @@ export interface OpcaoCreditoDesktop {
   readonly resetarFormaPgto: OutputRef<void>;
 }
 
-/** A tab of the page's payment options; its id is a payment category or a place. */
+/** A tab of the page's payment options; its id is the category of an online tab, none otherwise. */
 export interface AbaPagamentoDesktop {
-  readonly id: CategoriaPagamentoEnum | string;
+  readonly id?: CategoriaPagamentoEnum | string;
 }
 
 /** The page's option panel, once it is drawn. */
@@ -49,7 +49,7 @@ export abstract class PaginaPagamentoDesktop {
   abstract readonly selectParcela: OutputRef<OpcaoParcela | null | undefined>;
   abstract readonly cvvValueChange: OutputRef<string>;
   abstract readonly deletarCartao: OutputRef<number>;
-  abstract readonly cartaoSalvoChange: OutputRef<number>;
+  abstract readonly cartaoSalvoChange: OutputRef<number | null>;
   abstract readonly ativarCodigo: OutputRef<string>;
   abstract readonly deleteCodigoPromocionalClick: OutputRef<string>;
   abstract readonly changedValorUtilizadoCashback: OutputRef<number>;
@@ -57,7 +57,8 @@ export abstract class PaginaPagamentoDesktop {
   abstract readonly buscarBandeiraCartao: OutputRef<BuscaBandeiraDesktop>;
   abstract readonly changedCuponsSelecionados: OutputRef<{ cupons: unknown[] }>;
   abstract readonly continuarComprando: OutputRef<void>;
-  abstract readonly portadorChange: OutputRef<Portador>;
+  /** No value: the holders are dropped (the new-card tile, a saved card gone). */
+  abstract readonly portadorChange: OutputRef<Portador | undefined>;
   abstract readonly adicionarCartao: OutputRef<Portador>;
   abstract readonly setValorTroco: OutputRef<number>;
   abstract readonly tabChange: OutputRef<void>;
