@@ -137,4 +137,33 @@ test.describe('desktop payment tabs', () => {
       expect.objectContaining({ forma_pagamento_id: 7, adicionado: true }),
     ]);
   });
+
+  test('online payment blocked: the placeholder and the blocked text on paying on delivery', async ({
+    page,
+    platform,
+  }) => {
+    await platform.perguntas('nenhuma');
+    const bloqueio = await page.request.put('/__control/forma-pagamentos/remover-prepagos', {
+      data: { remover_prepagos: true },
+    });
+    expect(bloqueio.ok()).toBe(true);
+    await abrirPagamento(page, platform);
+
+    await expect(opcoes(page).getByRole('tab', { name: /Pagar online/ })).toContainText(
+      'Indisponível',
+    );
+    await expect(opcoes(page).getByRole('tab', { name: /Cartão de crédito/ })).toHaveCount(0);
+    await expect(opcoes(page).getByRole('tab', { name: /Pagar na entrega/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(
+      opcoes(page).getByText(
+        'O pagamento online foi bloqueado devido à várias tentativas falhas no pagamento. Selecione um método para realizar o pagamento na entrega:',
+      ),
+    ).toBeVisible();
+    await expect(opcoes(page).getByText('Escolha a opção de pagamento desejada:')).toHaveCount(0);
+    await expectAccessible(page);
+    await shot(page, 'pagamento-desktop-bloqueado-1280');
+  });
 });
