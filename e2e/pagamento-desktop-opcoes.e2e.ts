@@ -36,9 +36,6 @@ async function abrirPagamento(page: Page, platform: DemoPlatform): Promise<void>
   await horarios.locator('zel-dropdown-item:not([data-cy="select_options_empty"])').first().click();
   await page.getByRole('button', { name: 'Ir para pagamento' }).click();
   await expect(page).toHaveURL(/\/pagamento$/);
-  // The order as first answered has no server time; the page's own load of it has.
-  await page.reload();
-  await expect(page).toHaveURL(/\/pagamento$/);
   await expect(opcoes(page).getByText('Opções de pagamento')).toBeVisible();
 }
 
@@ -68,6 +65,7 @@ test.describe('desktop payment tabs', () => {
   }) => {
     await platform.perguntas('opcionais');
     await abrirPagamento(page, platform);
+    await expectAccessible(page);
     await shot(page, 'pagamento-desktop-1280');
 
     await opcoes(page)
@@ -94,6 +92,7 @@ test.describe('desktop payment tabs', () => {
     await concluir(page).click();
     const modal = page.locator('zel-modal-perguntas');
     await expect(modal).toBeVisible();
+    await expectAccessible(page);
     await botao(modal, 'btn-responder').click();
     await expect(page).toHaveURL(/\/compra-finalizada\//);
 
