@@ -36,9 +36,6 @@ async function abrirPagamento(page: Page, platform: DemoPlatform): Promise<void>
   await horarios.locator('zel-dropdown-item:not([data-cy="select_options_empty"])').first().click();
   await page.getByRole('button', { name: 'Ir para pagamento' }).click();
   await expect(page).toHaveURL(/\/pagamento$/);
-  // The order as first answered has no server time; the page's own load of it has.
-  await page.reload();
-  await expect(page).toHaveURL(/\/pagamento$/);
   await expect(opcoes(page).getByText('Opções de pagamento')).toBeVisible();
 }
 
@@ -68,6 +65,7 @@ test.describe('desktop payment tabs', () => {
   }) => {
     await platform.perguntas('opcionais');
     await abrirPagamento(page, platform);
+    await expectAccessible(page);
     await shot(page, 'pagamento-desktop-1280');
 
     await opcoes(page)
@@ -94,6 +92,7 @@ test.describe('desktop payment tabs', () => {
     await concluir(page).click();
     const modal = page.locator('zel-modal-perguntas');
     await expect(modal).toBeVisible();
+    await expectAccessible(page);
     await botao(modal, 'btn-responder').click();
     await expect(page).toHaveURL(/\/compra-finalizada\//);
 
@@ -136,5 +135,34 @@ test.describe('desktop payment tabs', () => {
     expect(corpo.compra_pagamentos).toEqual([
       expect.objectContaining({ forma_pagamento_id: 7, adicionado: true }),
     ]);
+  });
+
+  test('online payment blocked: the placeholder and the blocked text on paying on delivery', async ({
+    page,
+    platform,
+  }) => {
+    await platform.perguntas('nenhuma');
+    const bloqueio = await page.request.put('/__control/forma-pagamentos/remover-prepagos', {
+      data: { remover_prepagos: true },
+    });
+    expect(bloqueio.ok()).toBe(true);
+    await abrirPagamento(page, platform);
+
+    await expect(opcoes(page).getByRole('tab', { name: /Pagar online/ })).toContainText(
+      'Indisponível',
+    );
+    await expect(opcoes(page).getByRole('tab', { name: /Cartão de crédito/ })).toHaveCount(0);
+    await expect(opcoes(page).getByRole('tab', { name: /Pagar na entrega/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(
+      opcoes(page).getByText(
+        'O pagamento online foi bloqueado devido à várias tentativas falhas no pagamento. Selecione um método para realizar o pagamento na entrega:',
+      ),
+    ).toBeVisible();
+    await expect(opcoes(page).getByText('Escolha a opção de pagamento desejada:')).toHaveCount(0);
+    await expectAccessible(page);
+    await shot(page, 'pagamento-desktop-bloqueado-1280');
   });
 });

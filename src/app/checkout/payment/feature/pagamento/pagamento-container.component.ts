@@ -861,7 +861,9 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
 
   private abrirModalPerguntas(temPerguntaObrigatoria: boolean, perguntas: Pergunta[]): void {
     this.isModalPerguntasOpen = true;
-    const ref = this.modalService.openModal(ModalPerguntasComponent);
+    const ref = this.modalService.openModal(ModalPerguntasComponent, {
+      ariaLabel: 'Sobre a Compra',
+    });
     if (!ref) {
       this.isModalPerguntasOpen = false;
       this.encerrarFluxo();
