@@ -58,6 +58,7 @@ import {
   PainelOpcoesPagamentoDesktop,
 } from '../../ui/pagamento-desktop/pagamento-desktop.tokens';
 import { ContainerModalErrorComponent } from './container-modal-error.component';
+import { ValidarPrazoEntregaContainerComponent } from './validar-prazo-entrega-container.component';
 import {
   DIALOG_SEM_FORMA_PAGAMENTO,
   excedeuLimiteTentativas,
@@ -708,6 +709,24 @@ describe('PagamentoContainerComponent', () => {
       expect(t.acoes.map((a) => a.type)).toContain(
         FormaPagamentosActions.selectFormaPagamento.type,
       );
+    });
+  });
+
+  describe("the slot watcher's tick on the desktop", () => {
+    it.each([
+      ['/pagamento', 1],
+      ['/pagamento?isFrom=carteira-digital', 1],
+      // The container stays alive under the wallet page, which has its own time limit.
+      ['/pagamento/carteira-digital', 0],
+    ])('at %s opens the slot modal %s time(s)', async (url, vezes) => {
+      const t = await setup({ desktop: true });
+      vi.spyOn(t.router, 'url', 'get').mockReturnValue(url);
+      t.vigia.desktopTrigger$.next();
+      await esperar();
+      const prazo = t.modal.openModal.mock.calls.filter(
+        ([componente]) => componente === ValidarPrazoEntregaContainerComponent,
+      );
+      expect(prazo).toHaveLength(vezes);
     });
   });
 

@@ -131,6 +131,7 @@ export const DIALOG_SEM_FORMA_PAGAMENTO = Object.freeze({
 });
 
 export const MODAL_PRAZO_ENTREGA = Object.freeze({
+  ariaLabel: 'Você excedeu o tempo limite para finalizar a compra',
   bottom: false,
   hasPrazoEntrega: true,
   large: true,
@@ -1186,6 +1187,8 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
 
   /** Every 5 minutes on the desktop page the slot must be confirmed again. */
   private aoTickDesktop(): void {
+    // The page stays alive under the wallet page; the slot is asked only where it is shown.
+    if (this.router.url.split('?')[0] !== ROTA_PAGAMENTO) return;
     this.confirmaModal = false;
     if (this.isModalErrorOpen || this.isModalPrazoOpen) return;
     if (this.isModalCaptchaOpen || this.isModalPerguntasOpen) {
