@@ -207,6 +207,25 @@ describe('PagamentoCartaoComponent', () => {
       expect(c.installments.value).toBe('1');
     });
 
+    it.each<[string, string, unknown, unknown]>([
+      ['the order', 'compraEmProcesso', { id: 3 }, { id: 3, portador: { cc_holder: 'Maria' } }],
+      [
+        'the instalment table',
+        'parcelas',
+        [{ value: '1', text: '1x' }],
+        [{ value: '1', text: '1x' }],
+      ],
+      ['the chosen instalment', 'parcelaSelecionada', '1', '4'],
+      ['the method', 'formaPagamentoSelecionada', MASTER, { ...MASTER }],
+    ])('reports no value change when %s is drawn again', async (_caso, nome, antes, depois) => {
+      const { view, set } = await render({ inputs: { [nome]: antes } });
+      preencher(view);
+      const mudancas: unknown[] = [];
+      view.form.valueChanges.subscribe((v) => mudancas.push(v));
+      set(nome, depois);
+      expect(mudancas).toEqual([]);
+    });
+
     it('ignores the same method arriving again', async () => {
       const { view, set } = await render({ inputs: { formaPagamentoSelecionada: MASTER } });
       preencher(view);

@@ -263,7 +263,7 @@ export class PagamentoCartaoComponent
     if (changes['formaPagamentoSelecionada']) this.trocarForma(this.formaPagamentoSelecionada());
     if (changes['compraEmProcesso']) this.trocarCompra();
     if (changes['compraEmProcessoError'] && this.compraEmProcessoError()) this.limparForm(true);
-    this.ajustarValidade();
+    if (Object.values(changes).some((c) => c.firstChange)) this.ajustarValidade();
   }
 
   ngOnInit(): void {
@@ -473,6 +473,9 @@ export class PagamentoCartaoComponent
   private trocarForma(forma: FormaPagamento | null): void {
     if ((forma?.id ?? null) === (this.formaAtual?.id ?? null)) return;
     this.formaAtual = forma;
+    // Only a new method changes the expiry rule; re-checking on any other input would report a
+    // value change on every redraw, and whoever watches the form would answer it endlessly.
+    this.ajustarValidade();
     this.form.controls.cc_brand.setValue(forma ? String(forma.id) : '');
     this.aplicarMascaraForma();
     this.limparForm(false);
