@@ -1,7 +1,7 @@
-import { ConsoleMessage, Locator, Page, Request } from '@playwright/test';
+import { ConsoleMessage, Locator, Page } from '@playwright/test';
 
 import { DemoPlatform, expect, expectAccessible, test } from './fixtures';
-import { abrirPagamento } from './pagamento-entrada';
+import { abrirPagamento, gravarEnvios, guardado } from './pagamento-entrada';
 
 const FINALIZAR = '/ws/loja/compras/processo/1';
 const BANDEIRA = '/ws/loja/forma_pagamentos/cd/5/tipo_pagamento/credito';
@@ -36,25 +36,6 @@ async function escolherCartaoDeCredito(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Novo Cartão' })).toBeVisible();
 }
 
-interface Enviado {
-  path: string;
-  method: string;
-  body: string;
-}
-
-/** Every request the page sends, as sent (the platform's own log hides card fields). */
-function gravarEnvios(page: Page): Enviado[] {
-  const enviados: Enviado[] = [];
-  page.on('request', (r: Request) =>
-    enviados.push({
-      path: new URL(r.url()).pathname,
-      method: r.method(),
-      body: r.postData() ?? '',
-    }),
-  );
-  return enviados;
-}
-
 const postsEm = (enviados: Enviado[], path: string) =>
   enviados.filter((e) => e.method === 'POST' && e.path === path);
 const consultasBandeira = (enviados: Enviado[]) =>
@@ -71,14 +52,6 @@ async function digitarCartao(page: Page, numero: string): Promise<void> {
   await page.locator('#cc_cvv').pressSequentially(CVV);
   await page.locator('#cc_holder').fill('Maria da Silva');
   await page.locator('#cpf_portador').pressSequentially('52998224725');
-}
-
-/** Everything the browser keeps for the shop: both storages and the cookies. */
-async function guardado(page: Page): Promise<string> {
-  const storages = await page.evaluate(() =>
-    JSON.stringify([{ ...localStorage }, { ...sessionStorage }, document.cookie]),
-  );
-  return storages;
 }
 
 test.describe('new card on the phone', () => {

@@ -1,6 +1,7 @@
-import { ConsoleMessage, Locator, Page, Request } from '@playwright/test';
+import { ConsoleMessage, Locator, Page } from '@playwright/test';
 
 import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
+import { Enviado, gravarEnvios, guardado } from './pagamento-entrada';
 
 const FCD = '/filial/1/centro_distribuicao/5/loja';
 const FINALIZAR = '/ws/loja/compras/processo/1';
@@ -13,25 +14,6 @@ const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nom
 const botao = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"] button`);
 const shot = (page: Page, nome: string) =>
   page.screenshot({ path: `/work/shots/dpan/${nome}.png`, fullPage: true });
-
-interface Enviado {
-  path: string;
-  method: string;
-  body: string;
-}
-
-/** Every request the page sends, as sent (the platform's own log hides card fields). */
-function gravarEnvios(page: Page): Enviado[] {
-  const enviados: Enviado[] = [];
-  page.on('request', (r: Request) =>
-    enviados.push({
-      path: new URL(r.url()).pathname,
-      method: r.method(),
-      body: r.postData() ?? '',
-    }),
-  );
-  return enviados;
-}
 
 const finalizacoes = (enviados: Enviado[]) =>
   enviados
@@ -104,12 +86,6 @@ async function digitarCartao(page: Page, numero: string): Promise<void> {
   await form.locator('#cc_holder').fill('Maria da Silva');
   await form.locator('#cpf_portador').pressSequentially('52998224725');
 }
-
-/** Everything the browser keeps for the shop: both storages and the cookies. */
-const guardado = (page: Page) =>
-  page.evaluate(() =>
-    JSON.stringify([{ ...localStorage }, { ...sessionStorage }, document.cookie]),
-  );
 
 test.describe('card payment on the desktop page', () => {
   test.skip(

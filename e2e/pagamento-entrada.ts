@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 
 import { DemoPlatform, entrarComoCliente, expect } from './fixtures';
 
@@ -28,3 +28,28 @@ export async function abrirPagamento(page: Page, platform: DemoPlatform): Promis
   await expect(page).toHaveURL(/\/pagamento$/);
   await expect(page.getByRole('heading', { name: 'Pagamento' })).toBeVisible();
 }
+
+export interface Enviado {
+  path: string;
+  method: string;
+  body: string;
+}
+
+/** Every request the page sends, as sent (the platform's own log hides card fields). */
+export function gravarEnvios(page: Page): Enviado[] {
+  const enviados: Enviado[] = [];
+  page.on('request', (r: Request) =>
+    enviados.push({
+      path: new URL(r.url()).pathname,
+      method: r.method(),
+      body: r.postData() ?? '',
+    }),
+  );
+  return enviados;
+}
+
+/** Everything the browser keeps for the shop: both storages and the cookies. */
+export const guardado = (page: Page): Promise<string> =>
+  page.evaluate(() =>
+    JSON.stringify([{ ...localStorage }, { ...sessionStorage }, document.cookie]),
+  );
