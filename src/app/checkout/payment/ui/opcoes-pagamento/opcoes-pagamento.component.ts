@@ -159,6 +159,8 @@ export class OpcoesPagamentoComponent
   readonly deleteCodigoPromocionalClick = output<string>();
   readonly buscarBandeiraCartao = output<BuscaBandeiraDesktop>();
   readonly setValorTroco = output<number>();
+  /** A panel reported a card form: a rebuilt panel brings new forms to watch. */
+  readonly formsCartaoChange = output<void>();
 
   readonly tabGroup = viewChild(TabGroupDesktopComponent);
   private readonly paineisCredito = viewChildren(CreditoOpcaoPagamentoComponent);
@@ -360,6 +362,12 @@ export class OpcoesPagamentoComponent
 
   addFormsToList(form: FormularioCartao, categoria: string): void {
     this.formsCartao = { ...(this.formsCartao ?? {}), [categoria]: form };
+    this.formsCartaoChange.emit();
+  }
+
+  setFormCartaoSalvo(form: FormularioCartao): void {
+    this.formCartaoSalvo = form;
+    this.formsCartaoChange.emit();
   }
 
   getPagamentosEntrega(): FormaPagamento[] {
