@@ -352,6 +352,30 @@ const controlRoutes: FastifyPluginAsync<{ data: DemoData; state: DemoState }> = 
     },
   );
 
+  // One more credit coupon to spend for a customer, worth `valor` (replacing an earlier one),
+  // until the next reset: enough to cover a whole order.
+  app.put<{ Params: { clienteId: string }; Body: { valor: number } }>(
+    '/clientes/:clienteId/cupom-credito',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { clienteId: { type: 'string', pattern: '^[1-9][0-9]*$' } },
+        },
+        body: {
+          type: 'object',
+          required: ['valor'],
+          additionalProperties: false,
+          properties: { valor: { type: 'number', exclusiveMinimum: 0, maximum: 100000 } },
+        },
+      },
+    },
+    async (request) => {
+      state.cupomCreditoExtra.set(Number(request.params.clienteId), request.body.valor);
+      return ok({ id: 107, valor: request.body.valor });
+    },
+  );
+
   // The payment methods answer `remover_prepagos` true (online payment blocked), until the next reset.
   app.put<{ Body: { remover_prepagos: boolean } }>(
     '/forma-pagamentos/remover-prepagos',

@@ -174,6 +174,8 @@ export interface DemoState {
   removerPrepagos: boolean;
   /** Branches the control API set to `permitir_cofre_cartoes` false. */
   filiaisSemCofreCartoes: Set<number>;
+  /** A further credit coupon to spend the control API gave a customer: its value, by customer id. */
+  cupomCreditoExtra: Map<number, number>;
 }
 
 export function createState(): DemoState {
@@ -196,6 +198,7 @@ export function createState(): DemoState {
     antifraudesAtivos: new Set(),
     removerPrepagos: false,
     filiaisSemCofreCartoes: new Set(),
+    cupomCreditoExtra: new Map(),
   };
 }
 

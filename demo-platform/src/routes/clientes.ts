@@ -643,9 +643,10 @@ export const clientesRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
   );
 
   // The customer's credit coupons; no branch or CD in the path, the customer is the bearer.
-  app.get('/loja/clientes/cupom_credito', async (request) =>
-    ok(cuponsDoCliente(clientes.doToken(request).id)),
-  );
+  app.get('/loja/clientes/cupom_credito', async (request) => {
+    const id = clientes.doToken(request).id;
+    return ok(cuponsDoCliente(id, Date.now(), state.cupomCreditoExtra.get(id)));
+  });
 
   /** Incomplete while the customer has no mobile number on file. */
   app.get('/loja/clientes/cadastro_incompleto', async (request) =>

@@ -117,7 +117,8 @@ export type TipoCartaoBandeira = 'credito' | 'voucher';
       pointer-events: none;
     }
     .zel-opcoes-sem-debitos {
-      color: var(--zel-color-success-main);
+      /* The success tone darkened: the plain one is too light to read on the white band. */
+      color: color-mix(in srgb, var(--zel-color-success-main) 55%, #000);
       background-color: rgb(255 255 255 / 70%);
     }
   `,
