@@ -113,6 +113,12 @@ const extratoCashback = () =>
 const notificacoes = () =>
   import('@orders/feature/notificacoes/notificacoes.routes').then((m) => m.NOTIFICACOES_ROUTES);
 
+/** The referral screen, at "convide-amigos" and inside the account. */
+const convideAmigos = () =>
+  import('@content/feature/convide-amigos/convide-amigos.routes').then(
+    (m) => m.CONVIDE_AMIGOS_ROUTES,
+  );
+
 /** The lists screen and a list's screens, at "minhas-listas" and inside the account. */
 const minhasListasFilhas: Routes = [
   {
@@ -341,6 +347,14 @@ export const routes: Routes = [
         data: { bottomNavigationIsVisible: true },
         loadChildren: notificacoes,
       },
+      // The referral campaign, here and inside the account; the rewards' old address leads here.
+      {
+        path: 'convide-amigos',
+        canActivate: [ClienteLogadoGuard],
+        data: { bottomNavigationIsVisible: true },
+        loadChildren: convideAmigos,
+      },
+      { path: 'descontos-de-indicacao', redirectTo: 'convide-amigos' },
       // The contact screen, for guests and customers alike.
       {
         path: 'fale-conosco',
@@ -481,6 +495,12 @@ export const routes: Routes = [
             path: 'notifications',
             data: { bottomNavigationIsVisible: true },
             loadChildren: notificacoes,
+          },
+          {
+            path: 'convide-amigos',
+            canActivate: [ClienteLogadoGuard],
+            data: { bottomNavigationIsVisible: true },
+            loadChildren: convideAmigos,
           },
           {
             // The same screen as the catalogue's "favoritos", inside the account's pages.
