@@ -53,7 +53,10 @@ test.describe('the referral screen', () => {
     await entrarComoCliente(page, platform);
     await page.goto('/minha-conta/convide-amigos');
 
-    await expect(cy(page, 'convide-codigo-texto')).toHaveText('MARIASOUZA10');
+    // Inside the account frame, its card headed by the menu row.
+    const card = cy(page, 'menu-content-card');
+    await expect(card.locator('[data-cy="menu-content-card-title"]')).toHaveText('Convide Amigos');
+    await expect(card.locator('[data-cy="convide-codigo-texto"]')).toHaveText('MARIASOUZA10');
     await expect(cy(page, 'cupom-texto')).toHaveText(ROTULOS);
     await page.getByRole('button', { name: 'Compartilhar' }).click();
     await expect(page.getByText('Código copiado!')).toBeVisible();
