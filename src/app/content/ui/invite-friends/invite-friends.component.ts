@@ -123,6 +123,18 @@ const FORMATO_DATA = 'dd/MM/yyyy HH:mm:ss';
     :host:not(.desktop) .zel-invite-friends-coluna {
       padding-bottom: 5rem;
     }
+    /* The platform's message keeps its lists and paragraphs apart, as it was written. */
+    .zel-invite-friends-mensagem ::ng-deep ul {
+      list-style: disc;
+      padding-left: 1.25rem;
+    }
+    .zel-invite-friends-mensagem ::ng-deep ol {
+      list-style: decimal;
+      padding-left: 1.25rem;
+    }
+    .zel-invite-friends-mensagem ::ng-deep p + * {
+      margin-top: 0.5rem;
+    }
     .zel-invite-friends-codigo {
       width: 100%;
       border: 1px dashed var(--zel-color-primary-main);
