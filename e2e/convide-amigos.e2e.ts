@@ -98,8 +98,15 @@ test.describe('the referral screen', () => {
     });
   });
 
-  test('a visitor is sent to the login and back', async ({ page }) => {
-    await page.goto('/minha-conta/convide-amigos');
-    await expect(page).toHaveURL(/\/login\?redirectTo=%2Fminha-conta%2Fconvide-amigos$/);
-  });
+  for (const [endereco, volta] of [
+    ['/minha-conta/convide-amigos', '%2Fminha-conta%2Fconvide-amigos'],
+    ['/convide-amigos', '%2Fconvide-amigos'],
+  ] as const) {
+    test(`a visitor at ${endereco} is sent to the login, to come back after it`, async ({
+      page,
+    }) => {
+      await page.goto(endereco);
+      await expect(page).toHaveURL(new RegExp(`/login\\?redirectTo=${volta}$`));
+    });
+  }
 });
