@@ -33,17 +33,6 @@ const TOAST_COPIADO_S = 0.5;
       />
     </ion-content>
   `,
-  styles: `
-    /* Inside the account's card the page takes its content's height instead of a scroll box
-       of none of its own. */
-    :host-context(.zel-menu-content-card) ion-content {
-      height: auto;
-      contain: none;
-    }
-    :host-context(.zel-menu-content-card) ion-content::part(scroll) {
-      position: relative;
-    }
-  `,
 })
 export class ConvideAmigosContainerComponent {
   private readonly facade = inject(CampanhaIndicacaoFacade);

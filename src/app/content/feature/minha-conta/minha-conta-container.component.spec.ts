@@ -3,6 +3,7 @@ import localePt from '@angular/common/locales/pt';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
 
@@ -50,6 +51,7 @@ async function setup({ desktop = true } = {}) {
       provideState(listaFeature),
       provideFakeLayout({ desktop }),
       provideFakeDialog(),
+      provideIonicAngular(),
       provideRouter([
         { path: '', component: PaginaFalsa },
         {

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, map } from 'rxjs';
 
 import { CashbackFacade } from '@checkout/state/data-access/cashback/cashback.facade';
@@ -34,31 +36,41 @@ const PREFIXO = '/minha-conta/';
  */
 @Component({
   selector: 'zel-minha-conta-container',
-  imports: [MenuContentComponent, RouterOutlet],
+  imports: [MenuContentComponent, IonContent, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block', '[class.desktop-responsive]': 'isDesktopResponsive' },
   template: `
     @if (isDesktop()) {
-      <zel-menu-content
-        title="Minha Conta"
-        [menuItens]="minhaContaMenuItems"
-        [activeMenuTitle]="activeMenuTitle()"
-        [username]="userName()"
-        [breadcrumbs]="breadcrumbs()"
-        [hiddenMainCard]="hiddenMainCard()"
-        [showBorder]="showBorder()"
-        [noPaddingLeft]="true"
-        [exibeCashback]="exibeCashback()"
-        [saldoCashback]="saldoCashback()"
-        [saldoCashbackError]="saldoCashbackError()"
-        [notificationsCount]="notificationsCount()"
-        [cashbackIsLoaded]="cashbackIsLoaded()"
-        (itemMenuClick)="onMenuItemClick($event)"
-      >
-        <router-outlet />
-      </zel-menu-content>
+      <ion-content class="zel-page-content">
+        <zel-menu-content
+          title="Minha Conta"
+          [menuItens]="minhaContaMenuItems"
+          [activeMenuTitle]="activeMenuTitle()"
+          [username]="userName()"
+          [breadcrumbs]="breadcrumbs()"
+          [hiddenMainCard]="hiddenMainCard()"
+          [showBorder]="showBorder()"
+          [noPaddingLeft]="true"
+          [exibeCashback]="exibeCashback()"
+          [saldoCashback]="saldoCashback()"
+          [saldoCashbackError]="saldoCashbackError()"
+          [notificationsCount]="notificationsCount()"
+          [cashbackIsLoaded]="cashbackIsLoaded()"
+          (itemMenuClick)="onMenuItemClick($event)"
+        >
+          <!-- The pages are shell pages, filling and scrolling a box of their own. -->
+          <div class="zel-minha-conta-pagina"><ion-router-outlet /></div>
+        </zel-menu-content>
+      </ion-content>
     } @else {
-      <router-outlet />
+      <ion-router-outlet />
+    }
+  `,
+  styles: `
+    .zel-minha-conta-pagina {
+      position: relative;
+      height: calc(100vh - 15rem);
+      min-height: 30rem;
     }
   `,
 })
