@@ -109,10 +109,9 @@ export class MainMenuContainerComponent {
     this.compraFacade.comprasEmAberto$.pipe(map((compras) => compras ?? [])),
     { initialValue: [] as Compra[] },
   );
-  readonly iframes = toSignal(
-    inject(IframeFacade).iframes$.pipe(map((iframes) => iframes ?? [])),
-    { initialValue: [] as InjecaoIframe[] },
-  );
+  readonly iframes = toSignal(inject(IframeFacade).iframes$.pipe(map((iframes) => iframes ?? [])), {
+    initialValue: [] as InjecaoIframe[],
+  });
   readonly semEcommerce = toSignal(
     inject(FilialFacade).filial$.pipe(map((filial) => filial?.filial_sem_ecommerce === true)),
     { initialValue: false },

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { format, isValid, parse } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 
 import { Compra } from '@orders/data-access/compra/compra.model';
 import { Locale } from '@platform/tokens/locale.token';
 import { RippleDirective } from '@ui-kit/ripple/ripple.directive';
 import { DayOfWeekPipe } from '../main-menu/day-of-week.pipe';
 
-/** "YYYY-MM-DD HH:mm:ss" as the platform sends it, read as local time; anything else null. */
+/** The delivery moment as the orders slice keeps it (an ISO text); anything else null. */
 export function dataDaEntrega(texto: string | null | undefined): Date | null {
   if (!texto) return null;
-  const data = parse(texto.slice(0, 19), 'yyyy-MM-dd HH:mm:ss', new Date());
+  const data = parseISO(texto.trim().replace(' ', 'T'));
   return isValid(data) ? data : null;
 }
 
