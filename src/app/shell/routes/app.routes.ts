@@ -273,6 +273,18 @@ export const routes: Routes = [
           ),
       },
       {
+        path: 'menu',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
+        data: {
+          bottomNavigationIsVisible: true,
+          headerDesktopIsVisible: false,
+          footerDesktopIsVisible: false,
+          breadcrumb: 'Menu',
+        },
+        loadChildren: () =>
+          import('@content/feature/menu/main-menu.routes').then((m) => m.MAIN_MENU_ROUTES),
+      },
+      {
         path: 'iframe/:iframeId',
         canActivate: [FilialEmManutencaoGuard],
         data: { bottomNavigationIsVisible: true },
