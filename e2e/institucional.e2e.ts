@@ -172,12 +172,20 @@ test.describe('institutional pages on desktop', () => {
     await expectAccessible(page);
   });
 
-  test('an iframe page stays in the frame, highlighted after a resize', async ({ page }) => {
+  test('an iframe page stays in the frame, highlighted after a reload and a resize', async ({
+    page,
+  }) => {
     await page.goto('/institucional/pagina/perguntas-frequentes');
     await page.locator('zel-menu-content [data-cy="menu-receitas-da-semana"]').click();
     await expect(page).toHaveURL(/\/institucional\/iframe\/1$/);
     const frame = page.locator('zel-menu-content iframe[data-cy=iframe]');
     await expect(frame).toHaveAttribute('src', /\/paginas-parceiras\/receitas\.html$/);
+    // Opened first, the page keeps its frame and its row.
+    await page.reload();
+    await expect(frame).toHaveAttribute('src', /\/paginas-parceiras\/receitas\.html$/);
+    await expect(
+      page.locator('zel-menu-content zel-menu-item [aria-current="page"]'),
+    ).toContainText('Receitas da semana');
     await page.setViewportSize({ width: 1300, height: 800 });
     await expect(page).toHaveURL(/\/institucional\/iframe\/1$/);
     await expect(
