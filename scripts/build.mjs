@@ -39,6 +39,7 @@ const FIELDS = {
   captchaSiteKey: 'string',
   captchaScriptUrl: 'string',
   fingerprintScriptUrl: 'string',
+  portalDiretorioUrl: 'string',
 };
 
 function loadSettings() {
@@ -74,6 +75,11 @@ function loadSettings() {
     if (url && !/^(https?:\/\/[^\s"'<>]+|\/[^/\s"'<>][^\s"'<>]*)$/.test(url)) {
       throw new Error(`${key} must be an http(s) address or a path from the site's root`);
     }
+  }
+  // A link the shopper follows: an outside page only.
+  const portal = settings.portalDiretorioUrl;
+  if (portal && !/^https?:\/\/[^\s"'<>]+$/.test(portal)) {
+    throw new Error('portalDiretorioUrl must be an http(s) address');
   }
   return settings;
 }

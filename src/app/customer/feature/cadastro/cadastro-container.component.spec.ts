@@ -13,6 +13,9 @@ import { CepFacade } from '@delivery/data-access/cep/cep.facade';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
 import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
+import { TermosUso } from '@content/data-access/termos-uso/termos-uso.model';
+import { TermosUsoFacade } from '@content/data-access/termos-uso/termos-uso.facade';
+import { PageService } from '@ui-kit/overlays/page/page.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { Cliente, SolicitacaoPin } from '../../data-access/cliente/cliente.model';
 import { Endereco } from '../../data-access/cliente/endereco.model';
@@ -106,6 +109,11 @@ describe('CadastroContainerComponent', () => {
       validarOTP: vi.fn(),
     };
     const codigo = { getCodigo: vi.fn(() => opcoes.codigo ?? ''), clearCodigo: vi.fn() };
+    const termos = {
+      termosUso$: new BehaviorSubject<TermosUso | null>(null),
+      getTermosUso: vi.fn(),
+    };
+    const page = { openPage: vi.fn() };
     const cep = {
       enderecoDoCep$: of(null),
       cepAtendido$: of(opcoes.cepAtendido ?? false),
@@ -146,6 +154,8 @@ describe('CadastroContainerComponent', () => {
         },
         { provide: CodigoCompartilhamentoService, useValue: codigo },
         { provide: TelevendasFacade, useValue: { isTelevendas: !!opcoes.televendas } },
+        { provide: TermosUsoFacade, useValue: termos },
+        { provide: PageService, useValue: page },
       ],
     });
     const navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -165,8 +175,26 @@ describe('CadastroContainerComponent', () => {
       navegar,
       navegarPor,
       dialog: TestBed.inject(FakeDialogService),
+      termos,
+      page,
     };
   }
+
+  it('asks for the terms when it starts and shows their text as a page or, on desktop, a dialog', async () => {
+    const t = await montar();
+    expect(t.termos.getTermosUso).toHaveBeenCalledTimes(1);
+    t.termos.termosUso$.next({ id: 7, texto: '<p>Regras da loja</p>' });
+    t.c.openTermosDeUso(false);
+    expect(t.page.openPage).toHaveBeenCalledWith({
+      title: 'Termo De Uso',
+      text: '<p>Regras da loja</p>',
+    });
+    t.c.openTermosDeUso(true);
+    expect(t.dialog.last).toMatchObject({
+      title: 'Termo De Uso',
+      subTitle: '<p>Regras da loja</p>',
+    });
+  });
 
   it('names the state of the address and leaves an unknown code without one', () => {
     expect(nomeDoEstado('SP')).toBe('São Paulo');
