@@ -19,4 +19,6 @@ export const deployment: DeploymentSettings = {
   captchaScriptUrl: 'http://localhost:4300/stubs/captcha.js',
   fingerprintScriptUrl: 'http://localhost:4300/stubs/fingerprint.js',
   buscaCepUrl: 'https://buscacepinter.correios.com.br/app/endereco/index.php',
+  // The About page's directory link; a real deployment gives the portal's address.
+  portalDiretorioUrl: 'https://portal.exemplo/',
 };

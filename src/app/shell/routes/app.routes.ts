@@ -410,6 +410,20 @@ export const routes: Routes = [
         children: minhasListasFilhas,
       },
 
+      // The terms of use (their approval too) and the About page.
+      {
+        path: 'termos-uso',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
+        loadChildren: () =>
+          import('@content/feature/termos-uso/termos-uso.routes').then((m) => m.TERMOS_USO_ROUTES),
+      },
+      {
+        path: 'sobre',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
+        loadChildren: () =>
+          import('@content/feature/sobre/sobre.routes').then((m) => m.SOBRE_ROUTES),
+      },
+
       // The recipe screens have their own table, fetched with the first of them.
       {
         matcher: enderecoDeReceitas,
