@@ -58,6 +58,13 @@ test.describe('institutional pages on the phone', () => {
     await expectAccessible(page);
   });
 
+  test('"Sobre" opens the About page', async ({ page }) => {
+    await page.goto('/institucional');
+    await linha(page, 99).click();
+    await expect(page).toHaveURL(/\/sobre$/);
+    await expect(page.locator('[data-cy="sobre"]')).toContainText('loja de demonstração');
+  });
+
   test('the contact page leads to the form; an iframe page opens on the app route', async ({
     page,
   }) => {
@@ -104,7 +111,7 @@ test.describe('a visitor at 390 px from the main menu', () => {
     'the web shop at 390 px',
   );
 
-  test('"Institucional" leads to the list, the simulator answers a query, back returns', async ({
+  test('"Institucional", the simulator with a query, back, "Termos de Uso", back', async ({
     page,
   }) => {
     await page.goto('/menu');
@@ -125,6 +132,13 @@ test.describe('a visitor at 390 px from the main menu', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/institucional$/);
     await expect(linha(page, 99)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/menu$/);
+
+    await page.locator('[data-cy="menu-termos-uso"]').click();
+    await expect(page).toHaveURL(/\/termos-uso$/);
+    await expect(page.locator('zel-termos-uso-container')).toBeVisible();
+    await expectAccessible(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/menu$/);
   });
