@@ -40,6 +40,8 @@ const FIELDS = {
   captchaSiteKey: 'string',
   captchaScriptUrl: 'string',
   fingerprintScriptUrl: 'string',
+  buscaCepUrl: 'string',
+  portalDiretorioUrl: 'string',
 };
 
 function loadSettings() {
@@ -75,6 +77,14 @@ function loadSettings() {
     if (url && !/^(https?:\/\/[^\s"'<>]+|\/[^/\s"'<>][^\s"'<>]*)$/.test(url)) {
       throw new Error(`${key} must be an http(s) address or a path from the site's root`);
     }
+  }
+  if (settings.buscaCepUrl && !/^https?:\/\/[^\s"'<>]+$/.test(settings.buscaCepUrl)) {
+    throw new Error('buscaCepUrl must be an http(s) address');
+  }
+  // A link the shopper follows: an outside page only.
+  const portal = settings.portalDiretorioUrl;
+  if (portal && !/^https?:\/\/[^\s"'<>]+$/.test(portal)) {
+    throw new Error('portalDiretorioUrl must be an http(s) address');
   }
   return settings;
 }

@@ -176,6 +176,10 @@ export interface DemoState {
   filiaisSemCofreCartoes: Set<number>;
   /** A further credit coupon to spend the control API gave a customer: its value, by customer id. */
   cupomCreditoExtra: Map<number, number>;
+  /** Customers the control API gave an approval of the current terms of use to make. */
+  termosPendentes: Set<number>;
+  /** `participa_quorbel` of a branch as the control API set it, any value, over the sample. */
+  participaQuorbel: Map<number, unknown>;
 }
 
 export function createState(): DemoState {
@@ -199,6 +203,8 @@ export function createState(): DemoState {
     removerPrepagos: false,
     filiaisSemCofreCartoes: new Set(),
     cupomCreditoExtra: new Map(),
+    termosPendentes: new Set(),
+    participaQuorbel: new Map(),
   };
 }
 

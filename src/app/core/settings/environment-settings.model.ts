@@ -20,6 +20,10 @@ export interface EnvironmentSettings {
   fingerprintScriptUrl?: string;
   /** Address of the captcha widget's script; empty: the widget's documented address. */
   captchaScriptUrl?: string;
+  /** The postal service's postcode search page, opened by the freight simulator. */
+  buscaCepUrl?: string;
+  /** Home page of the directory portal the About page links to; empty: no such line. */
+  portalDiretorioUrl?: string;
 }
 
 /** Per-deployment values: everything but the build kind. */

@@ -255,6 +255,18 @@ export const routes: Routes = [
           ),
       },
       {
+        path: 'menu',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
+        data: {
+          bottomNavigationIsVisible: true,
+          headerDesktopIsVisible: false,
+          footerDesktopIsVisible: false,
+          breadcrumb: 'Menu',
+        },
+        loadChildren: () =>
+          import('@content/feature/menu/main-menu.routes').then((m) => m.MAIN_MENU_ROUTES),
+      },
+      {
         path: 'iframe/:iframeId',
         canActivate: [FilialEmManutencaoGuard],
         data: { bottomNavigationIsVisible: true },
@@ -341,6 +353,23 @@ export const routes: Routes = [
           ),
       },
 
+      // The institutional pages, with the contact form (and its old address) inside their frame.
+      { path: 'institucional/paginas/fale-conosco', redirectTo: 'institucional/fale-conosco' },
+      {
+        path: 'institucional',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
+        data: { footerResponsivoIsVisible: false },
+        loadChildren: () =>
+          import('@content/feature/institucional/institucional.routes').then((m) =>
+            m.institucionalRoutes({
+              faleConosco: () =>
+                import('@orders/feature/fale-conosco/fale-conosco.routes').then(
+                  (f) => f.FALE_CONOSCO_ROUTES,
+                ),
+            }),
+          ),
+      },
+
       // A shared list's invitation: a page in the app, a modal over the home page on the web.
       // Its guards are not fetched lazily: the code keeper also runs for the guest whom the login
       // guard refuses.
@@ -369,6 +398,20 @@ export const routes: Routes = [
           CentroDistribuicaoGuard,
         ],
         children: minhasListasFilhas,
+      },
+
+      // The terms of use (their approval too) and the About page.
+      {
+        path: 'termos-uso',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
+        loadChildren: () =>
+          import('@content/feature/termos-uso/termos-uso.routes').then((m) => m.TERMOS_USO_ROUTES),
+      },
+      {
+        path: 'sobre',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
+        loadChildren: () =>
+          import('@content/feature/sobre/sobre.routes').then((m) => m.SOBRE_ROUTES),
       },
 
       // The recipe screens have their own table, fetched with the first of them.

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
 
+import { InstitucionalFacade } from '@content/data-access/institucional/institucional.facade';
+import { Institucional } from '@content/data-access/institucional/institucional.model';
 import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
 import { CacheUtilsService } from '@core/cache/cache-utils.service';
 import { FilialFacade } from '@core/filial/filial.facade';
@@ -13,6 +15,9 @@ import { CepFacade } from '@delivery/data-access/cep/cep.facade';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
 import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
+import { TermosUso } from '@content/data-access/termos-uso/termos-uso.model';
+import { TermosUsoFacade } from '@content/data-access/termos-uso/termos-uso.facade';
+import { PageService } from '@ui-kit/overlays/page/page.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { Cliente, SolicitacaoPin } from '../../data-access/cliente/cliente.model';
 import { Endereco } from '../../data-access/cliente/endereco.model';
@@ -106,6 +111,16 @@ describe('CadastroContainerComponent', () => {
       validarOTP: vi.fn(),
     };
     const codigo = { getCodigo: vi.fn(() => opcoes.codigo ?? ''), clearCodigo: vi.fn() };
+    const politica$ = new BehaviorSubject<Institucional | null>(null);
+    const institucional = {
+      getPaginasInstitucionais: vi.fn(),
+      paginaPoliticaDePrivacidade$: politica$,
+    };
+    const termos = {
+      termosUso$: new BehaviorSubject<TermosUso | null>(null),
+      getTermosUso: vi.fn(),
+    };
+    const page = { openPage: vi.fn() };
     const cep = {
       enderecoDoCep$: of(null),
       cepAtendido$: of(opcoes.cepAtendido ?? false),
@@ -146,6 +161,9 @@ describe('CadastroContainerComponent', () => {
         },
         { provide: CodigoCompartilhamentoService, useValue: codigo },
         { provide: TelevendasFacade, useValue: { isTelevendas: !!opcoes.televendas } },
+        { provide: InstitucionalFacade, useValue: institucional },
+        { provide: TermosUsoFacade, useValue: termos },
+        { provide: PageService, useValue: page },
       ],
     });
     const navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -165,8 +183,64 @@ describe('CadastroContainerComponent', () => {
       navegar,
       navegarPor,
       dialog: TestBed.inject(FakeDialogService),
+      institucional,
+      politica$,
+      termos,
+      page,
     };
   }
+
+  describe('the privacy link', () => {
+    const politica = (conteudo: string | null): Institucional => ({
+      id: 13,
+      filial_id: 1,
+      titulo: 'Política de privacidade',
+      slug: 'politica-de-privacidade',
+      tipo: 'interna',
+      conteudo,
+    });
+
+    it('asks for the pages on open and shows the policy once it is there, in a page', async () => {
+      const t = await montar({ app: true });
+      expect(t.institucional.getPaginasInstitucionais).toHaveBeenCalledTimes(1);
+      const openPage = t.page.openPage;
+      t.c.openPoliticaDePrivacidade(false);
+      expect(openPage).not.toHaveBeenCalled();
+      t.politica$.next(politica('<p>Seus dados</p>'));
+      expect(openPage).toHaveBeenCalledWith({
+        title: 'Políticas de Privacidade',
+        text: '<p>Seus dados</p>',
+      });
+      // Later list changes open nothing more.
+      t.politica$.next(politica('<p>Outra</p>'));
+      expect(openPage).toHaveBeenCalledTimes(1);
+    });
+
+    it('in the web shop opens it in a dialog, empty when the page has no content', async () => {
+      const t = await montar();
+      t.politica$.next(politica(null));
+      t.c.openPoliticaDePrivacidade(true);
+      expect(t.dialog.last).toEqual(
+        expect.objectContaining({ title: 'Políticas de Privacidade', subTitle: '' }),
+      );
+    });
+  });
+
+  it('asks for the terms when it starts and shows their text as a page or, on desktop, a dialog', async () => {
+    const t = await montar();
+    expect(t.termos.getTermosUso).toHaveBeenCalledTimes(1);
+    t.termos.termosUso$.next({ id: 7, texto: '<p>Regras da loja</p>' });
+    t.c.openTermosDeUso(false);
+    expect(t.page.openPage).toHaveBeenCalledWith({
+      title: 'Termo De Uso',
+      text: '<p>Regras da loja</p>',
+    });
+    t.c.openTermosDeUso(true);
+    expect(t.dialog.last).toMatchObject({
+      title: 'Termo De Uso',
+      subTitle: '<p>Regras da loja</p>',
+    });
+  });
 
   it('names the state of the address and leaves an unknown code without one', () => {
     expect(nomeDoEstado('SP')).toBe('São Paulo');
