@@ -4,6 +4,7 @@
 export const SIGNED_IN_PATHS = [
   '/resumo-compra',
   '/cashback',
+  '/convide-amigos',
   '/minha-conta/perfil',
   '/minha-conta/cupons-de-credito',
   '/minha-conta/historico-de-compras',

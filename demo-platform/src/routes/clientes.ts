@@ -46,6 +46,9 @@ export interface ClienteDemo {
   comunicacao_sms: boolean;
   primeira_compra: boolean;
   informacoes_cashback?: Record<string, unknown>;
+  /** The customer's own referral code and link. */
+  codigo?: string;
+  url_codigo?: string;
   /** sha256 of "<id>:<password>"; passwords are never kept as typed. */
   senha_sha256: string;
   /** Registered through a partner marketplace: no password of its own here. */
@@ -157,6 +160,7 @@ export function clientePublico(c: ClienteDemo) {
     comunicacao_sms: c.comunicacao_sms,
     primeira_compra: c.primeira_compra,
     ...(c.informacoes_cashback ? { informacoes_cashback: c.informacoes_cashback } : {}),
+    ...(c.codigo ? { codigo: c.codigo, url_codigo: c.url_codigo ?? '' } : {}),
   };
 }
 

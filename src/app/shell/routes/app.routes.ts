@@ -110,6 +110,12 @@ const extratoCashback = () =>
 const notificacoes = () =>
   import('@orders/feature/notificacoes/notificacoes.routes').then((m) => m.NOTIFICACOES_ROUTES);
 
+/** The referral screen; the account mounts it too. */
+const convideAmigos = () =>
+  import('@content/feature/convide-amigos/convide-amigos.routes').then(
+    (m) => m.CONVIDE_AMIGOS_ROUTES,
+  );
+
 /** A recipe address ("receitas", "receita/…"), matched without consuming it. */
 export function enderecoDeReceitas(segments: UrlSegment[]): UrlMatchResult | null {
   const primeiro = segments[0]?.path;
@@ -317,6 +323,14 @@ export const routes: Routes = [
         data: { bottomNavigationIsVisible: true },
         loadChildren: notificacoes,
       },
+      // The referral campaign, here and inside the account; the rewards' old address leads here.
+      {
+        path: 'convide-amigos',
+        canActivate: [ClienteLogadoGuard],
+        data: { bottomNavigationIsVisible: true },
+        loadChildren: convideAmigos,
+      },
+      { path: 'descontos-de-indicacao', redirectTo: 'convide-amigos' },
       // The contact screen, for guests and customers alike.
       {
         path: 'fale-conosco',

@@ -64,6 +64,15 @@ export const MINHA_CONTA_ROUTES: Routes = [
         loadChildren: notificacoes,
       },
       {
+        path: 'convide-amigos',
+        canActivate: [ClienteLogadoGuard],
+        data: bnv,
+        loadChildren: () =>
+          import('@content/feature/convide-amigos/convide-amigos.routes').then(
+            (m) => m.CONVIDE_AMIGOS_ROUTES,
+          ),
+      },
+      {
         path: 'endereco',
         loadChildren: () =>
           import('@delivery/feature/endereco/endereco.routes').then((m) => m.ENDERECO_ROUTES),
