@@ -40,6 +40,7 @@ const FIELDS = {
   captchaScriptUrl: 'string',
   fingerprintScriptUrl: 'string',
   portalDiretorioUrl: 'string',
+  buscaCepUrl: 'string',
 };
 
 function loadSettings() {
@@ -80,6 +81,9 @@ function loadSettings() {
   const portal = settings.portalDiretorioUrl;
   if (portal && !/^https?:\/\/[^\s"'<>]+$/.test(portal)) {
     throw new Error('portalDiretorioUrl must be an http(s) address');
+  }
+  if (settings.buscaCepUrl && !/^https?:\/\/[^\s"'<>]+$/.test(settings.buscaCepUrl)) {
+    throw new Error('buscaCepUrl must be an http(s) address');
   }
   return settings;
 }

@@ -50,6 +50,25 @@ describe('iframe pages', () => {
     });
   });
 
+  it('page 1 names an icon file the S3 location serves; pages 2 and 3 have none', async () => {
+    const res = await get(`${BASE}/T/listar`);
+    const icones = res
+      .json<{ data: { id: number; icone_botao: string }[] }>()
+      .data.map((p) => [p.id, p.icone_botao]);
+    assert.deepEqual(icones, [
+      [1, 'receitas-da-semana.svg'],
+      [2, ''],
+      [3, '0'],
+    ]);
+    // The shop puts the S3 location and "files/injecao_iframes" before the name.
+    const icone = await app.inject({
+      method: 'GET',
+      url: '/files/files/injecao_iframes/receitas-da-semana.svg',
+    });
+    assert.equal(icone.statusCode, 200);
+    assert.match(String(icone.headers['content-type']), /^image\/svg\+xml/);
+  });
+
   for (const [path, status] of [
     [`${BASE}/99`, 404],
     [`${BASE}/x`, 422],

@@ -20,4 +20,5 @@ export const deployment: DeploymentSettings = {
   fingerprintScriptUrl: 'http://localhost:4300/stubs/fingerprint.js',
   // The About page's directory link; a real deployment gives the portal's address.
   portalDiretorioUrl: 'https://portal.exemplo/',
+  buscaCepUrl: 'https://buscacepinter.correios.com.br/app/endereco/index.php',
 };

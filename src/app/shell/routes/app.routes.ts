@@ -273,6 +273,18 @@ export const routes: Routes = [
           ),
       },
       {
+        path: 'menu',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
+        data: {
+          bottomNavigationIsVisible: true,
+          headerDesktopIsVisible: false,
+          footerDesktopIsVisible: false,
+          breadcrumb: 'Menu',
+        },
+        loadChildren: () =>
+          import('@content/feature/menu/main-menu.routes').then((m) => m.MAIN_MENU_ROUTES),
+      },
+      {
         path: 'iframe/:iframeId',
         canActivate: [FilialEmManutencaoGuard],
         data: { bottomNavigationIsVisible: true },
@@ -348,6 +360,23 @@ export const routes: Routes = [
         loadChildren: () =>
           import('@orders/feature/fale-conosco/fale-conosco.routes').then(
             (m) => m.FALE_CONOSCO_ROUTES,
+          ),
+      },
+
+      // The institutional pages, with the contact form (and its old address) inside their frame.
+      { path: 'institucional/paginas/fale-conosco', redirectTo: 'institucional/fale-conosco' },
+      {
+        path: 'institucional',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
+        data: { footerResponsivoIsVisible: false },
+        loadChildren: () =>
+          import('@content/feature/institucional/institucional.routes').then((m) =>
+            m.institucionalRoutes({
+              faleConosco: () =>
+                import('@orders/feature/fale-conosco/fale-conosco.routes').then(
+                  (f) => f.FALE_CONOSCO_ROUTES,
+                ),
+            }),
           ),
       },
 

@@ -22,7 +22,7 @@ describe('MENU_ITENS', () => {
     ['combos', 'combos', 'fastfood', 'Combos'],
     ['policy', 'termos-uso', 'insert_drive_file', 'Termos de Uso'],
     ['menu', 'menu', 'widgets', 'Menu'],
-    ['search', 'search', 'search', 'Buscar'],
+    ['search', 'busca', 'search', 'Buscar'],
   ])('leads the %s row to %s with the icon %s and the title %s', (key, value, icon, title) => {
     expect(MENU_ITENS.find((row) => row.key === key)).toMatchObject({ value, icon, title });
   });

@@ -140,7 +140,8 @@ const ROWS: MenuItem[] = [
     availableWhenLoggedOut: true,
   },
   { key: 'menu', icon: 'widgets', title: 'Menu', value: 'menu' },
-  { key: 'search', icon: 'search', title: 'Buscar', value: 'search' },
+  // The search screen's route is "busca"; no route answers to "search".
+  { key: 'search', icon: 'search', title: 'Buscar', value: 'busca' },
   {
     key: 'logout',
     icon: 'close',

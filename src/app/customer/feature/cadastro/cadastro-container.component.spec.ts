@@ -2,10 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
 
+import { InstitucionalFacade } from '@content/data-access/institucional/institucional.facade';
+import { Institucional } from '@content/data-access/institucional/institucional.model';
 import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
 import { CacheUtilsService } from '@core/cache/cache-utils.service';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
+import { PageService } from '@ui-kit/overlays/page/page.service';
 import { CAPTCHA_SETTINGS } from '@ui-kit/controls/recaptcha/captcha-settings.token';
 import { FidelidadeFacade } from '@checkout/state/data-access/fidelidade/fidelidade.facade';
 import { ConfiguracoesFidelidade } from '@checkout/state/data-access/fidelidade/fidelidade.model';
@@ -15,7 +18,6 @@ import { provideTestEnvironment } from '@testing/environment';
 import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
 import { TermosUso } from '@content/data-access/termos-uso/termos-uso.model';
 import { TermosUsoFacade } from '@content/data-access/termos-uso/termos-uso.facade';
-import { PageService } from '@ui-kit/overlays/page/page.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { Cliente, SolicitacaoPin } from '../../data-access/cliente/cliente.model';
 import { Endereco } from '../../data-access/cliente/endereco.model';
@@ -113,7 +115,11 @@ describe('CadastroContainerComponent', () => {
       termosUso$: new BehaviorSubject<TermosUso | null>(null),
       getTermosUso: vi.fn(),
     };
-    const page = { openPage: vi.fn() };
+    const politica$ = new BehaviorSubject<Institucional | null>(null);
+    const institucional = {
+      getPaginasInstitucionais: vi.fn(),
+      paginaPoliticaDePrivacidade$: politica$,
+    };
     const cep = {
       enderecoDoCep$: of(null),
       cepAtendido$: of(opcoes.cepAtendido ?? false),
@@ -155,7 +161,7 @@ describe('CadastroContainerComponent', () => {
         { provide: CodigoCompartilhamentoService, useValue: codigo },
         { provide: TelevendasFacade, useValue: { isTelevendas: !!opcoes.televendas } },
         { provide: TermosUsoFacade, useValue: termos },
-        { provide: PageService, useValue: page },
+        { provide: InstitucionalFacade, useValue: institucional },
       ],
     });
     const navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -176,7 +182,8 @@ describe('CadastroContainerComponent', () => {
       navegarPor,
       dialog: TestBed.inject(FakeDialogService),
       termos,
-      page,
+      institucional,
+      politica$,
     };
   }
 
@@ -184,8 +191,11 @@ describe('CadastroContainerComponent', () => {
     const t = await montar();
     expect(t.termos.getTermosUso).toHaveBeenCalledTimes(1);
     t.termos.termosUso$.next({ id: 7, texto: '<p>Regras da loja</p>' });
+    const openPage = vi
+      .spyOn(TestBed.inject(PageService), 'openPage')
+      .mockReturnValue(undefined as never);
     t.c.openTermosDeUso(false);
-    expect(t.page.openPage).toHaveBeenCalledWith({
+    expect(openPage).toHaveBeenCalledWith({
       title: 'Termo De Uso',
       text: '<p>Regras da loja</p>',
     });
@@ -193,6 +203,44 @@ describe('CadastroContainerComponent', () => {
     expect(t.dialog.last).toMatchObject({
       title: 'Termo De Uso',
       subTitle: '<p>Regras da loja</p>',
+    });
+  });
+
+  describe('the privacy link', () => {
+    const politica = (conteudo: string | null): Institucional => ({
+      id: 13,
+      filial_id: 1,
+      titulo: 'Política de privacidade',
+      slug: 'politica-de-privacidade',
+      tipo: 'interna',
+      conteudo,
+    });
+
+    it('asks for the pages on open and shows the policy once it is there, in a page', async () => {
+      const t = await montar({ app: true });
+      expect(t.institucional.getPaginasInstitucionais).toHaveBeenCalledTimes(1);
+      const openPage = vi
+        .spyOn(TestBed.inject(PageService), 'openPage')
+        .mockReturnValue(undefined as never);
+      t.c.openPoliticaDePrivacidade(false);
+      expect(openPage).not.toHaveBeenCalled();
+      t.politica$.next(politica('<p>Seus dados</p>'));
+      expect(openPage).toHaveBeenCalledWith({
+        title: 'Políticas de Privacidade',
+        text: '<p>Seus dados</p>',
+      });
+      // Later list changes open nothing more.
+      t.politica$.next(politica('<p>Outra</p>'));
+      expect(openPage).toHaveBeenCalledTimes(1);
+    });
+
+    it('in the web shop opens it in a dialog, empty when the page has no content', async () => {
+      const t = await montar();
+      t.politica$.next(politica(null));
+      t.c.openPoliticaDePrivacidade(true);
+      expect(t.dialog.last).toEqual(
+        expect.objectContaining({ title: 'Políticas de Privacidade', subTitle: '' }),
+      );
     });
   });
 
