@@ -5,6 +5,8 @@ export const PATHS = [
   // The first screen.
   '/',
   '/institucional',
+  '/termos-uso',
+  '/sobre',
 ];
 
 /** Screens only a customer reaches, measured with `--signed-in` and no paths of its own. */
