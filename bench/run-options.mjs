@@ -4,6 +4,7 @@
 export const SIGNED_IN_PATHS = [
   '/resumo-compra',
   '/cashback',
+  '/minha-conta/perfil',
   '/minha-conta/cupons-de-credito',
   '/minha-conta/historico-de-compras',
   '/minha-conta/detalhes-compra/5101',
