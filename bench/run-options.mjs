@@ -1,5 +1,12 @@
 // The options of `npm run bench`, read apart from the run so that they can be checked alone.
 
+/** Guest screens, measured when no paths are given; one line each. */
+export const PATHS = [
+  // The first screen.
+  '/',
+  '/institucional',
+];
+
 /** Screens only a customer reaches, measured with `--signed-in` and no paths of its own. */
 export const SIGNED_IN_PATHS = [
   '/resumo-compra',
@@ -29,7 +36,7 @@ export class OptionError extends Error {}
 export function parseOptions(argv) {
   const opts = {
     runs: 3,
-    paths: ['/'],
+    paths: [...PATHS],
     signedIn: [],
     build: true,
     warmup: true,

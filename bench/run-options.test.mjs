@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { OptionError, parseOptions, SIGNED_IN_PATHS } from './run-options.mjs';
+import { OptionError, parseOptions, PATHS, SIGNED_IN_PATHS } from './run-options.mjs';
 
 describe('parseOptions', () => {
   const cases = [
-    ['nothing: "/" as a guest, 3 runs', [], { runs: 3, paths: ['/'], signedIn: [], build: true }],
+    [
+      'nothing: the guest screens, 3 runs',
+      [],
+      { runs: 3, paths: PATHS, signedIn: [], build: true },
+    ],
     ['--signed-in alone: the customer screens', ['--signed-in'], { signedIn: SIGNED_IN_PATHS }],
     [
       '--signed-in with paths, then other options',
@@ -20,7 +24,7 @@ describe('parseOptions', () => {
     [
       '--signed-in last but one, before a flag',
       ['--signed-in', '--reports'],
-      { signedIn: SIGNED_IN_PATHS, reports: true, paths: ['/'] },
+      { signedIn: SIGNED_IN_PATHS, reports: true, paths: PATHS },
     ],
   ];
   for (const [name, argv, expected] of cases) {

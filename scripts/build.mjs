@@ -39,6 +39,7 @@ const FIELDS = {
   captchaSiteKey: 'string',
   captchaScriptUrl: 'string',
   fingerprintScriptUrl: 'string',
+  buscaCepUrl: 'string',
 };
 
 function loadSettings() {
@@ -74,6 +75,9 @@ function loadSettings() {
     if (url && !/^(https?:\/\/[^\s"'<>]+|\/[^/\s"'<>][^\s"'<>]*)$/.test(url)) {
       throw new Error(`${key} must be an http(s) address or a path from the site's root`);
     }
+  }
+  if (settings.buscaCepUrl && !/^https?:\/\/[^\s"'<>]+$/.test(settings.buscaCepUrl)) {
+    throw new Error('buscaCepUrl must be an http(s) address');
   }
   return settings;
 }

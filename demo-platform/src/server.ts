@@ -44,6 +44,7 @@ import {
 } from './routes/compras.ts';
 import { historicoComprasRoutes } from './routes/historico-compras.ts';
 import { trocaDevolucaoWsRoutes } from './routes/troca-devolucao.ts';
+import { institucionalWsRoutes } from './routes/institucional.ts';
 import { homeOmnichannelRoutes } from './routes/home-omnichannel.ts';
 import { listasRoutes, listasWsRoutes } from './routes/listas.ts';
 import { notificacoesControlRoutes, notificacoesWsRoutes } from './routes/notificacoes.ts';
@@ -231,6 +232,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await ws.register(listasWsRoutes, ctx);
       await ws.register(notificacoesWsRoutes, ctx);
       await ws.register(trocaDevolucaoWsRoutes, ctx);
+      await ws.register(institucionalWsRoutes);
     },
     { prefix: WS_PREFIX },
   );

@@ -441,6 +441,11 @@ describe('tree, showcases, banners, filters, combos and collections', () => {
       'paginas-institucionais/dispositivo/S?paginasexibidas.slug=sobre',
       [18],
     ],
+    [
+      'the freight simulator',
+      'paginas-institucionais/dispositivo/R?paginasexibidas.slug=simulador-de-frete',
+      [21],
+    ],
   ];
   for (const [name, path, ids] of banners) {
     it(`answers the banners of ${name}`, async () => {

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import {
   AGENDA_NAO_ENCONTRADA,
   CD_NAO_ENCONTRADO,
+  CEP_SEM_FRETE,
   gerarHorarios,
   type HorarioDemo,
   type TipoEntregaDemo,
@@ -92,11 +93,22 @@ describe('freight by postcode', () => {
       '13010000',
       (t) => assert.ok(t.length > 0 && t.every((x) => x.retirada_loja)),
     ],
-    ['a postcode not served: none', '69900000', (t) => assert.deepEqual(t, [])],
   ];
   for (const [name, cep, check] of cases) {
     it(`answers ${name}`, async () => {
       check(await tiposDe(await get(`/filial/1/loja/tipo_entregas/calcular_frete_cep/cep/${cep}`)));
+    });
+  }
+
+  for (const cep of ['69900-000', '69301000', '99999999']) {
+    it(`refuses ${cep}, which the branch does not serve, with 400 and its message`, async () => {
+      const res = await get(`/filial/1/loja/tipo_entregas/calcular_frete_cep/cep/${cep}`);
+      assert.equal(res.statusCode, 400);
+      assert.deepEqual(res.json(), {
+        success: false,
+        error: CEP_SEM_FRETE,
+        message: CEP_SEM_FRETE,
+      });
     });
   }
 

@@ -6,6 +6,8 @@ import { fail, ok } from '../envelope.ts';
 import type { DemoContext } from '../state.ts';
 import { FILIAL_NAO_ENCONTRADA, loadCepsData } from './cep.ts';
 
+export const CEP_SEM_FRETE = 'Não há tipos de entrega disponíveis para o CEP informado.';
+
 /** How the slots of a type are generated, relative to the server's current day. */
 export interface AgendaDemo {
   /** Days from today of the first slot day (0 today). */
@@ -249,7 +251,8 @@ export const tipoEntregasRoutes: FastifyPluginAsync<DemoContext> = async (app) =
           publicos.filter((t) => t.retirada_loja).map((t) => tipoParaResposta(t, agora, pedido)),
         );
       }
-      return ok([]);
+      // As the platform does, a postcode the branch does not serve is a refusal, not an empty list.
+      throw fail(400, { error: CEP_SEM_FRETE, message: CEP_SEM_FRETE });
     },
   );
 

@@ -20,6 +20,8 @@ export interface EnvironmentSettings {
   fingerprintScriptUrl?: string;
   /** Address of the captcha widget's script; empty: the widget's documented address. */
   captchaScriptUrl?: string;
+  /** The postal service's postcode search page, opened by the freight simulator. */
+  buscaCepUrl?: string;
 }
 
 /** Per-deployment values: everything but the build kind. */

@@ -339,6 +339,23 @@ export const routes: Routes = [
           ),
       },
 
+      // The institutional pages, with the contact form (and its old address) inside their frame.
+      { path: 'institucional/paginas/fale-conosco', redirectTo: 'institucional/fale-conosco' },
+      {
+        path: 'institucional',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
+        data: { footerResponsivoIsVisible: false },
+        loadChildren: () =>
+          import('@content/feature/institucional/institucional.routes').then((m) =>
+            m.institucionalRoutes({
+              faleConosco: () =>
+                import('@orders/feature/fale-conosco/fale-conosco.routes').then(
+                  (f) => f.FALE_CONOSCO_ROUTES,
+                ),
+            }),
+          ),
+      },
+
       // A shared list's invitation: a page in the app, a modal over the home page on the web.
       // Its guards are not fetched lazily: the code keeper also runs for the guest whom the login
       // guard refuses.

@@ -2,10 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
 
+import { InstitucionalFacade } from '@content/data-access/institucional/institucional.facade';
+import { Institucional } from '@content/data-access/institucional/institucional.model';
 import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
 import { CacheUtilsService } from '@core/cache/cache-utils.service';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
+import { PageService } from '@ui-kit/overlays/page/page.service';
 import { CAPTCHA_SETTINGS } from '@ui-kit/controls/recaptcha/captcha-settings.token';
 import { FidelidadeFacade } from '@checkout/state/data-access/fidelidade/fidelidade.facade';
 import { ConfiguracoesFidelidade } from '@checkout/state/data-access/fidelidade/fidelidade.model';
@@ -106,6 +109,11 @@ describe('CadastroContainerComponent', () => {
       validarOTP: vi.fn(),
     };
     const codigo = { getCodigo: vi.fn(() => opcoes.codigo ?? ''), clearCodigo: vi.fn() };
+    const politica$ = new BehaviorSubject<Institucional | null>(null);
+    const institucional = {
+      getPaginasInstitucionais: vi.fn(),
+      paginaPoliticaDePrivacidade$: politica$,
+    };
     const cep = {
       enderecoDoCep$: of(null),
       cepAtendido$: of(opcoes.cepAtendido ?? false),
@@ -146,6 +154,7 @@ describe('CadastroContainerComponent', () => {
         },
         { provide: CodigoCompartilhamentoService, useValue: codigo },
         { provide: TelevendasFacade, useValue: { isTelevendas: !!opcoes.televendas } },
+        { provide: InstitucionalFacade, useValue: institucional },
       ],
     });
     const navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -165,8 +174,48 @@ describe('CadastroContainerComponent', () => {
       navegar,
       navegarPor,
       dialog: TestBed.inject(FakeDialogService),
+      institucional,
+      politica$,
     };
   }
+
+  describe('the privacy link', () => {
+    const politica = (conteudo: string | null): Institucional => ({
+      id: 13,
+      filial_id: 1,
+      titulo: 'Política de privacidade',
+      slug: 'politica-de-privacidade',
+      tipo: 'interna',
+      conteudo,
+    });
+
+    it('asks for the pages on open and shows the policy once it is there, in a page', async () => {
+      const t = await montar({ app: true });
+      expect(t.institucional.getPaginasInstitucionais).toHaveBeenCalledTimes(1);
+      const openPage = vi
+        .spyOn(TestBed.inject(PageService), 'openPage')
+        .mockReturnValue(undefined as never);
+      t.c.openPoliticaDePrivacidade(false);
+      expect(openPage).not.toHaveBeenCalled();
+      t.politica$.next(politica('<p>Seus dados</p>'));
+      expect(openPage).toHaveBeenCalledWith({
+        title: 'Políticas de Privacidade',
+        text: '<p>Seus dados</p>',
+      });
+      // Later list changes open nothing more.
+      t.politica$.next(politica('<p>Outra</p>'));
+      expect(openPage).toHaveBeenCalledTimes(1);
+    });
+
+    it('in the web shop opens it in a dialog, empty when the page has no content', async () => {
+      const t = await montar();
+      t.politica$.next(politica(null));
+      t.c.openPoliticaDePrivacidade(true);
+      expect(t.dialog.last).toEqual(
+        expect.objectContaining({ title: 'Políticas de Privacidade', subTitle: '' }),
+      );
+    });
+  });
 
   it('names the state of the address and leaves an unknown code without one', () => {
     expect(nomeDoEstado('SP')).toBe('São Paulo');

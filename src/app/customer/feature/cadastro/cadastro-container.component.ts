@@ -12,7 +12,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { combineLatest, firstValueFrom } from 'rxjs';
-import { distinctUntilChanged, map, take, withLatestFrom } from 'rxjs/operators';
+import { distinctUntilChanged, filter, map, take, withLatestFrom } from 'rxjs/operators';
 
 import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
 import { CacheUtilsService } from '@core/cache/cache-utils.service';
@@ -20,6 +20,7 @@ import { lerDataHora } from '@core/datas/datas-simples';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { CepFacade } from '@delivery/data-access/cep/cep.facade';
+import { InstitucionalFacade } from '@content/data-access/institucional/institucional.facade';
 import { FidelidadeFacade } from '@checkout/state/data-access/fidelidade/fidelidade.facade';
 import { ConfiguracoesFidelidade } from '@checkout/state/data-access/fidelidade/fidelidade.model';
 import { ESTADOS } from '@platform/enums/estados';
@@ -103,6 +104,7 @@ export class CadastroContainerComponent implements AfterViewInit {
   private readonly page = inject(PageService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly institucionalFacade = inject(InstitucionalFacade);
 
   /** Running as the web shop, at any window width. */
   readonly isWeb = inject(LayoutUtilsService).isDesktopWithoutScreenWidth();
@@ -148,6 +150,7 @@ export class CadastroContainerComponent implements AfterViewInit {
   private clienteTratado: Cliente | null = null;
 
   constructor() {
+    this.institucionalFacade.getPaginasInstitucionais();
     this.clienteFacade.cliente$
       .pipe(withLatestFrom(this.parametrosFacade.parametros$), takeUntilDestroyed())
       .subscribe(([cliente, parametros]) => this.aoReceberCliente(cliente, parametros.pin_ativo));
@@ -274,9 +277,17 @@ export class CadastroContainerComponent implements AfterViewInit {
     this.openPage('Termo De Uso', '', comoDialogo);
   }
 
-  /** Without an institutional privacy page the link does nothing. */
+  /** The branch's privacy page, once the institutional pages hold one. */
   openPoliticaDePrivacidade(comoDialogo: boolean): void {
-    void comoDialogo;
+    this.institucionalFacade.paginaPoliticaDePrivacidade$
+      .pipe(
+        filter((pagina) => !!pagina),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((pagina) =>
+        this.openPage('Políticas de Privacidade', pagina.conteudo ?? '', comoDialogo),
+      );
   }
 
   openPage(title: string, text = '', showDialog = false): void {

@@ -2,8 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { combineLatest, Observable } from 'rxjs';
-import { filter, map, take, tap } from 'rxjs/operators';
+import { filter, map, switchMap, take, tap } from 'rxjs/operators';
 
+import { FilialFacade } from '@core/filial/filial.facade';
 import { PreferenciasFacade } from '@customer/data-access/preferencias/preferencias.facade';
 import { CepFacade } from '../cep/cep.facade';
 import { TipoEntregaActions } from './tipo-entrega.actions';
@@ -21,6 +22,7 @@ export class TipoEntregaFacade {
   private readonly preferencias = inject(PreferenciasFacade);
   private readonly cepFacade = inject(CepFacade);
   private readonly api = inject(TipoEntregaApiService);
+  private readonly filialFacade = inject(FilialFacade);
 
   readonly loading$ = this.store.select(TipoEntregaSelectors.isLoading());
   readonly loaded$ = this.store.select(TipoEntregaSelectors.isLoaded());
@@ -99,6 +101,18 @@ export class TipoEntregaFacade {
 
   getFretesPorCep(cep: string): void {
     this.store.dispatch(TipoEntregaActions.getFretesPorCep({ cep }));
+  }
+
+  /**
+   * The freight of each type the branch offers at a postcode, for a screen that keeps the answer
+   * itself: "tipo-entregas" (the shopper's chosen type and slot) stays as it is.
+   */
+  consultarFretesPorCep(cep: string): Observable<TipoEntrega[]> {
+    return this.filialFacade.filial$.pipe(
+      take(1),
+      switchMap((filial) => this.api.getFretesPorCep(filial.id, cep)),
+      map((tiposEntregas) => tiposEntregas ?? []),
+    );
   }
 
   resetTiposEntrega(): void {

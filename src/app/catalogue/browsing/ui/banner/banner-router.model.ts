@@ -12,8 +12,4 @@ export const BannerModelo = {
 
 export type BannerModelo = (typeof BannerModelo)[keyof typeof BannerModelo];
 
-/** The app route a freely typed link leads to. */
-export interface RotaLink {
-  path: string;
-  queryParams: Record<string, string>;
-}
+export type { RotaLink } from '@core/navigation/link-dominio';

@@ -6,7 +6,8 @@ import { EnvironmentSettings } from '@core/settings/environment-settings.model';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
 import { provideFakeLayout } from '@testing/layout';
-import { BannerRouterService, isLinkDoDominio, rotaDoLink } from './banner-router.service';
+import { isLinkDoDominio, rotaDoLink } from '@core/navigation/link-dominio';
+import { BannerRouterService } from './banner-router.service';
 import { BANNER_CLIQUES, BANNER_IFRAME } from './banner.tokens';
 
 const DOMINIO = 'mercado.com';
