@@ -144,7 +144,6 @@ export function textoAtualizacao(
         aria-label="Compras em aberto"
         role="region"
         [class.justify-center]="compras().length === 1"
-        [class.responsive]="isDesktopResponsive()"
       >
         @for (compra of compras(); track compra.id) {
           <zel-purchase-history-item
@@ -192,9 +191,6 @@ export function textoAtualizacao(
       z-index: 5;
       bottom: var(--zel-bottom-navigation-space, 0px);
       background: var(--zel-color-app-background-main);
-    }
-    .zel-main-menu-strip.responsive {
-      bottom: 0;
     }
   `,
 })

@@ -32,7 +32,7 @@ export function dataDaEntrega(texto: string | null | undefined): Date | null {
           <span class="shrink-0"><b>Compra</b> n° {{ compra.id }}</span>
           <b class="zel-purchase-status truncate">{{ compra.status_cliente }}</b>
         </span>
-        <span>
+        <span class="whitespace-nowrap">
           <b>Entrega prevista:</b>
           @if (entrega(); as entrega) {
             {{ entrega | dayOfWeek }}, {{ entregaTexto() }}
@@ -43,16 +43,18 @@ export function dataDaEntrega(texto: string | null | undefined): Date | null {
   `,
   styles: `
     :host {
-      width: 18rem;
+      width: 20rem;
       flex-shrink: 0;
     }
     :host(.single) {
-      width: 20rem;
+      width: 22rem;
+      max-width: 100%;
     }
     .zel-purchase-card {
       background: var(--zel-color-app-background-main);
       color: var(--zel-color-first-default-main);
-      border: 1px solid var(--zel-color-border);
+      border: 1px solid var(--zel-color-fourth-default-main);
+      box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
       font-size: 0.875rem;
       cursor: pointer;
     }
