@@ -23,7 +23,7 @@ export function dataDaEntrega(texto: string | null | undefined): Date | null {
     @if (compra(); as compra) {
       <button
         type="button"
-        class="zel-purchase-card flex w-full flex-col gap-1 rounded-lg px-4 py-3 text-left"
+        class="zel-purchase-card"
         zelRipple
         data-cy="compra-card"
         (click)="compraClick.emit($event)"
@@ -51,6 +51,13 @@ export function dataDaEntrega(texto: string | null | undefined): Date | null {
       max-width: 100%;
     }
     .zel-purchase-card {
+      display: flex;
+      flex-direction: column;
+      gap: 0.25rem;
+      width: 100%;
+      padding: 0.75rem 1rem;
+      border-radius: 0.5rem;
+      text-align: left;
       background: var(--zel-color-app-background-main);
       color: var(--zel-color-first-default-main);
       border: 1px solid var(--zel-color-fourth-default-main);
