@@ -205,7 +205,14 @@ test.describe('the main menu', () => {
       await expect(titulos(page).nth(build === 'web' ? 1 : 0)).toHaveText('Encerrar Sessão');
       await expect(linha(page, 'Selecionar Cliente')).toHaveCount(0);
 
+      // A mark on the page tells when it has been loaded again.
+      await page.evaluate(() => ((window as { antes?: boolean }).antes = true));
       await linha(page, 'Encerrar Sessão').locator('button').click();
+      await expect
+        .poll(() => page.evaluate(() => (window as { antes?: boolean }).antes ?? false))
+        .toBe(false);
+      // "/" is the store home on this branch.
+      await expect(page).toHaveURL(/\/(loja)?$/);
       await expect
         .poll(() =>
           page.evaluate(() => [
@@ -215,7 +222,9 @@ test.describe('the main menu', () => {
         )
         .toEqual([null, null]);
       // The page is loaded again, with nobody logged in.
+      await page.goto('/menu');
       await expect(cy(page, 'saudacao')).toHaveText('Olá, Visitante');
+      await expect(titulos(page).first()).not.toHaveText('Selecionar Cliente');
     });
 
     test('a customer not linked to the branch is linked on "Confirmar", then logged in', async ({
