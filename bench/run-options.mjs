@@ -7,6 +7,7 @@ export const PATHS = [
   '/institucional',
   '/termos-uso',
   '/sobre',
+  '/menu',
 ];
 
 /** Screens only a customer reaches, measured with `--signed-in` and no paths of its own. */

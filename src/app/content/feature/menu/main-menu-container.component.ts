@@ -180,6 +180,7 @@ export class MainMenuContainerComponent {
       showCloseButton: false,
       bottom: false,
       fullscreen: false,
+      ariaLabel: 'Selecionar cliente para compra',
     });
     if (!ref) return;
 

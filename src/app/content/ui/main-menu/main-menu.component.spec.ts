@@ -141,7 +141,7 @@ describe('MainMenuComponent', () => {
     const fixture = render(inputs);
     const strip = el(fixture).querySelector('[data-cy="compras"]');
     expect(strip?.querySelectorAll('zel-purchase-history-item').length ?? 0).toBe(cartoes);
-    expect(strip?.classList.contains('justify-center') ?? false).toBe(centrado);
+    expect(strip?.classList.contains('centrado') ?? false).toBe(centrado);
   });
 
   it('draws the order card with its number, status and expected delivery', () => {

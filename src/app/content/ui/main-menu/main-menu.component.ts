@@ -139,12 +139,11 @@ export function textoAtualizacao(
 
     @if (comStrip()) {
       <div
-        class="zel-main-menu-strip fixed right-0 left-0 flex gap-3 overflow-x-auto px-4 py-3"
+        class="zel-main-menu-strip"
         data-cy="compras"
         aria-label="Compras em aberto"
         role="region"
-        [class.justify-center]="compras().length === 1"
-        [class.responsive]="isDesktopResponsive()"
+        [class.centrado]="compras().length === 1"
       >
         @for (compra of compras(); track compra.id) {
           <zel-purchase-history-item
@@ -157,10 +156,7 @@ export function textoAtualizacao(
     }
 
     @if (comBotoes()) {
-      <div
-        class="zel-main-menu-buttons fixed right-0 left-0 flex flex-col gap-3 px-4 py-3"
-        [class.app]="isMobile()"
-      >
+      <div class="zel-main-menu-buttons" [class.app]="isMobile()">
         <zel-button
           type="outline"
           data-cy="login"
@@ -189,12 +185,24 @@ export function textoAtualizacao(
     }
     .zel-main-menu-strip,
     .zel-main-menu-buttons {
+      position: fixed;
+      right: 0;
+      left: 0;
+      display: flex;
+      gap: 0.75rem;
+      padding: 0.75rem 1rem;
       z-index: 5;
       bottom: var(--zel-bottom-navigation-space, 0px);
       background: var(--zel-color-app-background-main);
     }
-    .zel-main-menu-strip.responsive {
-      bottom: 0;
+    .zel-main-menu-strip {
+      overflow-x: auto;
+    }
+    .zel-main-menu-buttons {
+      flex-direction: column;
+    }
+    .zel-main-menu-strip.centrado {
+      justify-content: center;
     }
   `,
 })

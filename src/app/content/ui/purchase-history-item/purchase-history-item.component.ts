@@ -23,7 +23,7 @@ export function dataDaEntrega(texto: string | null | undefined): Date | null {
     @if (compra(); as compra) {
       <button
         type="button"
-        class="zel-purchase-card flex w-full flex-col gap-1 rounded-lg px-4 py-3 text-left"
+        class="zel-purchase-card"
         zelRipple
         data-cy="compra-card"
         (click)="compraClick.emit($event)"
@@ -32,7 +32,7 @@ export function dataDaEntrega(texto: string | null | undefined): Date | null {
           <span class="shrink-0"><b>Compra</b> n° {{ compra.id }}</span>
           <b class="zel-purchase-status truncate">{{ compra.status_cliente }}</b>
         </span>
-        <span>
+        <span class="whitespace-nowrap">
           <b>Entrega prevista:</b>
           @if (entrega(); as entrega) {
             {{ entrega | dayOfWeek }}, {{ entregaTexto() }}
@@ -43,16 +43,25 @@ export function dataDaEntrega(texto: string | null | undefined): Date | null {
   `,
   styles: `
     :host {
-      width: 18rem;
+      width: 20rem;
       flex-shrink: 0;
     }
     :host(.single) {
-      width: 20rem;
+      width: 22rem;
+      max-width: 100%;
     }
     .zel-purchase-card {
+      display: flex;
+      flex-direction: column;
+      gap: 0.25rem;
+      width: 100%;
+      padding: 0.75rem 1rem;
+      border-radius: 0.5rem;
+      text-align: left;
       background: var(--zel-color-app-background-main);
       color: var(--zel-color-first-default-main);
-      border: 1px solid var(--zel-color-border);
+      border: 1px solid var(--zel-color-fourth-default-main);
+      box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
       font-size: 0.875rem;
       cursor: pointer;
     }

@@ -364,4 +364,29 @@ describe('TelevendasEffects with the televendas slice', () => {
     expect(facade.isTelevendas).toBe(false);
     close.mockRestore();
   });
+
+  it('reloads only once the guard of "/" has led on to the store home', async () => {
+    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    const { facade, navigate, recarregar } = setupOperador();
+    const router = TestBed.inject(Router);
+    navigate.mockRestore();
+    router.resetConfig([
+      { path: 'menu', children: [] },
+      { path: 'loja', children: [] },
+      {
+        path: '',
+        pathMatch: 'full',
+        canActivate: [() => (void router.navigateByUrl('/loja'), false)],
+        children: [],
+      },
+    ]);
+    await router.navigateByUrl('/menu');
+    const recarregadoEm: string[] = [];
+    recarregar.mockImplementation(() => recarregadoEm.push(router.url));
+
+    facade.encerrarSessao();
+
+    await vi.waitFor(() => expect(recarregadoEm).toEqual(['/loja']));
+    close.mockRestore();
+  });
 });

@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { defer, EMPTY, of } from 'rxjs';
+import { defer, EMPTY, firstValueFrom, of, race, timer } from 'rxjs';
 import { filter, map, tap } from 'rxjs/operators';
 
 import { toHttpFailure } from '@core/http/http-failure';
@@ -76,6 +76,7 @@ export class TelevendasEffects {
           void this.router
             .navigateByUrl('/')
             .catch(() => false)
+            .then(() => this.navegacaoEmCurso())
             .then(() => this.recarregarPagina());
         }),
       ),
@@ -183,4 +184,21 @@ export class TelevendasEffects {
       }),
     ),
   );
+
+  /**
+   * A guard of "/" sends the shopper on (to the store home): the reload waits for that
+   * navigation, else the page would load again at the address it left. Never longer than 3 s.
+   */
+  private navegacaoEmCurso(): Promise<unknown> {
+    if (!this.router.currentNavigation()) return Promise.resolve();
+    const fim$ = this.router.events.pipe(
+      filter(
+        (e) =>
+          e instanceof NavigationEnd ||
+          e instanceof NavigationCancel ||
+          e instanceof NavigationError,
+      ),
+    );
+    return firstValueFrom(race(fim$, timer(3000)));
+  }
 }
