@@ -18,5 +18,4 @@ export const deployment: DeploymentSettings = {
   // The demo platform's stand-ins of the two outside scripts.
   captchaScriptUrl: 'http://localhost:4300/stubs/captcha.js',
   fingerprintScriptUrl: 'http://localhost:4300/stubs/fingerprint.js',
-  buscaCepUrl: 'https://buscacepinter.correios.com.br/app/endereco/index.php',
 };

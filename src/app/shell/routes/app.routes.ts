@@ -376,6 +376,10 @@ export const routes: Routes = [
                 import('@orders/feature/fale-conosco/fale-conosco.routes').then(
                   (f) => f.FALE_CONOSCO_ROUTES,
                 ),
+              simuladorDeFrete: () =>
+                import('@content/feature/simular-frete/simular-frete.routes').then(
+                  (f) => f.SIMULAR_FRETE_ROUTES,
+                ),
             }),
           ),
       },
