@@ -5,6 +5,7 @@ export const PATHS = [
   // The first screen.
   '/',
   '/institucional',
+  '/institucional/simulador-de-frete',
 ];
 
 /** Screens only a customer reaches, measured with `--signed-in` and no paths of its own. */
