@@ -40,6 +40,7 @@ const FIELDS = {
   captchaScriptUrl: 'string',
   fingerprintScriptUrl: 'string',
   buscaCepUrl: 'string',
+  portalDiretorioUrl: 'string',
 };
 
 function loadSettings() {
@@ -78,6 +79,11 @@ function loadSettings() {
   }
   if (settings.buscaCepUrl && !/^https?:\/\/[^\s"'<>]+$/.test(settings.buscaCepUrl)) {
     throw new Error('buscaCepUrl must be an http(s) address');
+  }
+  // A link the shopper follows: an outside page only.
+  const portal = settings.portalDiretorioUrl;
+  if (portal && !/^https?:\/\/[^\s"'<>]+$/.test(portal)) {
+    throw new Error('portalDiretorioUrl must be an http(s) address');
   }
   return settings;
 }

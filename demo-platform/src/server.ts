@@ -58,6 +58,7 @@ import {
 import { BEACONS_PREFIX, beaconsControlRoutes, beaconsRoutes } from './routes/beacons.ts';
 import { ADWORDS_SINK_PREFIX, adwordsControlRoutes, adwordsSinkRoutes } from './routes/adwords.ts';
 import { FILES_PREFIX, filesRoutes, staticApp } from './routes/static.ts';
+import { termosUsoControlRoutes, termosUsoRoutes } from './routes/termos-uso.ts';
 import { createState, type DemoContext } from './state.ts';
 
 export interface ServerOptions {
@@ -210,6 +211,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(listasRoutes, ctx);
       await api.register(antifraudesRoutes, ctx);
       await api.register(receitasRoutes, ctx);
+      await api.register(termosUsoRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
   );
@@ -252,6 +254,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(antifraudesControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(pagamentoDigitalControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(stubsRoutes, { prefix: STUBS_PREFIX });
+  app.register(termosUsoControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
 
   return app;
 }

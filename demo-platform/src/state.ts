@@ -174,6 +174,10 @@ export interface DemoState {
   removerPrepagos: boolean;
   /** Branches the control API set to `permitir_cofre_cartoes` false. */
   filiaisSemCofreCartoes: Set<number>;
+  /** Customers the control API gave an approval of the current terms of use to make. */
+  termosPendentes: Set<number>;
+  /** `participa_quorbel` of a branch as the control API set it, any value, over the sample. */
+  participaQuorbel: Map<number, unknown>;
 }
 
 export function createState(): DemoState {
@@ -196,6 +200,8 @@ export function createState(): DemoState {
     antifraudesAtivos: new Set(),
     removerPrepagos: false,
     filiaisSemCofreCartoes: new Set(),
+    termosPendentes: new Set(),
+    participaQuorbel: new Map(),
   };
 }
 

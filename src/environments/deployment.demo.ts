@@ -18,4 +18,6 @@ export const deployment: DeploymentSettings = {
   // The demo platform's stand-ins of the two outside scripts.
   captchaScriptUrl: 'http://localhost:4300/stubs/captcha.js',
   fingerprintScriptUrl: 'http://localhost:4300/stubs/fingerprint.js',
+  // The About page's directory link; a real deployment gives the portal's address.
+  portalDiretorioUrl: 'https://portal.exemplo/',
 };

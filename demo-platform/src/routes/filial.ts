@@ -28,6 +28,9 @@ export const filialRoutes: FastifyPluginAsync<DemoContext> = async (app, { data,
           ...(state.filiaisSemCofreCartoes.has(omni.filial.id)
             ? { permitir_cofre_cartoes: false }
             : {}),
+          ...(state.participaQuorbel.has(omni.filial.id)
+            ? { participa_quorbel: state.participaQuorbel.get(omni.filial.id) }
+            : {}),
         },
         parametros: parametrosDaFilial(state, omni),
       };

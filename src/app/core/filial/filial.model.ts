@@ -17,7 +17,8 @@ export interface Filial {
   exibe_preco_original?: boolean | null;
   permitir_bandeira_automatica?: boolean | null;
   bloquear_novos_cadastros_clientes?: boolean | null;
-  participa_quorbel?: boolean | null;
+  /** "1" when the branch takes part in the directory portal; any other value means it does not. */
+  participa_quorbel?: string | null;
   /** Set on the client: the record was taken from the cache. */
   fromCache?: boolean;
   /** Offer-tag colours ("tag_…") and any other field sent. */

@@ -22,6 +22,8 @@ export interface EnvironmentSettings {
   captchaScriptUrl?: string;
   /** The postal service's postcode search page, opened by the freight simulator. */
   buscaCepUrl?: string;
+  /** Home page of the directory portal the About page links to; empty: no such line. */
+  portalDiretorioUrl?: string;
 }
 
 /** Per-deployment values: everything but the build kind. */

@@ -17,6 +17,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { SubstituirProdutoService } from '@catalogue/state/data-access/substituir-produto/substituir-produto.service';
+import { TermosUsoModalService } from '@content/data-access/termos-uso/termos-uso-modal.service';
 import { NetworkService } from '@core/device/network.service';
 import { PlataformaService } from '@core/device/plataforma.service';
 import { ActiveScan } from '@core/device/scanner/active-scan';
@@ -126,6 +127,14 @@ export class LayoutContainerComponent {
       .subscribe(() => {
         import('@catalogue/product-page/feature/substituir-produto/substituir-produto-modal')
           .then((m) => m.abrirSubstituirProdutoEmModal(injector))
+          .catch(() => undefined);
+      });
+    // On the web shop a pending approval of the terms of use opens in a modal over any screen.
+    inject(TermosUsoModalService)
+      .openModalTermosUso$.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        import('@content/feature/termos-uso/termos-uso-modal')
+          .then((m) => m.abrirTermosUsoEmModal(injector))
           .catch(() => undefined);
       });
     void this.watchNetwork();

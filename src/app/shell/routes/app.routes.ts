@@ -376,10 +376,6 @@ export const routes: Routes = [
                 import('@orders/feature/fale-conosco/fale-conosco.routes').then(
                   (f) => f.FALE_CONOSCO_ROUTES,
                 ),
-              simuladorDeFrete: () =>
-                import('@content/feature/simular-frete/simular-frete.routes').then(
-                  (f) => f.SIMULAR_FRETE_ROUTES,
-                ),
             }),
           ),
       },
@@ -412,6 +408,20 @@ export const routes: Routes = [
           CentroDistribuicaoGuard,
         ],
         children: minhasListasFilhas,
+      },
+
+      // The terms of use (their approval too) and the About page.
+      {
+        path: 'termos-uso',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
+        loadChildren: () =>
+          import('@content/feature/termos-uso/termos-uso.routes').then((m) => m.TERMOS_USO_ROUTES),
+      },
+      {
+        path: 'sobre',
+        canActivate: [FilialEmManutencaoGuard, ExigeAutenticacaoGuard],
+        loadChildren: () =>
+          import('@content/feature/sobre/sobre.routes').then((m) => m.SOBRE_ROUTES),
       },
 
       // The recipe screens have their own table, fetched with the first of them.

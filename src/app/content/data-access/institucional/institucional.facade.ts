@@ -22,6 +22,8 @@ export class InstitucionalFacade {
     InstitucionalSelectors.getPoliticaDePrivacidadePage(),
   );
   readonly isLoading$ = this.store.select(InstitucionalSelectors.isLoading());
+  /** No load was asked for yet. */
+  readonly isPending$ = this.store.select(InstitucionalSelectors.isPending());
   readonly error$ = this.store.select(InstitucionalSelectors.getError());
 
   getPaginasInstitucionais(): void {

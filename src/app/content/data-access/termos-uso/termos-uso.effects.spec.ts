@@ -10,7 +10,12 @@ import { TermosUsoEffects } from './termos-uso.effects';
 const PEDIDO = TermosUsoActions.getAprovacaoPendente.type;
 const ESTADO_PIN = `${API}/filial/3/loja/clientes/otp`;
 
+const PENDENTE = `${API}/filial/3/loja/termos_uso/aprovacao_pendente`;
+
 const pedidos = (h: Harness) => h.types().filter((t) => t === PEDIDO).length;
+/** The one pending check of the selected branch, answered with nothing pending. */
+const responderPendente = (h: Harness) =>
+  h.http.expectOne(PENDENTE).flush({ success: true, data: false });
 
 afterEach(encerrar);
 
@@ -34,6 +39,7 @@ describe('TermosUsoEffects', () => {
     const h = setup({ seguintes: [TermosUsoEffects] });
     carregar(h);
     expect(pedidos(h)).toBe(1);
+    responderPendente(h);
   });
 
   it("a login's PIN-state check is sent before the terms are asked for", () => {
@@ -47,6 +53,7 @@ describe('TermosUsoEffects', () => {
     expect(checagemAoPedir).toHaveLength(1);
     checagemAoPedir?.[0].flush({ success: true, data: { telefone_celular_validado: true } });
     expect(pedidos(h)).toBe(1);
+    responderPendente(h);
   });
 
   it('a failed customer load asks nothing', () => {

@@ -64,6 +64,8 @@ describe('InstitucionalMenuContainerComponent', () => {
 
   async function montar(desktop: boolean) {
     const paginasSite$ = new BehaviorSubject<Institucional[]>([]);
+    const isPending$ = new BehaviorSubject(true);
+    const getPaginasInstitucionais = vi.fn(() => isPending$.next(false));
     const layout = new FakeLayoutUtils({ desktop });
     const open = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
@@ -82,12 +84,15 @@ describe('InstitucionalMenuContainerComponent', () => {
         ]),
         provideTestEnvironment(),
         provideFakeLayout(layout),
-        { provide: InstitucionalFacade, useValue: { paginasSite$ } },
+        {
+          provide: InstitucionalFacade,
+          useValue: { paginasSite$, isPending$, getPaginasInstitucionais },
+        },
         { provide: IframeService, useValue: { open } },
       ],
     });
     const router = TestBed.inject(Router);
-    return { router, paginasSite$, layout, open };
+    return { router, paginasSite$, layout, open, isPending$, getPaginasInstitucionais };
   }
 
   const esperarNavegacao = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -121,6 +126,20 @@ describe('InstitucionalMenuContainerComponent', () => {
     expect(host.querySelector('[data-cy="menu-content-card-title"]')?.textContent?.trim()).toBe(
       'Subtítulo 2',
     );
+  });
+
+  it.each([
+    ['no one asked for them yet', true, 1],
+    ['a child page already asked', false, 0],
+  ])('the frame asks for the pages when %s', async (_caso, pendente, pedidos) => {
+    const t = await montar(true);
+    t.isPending$.next(pendente);
+    const { RouterTestingHarness } = await import('@angular/router/testing');
+    const harness = await RouterTestingHarness.create('/institucional/iframe/7');
+    await esperarNavegacao();
+    // Later navigations inside the frame ask for nothing more.
+    await harness.navigateByUrl('/institucional/fale-conosco');
+    expect(t.getPaginasInstitucionais).toHaveBeenCalledTimes(pedidos);
   });
 
   it('below the desktop width the child page stands alone and nothing is opened', async () => {

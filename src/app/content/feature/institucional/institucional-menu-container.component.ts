@@ -10,7 +10,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { combineLatest } from 'rxjs';
-import { filter } from 'rxjs/operators';
+import { filter, take } from 'rxjs/operators';
 
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { TipoPaginaEnum } from '@platform/enums';
@@ -127,18 +127,22 @@ export class InstitucionalMenuContainerComponent extends ListaInstitucionalBaseD
         if (item) this.onMenuItemClick(item, true);
         this.activeMenuTitle.set(encontrado ? tituloDe(item) : '');
       });
-    this.router.events
-      .pipe(
-        filter((e) => e instanceof NavigationEnd),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe(() => {
-        const itens = this.menuItens();
-        // Below the desktop width the child page stands alone: nothing is selected.
-        if (!itens.length || !this.layout.isDesktop()) return;
-        const { item } = getItemMenuSelecionado(itens, chaveDoEndereco(this.router.url));
-        if (item) this.onMenuItemClick(item, true);
-      });
+    const fimDeNavegacao$ = this.router.events.pipe(filter((e) => e instanceof NavigationEnd));
+    // An iframe page or the contact form opened first loads no pages: the menu would stay empty.
+    fimDeNavegacao$
+      .pipe(take(1), takeUntilDestroyed(destroyRef))
+      .subscribe(() =>
+        this.facade.isPending$
+          .pipe(take(1))
+          .subscribe((pendente) => pendente && this.facade.getPaginasInstitucionais()),
+      );
+    fimDeNavegacao$.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
+      const itens = this.menuItens();
+      // Below the desktop width the child page stands alone: nothing is selected.
+      if (!itens.length || !this.layout.isDesktop()) return;
+      const { item } = getItemMenuSelecionado(itens, chaveDoEndereco(this.router.url));
+      if (item) this.onMenuItemClick(item, true);
+    });
   }
 
   onMenuItemClick(item: MenuItem, isDesktop: boolean): void {

@@ -1,4 +1,4 @@
-import { LoadChildren, Route, Routes } from '@angular/router';
+import { LoadChildren, Routes } from '@angular/router';
 
 import { provideBannerState } from '@catalogue/state/data-access/banner/banner.providers';
 import { provideInstitucionalState } from '../../data-access/institucional/institucional.providers';
@@ -11,14 +11,10 @@ const semRodape = { footerResponsivoIsVisible: false };
 /** The screens of other areas shown inside the frame; the route table hands them in. */
 export interface InstitucionalTelas {
   faleConosco: LoadChildren;
-  simuladorDeFrete?: LoadChildren;
 }
 
 /** The institutional pages, inside their desktop frame. */
 export function institucionalRoutes(telas: InstitucionalTelas): Routes {
-  const simulador: Route[] = telas.simuladorDeFrete
-    ? [{ path: 'simulador-de-frete', data: semRodape, loadChildren: telas.simuladorDeFrete }]
-    : [];
   return [
     {
       path: '',
@@ -31,7 +27,12 @@ export function institucionalRoutes(telas: InstitucionalTelas): Routes {
           component: ListaInstitucionalContainerComponent,
           data: semRodape,
         },
-        ...simulador,
+        {
+          path: 'simulador-de-frete',
+          data: semRodape,
+          loadChildren: () =>
+            import('../simular-frete/simular-frete.routes').then((m) => m.SIMULAR_FRETE_ROUTES),
+        },
         { path: 'pagina/fale-conosco', redirectTo: 'fale-conosco' },
         { path: 'pagina/:slug', component: InstitucionalContainerComponent, data: semRodape },
         {

@@ -57,6 +57,9 @@ import { Institucional } from '../../data-access/institucional/institucional.mod
       font-size: 1.25rem;
       font-weight: 700;
     }
+    .zel-institucional-conteudo ::ng-deep :is(td, th) {
+      padding: 0.25rem 0.5rem;
+    }
     .zel-institucional-conteudo ::ng-deep p {
       margin: 0 0 0.75rem;
     }

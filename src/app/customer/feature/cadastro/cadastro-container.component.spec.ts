@@ -8,7 +8,6 @@ import { AplicativoFacade } from '@core/aplicativo/aplicativo.facade';
 import { CacheUtilsService } from '@core/cache/cache-utils.service';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
-import { PageService } from '@ui-kit/overlays/page/page.service';
 import { CAPTCHA_SETTINGS } from '@ui-kit/controls/recaptcha/captcha-settings.token';
 import { FidelidadeFacade } from '@checkout/state/data-access/fidelidade/fidelidade.facade';
 import { ConfiguracoesFidelidade } from '@checkout/state/data-access/fidelidade/fidelidade.model';
@@ -16,6 +15,9 @@ import { CepFacade } from '@delivery/data-access/cep/cep.facade';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
 import { FakeLayoutUtils, provideFakeLayout } from '@testing/layout';
+import { TermosUso } from '@content/data-access/termos-uso/termos-uso.model';
+import { TermosUsoFacade } from '@content/data-access/termos-uso/termos-uso.facade';
+import { PageService } from '@ui-kit/overlays/page/page.service';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import { Cliente, SolicitacaoPin } from '../../data-access/cliente/cliente.model';
 import { Endereco } from '../../data-access/cliente/endereco.model';
@@ -114,6 +116,11 @@ describe('CadastroContainerComponent', () => {
       getPaginasInstitucionais: vi.fn(),
       paginaPoliticaDePrivacidade$: politica$,
     };
+    const termos = {
+      termosUso$: new BehaviorSubject<TermosUso | null>(null),
+      getTermosUso: vi.fn(),
+    };
+    const page = { openPage: vi.fn() };
     const cep = {
       enderecoDoCep$: of(null),
       cepAtendido$: of(opcoes.cepAtendido ?? false),
@@ -155,6 +162,8 @@ describe('CadastroContainerComponent', () => {
         { provide: CodigoCompartilhamentoService, useValue: codigo },
         { provide: TelevendasFacade, useValue: { isTelevendas: !!opcoes.televendas } },
         { provide: InstitucionalFacade, useValue: institucional },
+        { provide: TermosUsoFacade, useValue: termos },
+        { provide: PageService, useValue: page },
       ],
     });
     const navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -176,6 +185,8 @@ describe('CadastroContainerComponent', () => {
       dialog: TestBed.inject(FakeDialogService),
       institucional,
       politica$,
+      termos,
+      page,
     };
   }
 
@@ -192,9 +203,7 @@ describe('CadastroContainerComponent', () => {
     it('asks for the pages on open and shows the policy once it is there, in a page', async () => {
       const t = await montar({ app: true });
       expect(t.institucional.getPaginasInstitucionais).toHaveBeenCalledTimes(1);
-      const openPage = vi
-        .spyOn(TestBed.inject(PageService), 'openPage')
-        .mockReturnValue(undefined as never);
+      const openPage = t.page.openPage;
       t.c.openPoliticaDePrivacidade(false);
       expect(openPage).not.toHaveBeenCalled();
       t.politica$.next(politica('<p>Seus dados</p>'));
@@ -214,6 +223,22 @@ describe('CadastroContainerComponent', () => {
       expect(t.dialog.last).toEqual(
         expect.objectContaining({ title: 'Políticas de Privacidade', subTitle: '' }),
       );
+    });
+  });
+
+  it('asks for the terms when it starts and shows their text as a page or, on desktop, a dialog', async () => {
+    const t = await montar();
+    expect(t.termos.getTermosUso).toHaveBeenCalledTimes(1);
+    t.termos.termosUso$.next({ id: 7, texto: '<p>Regras da loja</p>' });
+    t.c.openTermosDeUso(false);
+    expect(t.page.openPage).toHaveBeenCalledWith({
+      title: 'Termo De Uso',
+      text: '<p>Regras da loja</p>',
+    });
+    t.c.openTermosDeUso(true);
+    expect(t.dialog.last).toMatchObject({
+      title: 'Termo De Uso',
+      subTitle: '<p>Regras da loja</p>',
     });
   });
 

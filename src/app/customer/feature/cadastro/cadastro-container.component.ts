@@ -27,6 +27,7 @@ import { ESTADOS } from '@platform/enums/estados';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { PageService } from '@ui-kit/overlays/page/page.service';
+import { TermosUsoFacade } from '@content/data-access/termos-uso/termos-uso.facade';
 import { ClienteFacade } from '../../data-access/cliente/cliente.facade';
 import {
   AddClienteRequest,
@@ -105,6 +106,8 @@ export class CadastroContainerComponent implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly institucionalFacade = inject(InstitucionalFacade);
+  private readonly termosUsoFacade = inject(TermosUsoFacade);
+  private readonly termosUso = toSignal(this.termosUsoFacade.termosUso$, { initialValue: null });
 
   /** Running as the web shop, at any window width. */
   readonly isWeb = inject(LayoutUtilsService).isDesktopWithoutScreenWidth();
@@ -162,6 +165,7 @@ export class CadastroContainerComponent implements AfterViewInit {
     this.clienteFacade.validarOTPSuccess$
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.updateStepAndScrollTop(5));
+    this.termosUsoFacade.getTermosUso();
     this.verificaBloqueiaNovosCadastros();
     this.verificarAplicativoEmRevisao();
     this.destroyRef.onDestroy(() => this.cepFacade.cepReset());
@@ -272,9 +276,9 @@ export class CadastroContainerComponent implements AfterViewInit {
     void this.router.navigateByUrl('/loja');
   }
 
-  /** The terms are not loaded by this screen: they open with an empty text. */
+  /** The branch's terms, asked for when the wizard starts; empty until they arrive. */
   openTermosDeUso(comoDialogo: boolean): void {
-    this.openPage('Termo De Uso', '', comoDialogo);
+    this.openPage('Termo De Uso', this.termosUso()?.texto ?? '', comoDialogo);
   }
 
   /** The branch's privacy page, once the institutional pages hold one. */
