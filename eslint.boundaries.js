@@ -94,6 +94,7 @@ module.exports = {
       { type: 'shell', pattern: 'src/app/shell', partialMatch: false },
       { type: 'env', pattern: 'src/environments', partialMatch: false },
       { type: 'testing', pattern: 'src/testing', partialMatch: false },
+      { type: 'fixtures', pattern: 'src/fixtures', partialMatch: false },
       ...domainElements,
     ],
     'boundaries/files': [
@@ -146,6 +147,16 @@ module.exports = {
           {
             from: { element: { type: 'testing' } },
             allow: { to: { module: { origin: 'local' } } },
+          },
+          // The sample records fill the shop's records; only specs, journeys and the demo
+          // platform read them, so no shipped file may, the composition root included.
+          {
+            from: { element: { type: 'fixtures' } },
+            allow: { to: { module: { origin: 'local' } } },
+          },
+          {
+            from: { file: { categories: { anyOf: ['app'] } } },
+            disallow: to(['fixtures']),
           },
         ],
       },

@@ -16,7 +16,6 @@ const DOMAIN_ORDER = [
   'orders',
   'lists-recipes',
   'content',
-  'fixtures',
 ];
 
 /** Parts of a domain that stand together as one unit of the order. */

@@ -12,6 +12,8 @@ export const PATHS = [
 export const SIGNED_IN_PATHS = [
   '/resumo-compra',
   '/cashback',
+  '/convide-amigos',
+  '/minha-conta/perfil',
   '/minha-conta/cupons-de-credito',
   '/minha-conta/historico-de-compras',
   '/minha-conta/detalhes-compra/5101',
@@ -22,6 +24,7 @@ export const SIGNED_IN_PATHS = [
   '/notifications',
   '/fale-conosco',
   '/pagamento',
+  '/pagamento@1280',
   '/pagamento/cupons',
   '/pagamento/cartao/Pre',
   '/pagamento/forma-pagamento',
@@ -31,6 +34,42 @@ export const SIGNED_IN_PATHS = [
 ];
 
 export class OptionError extends Error {}
+
+/** Lighthouse's mobile preset is this wide; a path without "@width" is measured so. */
+export const PHONE_WIDTH = 412;
+const MIN_WIDTH = 320;
+const MAX_WIDTH = 3840;
+
+/**
+ * A measured path, optionally with the window width after "@": "/pagamento@1280" is the payment
+ * step as the wide web shop draws it. Throws an `OptionError` for a width that is no whole
+ * number of pixels in 320-3840.
+ */
+export function parseTarget(text) {
+  const at = text.lastIndexOf('@');
+  if (at < 0) return { path: text, width: PHONE_WIDTH };
+  const path = text.slice(0, at);
+  const width = Number(text.slice(at + 1));
+  if (!/^\d+$/.test(text.slice(at + 1)) || width < MIN_WIDTH || width > MAX_WIDTH) {
+    throw new OptionError(`${text}: the width after "@" is a whole number of pixels, 320-3840`);
+  }
+  return { path, width };
+}
+
+/**
+ * What Lighthouse emulates beyond its mobile preset for a width: nothing at the phone's, else a
+ * desktop window of that width (no touch, desktop user agent) under the same network and CPU
+ * throttling, so that the rows stay comparable.
+ */
+export function emulation(width) {
+  if (width === PHONE_WIDTH) return {};
+  return {
+    formFactor: 'desktop',
+    screenEmulation: { mobile: false, width, height: 800, deviceScaleFactor: 1, disabled: false },
+    emulatedUserAgent:
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/138.0.0.0 Safari/537.36',
+  };
+}
 
 /** Reads the command line; a wrong option throws an `OptionError` saying what is wrong. */
 export function parseOptions(argv) {
@@ -63,12 +102,14 @@ export function parseOptions(argv) {
       if (opts.paths.length === 0 || opts.paths.some((p) => !p.startsWith('/'))) {
         throw new OptionError('--paths takes one or more paths starting with "/"');
       }
+      opts.paths.forEach(parseTarget);
     } else if (arg === '--signed-in') {
       let found;
       ({ found, i } = paths(i));
       if (found.some((p) => !p.startsWith('/'))) {
         throw new OptionError('--signed-in takes paths starting with "/", or none for its own');
       }
+      found.forEach(parseTarget);
       opts.signedIn = found.length > 0 ? found : [...SIGNED_IN_PATHS];
     } else if (arg === '--scroll') {
       opts.scroll = argv[++i];

@@ -5,6 +5,7 @@
 //   npm run bench -- [--runs N] [--paths / /loja …] [--gzip] [--http1] [--no-build] [--no-warmup] [--reports]
 //                    [--scroll /departamentos/emporio]   (also: scroll that listing to its end, traced)
 //                    [--signed-in [/cashback …]]   (also: screens as the sample customer; no paths: SIGNED_IN_PATHS)
+//                    a path ending in "@1280" is measured in a 1280 px desktop window, beside a shell at that width
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,7 +15,7 @@ import lighthouse from 'lighthouse';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { format, initialBytes, initialFiles, median, ratio, table } from './measure.mjs';
-import { OptionError, parseOptions } from './run-options.mjs';
+import { emulation, OptionError, parseOptions, parseTarget, PHONE_WIDTH } from './run-options.mjs';
 import { scrollTrace } from './scroll-trace.mjs';
 import { buildShop, gitCommit, resetPlatform, root, serve, shopOut } from './shop-server.mjs';
 import { customerToken, prepareOrder, storeCustomer } from './signed-in.mjs';
@@ -85,7 +86,7 @@ const CHROME_FLAGS = [
  * customer's token the profile holds it before the load, and Lighthouse keeps the storage (the
  * profile is new, so its cache is still empty).
  */
-async function measure(chromePath, url, { reportFile, token } = {}) {
+async function measure(chromePath, url, { reportFile, token, width = PHONE_WIDTH } = {}) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: CHROME_FLAGS,
@@ -97,6 +98,7 @@ async function measure(chromePath, url, { reportFile, token } = {}) {
       port: chrome.port,
       logLevel: 'error',
       onlyCategories: ['performance'],
+      ...emulation(width),
       ...(token ? { disableStorageReset: true } : {}),
       ...(reportFile ? { output: 'html' } : {}),
     });
@@ -142,19 +144,35 @@ async function main() {
     if (!existsSync(join(dir, 'index.html'))) fail(`${dir} has no build; run without --no-build`);
   }
 
-  const shopTarget = (path, signedIn) => ({
-    target: 'shop',
-    path,
-    signedIn,
-    label: signedIn ? `${path} (signed in)` : path,
-    dir: dirs.shop,
-    runs: [],
-  });
-  const targets = [
-    { target: 'shell', path: '/', signedIn: false, label: '/', dir: dirs.shell, runs: [] },
+  const atWidth = (label, width) => (width === PHONE_WIDTH ? label : `${label} at ${width} px`);
+  const shopTarget = (text, signedIn) => {
+    const { path, width } = parseTarget(text);
+    return {
+      target: 'shop',
+      path,
+      width,
+      signedIn,
+      label: atWidth(signedIn ? `${path} (signed in)` : path, width),
+      dir: dirs.shop,
+      runs: [],
+    };
+  };
+  const shopTargets = [
     ...opts.paths.map((path) => shopTarget(path, false)),
     ...opts.signedIn.map((path) => shopTarget(path, true)),
   ];
+  // One shell per width measured, so that each row is divided by a shell drawn as wide.
+  const widths = [...new Set([PHONE_WIDTH, ...shopTargets.map((t) => t.width)])];
+  const shells = widths.map((width) => ({
+    target: 'shell',
+    path: '/',
+    width,
+    signedIn: false,
+    label: atWidth('/', width),
+    dir: dirs.shell,
+    runs: [],
+  }));
+  const targets = [...shells, ...shopTargets];
   for (const t of targets) {
     t.initialFiles = initialFiles(t.dir).length;
     t.initialBytes = initialBytes(t.dir);
@@ -189,7 +207,11 @@ async function main() {
       const started = Date.now();
       const reportFile =
         opts.reports && reportName ? join(reportDir, `${reportName}.html`) : undefined;
-      const { metrics, lhr } = await measure(chromePath, url, { reportFile, token });
+      const { metrics, lhr } = await measure(chromePath, url, {
+        reportFile,
+        token,
+        width: t.width,
+      });
       lighthouseVersion = lhr.lighthouseVersion;
       userAgent = lhr.environment?.hostUserAgent;
       benchmarkIndexes.push(metrics.benchmarkIndex);
@@ -210,7 +232,8 @@ async function main() {
       for (const t of targets) {
         const slug =
           (t.signedIn ? 'signed-in-' : '') +
-          (t.path.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'root');
+          (t.path.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'root') +
+          (t.width === PHONE_WIDTH ? '' : `-${t.width}`);
         const name = `${t.target}-${slug}-${r}`;
         try {
           t.runs.push(await once(t, `run ${r}`, name));
@@ -240,15 +263,16 @@ async function main() {
   for (const t of targets) {
     t.median = Object.fromEntries(METRICS.map((m) => [m, median(t.runs.map((run) => run[m]))]));
   }
-  const shell = targets[0];
-  const ratios = targets.slice(1).map((t) => ({
+  const shellAt = (width) => shells.find((shell) => shell.width === width);
+  const ratios = shopTargets.map((t) => ({
     path: t.path,
+    width: t.width,
     signedIn: t.signedIn,
     label: t.label,
-    lcp: ratio(t.median.lcp, shell.median.lcp),
-    tbt: ratio(t.median.tbt, shell.median.tbt),
-    bytes: ratio(t.median.bytes, shell.median.bytes),
-    initial: ratio(t.initialBytes, shell.initialBytes),
+    lcp: ratio(t.median.lcp, shellAt(t.width).median.lcp),
+    tbt: ratio(t.median.tbt, shellAt(t.width).median.tbt),
+    bytes: ratio(t.median.bytes, shellAt(t.width).median.bytes),
+    initial: ratio(t.initialBytes, shellAt(t.width).initialBytes),
     cls: t.median.cls,
   }));
 
@@ -259,7 +283,8 @@ async function main() {
   const encoding = `${opts.gzip ? 'gzip' : 'brotli'} · ${opts.http1 ? 'HTTP/1.1' : 'HTTP/2'}`;
   console.log(
     `\nBenchmark ${date.toISOString().slice(0, 16).replace('T', ' ')} UTC${commit ? ` · ${commit}` : ''} · ` +
-      `Lighthouse ${lighthouseVersion ?? '?'} · mobile preset (simulated slow 4G, 4× CPU, 412 px) · ` +
+      `Lighthouse ${lighthouseVersion ?? '?'} · mobile preset (simulated slow 4G, 4× CPU, 412 px; ` +
+      `rows "at N px" in a desktop window of that width, same throttling) · ` +
       `${encoding} · medians of ${opts.runs} run(s) · machine benchmark index ${format.count(benchmarkIndex)}\n`,
   );
   console.log(
@@ -312,7 +337,8 @@ async function main() {
     commit,
     lighthouse: lighthouseVersion,
     browser: userAgent,
-    preset: 'mobile (simulated slow 4G, 4× CPU, 412 px wide)',
+    preset:
+      'mobile (simulated slow 4G, 4× CPU, 412 px wide; "at N px" rows in an N px desktop window)',
     encoding,
     benchmarkIndex,
     runs: opts.runs,

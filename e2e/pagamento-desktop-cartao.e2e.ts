@@ -224,9 +224,7 @@ test.describe('card payment on the desktop page', () => {
     await expect(concluir(page)).toBeDisabled();
   });
 
-  // Known fault: after the refusal the CVV empties but "Concluir Compra" stays enabled (the
-  // container keeps watching the saved-card form the tabs rebuilt while loading).
-  test.fixme('a refused saved-card finishing asks the CVV again; the retry sends it', async ({
+  test('a refused saved-card finishing asks the CVV again; the retry sends it', async ({
     page,
     platform,
   }) => {

@@ -53,3 +53,33 @@ export const guardado = (page: Page): Promise<string> =>
   page.evaluate(() =>
     JSON.stringify([{ ...localStorage }, { ...sessionStorage }, document.cookie]),
   );
+
+/**
+ * Maria with `quantidade` units of one product in her cart, from the cart through the review
+ * and the desktop delivery page (scheduled delivery, its first slot) to "/pagamento".
+ */
+export async function abrirPagamentoDesktop(
+  page: Page,
+  platform: DemoPlatform,
+  quantidade = 20,
+): Promise<string> {
+  const token = await entrarComoCliente(page, platform);
+  await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
+    mercadoria_id: 1001,
+    quantidade,
+    tipo: 1,
+  });
+  await page.goto('/carrinho');
+  await page.getByRole('button', { name: 'Finalizar Compra' }).last().click();
+  await expect(page).toHaveURL(/\/resumo-compra$/);
+  await page.getByRole('button', { name: 'Finalizar Compra' }).last().click();
+  await expect(page).toHaveURL(/\/entrega-retirada\?isFromResumoCompra=true$/);
+  await page.getByText('Entrega Agendada').click();
+  const horarios = cy(page, 'dias-e-horairos-disponiveis-select');
+  await horarios.getByRole('combobox').click();
+  await horarios.locator('zel-dropdown-item:not([data-cy="select_options_empty"])').first().click();
+  await page.getByRole('button', { name: 'Ir para pagamento' }).click();
+  await expect(page).toHaveURL(/\/pagamento$/);
+  await expect(page.locator('zel-opcoes-pagamento').getByText('Opções de pagamento')).toBeVisible();
+  return token;
+}

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { joinFirstScreenChunks } from './first-screen-chunks.mjs';
 import { checkInitialBudget } from './initial-budget.mjs';
+import { checkShippedSamples } from './shipped-samples.mjs';
 import { initialFiles } from './initial-files.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -139,5 +140,10 @@ if (result.status === 0) {
   }
   if (budget.level === 'warning') console.warn(`build: warning: ${budget.message}`);
   else console.log(`build: ${budget.message}`);
+  const samples = checkShippedSamples(browserDir);
+  for (const { text, file } of samples.leaked)
+    console.error(`build: error: the sample text "${text}" ships in ${file}`);
+  for (const text of samples.missing) console.error(`build: error: "${text}" ships nowhere`);
+  if (samples.leaked.length || samples.missing.length) process.exit(1);
 }
 process.exit(result.status ?? 1);

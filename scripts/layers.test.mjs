@@ -57,6 +57,18 @@ const cases = [
     true,
   ],
   ['production never reads test support', 'src/app/core/http/x.ts', '@testing/storage', false],
+  // The sample records ship nowhere: only specs, journeys and the demo platform read them
+  ['a screen never reads the samples', 'src/app/orders/feature/x/x.ts', '@fixtures/index', false],
+  ['nor a store', 'src/app/catalogue/state/data-access/produto/x.ts', '@fixtures/index', false],
+  ['nor the shell', 'src/app/shell/routes/x.ts', '@fixtures/index', false],
+  ['nor the composition root', 'src/app/app.config.ts', '@fixtures/index', false],
+  ['a spec reads the samples', 'src/app/orders/feature/x/x.spec.ts', '@fixtures/index', true],
+  [
+    'the samples fill the shop records',
+    'src/fixtures/x.ts',
+    '@catalogue/state/data-access/produto/produto.model',
+    true,
+  ],
   // A store below reaches a store above only through a contract it owns: each of these closes a cycle
   [
     'delivery store → cart',

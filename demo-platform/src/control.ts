@@ -1,5 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { carregarAmostras, comAmostras, comoJson } from './amostras.ts';
 import { headerText } from './auth.ts';
 import { catalogo } from './catalogo.ts';
 import type { DemoData } from './data.ts';
@@ -273,6 +274,12 @@ const controlRoutes: FastifyPluginAsync<{ data: DemoData; state: DemoState }> = 
     async (request) => {
       const input = request.body;
       const errors = faultErrors(input);
+      // Samples named in the body are put in now, so an unknown name is refused at once.
+      const body =
+        input.body === undefined
+          ? { valor: undefined, errors: [] }
+          : comAmostras(input.body, await carregarAmostras());
+      errors.push(...body.errors);
       if (errors.length) throw invalid(errors);
       const id = state.nextFaultId++;
       state.faults.push({
@@ -280,7 +287,7 @@ const controlRoutes: FastifyPluginAsync<{ data: DemoData; state: DemoState }> = 
         method: input.method,
         path: input.path,
         status: input.status,
-        body: input.body,
+        body: body.valor,
         delayMs: input.delayMs,
         remaining: input.times,
         depoisDeProcessar: input.depoisDeProcessar,
@@ -288,6 +295,16 @@ const controlRoutes: FastifyPluginAsync<{ data: DemoData; state: DemoState }> = 
       return ok({ id });
     },
   );
+
+  // The shop's sample records: their names, and one of them as the platform would send it.
+  app.get('/amostras', async () => ok([...(await carregarAmostras()).keys()]));
+  app.get<{ Params: { nome: string } }>('/amostras/:nome', async (request) => {
+    const amostras = await carregarAmostras();
+    if (!amostras.has(request.params.nome)) {
+      throw fail(404, { error: `Amostra desconhecida: ${request.params.nome}.` });
+    }
+    return ok(comoJson(amostras.get(request.params.nome)));
+  });
 
   app.delete('/faults', async () => {
     state.faults = [];
@@ -349,6 +366,30 @@ const controlRoutes: FastifyPluginAsync<{ data: DemoData; state: DemoState }> = 
       if (request.body.permitir_cofre_cartoes) state.filiaisSemCofreCartoes.delete(omni.filial.id);
       else state.filiaisSemCofreCartoes.add(omni.filial.id);
       return ok({ permitir_cofre_cartoes: request.body.permitir_cofre_cartoes });
+    },
+  );
+
+  // One more credit coupon to spend for a customer, worth `valor` (replacing an earlier one),
+  // until the next reset: enough to cover a whole order.
+  app.put<{ Params: { clienteId: string }; Body: { valor: number } }>(
+    '/clientes/:clienteId/cupom-credito',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { clienteId: { type: 'string', pattern: '^[1-9][0-9]*$' } },
+        },
+        body: {
+          type: 'object',
+          required: ['valor'],
+          additionalProperties: false,
+          properties: { valor: { type: 'number', exclusiveMinimum: 0, maximum: 100000 } },
+        },
+      },
+    },
+    async (request) => {
+      state.cupomCreditoExtra.set(Number(request.params.clienteId), request.body.valor);
+      return ok({ id: 107, valor: request.body.valor });
     },
   );
 

@@ -17,6 +17,10 @@ import {
   stubsRoutes,
 } from './routes/antifraudes.ts';
 import { aplicativosRoutes } from './routes/aplicativos.ts';
+import {
+  campanhaIndicacaoControlRoutes,
+  campanhaIndicacaoRoutes,
+} from './routes/campanha-indicacao.ts';
 import { filialRoutes } from './routes/filial.ts';
 import { lojaRoutes } from './routes/loja.ts';
 import { cepRoutes } from './routes/cep.ts';
@@ -211,6 +215,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await api.register(listasRoutes, ctx);
       await api.register(antifraudesRoutes, ctx);
       await api.register(receitasRoutes, ctx);
+      await api.register(campanhaIndicacaoRoutes, ctx);
       await api.register(termosUsoRoutes, ctx);
     },
     { prefix: STORE_API_PREFIX },
@@ -254,6 +259,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(antifraudesControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(pagamentoDigitalControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(stubsRoutes, { prefix: STUBS_PREFIX });
+  app.register(campanhaIndicacaoControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
   app.register(termosUsoControlRoutes, { ...ctx, prefix: CONTROL_PREFIX });
 
   return app;

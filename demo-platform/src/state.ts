@@ -174,6 +174,8 @@ export interface DemoState {
   removerPrepagos: boolean;
   /** Branches the control API set to `permitir_cofre_cartoes` false. */
   filiaisSemCofreCartoes: Set<number>;
+  /** A further credit coupon to spend the control API gave a customer: its value, by customer id. */
+  cupomCreditoExtra: Map<number, number>;
   /** Customers the control API gave an approval of the current terms of use to make. */
   termosPendentes: Set<number>;
   /** `participa_quorbel` of a branch as the control API set it, any value, over the sample. */
@@ -200,6 +202,7 @@ export function createState(): DemoState {
     antifraudesAtivos: new Set(),
     removerPrepagos: false,
     filiaisSemCofreCartoes: new Set(),
+    cupomCreditoExtra: new Map(),
     termosPendentes: new Set(),
     participaQuorbel: new Map(),
   };

@@ -78,3 +78,40 @@ describe('credit coupons', () => {
     assert.equal(porId.get(106), '2030-01-15 17:30:00');
   });
 });
+
+describe('a coupon covering the order, through the control API', () => {
+  const put = (clienteId: number | string, payload: object) =>
+    app.inject({ method: 'PUT', url: `/__control/clientes/${clienteId}/cupom-credito`, payload });
+  const disponiveis = async (usuario: string) =>
+    (await store('GET', '/loja/clientes/cupom_credito/disponiveis', await entrar(usuario)))
+      .json<{ data: { id: number; valor: number }[] }>()
+      .data.map((c) => c.valor);
+
+  it('adds one to spend beside the sample ones, replaces it when given again, until the reset', async () => {
+    assert.equal((await put(1, { valor: 80 })).statusCode, 200);
+    assert.equal((await put(1, { valor: 120 })).statusCode, 200);
+    assert.deepEqual(await disponiveis('maria@exemplo.com'), [10, 15.5, 20, 120]);
+    const todos = (
+      await store('GET', '/loja/clientes/cupom_credito', await entrar('maria@exemplo.com'))
+    ).json<{ data: { id: number; codigo: string }[] }>().data;
+    assert.equal(todos.at(-1)?.codigo, 'CRED107');
+    // Only that customer's.
+    assert.deepEqual(await disponiveis('compras@mercearia-exemplo.com'), []);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.deepEqual(await disponiveis('maria@exemplo.com'), [10, 15.5, 20]);
+  });
+
+  for (const [caso, clienteId, payload] of [
+    ['no value', 1, {}],
+    ['a value of 0', 1, { valor: 0 }],
+    ['a value in quotes', 1, { valor: '80' }],
+    ['another field', 1, { valor: 80, codigo: 'X' }],
+    ['a customer id that is no number', 'maria', { valor: 80 }],
+  ] as const) {
+    it(`refuses ${caso}`, async () => {
+      const res = await put(clienteId, payload);
+      assert.ok([400, 422].includes(res.statusCode), `${res.statusCode} ${res.body}`);
+      assert.deepEqual(await disponiveis('maria@exemplo.com'), [10, 15.5, 20]);
+    });
+  }
+});

@@ -7,7 +7,7 @@ import {
   SENHA_ALTERADA,
 } from '../src/routes/cashback.ts';
 import { FIDELIDADE_INATIVA } from '../src/routes/fidelidade.ts';
-import { DOMAIN_HEADERS, login, loginCliente, server, storeRequest } from './helpers.ts';
+import { addFault, DOMAIN_HEADERS, login, loginCliente, server, storeRequest } from './helpers.ts';
 
 let app: FastifyInstance;
 let lojaToken: string;
@@ -154,5 +154,21 @@ describe('cashback', () => {
     assert.equal(curta.statusCode, 422);
     const log = (await app.inject({ url: '/__control/requests' })).body;
     assert.ok(!log.includes('4321'));
+  });
+});
+
+describe('an invalid cashback partner', () => {
+  it('is one fault on the balance; the next answer is the balance again', async () => {
+    const message = 'Parceiro de Cashback inválido!';
+    await addFault(app, {
+      path: '/ws/loja/cashback/saldo',
+      status: 200,
+      body: { success: false, error: true, message },
+      times: 1,
+    });
+    const recusa = await ws('/loja/cashback/saldo');
+    assert.equal(recusa.statusCode, 200);
+    assert.deepEqual(recusa.json(), { success: false, error: true, message });
+    assert.equal((await ws('/loja/cashback/saldo')).json().success, true);
   });
 });

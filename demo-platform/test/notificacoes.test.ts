@@ -63,8 +63,10 @@ describe('notifications', () => {
     );
   });
 
-  it('gives a guest no notifications', async () => {
+  it('gives a guest and the company account no notifications', async () => {
     assert.deepEqual(await lista(lojaToken), []);
+    const mercearia = await loginCliente(app, lojaToken, 'compras@mercearia-exemplo.com');
+    assert.deepEqual(await lista(mercearia), []);
   });
 
   it('marks one read for the customer only, and refuses an unknown id with 200', async () => {

@@ -46,6 +46,9 @@ export interface ClienteDemo {
   comunicacao_sms: boolean;
   primeira_compra: boolean;
   informacoes_cashback?: Record<string, unknown>;
+  /** The customer's own referral code and link. */
+  codigo?: string;
+  url_codigo?: string;
   /** sha256 of "<id>:<password>"; passwords are never kept as typed. */
   senha_sha256: string;
   /** Registered through a partner marketplace: no password of its own here. */
@@ -157,6 +160,7 @@ export function clientePublico(c: ClienteDemo) {
     comunicacao_sms: c.comunicacao_sms,
     primeira_compra: c.primeira_compra,
     ...(c.informacoes_cashback ? { informacoes_cashback: c.informacoes_cashback } : {}),
+    ...(c.codigo ? { codigo: c.codigo, url_codigo: c.url_codigo ?? '' } : {}),
   };
 }
 
@@ -643,9 +647,10 @@ export const clientesRoutes: FastifyPluginAsync<DemoContext> = async (app, { dat
   );
 
   // The customer's credit coupons; no branch or CD in the path, the customer is the bearer.
-  app.get('/loja/clientes/cupom_credito', async (request) =>
-    ok(cuponsDoCliente(clientes.doToken(request).id)),
-  );
+  app.get('/loja/clientes/cupom_credito', async (request) => {
+    const id = clientes.doToken(request).id;
+    return ok(cuponsDoCliente(id, Date.now(), state.cupomCreditoExtra.get(id)));
+  });
 
   /** Incomplete while the customer has no mobile number on file. */
   app.get('/loja/clientes/cadastro_incompleto', async (request) =>

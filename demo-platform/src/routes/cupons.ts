@@ -15,10 +15,10 @@ function textoData(ms: number): string {
  * The sample customer's credit coupons, dated from `agora` so that they keep their meaning:
  * three to spend (10, 15.5 and 20), one spent on an order, one past its validity and one spent
  * that ends 5 hours and 30 minutes from now (a validity shown in hours). Other customers have none.
+ * `extra`: the value of one more coupon to spend (107, valid 30 days) the control API gave.
  */
-export function cuponsDoCliente(clienteId: number, agora = Date.now()) {
-  if (clienteId !== 1) return [];
-  const cupom = (id: number, valor: number, validadeDias: number, extra: object = {}) => ({
+export function cuponsDoCliente(clienteId: number, agora = Date.now(), extra?: number) {
+  const cupom = (id: number, valor: number, validadeDias: number, mais: object = {}) => ({
     id,
     valor,
     validade: textoData(agora + Math.round(validadeDias * DIA_MS)),
@@ -26,8 +26,10 @@ export function cuponsDoCliente(clienteId: number, agora = Date.now()) {
     cupom_motivo: { descricao: 'Crédito de troca' },
     codigo: `CRED${id}`,
     observacoes: '',
-    ...extra,
+    ...mais,
   });
+  const extras = extra ? [cupom(107, extra, 30)] : [];
+  if (clienteId !== 1) return extras;
   return [
     cupom(101, 10, 30),
     cupom(102, 15.5, 10),
@@ -38,19 +40,21 @@ export function cuponsDoCliente(clienteId: number, agora = Date.now()) {
       compra_id: 9002,
       cupom_motivo: { descricao: 'Bônus de aniversário' },
     }),
+    ...extras,
   ];
 }
 
 /** The coupons that may still be spent: unspent and within their validity. */
-export function cuponsDisponiveis(clienteId: number, agora = Date.now()) {
-  return cuponsDoCliente(clienteId, agora).filter(
+export function cuponsDisponiveis(clienteId: number, agora = Date.now(), extra?: number) {
+  return cuponsDoCliente(clienteId, agora, extra).filter(
     (c) => !('compra_id' in c) && Date.parse(`${c.validade.replace(' ', 'T')}Z`) > agora,
   );
 }
 
 /** The available coupons of the bearer customer; the full list is served with the customer's routes. */
-export const cuponsRoutes: FastifyPluginAsync<DemoContext> = async (app) => {
-  app.get('/loja/clientes/cupom_credito/disponiveis', async (request) =>
-    ok(cuponsDisponiveis(Number(requireToken(request, ['cliente']).sub))),
-  );
+export const cuponsRoutes: FastifyPluginAsync<DemoContext> = async (app, { state }) => {
+  app.get('/loja/clientes/cupom_credito/disponiveis', async (request) => {
+    const clienteId = Number(requireToken(request, ['cliente']).sub);
+    return ok(cuponsDisponiveis(clienteId, Date.now(), state.cupomCreditoExtra.get(clienteId)));
+  });
 };

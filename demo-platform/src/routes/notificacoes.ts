@@ -22,6 +22,8 @@ interface NotificacaoAmostra {
 }
 
 interface NotificacoesData {
+  /** Customers none was sent to (the company account): their list is empty. */
+  clientes_sem_notificacoes?: number[];
   assuntos: { id: number; descricao: string }[];
   filiais: Record<string, NotificacaoAmostra[]>;
 }
@@ -127,7 +129,9 @@ export const notificacoesWsRoutes: FastifyPluginAsync<DemoContext> = async (app,
 
   app.get('/loja/notificacoes', async (request) => {
     const clienteId = clienteDe(request);
-    const lista = clienteId === null ? [] : (dados.filiais[filialDe(request)] ?? []);
+    const semNenhuma =
+      clienteId === null || (dados.clientes_sem_notificacoes ?? []).includes(clienteId);
+    const lista = semNenhuma ? [] : (dados.filiais[filialDe(request)] ?? []);
     const lidas = notificacoesDo(state).lidas.get(clienteId ?? 0) ?? new Set();
     const filialId = Number(filialDe(request));
     return {

@@ -23,6 +23,7 @@ import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-contain
 import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.guard';
 import { ConfirmacaoSaidaPagamentoGuard } from './confirmacao-saida-pagamento.guard';
 import { lazyCanActivate } from './lazy-guard';
+import { minhasListasFilhas } from './minhas-listas-filhas';
 
 // The order lock's guard brings the order's facade; both stay out of the first bundle.
 const compraEmProcessoGuard = lazyCanActivate(() =>
@@ -99,40 +100,21 @@ const produtoContainer = () =>
     (m) => m.PRODUTO_CONTAINER_ROUTES,
   );
 
-/** The personal data, company data and registration completion share one screen. */
-const meusDados = () =>
-  import('@customer/feature/meus-dados/meus-dados.routes').then((m) => m.MEUS_DADOS_ROUTES);
-
-/** The cashback statement and password, at "cashback" and under "minha-conta". */
+/** The cashback statement and password; the account mounts it too. */
 const extratoCashback = () =>
   import('@checkout/review/feature/extrato-cashback/extrato-cashback.routes').then(
     (m) => m.EXTRATO_CASHBACK_ROUTES,
   );
 
-/** The notifications screen, at "notifications" and inside the account. */
+/** The notifications screen; the account mounts it too. */
 const notificacoes = () =>
   import('@orders/feature/notificacoes/notificacoes.routes').then((m) => m.NOTIFICACOES_ROUTES);
 
-/** The lists screen and a list's screens, at "minhas-listas" and inside the account. */
-const minhasListasFilhas: Routes = [
-  {
-    path: '',
-    pathMatch: 'full',
-    data: { bottomNavigationIsVisible: true },
-    loadChildren: () =>
-      import('@lists-recipes/feature/minhas-listas/minhas-listas.routes').then(
-        (m) => m.MINHAS_LISTAS_ROUTES,
-      ),
-  },
-  ...['detalhes', 'detalhes/:id'].map((path) => ({
-    path,
-    data: { bottomNavigationIsVisible: false },
-    loadChildren: () =>
-      import('@lists-recipes/feature/minhas-listas-detalhes/minhas-listas-detalhes.routes').then(
-        (m) => m.MINHAS_LISTAS_DETALHES_ROUTES,
-      ),
-  })),
-];
+/** The referral screen; the account mounts it too. */
+const convideAmigos = () =>
+  import('@content/feature/convide-amigos/convide-amigos.routes').then(
+    (m) => m.CONVIDE_AMIGOS_ROUTES,
+  );
 
 /** A recipe address ("receitas", "receita/…"), matched without consuming it. */
 export function enderecoDeReceitas(segments: UrlSegment[]): UrlMatchResult | null {
@@ -353,6 +335,14 @@ export const routes: Routes = [
         data: { bottomNavigationIsVisible: true },
         loadChildren: notificacoes,
       },
+      // The referral campaign, here and inside the account; the rewards' old address leads here.
+      {
+        path: 'convide-amigos',
+        canActivate: [ClienteLogadoGuard],
+        data: { bottomNavigationIsVisible: true },
+        loadChildren: convideAmigos,
+      },
+      { path: 'descontos-de-indicacao', redirectTo: 'convide-amigos' },
       // The contact screen, for guests and customers alike.
       {
         path: 'fale-conosco',
@@ -432,110 +422,11 @@ export const routes: Routes = [
           import('@lists-recipes/feature/receitas/receitas.routes').then((m) => m.RECEITAS_ROUTES),
       },
 
-      // Account routes, after the public ones.
+      // Account routes, after the public ones; the account's table and frame load with it.
       {
         path: 'minha-conta',
         canActivate: [ClienteLogadoGuard, CompletarCadastroGuard, CelularValidadoGuard],
-        children: [
-          // Account rows, in this order: profile, addresses, coupons, personal and company data,
-          // password, orders, deletion, registration completion.
-          {
-            path: '',
-            pathMatch: 'full',
-            data: { bottomNavigationIsVisible: true },
-            loadChildren: () =>
-              import('@customer/feature/perfil/perfil.routes').then((m) => m.PERFIL_ROUTES),
-          },
-          { path: 'enderecos', redirectTo: '' },
-          {
-            path: 'endereco',
-            loadChildren: () =>
-              import('@delivery/feature/endereco/endereco.routes').then((m) => m.ENDERECO_ROUTES),
-          },
-          {
-            path: 'cupons-de-credito',
-            canActivate: [CentroDistribuicaoGuard],
-            data: { bottomNavigationIsVisible: true },
-            loadChildren: () =>
-              import('@checkout/review/feature/cupons/cupons.routes').then((m) => m.CUPONS_ROUTES),
-          },
-          {
-            path: 'dados-cadastrais',
-            loadChildren: meusDados,
-          },
-          {
-            path: 'dados-comerciais',
-            loadChildren: meusDados,
-          },
-          {
-            path: 'alterar-senha',
-            loadChildren: () =>
-              import('@customer/feature/alterar-senha/alterar-senha.routes').then(
-                (m) => m.ALTERAR_SENHA_ROUTES,
-              ),
-          },
-          {
-            path: 'historico-de-compras',
-            canActivate: [CentroDistribuicaoGuard],
-            data: { bottomNavigationIsVisible: true },
-            loadChildren: () =>
-              import('@orders/feature/compras/compras.routes').then((m) => m.COMPRAS_ROUTES),
-          },
-          { path: 'pedidos/detalhe/:compra', redirectTo: 'detalhes-compra/:compra' },
-          {
-            path: 'detalhes-compra/:compra',
-            canActivate: [CentroDistribuicaoGuard],
-            data: { bottomNavigationIsVisible: true },
-            loadChildren: () =>
-              import('@orders/feature/compra/compra.routes').then((m) => m.COMPRA_ROUTES),
-          },
-          {
-            // No route data: the bottom navigation stays hidden on the wizard.
-            path: 'pedidos/solicitar-troca-ou-devolucao/:id',
-            loadChildren: () =>
-              import('@orders/feature/troca-devolucao/troca-devolucao.routes').then(
-                (m) => m.TROCA_DEVOLUCAO_ROUTES,
-              ),
-          },
-          {
-            path: 'excluir-conta',
-            loadChildren: () =>
-              import('@customer/feature/excluir-conta/excluir-conta.routes').then(
-                (m) => m.EXCLUIR_CONTA_ROUTES,
-              ),
-          },
-          {
-            path: 'completar-cadastro',
-            loadChildren: meusDados,
-          },
-          {
-            // The app's "cashback" screens, inside the account's pages.
-            path: 'cashback',
-            canActivate: [ClienteLogadoGuard],
-            data: { bottomNavigationIsVisible: true },
-            loadChildren: extratoCashback,
-          },
-          {
-            path: 'minhas-listas',
-            canActivate: [ClienteLogadoGuard, CompletarCadastroGuard, CelularValidadoGuard],
-            children: minhasListasFilhas,
-          },
-          {
-            path: 'notifications',
-            data: { bottomNavigationIsVisible: true },
-            loadChildren: notificacoes,
-          },
-          {
-            // The same screen as the catalogue's "favoritos", inside the account's pages.
-            path: 'favoritos',
-            canActivate: [ClienteLogadoGuard],
-            data: { bottomNavigationIsVisible: true, breadcrumb: 'Favoritos' },
-            loadChildren: () =>
-              import('@catalogue/listings/feature/favoritos/favoritos.routes').then(
-                (m) => m.FAVORITOS_ROUTES,
-              ),
-          },
-        ],
+        loadChildren: () => import('./minha-conta.routes').then((m) => m.MINHA_CONTA_ROUTES),
       },
       {
         // The catalogue's screens have their own table, fetched with the first of them, so the

@@ -16,15 +16,22 @@ const vazio = (
 
 /** The elements the home's mobile placeholder draws in their loading state. */
 export const CONFIGURACOES_SKELETON: readonly ConfiguracaoOmnichannel[] = Object.freeze([
-  vazio(1, { id: BannerLayoutEnum.PREENCHIMENTO_COMPLETO, descricao: 'PREENCHIMENTO_COMPLETO' }),
+  vazio(1, { descricao: 'Preenchimento Completo', id: BannerLayoutEnum.PREENCHIMENTO_COMPLETO }),
   vazio(2, {
-    id: BannerLayoutEnum.VERTICAL,
-    descricao: 'VERTICAL',
+    descricao: 'Vertical',
     itens_por_pagina: 1,
-    largura: 200,
     altura_max: 200,
-    altura_min: 200,
+    largura: 200,
+    id: BannerLayoutEnum.VERTICAL,
   }),
-  vazio(3, { id: BannerLayoutEnum.GRID, descricao: 'GRID', grid: { qt_colunas: 2 } }),
-  vazio(4, { id: BannerLayoutEnum.GRID, descricao: 'GRID', grid: { qt_colunas: 1 } }),
+  vazio(3, {
+    descricao: 'Horizontal Grande',
+    grid: { altura: 180, largura: 600, qt_colunas: 2, id: 1 },
+    id: BannerLayoutEnum.GRID,
+  }),
+  vazio(4, {
+    descricao: 'Horizontal Grande',
+    grid: { altura: 100, largura: 600, qt_colunas: 1, id: 1 },
+    id: BannerLayoutEnum.GRID,
+  }),
 ]);

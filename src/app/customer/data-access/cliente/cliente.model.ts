@@ -31,6 +31,10 @@ export interface Cliente {
   primeira_compra?: boolean;
   /** The customer's identifiers at the cashback providers, by provider. */
   informacoes_cashback?: Record<string, unknown> | null;
+  /** The customer's own referral code. */
+  codigo?: string;
+  /** The customer's referral link. */
+  url_codigo?: string;
   /** Only on the record built after a sign-up: the address of the sign-up request. */
   endereco?: Endereco;
 }

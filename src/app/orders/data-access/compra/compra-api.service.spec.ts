@@ -7,13 +7,17 @@ import { ApiService } from '@core/http/api.service';
 import { provideTestEnvironment } from '@testing/environment';
 import { CompraApiService, lerDataCompra } from './compra-api.service';
 
-describe('lerDataCompra: the local date-time texts of the orders API', () => {
+describe('lerDataCompra: the date-time texts of the orders API', () => {
   it.each([
     ['2026-03-05 14:30:00', new Date(2026, 2, 5, 14, 30).toISOString()],
     ['2026-03-05', new Date(2026, 2, 5).toISOString()],
     ['2026-02-30 10:00:00', null],
     ['2026-03-05 24:00:00', null],
     ['05/03/2026', null],
+    // The web shop's RFC 3339 texts: read at their own offset, fractions kept.
+    ['2026-03-05T14:30:00.123-03:00', '2026-03-05T17:30:00.123Z'],
+    ['2026-03-05T14:30:00.000Z', '2026-03-05T14:30:00.000Z'],
+    ['2026-03-05T14:30:00+25:00', null],
     ['', null],
     [null, null],
   ])('%j reads as %j', (texto, esperado) => {

@@ -8,32 +8,20 @@ import {
   CriarCompraBody,
   TaxaServico,
 } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.model';
+import { lerDataHora } from '@core/datas/datas-simples';
 import { ApiService } from '@core/http/api.service';
 import { ApiResponse } from '@core/http/api-response.model';
 import { TipoCompraEnum } from '@platform/enums/compra.enums';
 import { Compra, COMPRA_STATUS_FECHADOS, RepetirCompraResposta } from './compra.model';
 
-const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
-const DIA = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
- * A "YYYY-MM-DD HH:mm:ss" (or bare "YYYY-MM-DD") text of the orders API, in local time, as an
- * ISO moment: the store keeps only plain values. Null for a missing or impossible date.
+ * A date text of the orders API as an ISO moment: the store keeps only plain values. The API
+ * writes "YYYY-MM-DD HH:mm:ss" (or a bare "YYYY-MM-DD") in local time; an RFC 3339 text with
+ * its offset is read at that offset. Null for a missing or impossible date.
  */
 export function lerDataCompra(valor: unknown): string | null {
   if (typeof valor !== 'string') return null;
-  const m = DATA_HORA.exec(valor.trim()) ?? DIA.exec(valor.trim());
-  if (!m) return null;
-  const [ano, mes, dia, h, min, s] = [1, 2, 3, 4, 5, 6].map((i) => +(m[i] ?? 0));
-  const data = new Date(ano, mes - 1, dia, h, min, s);
-  const confere =
-    data.getFullYear() === ano &&
-    data.getMonth() === mes - 1 &&
-    data.getDate() === dia &&
-    h < 24 &&
-    min < 60 &&
-    s < 60;
-  return confere ? data.toISOString() : null;
+  return lerDataHora(valor)?.toISOString() ?? null;
 }
 
 const id = (valor: number | string) => encodeURIComponent(String(valor));

@@ -85,15 +85,15 @@ export abstract class TabGroupBaseDirective implements OnChanges, AfterContentIn
     this.hasTabs = true;
   }
 
-  initTabGroup(silent = false): void {
+  /** `keptIndex`: the tab to land on instead of the first enabled one (and the initial index). */
+  initTabGroup(silent = false, keptIndex?: number): void {
     if (!this.hasTabs) {
       return;
     }
     const tabs = this.tabs();
-    this.selectedIndex = 0;
     this.scrollableService.slider = this.headerElement();
     // Disabled tabs are meant to come first, so this lands on the first enabled one.
-    this.selectedIndex += tabs.filter((tab) => tab.disabled()).length;
+    this.selectedIndex = keptIndex ?? tabs.filter((tab) => tab.disabled()).length;
     this.lastChildrenIndex = findLastIndex(tabs, (tab) => !!tab.chidrenLabel());
     this.selectedTab = tabs[this.selectedIndex];
     if (this.selectedTab) {
@@ -103,7 +103,7 @@ export abstract class TabGroupBaseDirective implements OnChanges, AfterContentIn
       this.translate(this.selectedIndex);
     }
     const initialIndex = this.initialIndex();
-    if (initialIndex !== undefined && initialIndex !== null) {
+    if (keptIndex === undefined && initialIndex !== undefined && initialIndex !== null) {
       this._handleClick(initialIndex, silent);
       // Also when a drag swallowed the step above.
       this.selectedIndex = initialIndex;

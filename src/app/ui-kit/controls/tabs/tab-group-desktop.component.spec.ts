@@ -170,6 +170,106 @@ describe('TabGroupDesktopComponent', () => {
 });
 
 @Component({
+  imports: [TabGroupDesktopComponent, TabComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <zel-tab-group-desktop
+      [isLoading]="isLoading()"
+      (tabChange)="changes.push($event)"
+      (selectedTabEmitter)="reported.push($event.id() ?? $event.label())"
+    >
+      @if (!isLoading()) {
+        @for (tab of tabs(); track tab.id) {
+          <zel-tab
+            [id]="tab.id"
+            label="Pagar online"
+            [chidrenLabel]="tab.id"
+            [disabled]="tab.disabled ?? false"
+            >{{ tab.id }}</zel-tab
+          >
+        }
+        <zel-tab label="Pagar na entrega">Entrega</zel-tab>
+      }
+    </zel-tab-group-desktop>
+  `,
+})
+class RebuiltTabsHostComponent {
+  readonly isLoading = signal(false);
+  readonly tabs = signal<{ id: string; disabled?: boolean }[]>([
+    { id: 'credito' },
+    { id: 'voucher' },
+    { id: 'carteira_digital' },
+  ]);
+  readonly group = viewChild.required(TabGroupDesktopComponent);
+  readonly changes: number[] = [];
+  readonly reported: string[] = [];
+}
+
+describe('a desktop group whose tabs are drawn anew while loading', () => {
+  type Tabs = { id: string; disabled?: boolean }[];
+  const trio: Tabs = [{ id: 'credito' }, { id: 'voucher' }, { id: 'carteira_digital' }];
+
+  it.each<[string, number, Tabs, number, string]>([
+    ['keeps a child tab', 2, trio, 2, 'carteira_digital'],
+    ['keeps the plain tab after the children', 3, trio, 3, 'Pagar na entrega'],
+    [
+      'finds the tab at its new place',
+      2,
+      [{ id: 'credito' }, { id: 'carteira_digital' }],
+      1,
+      'carteira_digital',
+    ],
+    [
+      'falls back to the first tab when it is gone',
+      1,
+      [{ id: 'credito' }, { id: 'carteira_digital' }],
+      0,
+      'credito',
+    ],
+    [
+      'falls back to the set-up rule when it came back disabled',
+      2,
+      [{ id: 'credito' }, { id: 'voucher' }, { id: 'carteira_digital', disabled: true }],
+      1,
+      'voucher',
+    ],
+  ])('%s', async (_, chosen, after, expected, reported) => {
+    const fixture = TestBed.createComponent(RebuiltTabsHostComponent);
+    const host = fixture.componentInstance;
+    host.tabs.set(trio);
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    host.group()._handleClick(chosen);
+    await fixture.whenStable();
+
+    host.isLoading.set(true);
+    await fixture.whenStable();
+    host.tabs.set(after);
+    host.isLoading.set(false);
+    await fixture.whenStable();
+    host.reported.length = 0;
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+
+    expect(host.group().selectedIndex).toBe(expected);
+    expect(host.reported).toEqual([reported]);
+    // Kept or set up again, the move is silent: only the customer's own click was a change.
+    expect(host.changes).toEqual([chosen]);
+    const selected = (fixture.nativeElement as HTMLElement).querySelector(
+      '[role="tab"][aria-selected="true"]',
+    );
+    expect(selected?.textContent).toContain(reported);
+    const kept = [...trio.map((tab) => tab.id), 'Pagar na entrega'][chosen] === reported;
+    if (kept) {
+      const panel = (fixture.nativeElement as HTMLElement).querySelector(
+        '.zel-tab-panel:not([aria-hidden])',
+      );
+      expect(panel?.textContent).toContain(kept && chosen === 3 ? 'Entrega' : reported);
+    }
+  });
+});
+
+@Component({
   imports: [TabGroupComponent, TabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

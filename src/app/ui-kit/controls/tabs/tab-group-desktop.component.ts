@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 
 import { TabGroupBaseDirective } from './tab-group-base.directive';
+import { TabComponent } from './tab.component';
 import { TabGroupDesktopSkeletonComponent } from './tab-group-desktop-skeleton.component';
 import { TabItemHorizontalComponent } from './tab-item-horizontal.component';
 import { TabSubItemComponent } from './tab-sub-item.component';
@@ -128,6 +129,7 @@ export class TabGroupDesktopComponent
   private readonly header = viewChild<ElementRef<HTMLElement>>('header');
   private readonly content = viewChild<ElementRef<HTMLElement>>('content');
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private tabBeforeLoading?: { tab: TabComponent; key: string };
 
   constructor() {
     super();
@@ -136,11 +138,17 @@ export class TabGroupDesktopComponent
 
   override ngOnChanges(changes: SimpleChanges): void {
     super.ngOnChanges(changes);
-    if (changes['isLoading'] && !this.isLoading()) {
+    const loading = changes['isLoading'];
+    if (loading && this.isLoading() && !loading.firstChange) {
+      // The content is still the one shown; it may be drawn anew while the skeleton shows.
+      const tab = this.tabs()[this.selectedIndex];
+      this.tabBeforeLoading = tab ? { tab, key: tabKey(tab) } : undefined;
+    }
+    if (loading && !this.isLoading()) {
       // Once the skeleton has given way to the headers.
       const timer = setTimeout(() => {
         this.timers.delete(timer);
-        this.initTabGroup();
+        this.initTabGroup(false, this.keptIndex());
         this.cdr.markForCheck();
       });
       this.timers.add(timer);
@@ -163,6 +171,21 @@ export class TabGroupDesktopComponent
     this.cdr.markForCheck();
   }
 
+  /**
+   * Tabs drawn anew during loading keep the customer's tab when a like one (same id and labels)
+   * is back and enabled; a group whose tabs stayed is set up as at the start.
+   */
+  private keptIndex(): number | undefined {
+    const before = this.tabBeforeLoading;
+    this.tabBeforeLoading = undefined;
+    const tabs = this.tabs();
+    if (!before || tabs.includes(before.tab)) {
+      return undefined;
+    }
+    const index = tabs.findIndex((tab) => tabKey(tab) === before.key);
+    return index >= 0 && !tabs[index].disabled() ? index : undefined;
+  }
+
   protected headerElement(): HTMLElement | undefined {
     return this.header()?.nativeElement;
   }
@@ -170,4 +193,8 @@ export class TabGroupDesktopComponent
   protected contentElement(): HTMLElement | undefined {
     return this.content()?.nativeElement;
   }
+}
+
+function tabKey(tab: TabComponent): string {
+  return [tab.id() ?? '', tab.label(), tab.chidrenLabel()].join('|');
 }

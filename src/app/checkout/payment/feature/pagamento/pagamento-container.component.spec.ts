@@ -1,13 +1,17 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
 import {
   ChangeDetectionStrategy,
   Component,
   forwardRef,
+  LOCALE_ID,
   NO_ERRORS_SCHEMA,
   output,
   Type,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { NavigationEnd, provideRouter, Router } from '@angular/router';
 import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
@@ -43,6 +47,7 @@ import { tipoEntregaFeature } from '@delivery/data-access/tipo-entrega/tipo-entr
 import { VIGIA_HORARIO_ENTREGA } from '@delivery/data-access/tipo-entrega/valida-entrega.tokens';
 import { IsApp } from '@platform/tokens/app-tokens';
 import { aCentroDistribuicao } from '@testing/builders/centro-distribuicao.builder';
+import { aFilialLoaded } from '@testing/builders/filial.builder';
 import { aHorario, aTipoEntrega } from '@testing/builders/tipo-entrega.builder';
 import { FakeDialogService, provideFakeDialog } from '@testing/dialog';
 import { provideTestEnvironment } from '@testing/environment';
@@ -53,6 +58,7 @@ import { provideMemoryStorage } from '@testing/storage';
 import { provideStrictStore } from '@testing/store';
 import { PagamentoService } from '../../data-access/pagamento/pagamento.service';
 import { PagamentoComponent } from '../../ui/pagamento/pagamento.component';
+import { PagamentoDesktopComponent } from '../../ui/pagamento-desktop/pagamento-desktop.component';
 import {
   PaginaPagamentoDesktop,
   PainelOpcoesPagamentoDesktop,
@@ -93,6 +99,8 @@ const COMPRA: CompraEmProcesso = {
 
 const FINALIZAR = CompraEmProcessoActions.finalizarCompraEmProcesso.type;
 
+registerLocaleData(localePt, 'pt-BR');
+
 interface Cenario {
   desktop?: boolean;
   formas?: FormaPagamento[];
@@ -103,8 +111,8 @@ interface Cenario {
   antifraude?: Partial<Record<'ClearSale' | 'Emailage', boolean | 'falha'>>;
   appId?: 'falha' | string | null;
   showCaptcha?: boolean;
-  /** Draws this in place of the views, as the desktop page will be drawn. */
-  paginaDesktop?: Type<unknown>;
+  /** Draws this in place of the views, as the desktop page will be drawn; 'real': the page itself. */
+  paginaDesktop?: Type<unknown> | 'real';
 }
 
 async function setup({
@@ -174,12 +182,20 @@ async function setup({
       { provide: VIGIA_HORARIO_ENTREGA, useValue: vigia },
       { provide: LojaApiService, useValue: lojaApi },
       { provide: RECARREGAR_PAGINA, useValue: recarregar },
+      { provide: LOCALE_ID, useValue: 'pt-BR' },
     ],
   });
   TestBed.overrideComponent(PagamentoContainerComponent, {
-    set: paginaDesktop
-      ? { imports: [paginaDesktop], schemas: [NO_ERRORS_SCHEMA], template: '<zel-pagina-teste />' }
-      : { imports: [PagamentoComponent], schemas: [NO_ERRORS_SCHEMA] },
+    set:
+      paginaDesktop === 'real'
+        ? { imports: [PagamentoDesktopComponent], schemas: [NO_ERRORS_SCHEMA] }
+        : paginaDesktop
+          ? {
+              imports: [paginaDesktop],
+              schemas: [NO_ERRORS_SCHEMA],
+              template: '<zel-pagina-teste />',
+            }
+          : { imports: [PagamentoComponent], schemas: [NO_ERRORS_SCHEMA] },
   });
   TestBed.overrideComponent(PagamentoComponent, {
     set: { imports: [], schemas: [NO_ERRORS_SCHEMA], template: '' },
@@ -611,6 +627,7 @@ describe('PagamentoContainerComponent', () => {
       readonly adicionarCartao = output<never>();
       readonly setValorTroco = output<number>();
       readonly tabChange = output<void>();
+      readonly formsCartaoChange = output<void>();
     }
 
     beforeEach(() => {
@@ -750,6 +767,194 @@ describe('PagamentoContainerComponent', () => {
       );
       expect(t.container.portador).toEqual({ card_id: 11, installments: 3 });
       expect(t.container.latestSetedPortador).toEqual({ card_id: 11, installments: 3 });
+    });
+  });
+
+  describe('the desktop page drawn, its button by tab', () => {
+    const CREDITO: FormaPagamento = {
+      ...CARTAO,
+      tipo_pagamento: 'credito',
+      adquirente_id: 4,
+    };
+    const VOUCHER: FormaPagamento = {
+      id: 5,
+      descricao: 'Vale refeição',
+      pagamento: 'Pre',
+      tipo_pagamento: 'voucher',
+      bandeira: 'alelo',
+    };
+    const LOJA: FormaPagamento = {
+      id: 4,
+      descricao: 'Cartão da Loja',
+      pagamento: 'Pre',
+      tipo_pagamento: 'cartao_da_loja',
+      bandeira: 'mastercard',
+    };
+    const PIX: FormaPagamento = {
+      id: 6,
+      descricao: 'Pix',
+      pagamento: 'Pre',
+      tipo_pagamento: 'carteira_digital',
+    };
+    const ENTREGA: FormaPagamento = { ...DINHEIRO, tipo_pagamento: 'dinheiro' };
+    const CARTAO_SALVO = {
+      id: 11,
+      numero_cartao: '555555******4444',
+      bandeira: 'mastercard',
+      adquirente_id: 4,
+    };
+    const NOVO_CARTAO = {
+      cc_number: '5555 5555 5555 4444',
+      cc_brand: '2',
+      cc_expire_date: '12/2099',
+      cc_cvv: '123',
+      cc_holder: 'Maria Silva',
+      cpf_portador: '529.982.247-25',
+    };
+    const online = {
+      credito: [CREDITO],
+      voucher: [VOUCHER],
+      cartao_da_loja: [LOJA],
+      carteira_digital: [PIX],
+    };
+
+    /** What the platform's answers bring once the page asked for them. */
+    function carregar(store: Store, cartoes: unknown[]): void {
+      store.dispatch(
+        FormaPagamentosActions.getFormaPagamentosSuccess({
+          formaPagamentos: [CREDITO, VOUCHER, LOJA, PIX, ENTREGA],
+          removerPrepagos: false,
+          pagamentosOnline: {
+            ativo: true,
+            tipos: Object.entries(online).map(([titulo, disponiveis]) => ({
+              titulo,
+              label: titulo,
+              disponiveis,
+            })),
+          },
+          pagamentoEntrega: {
+            ativo: true,
+            tipos: [{ titulo: 'dinheiro', label: 'Dinheiro', disponiveis: [ENTREGA] }],
+          },
+          pagamentos: { online, entrega: { dinheiro: [ENTREGA] } } as never,
+        }),
+      );
+      // The saved cards show only where the branch keeps them.
+      store.dispatch(aFilialLoaded({ permitir_cofre_cartoes: true }));
+      store.dispatch(CartaoActions.getCartoesSuccess({ cartoes: cartoes as never }));
+    }
+
+    async function abrir(cartoes: unknown[] = []) {
+      const t = await setup({ desktop: true, paginaDesktop: 'real', formas: [] });
+      vi.useFakeTimers();
+      carregar(t.store, cartoes);
+      // The tabs' first step and the group's set-up after loading.
+      await vi.advanceTimersByTimeAsync(1000);
+      const pagina = t.fixture.debugElement.query(By.directive(PagamentoDesktopComponent))
+        .componentInstance as PagamentoDesktopComponent;
+      const painel = () => pagina.opcoesPagamentoComponent!;
+      const aba = async (nome: RegExp) => {
+        const cabecalho = Array.from(t.host.querySelectorAll<HTMLElement>('[role="tab"]')).find(
+          (el) => nome.test(el.textContent ?? ''),
+        );
+        cabecalho!.click();
+        await vi.advanceTimersByTimeAsync(0);
+      };
+      const escolher = async (id: number) => {
+        t.store.dispatch(FormaPagamentosActions.selectFormaPagamento({ formaPagamentoId: id }));
+        await vi.advanceTimersByTimeAsync(0);
+      };
+      const formDe = (categoria: string) => painel().formsCartao![categoria] as FormGroup;
+      const concluir = () =>
+        t.host.querySelector<HTMLButtonElement>('[data-cy="btn-ir-para-pagamento"] button');
+      return { ...t, pagina, painel, aba, escolher, formDe, concluir };
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['pay on delivery (cash)', /Pagar na entrega/, ENTREGA.id],
+      ['the wallet (PIX)', /carteira_digital/, PIX.id],
+    ])('%s: a chosen method enables the button at once', async (_, nome, id) => {
+      const t = await abrir();
+      await t.aba(nome);
+      expect(t.container.disablePagamentoButton()).toBe(true);
+      await t.escolher(id);
+      expect(t.container.disablePagamentoButton()).toBe(false);
+      expect(t.concluir()?.disabled).toBe(false);
+    });
+
+    it.each([
+      ['a new credit card', /credito/, 'credito', CREDITO.id],
+      ['a voucher card', /voucher/, 'voucher', VOUCHER.id],
+      ['the store card', /cartao_da_loja/, 'cartao_da_loja', LOJA.id],
+    ])(
+      '%s: the form of that tab decides; a valid one is the holder',
+      async (_, nome, categoria, id) => {
+        const t = await abrir();
+        await t.aba(nome);
+        await t.escolher(id);
+        expect(t.container.disablePagamentoButton()).toBe(true);
+        const form = t.formDe(categoria);
+        form.patchValue({ ...NOVO_CARTAO, cc_cvv: '1' });
+        expect(t.container.disablePagamentoButton()).toBe(true);
+        form.patchValue({ ...NOVO_CARTAO, cc_brand: String(id) });
+        expect(form.valid).toBe(true);
+        expect(t.container.disablePagamentoButton()).toBe(false);
+        expect(t.container.portador).toMatchObject({ cc_number: '4444', cc_holder: 'Maria Silva' });
+        expect(t.container.portador).not.toHaveProperty('cc_cvv');
+        // Another tab's form does not move the button.
+        const outra = categoria === 'voucher' ? 'credito' : 'voucher';
+        t.formDe(outra).patchValue({ cc_cvv: '9' });
+        expect(t.container.disablePagamentoButton()).toBe(false);
+      },
+    );
+
+    it('a saved card: enabled before its CVV, then the saved-card form decides', async () => {
+      const t = await abrir([CARTAO_SALVO]);
+      t.pagina.selectCartaoSalvo(11);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.container.disablePagamentoButton()).toBe(false);
+      const form = t.painel().formCartaoSalvo as FormGroup;
+      form.patchValue({ cc_cvv: '12' });
+      expect(t.container.disablePagamentoButton()).toBe(true);
+      form.patchValue({ cc_cvv: '123' });
+      expect(t.container.disablePagamentoButton()).toBe(false);
+      expect(t.container.latestSetedPortador).toMatchObject({ card_id: 11, installments: '1' });
+    });
+
+    it('after a refused saved-card finishing the new CVV field decides, not the one drawn before', async () => {
+      const t = await abrir([CARTAO_SALVO]);
+      t.pagina.selectCartaoSalvo(11);
+      await vi.advanceTimersByTimeAsync(0);
+      const antes = t.painel().formCartaoSalvo as FormGroup;
+      antes.patchValue({ cc_cvv: '123' });
+      expect(t.container.disablePagamentoButton()).toBe(false);
+
+      // The finishing shows the placeholders, which take the panels away, and is refused.
+      t.store.dispatch(
+        CompraEmProcessoActions.finalizarCompraEmProcesso({
+          filialId: 1,
+          payload: { id: COMPRA.id } as never,
+        }),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      t.store.dispatch(
+        CompraEmProcessoActions.finalizarCompraEmProcessoFailure({
+          error: { status: 400, message: 'Transação não autorizada.' } as never,
+        }),
+      );
+      await vi.advanceTimersByTimeAsync(1000);
+
+      const depois = t.painel().formCartaoSalvo as FormGroup;
+      expect(depois).not.toBe(antes);
+      expect(depois.value.cc_cvv).toBe('');
+      expect(t.container.disablePagamentoButton()).toBe(true);
+      expect(t.concluir()?.disabled).toBe(true);
+
+      depois.patchValue({ cc_cvv: '321' });
+      expect(t.container.disablePagamentoButton()).toBe(false);
+      expect(t.container.latestSetedPortador).toMatchObject({ card_id: 11 });
     });
   });
 });

@@ -1267,6 +1267,7 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
             this.formaPagamentosFacade.resetPermiteSelecaoManual();
             this.formaPagamentosFacade.cancelarRequestBuscarBandeiraCartao();
           }),
+          outputToObservable(pagina.formsCartaoChange).subscribe(() => this.aoTrocarFormsCartao()),
         ];
         onCleanup(() => assinaturas.forEach((a) => a.unsubscribe()));
       });
@@ -1319,6 +1320,17 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
     this.subscriptionVerifyForm = undefined;
     this.validationInProgress = false;
     this.disablePagamentoButton.set(false);
+  }
+
+  /**
+   * The panels are drawn anew whenever the page shows its placeholders (a finishing, a reload):
+   * the button must follow the forms now shown, not the ones that went with the old panels.
+   */
+  private aoTrocarFormsCartao(): void {
+    if (!this.formaPagamentoSelecionada() || this.valorFinalCompra <= 0) return;
+    clearTimeout(this.painelTimer);
+    // After the panels' own drawing pass, once every form of theirs has been reported.
+    this.painelTimer = setTimeout(() => this.enablePagamentoButtonByPaymentMethod());
   }
 
   private pararVigiaCartaoSalvo(): void {

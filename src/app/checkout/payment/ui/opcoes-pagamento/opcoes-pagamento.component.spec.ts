@@ -60,6 +60,7 @@ const ENTREGA = grupo(['dinheiro', [DINHEIRO]], ['pos', [POS]]);
       [cartaoSelecionadoId]="cartaoId()"
       [formasPagamentosCarteiraDigital]="carteiras"
       [exibeModalBandeiraNaoAtendida$]="bandeiraNaoAtendida"
+      [isLoading]="carregando()"
       (formaPagamentoChange)="log.push(['forma', $event])"
       (tabChange)="log.push(['tab'])"
       (selectFormaPagamento)="log.push(['select', $event])"
@@ -77,6 +78,7 @@ class HostComponent {
   readonly removerPrepagos = signal(false);
   readonly selecionada = signal<FormaPagamento | null>(null);
   readonly cartaoId = signal<number | null>(null);
+  readonly carregando = signal(false);
   readonly carteiras = [CARTEIRA];
   readonly bandeiraNaoAtendida = new Subject<BandeiraNaoAtendidaEvent>();
   readonly opcoes = viewChild.required(OpcoesPagamentoComponent);
@@ -199,6 +201,53 @@ describe('OpcoesPagamentoComponent', () => {
       expect(opcoes().selectedTab?.id).toBe('carteira_digital');
       expect(host.log).toEqual([]);
     });
+
+    it.each([
+      {
+        caso: 'the wallet tab restored on the way back from the wallet page',
+        isFrom: 'carteira-digital',
+        escolher: async () => undefined,
+        // The methods come again too: the first-tab step leaves the wallet alone.
+        novasFormas: true,
+        indice: 2,
+        id: 'carteira_digital',
+      },
+      {
+        caso: 'the on-delivery tab the customer clicked',
+        isFrom: null,
+        escolher: async () => {
+          grupoAbas()._handleClick(3);
+          await avancar(0);
+        },
+        // Only the order reloads (a finishing): the methods stay as they were.
+        novasFormas: false,
+        indice: 3,
+        id: undefined,
+      },
+    ])(
+      '$caso stays selected when the placeholders give way to the tabs again',
+      async ({ isFrom, escolher, novasFormas, indice, id }) => {
+        await criar((h) => h.selecionada.set(CARTEIRA), isFrom);
+        await avancar(1000);
+        await escolher();
+        host.log.length = 0;
+
+        // The page's data reloads: the tabs go, then come back built anew.
+        host.carregando.set(true);
+        fixture.detectChanges();
+        await avancar(10);
+        if (novasFormas) host.online.set({ ...ONLINE });
+        host.carregando.set(false);
+        fixture.detectChanges();
+        await avancar(10);
+
+        expect(grupoAbas().selectedIndex).toBe(indice);
+        expect(opcoes().selectedTab?.id).toBe(id);
+        const marcadas = [...raiz().querySelectorAll('[role="tab"][aria-selected="true"]')];
+        expect(marcadas.map((aba) => texto(aba)).at(-1)).toBe(cabecalhos()[indice + 1]);
+        expect(host.log).toEqual([]);
+      },
+    );
 
     it('waits for the methods to load, then opens the first online tab at once', async () => {
       await criar((h) => {

@@ -117,7 +117,8 @@ export type TipoCartaoBandeira = 'credito' | 'voucher';
       pointer-events: none;
     }
     .zel-opcoes-sem-debitos {
-      color: var(--zel-color-success-main);
+      /* The success tone darkened: the plain one is too light to read on the white band. */
+      color: color-mix(in srgb, var(--zel-color-success-main) 55%, #000);
       background-color: rgb(255 255 255 / 70%);
     }
   `,
@@ -159,6 +160,8 @@ export class OpcoesPagamentoComponent
   readonly deleteCodigoPromocionalClick = output<string>();
   readonly buscarBandeiraCartao = output<BuscaBandeiraDesktop>();
   readonly setValorTroco = output<number>();
+  /** A panel reported a card form: a rebuilt panel brings new forms to watch. */
+  readonly formsCartaoChange = output<void>();
 
   readonly tabGroup = viewChild(TabGroupDesktopComponent);
   private readonly paineisCredito = viewChildren(CreditoOpcaoPagamentoComponent);
@@ -360,6 +363,12 @@ export class OpcoesPagamentoComponent
 
   addFormsToList(form: FormularioCartao, categoria: string): void {
     this.formsCartao = { ...(this.formsCartao ?? {}), [categoria]: form };
+    this.formsCartaoChange.emit();
+  }
+
+  setFormCartaoSalvo(form: FormularioCartao): void {
+    this.formCartaoSalvo = form;
+    this.formsCartaoChange.emit();
   }
 
   getPagamentosEntrega(): FormaPagamento[] {

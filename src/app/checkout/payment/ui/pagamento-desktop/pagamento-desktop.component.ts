@@ -145,6 +145,7 @@ export function portadorCartaoSalvo(cartaoId: number): Portador {
           (buscarBandeiraCartao)="buscarBandeiraCartao.emit($event)"
           (setValorTroco)="setValorTroco.emit($event)"
           (tabChange)="tabChange.emit()"
+          (formsCartaoChange)="formsCartaoChange.emit()"
           (changedCuponsSelecionados)="changedCuponsSelecionados.emit($event)"
           (ativarCodigo)="ativarCodigo.emit($event)"
           (deleteCodigoPromocionalClick)="deleteCodigoPromocionalClick.emit($event)"
@@ -254,6 +255,7 @@ export class PagamentoDesktopComponent
   readonly portadorChange = output<Portador | undefined>();
   readonly buscarBandeiraCartao = output<BuscaBandeiraDesktop>();
   readonly setValorTroco = output<number>();
+  readonly formsCartaoChange = output<void>();
   readonly ativarCodigo = output<string>();
   readonly deleteCodigoPromocionalClick = output<string>();
 

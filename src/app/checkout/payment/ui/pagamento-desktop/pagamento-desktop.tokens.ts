@@ -62,4 +62,6 @@ export abstract class PaginaPagamentoDesktop {
   abstract readonly adicionarCartao: OutputRef<Portador>;
   abstract readonly setValorTroco: OutputRef<number>;
   abstract readonly tabChange: OutputRef<void>;
+  /** The option panel holds other card forms than before (its panels were drawn anew). */
+  abstract readonly formsCartaoChange: OutputRef<void>;
 }
