@@ -6,6 +6,8 @@ export const PATHS = [
   '/',
   '/institucional',
   '/institucional/simulador-de-frete',
+  '/termos-uso',
+  '/sobre',
 ];
 
 /** Screens only a customer reaches, measured with `--signed-in` and no paths of its own. */

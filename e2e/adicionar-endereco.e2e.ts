@@ -46,7 +46,7 @@ async function alterarCasa(page: Page): Promise<void> {
   await campo(page, 'referencia').fill('Portão azul');
   await painel(page).locator('[data-cy="salvar"] button').click();
   await expect(page.getByText('Endereço atualizado com sucesso')).toBeVisible();
-  await expect(page).toHaveURL(/\/minha-conta$/);
+  await expect(page).toHaveURL(/\/minha-conta\/perfil$/);
 }
 
 /** A cart with a line and a delivery-type list without delivery: the type page's dialog. */

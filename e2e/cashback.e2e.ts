@@ -49,7 +49,8 @@ test.describe('the cashback statement', () => {
     const passo = eDesktop(page, build) ? 5 : 10;
     await page.goto(extratoUrl(page, build));
     await expect(page.getByText('Saldo Total')).toBeVisible();
-    await expect(page.getByText('R$ 12,50')).toBeVisible();
+    // The statement's own balance; the desktop account menu shows it too.
+    await expect(page.locator('zel-extrato-cashback').getByText('R$ 12,50')).toBeVisible();
     await expect(page.getByText(/Atualizado às \d{1,2}:\d\d de \d\d\/\d\d\/\d{4}/)).toBeVisible();
     const linhas = cy(page, 'linha-extrato-cashback');
     await expect(linhas).toHaveCount(passo);

@@ -179,7 +179,7 @@ test.describe('change password', () => {
       await botao(page, 'button-cancel').click();
     }
     // The phone leaves by itself a second after "Confirmar".
-    await expect(page).toHaveURL(/\/minha-conta$/);
+    await expect(page).toHaveURL(/\/minha-conta\/perfil$/);
     expect(await platform.requests(LOGOUT)).toEqual([]);
     await platform.clienteToken('maria@exemplo.com', 'nova1234');
   });

@@ -144,7 +144,8 @@ test.describe('the order detail', () => {
       ...(await platform.requests(`${LOJA}/clientes/perguntas/compra-respostas`)),
     ];
     expect(pedidos).toEqual([]);
-    await expect(page.getByText(/Compra #/)).toHaveCount(0);
+    // The desktop account trail names the page "Compra #" until an order is chosen.
+    await expect(page.locator('zel-compra-container').getByText(/Compra #/)).toHaveCount(0);
     await expect(cy(page, 'btn-repetir-compra')).toHaveCount(0);
     await expectAccessible(page);
   });

@@ -117,7 +117,11 @@ export const termosUsoControlRoutes: FastifyPluginAsync<DemoContext> = async (
           required: ['participa_quorbel'],
           additionalProperties: false,
           // Any shape the platform may send: the shop must count only the text "1".
-          properties: { participa_quorbel: { type: ['string', 'number', 'null'] } },
+          properties: {
+            participa_quorbel: {
+              anyOf: [{ type: 'string' }, { type: 'number' }, { type: 'null' }],
+            },
+          },
         },
       },
     },

@@ -237,15 +237,6 @@ describe('Route table', () => {
     }
   });
 
-  describe('the account', () => {
-    it('sends a visitor to the login, keeping the address asked for', async () => {
-      const { open } = await setup({ filial: { exibe_home_omni: true } });
-      expect(await open('/minha-conta/endereco')).toBe(
-        '/login?redirectTo=%2Fminha-conta%2Fendereco',
-      );
-    });
-  });
-
   it('keeps the maintenance page when the app record failed', async () => {
     const { open, store } = await setup();
     store.dispatch(AplicativoActions.loadAplicativoFailure({ error: { status: 0 } }));

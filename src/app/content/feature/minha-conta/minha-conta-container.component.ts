@@ -41,7 +41,7 @@ const PREFIXO = '/minha-conta/';
   host: { class: 'block', '[class.desktop-responsive]': 'isDesktopResponsive' },
   template: `
     @if (isDesktop()) {
-      <ion-content class="zel-page-content">
+      <ion-content class="zel-minha-conta-frame">
         <zel-menu-content
           title="Minha Conta"
           [menuItens]="minhaContaMenuItems"
@@ -69,7 +69,7 @@ const PREFIXO = '/minha-conta/';
   styles: `
     .zel-minha-conta-pagina {
       position: relative;
-      height: calc(100vh - 15rem);
+      height: calc(100vh - 4rem);
       min-height: 30rem;
     }
   `,
