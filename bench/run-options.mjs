@@ -5,6 +5,7 @@ export const PATHS = [
   // The first screen.
   '/',
   '/institucional',
+  '/institucional/simulador-de-frete',
   '/termos-uso',
   '/sobre',
   '/menu',

@@ -18,7 +18,6 @@ export const deployment: DeploymentSettings = {
   // The demo platform's stand-ins of the two outside scripts.
   captchaScriptUrl: 'http://localhost:4300/stubs/captcha.js',
   fingerprintScriptUrl: 'http://localhost:4300/stubs/fingerprint.js',
-  buscaCepUrl: 'https://buscacepinter.correios.com.br/app/endereco/index.php',
   // The About page's directory link; a real deployment gives the portal's address.
   portalDiretorioUrl: 'https://portal.exemplo/',
 };

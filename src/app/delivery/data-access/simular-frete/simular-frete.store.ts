@@ -28,10 +28,10 @@ export class SimularFreteStore extends GenericStatusStore<TipoEntrega[], HttpFai
   }
 
   /** Empties the list and forgets any query still waiting for its answer. */
-  readonly limpar = this.updater(() => {
+  limpar(): void {
     this.geracao++;
-    return { data: [], status: RequestStatus.PENDING, error: null };
-  });
+    this.setState({ data: [], status: RequestStatus.PENDING, error: null });
+  }
 
   /** One query at a time, in the order asked; each answer replaces the list. */
   readonly consultar = this.effect((cep$: Observable<string>) =>
