@@ -263,29 +263,30 @@ interface Destino {
   chega?: RegExp;
 }
 
-// Commands are left to the journeys above; the screens of these rows are not built yet.
+// Commands are left to the journeys above.
 const COMANDOS = ['selecionar_cliente', 'encerrar_sessao', 'logout', 'sair'];
-const AINDA_SEM_TELA = ['invite', 'institutional', 'policy'];
-const SO_CLIENTE = ['cashback', 'profile', 'purchases', 'lists', 'favorites'];
+const SO_CLIENTE = ['cashback', 'profile', 'purchases', 'lists', 'favorites', 'invite'];
 const REDIRECIONADOS: Record<string, RegExp> = {
   // The branch has no configurable home: "home" is the store home.
   home: /\/loja$/,
   profile: /\/minha-conta(\/perfil)?$/,
+  // On the desktop the list opens its first page.
+  institutional: /\/institucional(\/pagina\/[a-z-]+)?$/,
 };
 
 const escapar = (texto: string) => texto.replace(/[/.]/g, (c) => `\\${c}`);
 const DESTINOS: Destino[] = [
-  ...MENU_ITENS.filter(
-    (row) => !COMANDOS.includes(row.value) && !AINDA_SEM_TELA.includes(row.key),
-  ).map((row): Destino => ({
+  ...MENU_ITENS.filter((row) => !COMANDOS.includes(row.value)).map((row): Destino => ({
     menu: 'principal',
     value: row.value,
     quem: SO_CLIENTE.includes(row.key) ? 'cliente' : 'visitante',
     chega: REDIRECIONADOS[row.key],
   })),
-  ...MINHA_CONTA_MENU_ITEMS.filter(
-    (row) => !COMANDOS.includes(row.value) && !AINDA_SEM_TELA.includes(row.key),
-  ).map((row): Destino => ({ menu: 'conta', value: row.value, quem: 'cliente' })),
+  ...MINHA_CONTA_MENU_ITEMS.filter((row) => !COMANDOS.includes(row.value)).map((row): Destino => ({
+    menu: 'conta',
+    value: row.value,
+    quem: 'cliente',
+  })),
 ];
 
 test.describe('every row of the menus reaches its own screen', () => {
