@@ -110,14 +110,14 @@ describe('provideAnalyticsTagLoader', () => {
     // After the first screen, not at once.
     expect(document.head.querySelector('script[src="http://tag.teste/gtag.js?id=G-9"]')).toBe(null);
     await TestBed.inject(Router).navigateByUrl('/');
-    // The tag waits for the first screen and an idle moment, which a busy machine may hold back
-    // past a second.
+    // The tag waits for the first screen and an idle moment, which a machine busy with browser
+    // runs beside the unit tests has held back past five seconds.
     await vi.waitFor(
       () =>
         expect(
           document.head.querySelector('script[src="http://tag.teste/gtag.js?id=G-9"]'),
         ).not.toBe(null),
-      { timeout: 5000 },
+      { timeout: 12_000 },
     );
-  });
+  }, 15_000);
 });
