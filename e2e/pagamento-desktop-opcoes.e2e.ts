@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
-import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
+import { DemoPlatform, expect, expectAccessible, test } from './fixtures';
+import { abrirPagamentoDesktop } from './pagamento-entrada';
 
-const FCD = '/filial/1/centro_distribuicao/5/loja';
 const FINALIZAR = '/ws/loja/compras/processo/1';
 const OPERADOR = { id: '7', chave: 'televendas-demo-7' };
 
@@ -15,28 +15,6 @@ interface Finalizacao {
   tipo_dispositivo?: string;
   compra_pagamentos: Record<string, unknown>[];
   portador?: unknown;
-}
-
-/** Maria with a line of 20 units in her cart, from the cart through the delivery page. */
-async function abrirPagamento(page: Page, platform: DemoPlatform): Promise<void> {
-  const token = await entrarComoCliente(page, platform);
-  await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
-    mercadoria_id: 1001,
-    quantidade: 20,
-    tipo: 1,
-  });
-  await page.goto('/carrinho');
-  await page.getByRole('button', { name: 'Finalizar Compra' }).last().click();
-  await expect(page).toHaveURL(/\/resumo-compra$/);
-  await page.getByRole('button', { name: 'Finalizar Compra' }).last().click();
-  await expect(page).toHaveURL(/\/entrega-retirada\?isFromResumoCompra=true$/);
-  await page.getByText('Entrega Agendada').click();
-  const horarios = cy(page, 'dias-e-horairos-disponiveis-select');
-  await horarios.getByRole('combobox').click();
-  await horarios.locator('zel-dropdown-item:not([data-cy="select_options_empty"])').first().click();
-  await page.getByRole('button', { name: 'Ir para pagamento' }).click();
-  await expect(page).toHaveURL(/\/pagamento$/);
-  await expect(opcoes(page).getByText('Opções de pagamento')).toBeVisible();
 }
 
 const opcoes = (page: Page) => page.locator('zel-opcoes-pagamento');
@@ -64,7 +42,7 @@ test.describe('desktop payment tabs', () => {
     platform,
   }) => {
     await platform.perguntas('opcionais');
-    await abrirPagamento(page, platform);
+    await abrirPagamentoDesktop(page, platform);
     await expectAccessible(page);
     await shot(page, 'pagamento-desktop-1280');
 
@@ -114,7 +92,7 @@ test.describe('desktop payment tabs', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('operador-token')))
       .toBeTruthy();
-    await abrirPagamento(page, platform);
+    await abrirPagamentoDesktop(page, platform);
 
     const entrega = opcoes(page).getByRole('tab', { name: /Pagar na entrega/ });
     await expect(entrega).toHaveAttribute('aria-selected', 'true');
@@ -146,7 +124,7 @@ test.describe('desktop payment tabs', () => {
       data: { remover_prepagos: true },
     });
     expect(bloqueio.ok()).toBe(true);
-    await abrirPagamento(page, platform);
+    await abrirPagamentoDesktop(page, platform);
 
     await expect(opcoes(page).getByRole('tab', { name: /Pagar online/ })).toContainText(
       'Indisponível',

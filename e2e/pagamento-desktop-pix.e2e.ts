@@ -1,31 +1,13 @@
 import { Page } from '@playwright/test';
 
-import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
+import { DemoPlatform, expect, expectAccessible, test } from './fixtures';
+import { pagarPelaEntrega } from './pagamento-entrada';
 
-const FCD = '/filial/1/centro_distribuicao/5/loja';
 const PROCESSO = '/ws/loja/compras/processo/1';
 
 const cy = (page: Page, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const shot = (page: Page, nome: string) =>
   page.screenshot({ path: `/work/shots/pay/${nome}.png`, fullPage: true });
-
-/** Maria with one product in her cart, through the delivery page's slot to "/pagamento". */
-async function chegarAoPagamento(page: Page, platform: DemoPlatform): Promise<void> {
-  const token = await entrarComoCliente(page, platform);
-  await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
-    mercadoria_id: 1001,
-    quantidade: 1,
-    tipo: 1,
-  });
-  await page.goto('/entrega-retirada');
-  const secao = page.locator('zel-tabs-entrega-retirada');
-  await secao.getByRole('tab', { name: 'Receber em casa' }).click();
-  await page.getByText('Entrega Agendada').click();
-  await cy(page, 'dias-e-horairos-disponiveis-select').click();
-  await page.locator('zel-dropdown-item').nth(1).click();
-  await page.locator('[data-cy="btn-ir-para-pagamento"] button').click();
-  await expect(page).toHaveURL(/\/pagamento$/);
-}
 
 async function controle(platform: DemoPlatform, path: string): Promise<void> {
   const resposta = await fetch(`${platform.url}/__control${path}`, { method: 'POST' });
@@ -45,7 +27,7 @@ test.describe('PIX from the desktop payment page', () => {
     test.slow();
     await platform.perguntas('nenhuma');
     await page.clock.install();
-    await chegarAoPagamento(page, platform);
+    await pagarPelaEntrega(page, platform);
 
     const opcoes = page.locator('zel-opcoes-pagamento');
     const abaCarteira = opcoes.getByRole('tab', { name: /PIX\/Carteira digital/ });

@@ -1,6 +1,6 @@
 import { Locator, Page, Request } from '@playwright/test';
 
-import { DemoPlatform, entrarComoCliente, expect } from './fixtures';
+import { DemoPlatform, entrarComoCliente, expect, expectAccessible } from './fixtures';
 
 const FCD = '/filial/1/centro_distribuicao/5/loja';
 
@@ -82,4 +82,30 @@ export async function abrirPagamentoDesktop(
   await expect(page).toHaveURL(/\/pagamento$/);
   await expect(page.locator('zel-opcoes-pagamento').getByText('Opções de pagamento')).toBeVisible();
   return token;
+}
+
+/**
+ * Maria with one product in her cart, through the delivery page's slot to "/pagamento";
+ * `verificar` checks the delivery page with axe on the way.
+ */
+export async function pagarPelaEntrega(
+  page: Page,
+  platform: DemoPlatform,
+  verificar = false,
+): Promise<void> {
+  const token = await entrarComoCliente(page, platform);
+  await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
+    mercadoria_id: 1001,
+    quantidade: 1,
+    tipo: 1,
+  });
+  await page.goto('/entrega-retirada');
+  const secao = page.locator('zel-tabs-entrega-retirada');
+  await secao.getByRole('tab', { name: 'Receber em casa' }).click();
+  await page.getByText('Entrega Agendada').click();
+  await cy(page, 'dias-e-horairos-disponiveis-select').click();
+  await page.locator('zel-dropdown-item').nth(1).click();
+  if (verificar) await expectAccessible(page);
+  await page.locator('[data-cy="btn-ir-para-pagamento"] button').click();
+  await expect(page).toHaveURL(/\/pagamento$/);
 }

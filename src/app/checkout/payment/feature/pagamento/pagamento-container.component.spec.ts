@@ -768,6 +768,21 @@ describe('PagamentoContainerComponent', () => {
       expect(t.container.portador).toEqual({ card_id: 11, installments: 3 });
       expect(t.container.latestSetedPortador).toEqual({ card_id: 11, installments: 3 });
     });
+
+    it.each([
+      ['4', 4],
+      ['', ''],
+    ])(
+      "the card form's instalments %j reach the order as %j, whether before or after the choice",
+      async (texto, esperado) => {
+        const t = await setup({ desktop: true });
+        t.container.setPortador({ cc_number: '5555 5555 5555 4444', installments: texto });
+        const holders = t.acoes.filter(
+          (a) => a.type === CompraEmProcessoActions.setPortadorCompraEmProcesso.type,
+        ) as unknown as { portador: { installments: unknown } }[];
+        expect(holders.at(-1)!.portador.installments).toBe(esperado);
+      },
+    );
   });
 
   describe('the desktop page drawn, its button by tab', () => {
@@ -920,7 +935,7 @@ describe('PagamentoContainerComponent', () => {
       expect(t.container.disablePagamentoButton()).toBe(true);
       form.patchValue({ cc_cvv: '123' });
       expect(t.container.disablePagamentoButton()).toBe(false);
-      expect(t.container.latestSetedPortador).toMatchObject({ card_id: 11, installments: '1' });
+      expect(t.container.latestSetedPortador).toMatchObject({ card_id: 11, installments: 1 });
     });
 
     it('after a refused saved-card finishing the new CVV field decides, not the one drawn before', async () => {

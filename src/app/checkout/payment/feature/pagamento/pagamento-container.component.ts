@@ -1052,6 +1052,12 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
       this.compraEmProcessoFacade.setPortador(undefined);
       return;
     }
+    // The card form holds the instalments as text; the order carries them as a number, as the
+    // instalment choice writes them, whichever of the two arrives last.
+    const parcelas = Number(portador.installments);
+    if (portador.installments !== undefined && portador.installments !== '' && parcelas > 0) {
+      portador = { ...portador, installments: parcelas };
+    }
     this.portador = portadorGuardado(portador);
     this.latestSetedPortador = this.portador;
     this.compraEmProcessoFacade.setPortador(portador);
