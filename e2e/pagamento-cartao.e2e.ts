@@ -1,7 +1,7 @@
 import { ConsoleMessage, Locator, Page } from '@playwright/test';
 
 import { DemoPlatform, expect, expectAccessible, test } from './fixtures';
-import { abrirPagamento, gravarEnvios, guardado } from './pagamento-entrada';
+import { abrirPagamento, gravarEnvios, semRastroDoCartao } from './pagamento-entrada';
 
 const FINALIZAR = '/ws/loja/compras/processo/1';
 const BANDEIRA = '/ws/loja/forma_pagamentos/cd/5/tipo_pagamento/credito';
@@ -115,11 +115,7 @@ test.describe('new card on the phone', () => {
 
     // Nothing else holds the number or the CVV: no storage, no console line, no other request.
     const outros = enviados.filter((e) => e.path !== FINALIZAR && e.path !== BANDEIRA);
-    const rastros = [await guardado(page), ...consola, JSON.stringify(outros)].join('\n');
-    for (const segredo of [NUMERO, '5555 5555 5555 4444', NUMERO.slice(0, 14)]) {
-      expect(rastros).not.toContain(segredo);
-    }
-    expect(rastros).not.toMatch(/cvv\W+123/i);
+    await semRastroDoCartao(page, consola, outros, NUMERO);
   });
 
   test('a refused card: a toast, one attempt counted, no holder kept', async ({

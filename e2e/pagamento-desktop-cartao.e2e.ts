@@ -1,7 +1,7 @@
 import { ConsoleMessage, Locator, Page } from '@playwright/test';
 
 import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
-import { Enviado, gravarEnvios, guardado } from './pagamento-entrada';
+import { Enviado, gravarEnvios, semRastroDoCartao } from './pagamento-entrada';
 
 const FCD = '/filial/1/centro_distribuicao/5/loja';
 const FINALIZAR = '/ws/loja/compras/processo/1';
@@ -150,11 +150,7 @@ test.describe('card payment on the desktop page', () => {
 
     // Nothing else holds the number or the CVV: no storage, no console line, no other request.
     const outros = enviados.filter((e) => e.path !== FINALIZAR && !e.path.startsWith(BANDEIRAS));
-    const rastros = [await guardado(page), ...consola, JSON.stringify(outros)].join('\n');
-    for (const segredo of [NUMERO, '5555 5555 5555 4444', NUMERO.slice(0, 14)]) {
-      expect(rastros).not.toContain(segredo);
-    }
-    expect(rastros).not.toMatch(/cvv\W+123/i);
+    await semRastroDoCartao(page, consola, outros, NUMERO);
   });
 
   test('a refused new card: a toast and the whole form empty, CVV included', async ({

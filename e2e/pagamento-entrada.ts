@@ -109,3 +109,21 @@ export async function pagarPelaEntrega(
   await page.locator('[data-cy="btn-ir-para-pagamento"] button').click();
   await expect(page).toHaveURL(/\/pagamento$/);
 }
+
+/**
+ * Nothing but the requests left out of `outros` holds the card: no storage, no console line, no
+ * other request carries the number (typed, masked or its first 14 digits) or the CVV 123.
+ */
+export async function semRastroDoCartao(
+  page: Page,
+  consola: string[],
+  outros: Enviado[],
+  numero: string,
+): Promise<void> {
+  const rastros = [await guardado(page), ...consola, JSON.stringify(outros)].join('\n');
+  const mascarado = numero.replace(/(\d{4})(?=\d)/g, '$1 ');
+  for (const segredo of [numero, mascarado, numero.slice(0, 14)]) {
+    expect(rastros).not.toContain(segredo);
+  }
+  expect(rastros).not.toMatch(/cvv\W+123/i);
+}
