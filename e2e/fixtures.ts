@@ -212,15 +212,22 @@ export async function usarSessao(page: Page, sessao: string): Promise<void> {
 /** Fails the test on serious or critical accessibility violations of what the page shows. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours caught halfway through a transition (a field unlocking) are not what the shopper
-  // sees; endless ones (skeletons, spinners) are left running.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
+  // sees: the finite ones running now are let finish. Endless ones (skeletons, spinners) are left
+  // running, and so are ones started later (a countdown bar restarts its transition every second).
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          )
+          .map((animation) => animation.finished.catch(() => undefined)),
       ),
+      new Promise((resolve) => setTimeout(resolve, 5000)),
+    ]),
   );
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter(
