@@ -137,6 +137,45 @@ export function notasDoCombo(
 /** The guest session whose cart meets a customer's own one at login (lines every CD sells). */
 export const SESSAO_LOGIN = 'demo-login';
 
+/** The guest session of a long cart: the sample cart's lines, then products up to sixty lines. */
+export const SESSAO_SESSENTA = 'demo-carrinho-sessenta';
+export const CARRINHO_SESSENTA = 305;
+export const LINHAS_SESSENTA = 60;
+const SESSAO_AMOSTRA = 'sessao:demo-carrinho';
+
+/**
+ * The long cart, made from the catalogue: the lines of the sample cart (so both hold the same
+ * kinds of line) and then, one unit each, the products CD 5 sells that are not in it yet.
+ */
+function carrinhoSessenta(
+  cat: Catalogo,
+  amostra: CarrinhoDemo,
+  proximoItemId: () => number,
+): CarrinhoDemo {
+  const usados = new Set(amostra.linhas.filter((l) => !l.combo).map((l) => l.mercadoria_id));
+  const extras = cat.produtos
+    .filter((p) => !usados.has(p.produto_id) && !p.porPeso && vendidoNoCd(cat, p, 5))
+    .slice(0, LINHAS_SESSENTA - amostra.linhas.length)
+    .map((p): LinhaDemo => ({
+      item_id: proximoItemId(),
+      mercadoria_id: p.produto_id,
+      combo: false,
+      quantidade: 1,
+      observacao: '',
+      tipo: 1,
+      seletor_medida_id: null,
+      ajustes: {},
+      sem: [],
+    }));
+  return {
+    ...amostra,
+    dono: `sessao:${SESSAO_SESSENTA}`,
+    carrinho_id: CARRINHO_SESSENTA,
+    linhas: [...amostra.linhas.map((l) => ({ ...l, item_id: proximoItemId() })), ...extras],
+    compra: null,
+  };
+}
+
 function amostras(cat: Catalogo): CarrinhosDemo {
   let proximoItemId = 9001;
   const carrinhos = dados.carrinhos.map((c): CarrinhoDemo => {
@@ -170,6 +209,8 @@ function amostras(cat: Catalogo): CarrinhosDemo {
     const { itens: _itens, compra, ...cabecalho } = c;
     return { ...cabecalho, linhas, compra: compra ?? null };
   });
+  const amostra = carrinhos.find((c) => c.dono === SESSAO_AMOSTRA);
+  if (amostra) carrinhos.push(carrinhoSessenta(cat, amostra, () => proximoItemId++));
   let proximoPagamentoId = 7001;
   const pedidos = pedidosDeAmostra(
     cat,

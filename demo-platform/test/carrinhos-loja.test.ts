@@ -130,6 +130,34 @@ describe('the sample cart lines', () => {
     assert.equal(header['preco'], Math.round(soma * 100) / 100);
     assert.doesNotMatch(JSON.stringify(header), /\d{4}-\d{2}-\d{2}/);
   });
+
+  it('have a sixty-line twin: the same lines, then distinct products, written apart', async () => {
+    const longo = { sessao: 'demo-carrinho-sessenta' };
+    const [curtas, longas] = [await linhas(5, AMOSTRA), await linhas(5, longo)];
+    assert.equal(longas.length, 60);
+    assert.equal((await cabecalho(5, longo))['carrinho_id'], 305);
+    assert.deepEqual(
+      longas.slice(0, curtas.length).map((l) => l.mercadoria_id),
+      curtas.map((l) => l.mercadoria_id),
+    );
+    const produtos = longas.filter((l) => !l['combo']).map((l) => l.mercadoria_id);
+    assert.equal(new Set(produtos).size, produtos.length);
+    assert.equal(new Set(longas.map((l) => l.item_id)).size, 60);
+    // Every line past the sample's can be sold: a tap on any of them writes.
+    assert.ok(longas.slice(curtas.length).every((l) => l['disponivel']));
+
+    const arroz = longas.find((l) => l.mercadoria_id === id('arroz-branco-tipo-1-5-kg'))!;
+    const res = await escrever(5, longo, {
+      item_id: arroz.item_id,
+      mercadoria_id: arroz.mercadoria_id,
+      quantidade: (arroz['quantidade'] as number) + 1,
+      tipo: 1,
+    });
+    assert.equal(res.statusCode, 200, res.body);
+    const antes = curtas.find((l) => l.mercadoria_id === arroz.mercadoria_id)!['quantidade'];
+    const depois = (await linhas(5, AMOSTRA)).find((l) => l.mercadoria_id === arroz.mercadoria_id)!;
+    assert.equal(depois['quantidade'], antes);
+  });
 });
 
 describe('the header total', () => {
