@@ -168,3 +168,41 @@ export function interactionDuration(r) {
   if (comId.length === 0) return undefined;
   return Math.max(...comId.map((e) => e.duration));
 }
+
+/**
+ * Per width, how the tap's p95 grows from the short cart to the long one: the ratio, and
+ * whether the long cart stays within `limit` times the short one's p95 and within `targetMs`.
+ * `rows` are the measured cases ({width, lines, duringWrite, latency: {p95}, notPainted}); the
+ * long cart's tap during a write is given beside them. A width without both carts is left out.
+ */
+export function cartScaling(rows, { limit = 1.5, targetMs = 100 } = {}) {
+  const widths = [...new Set(rows.map((r) => r.width))];
+  return widths.flatMap((width) => {
+    const own = rows.filter((r) => r.width === width);
+    const calm = own.filter((r) => !r.duringWrite).sort((a, b) => a.lines - b.lines);
+    if (calm.length < 2) return [];
+    const [short, long] = [calm[0], calm.at(-1)];
+    const during = own.find((r) => r.duringWrite && r.lines === long.lines);
+    const ratio =
+      short.latency.p95 > 0 && long.latency.p95 !== undefined
+        ? long.latency.p95 / short.latency.p95
+        : undefined;
+    return [
+      {
+        width,
+        shortLines: short.lines,
+        longLines: long.lines,
+        shortP95: short.latency.p95,
+        longP95: long.latency.p95,
+        ratio,
+        duringWriteP95: during?.latency.p95,
+        within:
+          ratio !== undefined &&
+          ratio <= limit &&
+          long.latency.p95 <= targetMs &&
+          !short.notPainted &&
+          !long.notPainted,
+      },
+    ];
+  });
+}

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { interactionDuration, percentile, summary, tapLatency } from './cart-measure.mjs';
+import {
+  cartScaling,
+  interactionDuration,
+  percentile,
+  summary,
+  tapLatency,
+} from './cart-measure.mjs';
 
 describe('percentile', () => {
   const vinte = Array.from({ length: 20 }, (_, i) => 20 - i);
@@ -66,5 +72,55 @@ describe('interactionDuration', () => {
     ];
     assert.equal(interactionDuration({ eventos }), 40);
     assert.equal(interactionDuration({ eventos: [] }), undefined);
+  });
+});
+
+describe('cartScaling', () => {
+  const caso = (width, lines, p95, extra = {}) => ({
+    width,
+    lines,
+    duringWrite: false,
+    latency: { p95 },
+    notPainted: 0,
+    ...extra,
+  });
+
+  it('divides the long cart’s p95 by the short one’s, per width, with the tap during a write', () => {
+    const linhas = [
+      caso(390, 60, 60),
+      caso(390, 7, 40),
+      caso(390, 60, 95, { duringWrite: true }),
+      caso(1280, 7, 30),
+      caso(1280, 60, 90),
+    ];
+    const [fone, largo] = cartScaling(linhas);
+    assert.deepEqual(fone, {
+      width: 390,
+      shortLines: 7,
+      longLines: 60,
+      shortP95: 40,
+      longP95: 60,
+      ratio: 1.5,
+      duringWriteP95: 95,
+      within: true,
+    });
+    assert.equal(largo.ratio, 3);
+    assert.equal(largo.within, false);
+    assert.equal(largo.duringWriteP95, undefined);
+  });
+
+  for (const [nome, longo, limites] of [
+    ['past the ratio', caso(390, 60, 61), {}],
+    ['within the ratio but past the target', caso(390, 60, 120), { limit: 2, targetMs: 100 }],
+    ['with a tap that never painted', caso(390, 60, 50, { notPainted: 1 }), {}],
+    ['without a p95', caso(390, 60, undefined), {}],
+  ]) {
+    it(`is not within ${nome}`, () => {
+      assert.equal(cartScaling([caso(390, 7, 40), longo], limites)[0].within, false);
+    });
+  }
+
+  it('leaves out a width measured with one cart only', () => {
+    assert.deepEqual(cartScaling([caso(390, 7, 40), caso(390, 7, 40, { duringWrite: true })]), []);
   });
 });

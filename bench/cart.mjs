@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // `npm run bench:cart`: how long a tap on a cart line's "+" on "/carrinho" takes to show the new
 // count (from the release of the press, the event the click comes from, to the end of the frame
-// that paints the count), with the CPU slowed 4×, at a phone and a desktop width. A measurement, not a test: it
-// exits 0 whatever the numbers, non-zero only when something failed to run (no build, no
-// browser, no cart line to tap).
+// that paints the count), with the CPU slowed 4×, at a phone and a desktop width: in the sample
+// cart of 7 lines, in a cart of 60, and in the 60-line cart with the tap made while the line's
+// previous write is still on its way (the platform holds each write back). A measurement, not a
+// test: it exits 0 whatever the numbers, non-zero only when something failed to run (no build,
+// no browser, no cart line to tap).
 //   npm run bench:cart -- [--taps N] [--warmup N] [--widths 390 1280] [--rate 4] [--target 100]
 //                         [--no-build] [--dir BUILD_DIR --path /page]   (another build or page)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -13,13 +15,22 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { armTap, interactionDuration, summary, tapLatency } from './cart-measure.mjs';
+import { armTap, cartScaling, interactionDuration, summary, tapLatency } from './cart-measure.mjs';
 import { format, table } from './measure.mjs';
 import { buildShop, gitCommit, resetPlatform, root, serve, shopOut } from './shop-server.mjs';
+import { control } from './signed-in.mjs';
 
 const results = join(root, 'bench/results');
-/** The demo platform's sample session with a cart of several lines (CD 5). */
-const SESSAO = 'demo-carrinho';
+/** The demo platform's sample sessions (CD 5): the sample cart of 7 lines and its 60-line twin. */
+const CARRINHOS = [
+  { sessao: 'demo-carrinho', linhas: 7 },
+  { sessao: 'demo-carrinho-sessenta', linhas: 60 },
+];
+/** The cart's line write, held back this long for the taps made while one is on its way. */
+const ESCRITA = '/api-admin/v1/org/40/filial/1/centro_distribuicao/5/loja/carrinhos/atualizar_item';
+const ESCRITA_ATRASO_MS = 2500;
+/** The scaling targets: the long cart's p95 within this many times the short one's. */
+const ESCALA_LIMITE = 1.5;
 /** Storage key the shop reads its session id from; sent as the "sessao-id" header. */
 const CHAVE_SESSAO = 'sessao-id';
 /** Preferred line: it has no maximum of its own, so twenty taps never reach one. */
@@ -166,15 +177,37 @@ async function livre(page, mais, net) {
   throw new Error('the "+" stays covered by something on the screen');
 }
 
-async function medirLargura(browser, url, largura, opts) {
+/** A raw press and release at the button's centre. */
+async function tocar(page, mais) {
+  // A locator's click would also run its own hit-target checks inside the page during the
+  // events, which the measure would take in.
+  await mais.scrollIntoViewIfNeeded();
+  const caixa = await mais.boundingBox();
+  if (!caixa) throw new Error('the "+" has no box on the screen');
+  await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+}
+
+/**
+ * The taps at one width in one cart. With `duranteEscrita` the platform holds every line write
+ * back and each measured tap follows an unmeasured one once that one's write has gone out.
+ */
+async function medirLargura(browser, url, largura, opts, { sessao, linhas, duranteEscrita }) {
+  const caso = `${linhas} lines${duranteEscrita ? ', during a write' : ''}`;
   await resetPlatform(url);
+  if (duranteEscrita) {
+    await control(url, 'POST', '/faults', {
+      method: 'POST',
+      path: ESCRITA,
+      delayMs: ESCRITA_ATRASO_MS,
+    });
+  }
   const context = await browser.newContext({
     viewport: { width: largura, height: ALTURA[largura] ?? 800 },
     deviceScaleFactor: 1,
   });
   await context.addInitScript(
     ([chave, id]) => localStorage.setItem(chave, id),
-    [CHAVE_SESSAO, SESSAO],
+    [CHAVE_SESSAO, sessao],
   );
   const page = await context.newPage();
   const erros = [];
@@ -194,16 +227,19 @@ async function medirLargura(browser, url, largura, opts) {
     const total = opts.warmup + opts.taps;
     for (let i = 0; i < total; i++) {
       await livre(page, mais, net);
+      if (duranteEscrita) {
+        const escrita = page.waitForRequest(
+          (r) => r.method() === 'POST' && new URL(r.url()).pathname.startsWith(ESCRITA),
+          { timeout: 10_000 },
+        );
+        await tocar(page, mais);
+        await escrita;
+      }
       const [maisEl, campoEl] = [await mais.elementHandle(), await campo.elementHandle()];
       const resultado = page.evaluate(armTap, [maisEl, campoEl, 5000]);
       // One frame so that the probe's frame loop runs before the press.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
-      // A raw press and release at the button's centre: a locator's click would also run its own
-      // hit-target checks inside the page during the events, which the measure would take in.
-      await mais.scrollIntoViewIfNeeded();
-      const caixa = await mais.boundingBox();
-      if (!caixa) throw new Error('the "+" has no box on the screen');
-      await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+      await tocar(page, mais);
       const r = await resultado;
       const ms = tapLatency(r);
       const desdePressao = tapLatency(r, { from: 'press' });
@@ -216,7 +252,7 @@ async function medirLargura(browser, url, largura, opts) {
         warmup: aquecimento,
       });
       console.log(
-        `${String(largura).padStart(4)} px  ${aquecimento ? 'warm-up' : `tap ${i - opts.warmup + 1}`.padEnd(7)}  ` +
+        `${String(largura).padStart(4)} px  ${caso.padEnd(24)}  ${aquecimento ? 'warm-up' : `tap ${i - opts.warmup + 1}`.padEnd(7)}  ` +
           `${r.before} → ${r.after}  ${ms === undefined ? 'NOT PAINTED in 5 s' : `${format.ms(ms)}  (from the press ${format.ms(desdePressao)})`}` +
           `${taps.at(-1).inp !== undefined ? `  (event timing ${format.ms(taps.at(-1).inp)})` : ''}`,
       );
@@ -229,6 +265,9 @@ async function medirLargura(browser, url, largura, opts) {
     const medidos = taps.filter((t) => !t.warmup);
     return {
       width: largura,
+      session: sessao,
+      lines: linhas,
+      duringWrite: !!duranteEscrita,
       line: descricao,
       taps,
       latency: summary(
@@ -249,7 +288,7 @@ async function medirLargura(browser, url, largura, opts) {
   } catch (error) {
     // What the screen showed when it went wrong.
     mkdirSync(results, { recursive: true });
-    const imagem = join(results, `cart-failure-${largura}.png`);
+    const imagem = join(results, `cart-failure-${largura}-${linhas}.png`);
     await page.screenshot({ path: imagem }).catch(() => {});
     console.error(`bench:cart: screenshot of the failure in ${imagem.slice(root.length + 1)}`);
     throw error;
@@ -282,15 +321,18 @@ async function main() {
     console.log(
       `\n== ${opts.taps} taps (after ${opts.warmup} warm-up) on a line's "+" per width, CPU ${opts.rate}× slower`,
     );
-    for (const largura of opts.widths) {
-      try {
-        larguras.push(await medirLargura(browser, server.url, largura, opts));
-      } catch (error) {
-        if (error instanceof SemLinha) {
-          semLinha = error.message;
-          break;
+    const casos = [...CARRINHOS, { ...CARRINHOS[1], duranteEscrita: true }];
+    medir: for (const largura of opts.widths) {
+      for (const caso of casos) {
+        try {
+          larguras.push(await medirLargura(browser, server.url, largura, opts, caso));
+        } catch (error) {
+          if (error instanceof SemLinha) {
+            semLinha = error.message;
+            break medir;
+          }
+          throw error;
         }
-        throw error;
       }
     }
   } finally {
@@ -313,6 +355,7 @@ async function main() {
       [
         [
           'width',
+          'cart',
           'line',
           'taps',
           'median',
@@ -324,6 +367,7 @@ async function main() {
         ],
         ...larguras.map((l) => [
           `${l.width} px`,
+          `${l.lines} lines${l.duringWrite ? ', tap during a write' : ''}`,
           l.line,
           `${l.latency.n}${l.notPainted ? ` (+${l.notPainted} not painted)` : ''}`,
           format.ms(l.latency.median),
@@ -332,6 +376,28 @@ async function main() {
           format.ms(l.latency.max),
           format.ms(l.eventTiming.p95),
           l.latency.withinTarget && !l.notPainted ? 'yes' : 'no',
+        ]),
+      ],
+      3,
+    ),
+  );
+  const escala = cartScaling(larguras, { limit: ESCALA_LIMITE, targetMs: opts.target });
+  console.log(
+    `\nlong cart ÷ sample cart, p95 (target ≤ ${ESCALA_LIMITE} × and ≤ ${opts.target} ms; ` +
+      `writes held back ${ESCRITA_ATRASO_MS} ms for the taps during a write)\n`,
+  );
+  console.log(
+    table(
+      [
+        ['width', 'carts', 'p95 short', 'p95 long', 'ratio', 'p95 during a write', 'within'],
+        ...escala.map((e) => [
+          `${e.width} px`,
+          `${e.shortLines} → ${e.longLines} lines`,
+          format.ms(e.shortP95),
+          format.ms(e.longP95),
+          format.ratio(e.ratio),
+          format.ms(e.duringWriteP95),
+          e.within ? 'yes' : 'no',
         ]),
       ],
       2,
@@ -348,7 +414,9 @@ async function main() {
     targetMs: opts.target,
     tapsPerWidth: opts.taps,
     warmupTaps: opts.warmup,
-    session: SESSAO,
+    sessions: CARRINHOS,
+    writeDelayMs: ESCRITA_ATRASO_MS,
+    scaling: escala,
     // latency: release of the press → end of the frame that painted the new count; from the press
     // itself in latencyFromPress; eventTiming: the browser's own duration of the interaction.
     units: { latency: 'ms', latencyFromPress: 'ms', eventTiming: 'ms' },

@@ -51,6 +51,10 @@ function requestJson(base, method, path, body, headers) {
 
 const postJson = (base, path, body, headers) => requestJson(base, 'POST', path, body, headers);
 
+/** A call to the served platform's control API (`/__control/…`), e.g. to add a fault. */
+export const control = (base, method, path, body) =>
+  requestJson(base, method, `/__control${path}`, body, {});
+
 /**
  * The sample customer's token, from the store login and the customer's password login, with one
  * line put in its cart.
