@@ -45,3 +45,77 @@ export function table(rows, left = 2) {
     )
     .join('\n');
 }
+
+/** The ratio table as printed and as the README keeps it. */
+export function ratioTable(ratios) {
+  return table(
+    [
+      ['path', 'LCP', 'TBT', 'bytes', 'initial', 'CLS'],
+      ...ratios.map((r) => [
+        r.label,
+        format.ratio(r.lcp),
+        format.ratio(r.tbt),
+        format.ratio(r.bytes),
+        format.ratio(r.initial),
+        format.cls(r.cls),
+      ]),
+    ],
+    1,
+  );
+}
+
+/**
+ * The README's "Last result" block for one run: what was measured with the shells' own figures,
+ * then the ratio table, the costs that grow with the work, and the machine's index.
+ * `shells` are the shell targets with their medians; `extra` lines follow the table.
+ */
+export function readmeBlock({ date, commit, runs, benchmarkIndex, shells, ratios, extra = [] }) {
+  const day = date.toISOString().slice(0, 16).replace('T', ' ');
+  const figures = (s) => `LCP ${format.seconds(s.median.lcp)} and TBT ${format.ms(s.median.tbt)}`;
+  const phone = shells.find((s) => !s.tap && s.label === '/');
+  const others = shells
+    .filter((s) => s !== phone)
+    .map((s) =>
+      s.tap
+        ? `its tap to its second page ${format.seconds(s.median.lcp)}, ${format.ms(s.median.tbt)}`
+        : `${s.label.replace(/^\/ /, '')}: ${format.seconds(s.median.lcp)}, ${format.ms(s.median.tbt)}`,
+    );
+  const notes = [];
+  if (ratios.some((r) => / at \d+ px$/.test(r.label))) {
+    notes.push('a row "at N px" to the shell at that width');
+  }
+  if (ratios.some((r) => r.tap)) {
+    notes.push(
+      'a tap row to the shell\'s tap, its "LCP" the time from the tap until the screen is drawn',
+    );
+  }
+  const paragraph =
+    `Last result, ${day} UTC${commit ? ` (built from ${commit})` : ''}, ${runs} run(s), ` +
+    `benchmark index ${format.count(benchmarkIndex)}, the shell's ${phone ? figures(phone) : '–'}` +
+    `${others.length ? ` (${others.join('; ')})` : ''}; ratios to the shell` +
+    `${notes.length ? ` (${notes.join('; ')})` : ''}:`;
+  return [
+    wrap(paragraph, 100),
+    '',
+    '```',
+    'shop ÷ shell',
+    '',
+    ratioTable(ratios),
+    ...(extra.length ? ['', ...extra] : []),
+    '```',
+  ].join('\n');
+}
+
+/** Words of `text` in lines of at most `width` characters. */
+export function wrap(text, width) {
+  const lines = [];
+  let line = '';
+  for (const word of text.split(/\s+/)) {
+    if (line && line.length + 1 + word.length > width) {
+      lines.push(line);
+      line = word;
+    } else line = line ? `${line} ${word}` : word;
+  }
+  if (line) lines.push(line);
+  return lines.join('\n');
+}

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { initialBytes, initialFiles, median } from './measure.mjs';
+import { initialBytes, initialFiles, median, readmeBlock } from './measure.mjs';
 
 describe('median', () => {
   it('takes the middle value, or the mean of the two middle ones', () => {
@@ -47,5 +47,75 @@ describe('initialFiles', () => {
   it('sums their sizes', () => {
     const expected = initial.reduce((sum, name) => sum + Buffer.byteLength(files[name]), 0);
     assert.equal(initialBytes(dir), expected);
+  });
+});
+
+describe('readmeBlock', () => {
+  const shell = (label, lcp, tbt, extra = {}) => ({ label, median: { lcp, tbt }, ...extra });
+  const shells = [
+    shell('/', 1800, 117),
+    shell('/ at 1280 px', 1820, 120, { width: 1280 }),
+    shell('/ → /sobre (tap)', 640, 0, { tap: true }),
+  ];
+  const ratios = [
+    { label: '/', lcp: 1.284, tbt: 0.71, bytes: 2.76, initial: 1.27, cls: 0 },
+    { label: '/carrinho', lcp: 1.46, tbt: 1.27, bytes: 2.5, initial: 1.27, cls: 0.12 },
+    {
+      label: '/pagamento (signed in) at 1280 px',
+      lcp: 2.06,
+      tbt: 5.97,
+      bytes: 3.33,
+      initial: 1.27,
+      cls: 0.014,
+    },
+    {
+      label: '/resumo-compra → /pagamento (signed in, tap)',
+      tap: true,
+      lcp: 6.3,
+      tbt: undefined,
+      bytes: 70,
+      initial: 1.27,
+      cls: 0,
+    },
+  ];
+  const block = readmeBlock({
+    date: new Date('2027-01-01T05:05:30Z'),
+    commit: 'ca31618',
+    runs: 3,
+    benchmarkIndex: 2205,
+    shells,
+    ratios,
+    extra: ['heap: second round +5.0 %'],
+  });
+
+  it('opens with the run, the machine index and every shell’s own figures', () => {
+    const paragraph = block.slice(0, block.indexOf('```')).replace(/\n/g, ' ');
+    for (const part of [
+      'Last result, 2027-01-01 05:05 UTC (built from ca31618), 3 run(s)',
+      'benchmark index 2205',
+      "the shell's LCP 1.80 s and TBT 117 ms",
+      'at 1280 px: 1.82 s, 120 ms',
+      'its tap to its second page 0.64 s, 0 ms',
+      'a row "at N px" to the shell at that width',
+      "a tap row to the shell's tap",
+    ]) {
+      assert.ok(paragraph.includes(part), part);
+    }
+    assert.ok(block.split('\n').every((line) => line.length <= 100 || line.startsWith('/')));
+  });
+
+  it('holds one row per screen in the README’s columns, then the lines given, fenced', () => {
+    const fenced = block.slice(block.indexOf('```')).split('\n');
+    assert.equal(fenced[0], '```');
+    assert.equal(fenced.at(-1), '```');
+    assert.equal(fenced[1], 'shop ÷ shell');
+    assert.match(fenced[3], /^path\s+LCP\s+TBT\s+bytes\s+initial\s+CLS$/);
+    assert.match(fenced[4], /^\/\s+1\.28 ×\s+0\.71 ×\s+2\.76 ×\s+1\.27 ×\s+0\.000$/);
+    assert.match(fenced[5], /^\/carrinho\s+1\.46 ×.*0\.120$/);
+    assert.match(fenced[7], /tap\)\s+6\.30 ×\s+–\s+/);
+    assert.equal(fenced.at(-2), 'heap: second round +5.0 %');
+    // Columns aligned: every row as wide as the header.
+    const widths = fenced.slice(3, 8).map((l) => l.length);
+    assert.equal(new Set(widths).size, 1, widths.join(','));
   });
 });

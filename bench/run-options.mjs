@@ -1,9 +1,35 @@
 // The options of `npm run bench`, read apart from the run so that they can be checked alone.
 
-/** Guest screens, measured when no paths are given; one line each. */
-export const PATHS = [
+/** The shop's main screens as a guest: what `npm run bench` measures when no paths are given. */
+export const MAIN_PATHS = [
   // The first screen.
   '/',
+  '/departamentos/hortifruti',
+  '/busca?termo=arroz',
+  '/produto/1118/leite-uht-integral-1-l',
+  '/ofertas',
+  '/carrinho',
+];
+
+/** The main screens as the sample customer, measured with the guest ones when no paths are given. */
+export const MAIN_SIGNED_IN_PATHS = ['/resumo-compra', '/pagamento', '/pagamento@1280'];
+
+/**
+ * Signed-in screens that a phone opens only by a tap inside the shop (a cold load of the payment
+ * step goes home: the slot the review chose lives in memory), measured as that tap from the
+ * screen before, against the shell's tap from its first page to its second.
+ */
+export const IN_APP = {
+  '/pagamento': { from: '/resumo-compra', label: '/resumo-compra → /pagamento' },
+};
+
+/** Whether a signed-in target is measured as a tap inside the shop. */
+export function inApp({ path, width }) {
+  return width === PHONE_WIDTH && Object.hasOwn(IN_APP, path);
+}
+
+/** The other guest screens, measured with `--all`; one line each. */
+export const PATHS = [
   '/institucional',
   '/institucional/simulador-de-frete',
   '/termos-uso',
@@ -11,7 +37,13 @@ export const PATHS = [
   '/menu',
 ];
 
-/** Screens only a customer reaches, measured with `--signed-in` and no paths of its own. */
+/** The listing scrolled by a run without paths: a department of more than ten pages. */
+export const SCROLL_PATH = '/departamentos/emporio';
+
+/**
+ * Screens only a customer reaches, measured with `--signed-in` and no paths of its own, and
+ * with `--all`.
+ */
 export const SIGNED_IN_PATHS = [
   '/resumo-compra',
   '/cashback',
@@ -74,19 +106,26 @@ export function emulation(width) {
   };
 }
 
-/** Reads the command line; a wrong option throws an `OptionError` saying what is wrong. */
+/**
+ * Reads the command line; a wrong option throws an `OptionError` saying what is wrong. Without
+ * `--paths`, `--signed-in` or `--all` it measures the main screens, guest and signed in, with the
+ * heap rounds and the long listing's scroll; any list given narrows the run to that list (the
+ * heap and the scroll then only when asked).
+ */
 export function parseOptions(argv) {
   const opts = {
     runs: 3,
-    paths: [...PATHS],
-    signedIn: [],
+    paths: undefined,
+    signedIn: undefined,
     build: true,
     warmup: true,
     reports: false,
     gzip: false,
     http1: false,
     scroll: undefined,
+    heap: undefined,
   };
+  let all = false;
   /** The paths that follow `argv[i]`, up to the next option. */
   const paths = (i) => {
     const found = [];
@@ -114,16 +153,35 @@ export function parseOptions(argv) {
       }
       found.forEach(parseTarget);
       opts.signedIn = found.length > 0 ? found : [...SIGNED_IN_PATHS];
-    } else if (arg === '--scroll') {
+    } else if (arg === '--all') all = true;
+    else if (arg === '--scroll') {
       opts.scroll = argv[++i];
       if (!opts.scroll?.startsWith('/'))
         throw new OptionError('--scroll takes a path starting with "/"');
-    } else if (arg === '--no-build') opts.build = false;
+    } else if (arg === '--heap') opts.heap = true;
+    else if (arg === '--no-heap') opts.heap = false;
+    else if (arg === '--no-build') opts.build = false;
     else if (arg === '--no-warmup') opts.warmup = false;
     else if (arg === '--reports') opts.reports = true;
     else if (arg === '--gzip') opts.gzip = true;
     else if (arg === '--http1') opts.http1 = true;
     else throw new OptionError(`unknown option ${arg}`);
   }
+  const narrowed = opts.paths !== undefined || opts.signedIn !== undefined;
+  if (all) {
+    if (narrowed) throw new OptionError('--all measures every screen: give it no paths');
+    opts.paths = [...MAIN_PATHS, ...PATHS];
+    opts.signedIn = [...new Set([...MAIN_SIGNED_IN_PATHS, ...SIGNED_IN_PATHS])];
+  } else if (!narrowed) {
+    opts.paths = [...MAIN_PATHS];
+    opts.signedIn = [...MAIN_SIGNED_IN_PATHS];
+  }
+  opts.paths ??= [];
+  opts.signedIn ??= [];
+  if (!narrowed) {
+    opts.heap ??= true;
+    opts.scroll ??= SCROLL_PATH;
+  }
+  opts.heap ??= false;
   return opts;
 }

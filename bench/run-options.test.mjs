@@ -3,22 +3,61 @@ import { describe, it } from 'node:test';
 
 import {
   emulation,
+  inApp,
+  MAIN_PATHS,
+  MAIN_SIGNED_IN_PATHS,
   OptionError,
   parseOptions,
   parseTarget,
   PATHS,
   PHONE_WIDTH,
+  SCROLL_PATH,
   SIGNED_IN_PATHS,
 } from './run-options.mjs';
 
 describe('parseOptions', () => {
   const cases = [
     [
-      'nothing: the guest screens, 3 runs',
+      'nothing: the main screens, guest and signed in, with the heap and the scroll, 3 runs',
       [],
-      { runs: 3, paths: PATHS, signedIn: [], build: true },
+      {
+        runs: 3,
+        paths: MAIN_PATHS,
+        signedIn: MAIN_SIGNED_IN_PATHS,
+        heap: true,
+        scroll: SCROLL_PATH,
+        build: true,
+      },
     ],
-    ['--signed-in alone: the customer screens', ['--signed-in'], { signedIn: SIGNED_IN_PATHS }],
+    [
+      '--paths narrows to those screens, without the signed-in ones, the heap or the scroll',
+      ['--paths', '/ofertas'],
+      { paths: ['/ofertas'], signedIn: [], heap: false, scroll: undefined },
+    ],
+    [
+      '--paths with the heap and a scroll asked for',
+      ['--paths', '/', '--heap', '--scroll', '/departamentos/emporio'],
+      { paths: ['/'], heap: true, scroll: '/departamentos/emporio' },
+    ],
+    [
+      'the main screens without the heap',
+      ['--no-heap', '--runs', '1'],
+      { paths: MAIN_PATHS, heap: false, scroll: SCROLL_PATH, runs: 1 },
+    ],
+    [
+      '--signed-in alone: the customer screens only',
+      ['--signed-in'],
+      { signedIn: SIGNED_IN_PATHS, paths: [], heap: false },
+    ],
+    [
+      '--all: every screen, the main ones first, each once',
+      ['--all'],
+      {
+        paths: [...MAIN_PATHS, ...PATHS],
+        signedIn: [...new Set([...MAIN_SIGNED_IN_PATHS, ...SIGNED_IN_PATHS])],
+        heap: true,
+      },
+    ],
     [
       '--signed-in with paths, then other options',
       ['--signed-in', '/cashback', '/minha-conta/cupons-de-credito', '--runs', '2', '--no-build'],
@@ -32,7 +71,7 @@ describe('parseOptions', () => {
     [
       '--signed-in last but one, before a flag',
       ['--signed-in', '--reports'],
-      { signedIn: SIGNED_IN_PATHS, reports: true, paths: PATHS },
+      { signedIn: SIGNED_IN_PATHS, reports: true, paths: [] },
     ],
   ];
   for (const [name, argv, expected] of cases) {
@@ -58,6 +97,7 @@ describe('parseOptions', () => {
     [['--signed-in', '/pagamento@wide'], /width after "@"/],
     [['--paths', '/loja@200'], /width after "@"/],
     [['--paths', '/loja@1280.5'], /width after "@"/],
+    [['--all', '--paths', '/'], /--all measures every screen/],
   ];
   for (const [argv, message] of wrong) {
     it(`refuses ${argv.join(' ')}`, () => {
@@ -86,6 +126,33 @@ describe('parseTarget', () => {
       pagamento.map((t) => t.width),
       [PHONE_WIDTH, 1280],
     );
+  });
+});
+
+describe('the screens measured', () => {
+  it('the main ones are the store home, a listing, search, a product, offers and the cart', () => {
+    assert.equal(MAIN_PATHS[0], '/');
+    for (const prefix of ['/departamentos/', '/busca?', '/produto/', '/ofertas', '/carrinho']) {
+      assert.ok(
+        MAIN_PATHS.some((p) => p.startsWith(prefix)),
+        prefix,
+      );
+    }
+  });
+
+  it('every screen measured before stays measurable by --all', () => {
+    const all = parseOptions(['--all']);
+    for (const p of PATHS) assert.ok(all.paths.includes(p), p);
+    for (const p of SIGNED_IN_PATHS) assert.ok(all.signedIn.includes(p), p);
+  });
+
+  it('the phone payment step is a tap from the review; at 1280 px it is a page load', () => {
+    const [phone, wide] = ['/pagamento', '/pagamento@1280'].map(parseTarget);
+    assert.equal(inApp(phone), true);
+    assert.equal(inApp(wide), false);
+    assert.equal(inApp(parseTarget('/resumo-compra')), false);
+    assert.ok(MAIN_SIGNED_IN_PATHS.includes('/pagamento'));
+    assert.ok(MAIN_SIGNED_IN_PATHS.includes('/resumo-compra'));
   });
 });
 

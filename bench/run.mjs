@@ -2,10 +2,14 @@
 // `npm run bench`: the web shop's first screens against a bare framework shell, measured by
 // Lighthouse (mobile preset) in one run, interleaved. A measurement, not a gate: it exits 0
 // whatever the numbers, non-zero only when something failed to run.
+// Without paths: the main screens (MAIN_PATHS, MAIN_SIGNED_IN_PATHS), the heap rounds and the long
+// listing's scroll; `--all` every screen; any list given narrows the run to it.
 //   npm run bench -- [--runs N] [--paths / /loja …] [--gzip] [--http1] [--no-build] [--no-warmup] [--reports]
 //                    [--scroll /departamentos/emporio]   (also: scroll that listing to its end, traced)
 //                    [--signed-in [/cashback …]]   (also: screens as the sample customer; no paths: SIGNED_IN_PATHS)
-//                    a path ending in "@1280" is measured in a 1280 px desktop window, beside a shell at that width
+//                    [--heap | --no-heap] [--all]
+//                    a path ending in "@1280" is measured in a 1280 px desktop window, beside a shell at that width;
+//                    a signed-in phone path of IN_APP as the tap that opens it, beside the shell's own tap
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,9 +18,28 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { format, initialBytes, initialFiles, median, ratio, table } from './measure.mjs';
-import { emulation, OptionError, parseOptions, parseTarget, PHONE_WIDTH } from './run-options.mjs';
-import { scrollTrace } from './scroll-trace.mjs';
+import { heapLine, heapRounds } from './heap.mjs';
+import { measureTap } from './in-app.mjs';
+import {
+  format,
+  initialBytes,
+  initialFiles,
+  median,
+  ratio,
+  ratioTable,
+  readmeBlock,
+  table,
+} from './measure.mjs';
+import {
+  emulation,
+  IN_APP,
+  inApp,
+  OptionError,
+  parseOptions,
+  parseTarget,
+  PHONE_WIDTH,
+} from './run-options.mjs';
+import { LIMITE_TAREFA, scrollLine, scrollTrace } from './scroll-trace.mjs';
 import { buildShop, gitCommit, resetPlatform, root, serve, shopOut } from './shop-server.mjs';
 import { customerToken, prepareOrder, storeCustomer } from './signed-in.mjs';
 
@@ -147,12 +170,16 @@ async function main() {
   const atWidth = (label, width) => (width === PHONE_WIDTH ? label : `${label} at ${width} px`);
   const shopTarget = (text, signedIn) => {
     const { path, width } = parseTarget(text);
+    const tap = signedIn && inApp({ path, width });
     return {
       target: 'shop',
       path,
       width,
       signedIn,
-      label: atWidth(signedIn ? `${path} (signed in)` : path, width),
+      tap,
+      label: tap
+        ? `${IN_APP[path].label} (signed in, tap)`
+        : atWidth(signedIn ? `${path} (signed in)` : path, width),
       dir: dirs.shop,
       runs: [],
     };
@@ -172,6 +199,19 @@ async function main() {
     dir: dirs.shell,
     runs: [],
   }));
+  // The taps inside the shop are divided by the shell's tap from its first page to its second.
+  if (shopTargets.some((t) => t.tap)) {
+    shells.push({
+      target: 'shell',
+      path: '/sobre',
+      width: PHONE_WIDTH,
+      signedIn: false,
+      tap: true,
+      label: '/ → /sobre (tap)',
+      dir: dirs.shell,
+      runs: [],
+    });
+  }
   const targets = [...shells, ...shopTargets];
   for (const t of targets) {
     t.initialFiles = initialFiles(t.dir).length;
@@ -191,6 +231,7 @@ async function main() {
   const benchmarkIndexes = [];
   const failures = [];
   let scroll;
+  let heap;
   try {
     const pathWidth = Math.max(...targets.map((t) => t.label.length));
     const once = async (t, label, reportName) => {
@@ -201,12 +242,36 @@ async function main() {
       // Tokens outlive a reset: a new one per run keeps each run's requests alike.
       const token = t.signedIn ? await customerToken(server.url) : undefined;
       // The payment screens open only on an order in progress; the wallet's on a PIX payment.
-      if (token && t.path.startsWith('/pagamento')) {
+      if (token && !t.tap && t.path.startsWith('/pagamento')) {
         await prepareOrder(server.url, token, { pix: t.path.startsWith('/pagamento/carteira') });
       }
       const started = Date.now();
       const reportFile =
         opts.reports && reportName ? join(reportDir, `${reportName}.html`) : undefined;
+      if (t.tap) {
+        const tap = await measureTap(
+          chromePath,
+          server.url,
+          t.target === 'shell' ? 'shell' : t.path,
+          {
+            token,
+          },
+        );
+        const metrics = {
+          lcp: tap.drawn,
+          tbt: tap.tbt,
+          cls: tap.cls,
+          bytes: tap.bytes,
+          requests: tap.requests,
+          landed: tap.landed,
+        };
+        console.log(
+          `${label.padEnd(9)} ${t.target.padEnd(5)} ${t.label.padEnd(pathWidth)} tap → drawn ${format.seconds(metrics.lcp)}  ` +
+            `TBT ${format.ms(metrics.tbt)}  CLS ${format.cls(metrics.cls)}  (${((Date.now() - started) / 1000).toFixed(0)} s` +
+            `${metrics.landed !== t.path ? `, landed on ${metrics.landed}` : ''})`,
+        );
+        return metrics;
+      }
       const { metrics, lhr } = await measure(chromePath, url, {
         reportFile,
         token,
@@ -255,6 +320,17 @@ async function main() {
         console.error(`bench: scroll of ${opts.scroll} failed: ${error?.message ?? error}`);
       }
     }
+    if (opts.heap) {
+      console.log('\n== heap: twenty screens in turn and back home, twice, as the sample customer');
+      try {
+        await resetPlatform(servers.shop.url);
+        const token = await customerToken(servers.shop.url);
+        heap = await heapRounds(chromePath, servers.shop.url, token);
+      } catch (error) {
+        failures.push(String(error?.message ?? error));
+        console.error(`bench: heap rounds failed: ${error?.message ?? error}`);
+      }
+    }
   } finally {
     servers.shell.stop();
     servers.shop.stop();
@@ -263,16 +339,18 @@ async function main() {
   for (const t of targets) {
     t.median = Object.fromEntries(METRICS.map((m) => [m, median(t.runs.map((run) => run[m]))]));
   }
-  const shellAt = (width) => shells.find((shell) => shell.width === width);
+  // Each row against the shell measured alike: as wide, and a tap against the shell's tap.
+  const shellFor = (t) => shells.find((s) => s.width === t.width && !!s.tap === !!t.tap);
   const ratios = shopTargets.map((t) => ({
     path: t.path,
     width: t.width,
     signedIn: t.signedIn,
+    tap: t.tap,
     label: t.label,
-    lcp: ratio(t.median.lcp, shellAt(t.width).median.lcp),
-    tbt: ratio(t.median.tbt, shellAt(t.width).median.tbt),
-    bytes: ratio(t.median.bytes, shellAt(t.width).median.bytes),
-    initial: ratio(t.initialBytes, shellAt(t.width).initialBytes),
+    lcp: ratio(t.median.lcp, shellFor(t).median.lcp),
+    tbt: ratio(t.median.tbt, shellFor(t).median.tbt),
+    bytes: ratio(t.median.bytes, shellFor(t).median.bytes),
+    initial: ratio(t.initialBytes, shellFor(t).initialBytes),
     cls: t.median.cls,
   }));
 
@@ -285,7 +363,8 @@ async function main() {
     `\nBenchmark ${date.toISOString().slice(0, 16).replace('T', ' ')} UTC${commit ? ` · ${commit}` : ''} · ` +
       `Lighthouse ${lighthouseVersion ?? '?'} · mobile preset (simulated slow 4G, 4× CPU, 412 px; ` +
       `rows "at N px" in a desktop window of that width, same throttling) · ` +
-      `${encoding} · medians of ${opts.runs} run(s) · machine benchmark index ${format.count(benchmarkIndex)}\n`,
+      `${encoding} · medians of ${opts.runs} run(s) · machine benchmark index ${format.count(benchmarkIndex)}` +
+      `${targets.some((t) => t.tap) ? ' · "(tap)" rows: from a tap inside the open page, LCP read as "tap → drawn", no score or FCP' : ''}\n`,
   );
   console.log(
     table([
@@ -305,31 +384,25 @@ async function main() {
     ]),
   );
   console.log('\nshop ÷ shell\n');
-  console.log(
-    table(
-      [
-        ['path', 'LCP', 'TBT', 'bytes', 'initial', 'CLS'],
-        ...ratios.map((r) => [
-          r.label,
-          format.ratio(r.lcp),
-          format.ratio(r.tbt),
-          format.ratio(r.bytes),
-          format.ratio(r.initial),
-          format.cls(r.cls),
-        ]),
-      ],
-      1,
-    ),
-  );
+  console.log(ratioTable(ratios));
 
-  if (scroll) {
-    const pedidas = scroll.paginas.join(',');
-    console.log(
-      `\nscroll ${opts.scroll}: ${scroll.produtos} products, pages asked ${pedidas}, ` +
-        `${scroll.tarefas} main-thread tasks, longest ${format.ms(scroll.maisLonga)}, ` +
-        `${scroll.acimaDoLimite} over 50 ms (${scroll.segundos.toFixed(0)} s)`,
-    );
-  }
+  const extra = [
+    ...(scroll ? scrollLine(scroll, opts.scroll) : []),
+    ...(heap ? [heapLine(heap)] : []),
+  ];
+  if (extra.length) console.log(`\n${extra.join('\n')}`);
+  console.log('\n== for the README ("Benchmark")\n');
+  console.log(
+    readmeBlock({
+      date,
+      commit,
+      runs: opts.runs,
+      benchmarkIndex,
+      shells,
+      ratios,
+      extra,
+    }),
+  );
 
   mkdirSync(out.results, { recursive: true });
   const result = {
@@ -345,7 +418,18 @@ async function main() {
     units: { fcp: 'ms', lcp: 'ms', tbt: 'ms', bytes: 'bytes', initialBytes: 'bytes' },
     targets: targets.map(({ dir: _dir, ...t }) => t),
     ratios,
-    ...(scroll ? { scroll: { path: opts.scroll, cpuSlowdown: 4, width: 390, ...scroll } } : {}),
+    ...(scroll
+      ? {
+          scroll: {
+            path: opts.scroll,
+            cpuSlowdown: 4,
+            width: 390,
+            longTaskLimitMs: LIMITE_TAREFA,
+            ...scroll,
+          },
+        }
+      : {}),
+    ...(heap ? { heap } : {}),
     failures,
   };
   const file = join(out.results, `${stamp}.json`);

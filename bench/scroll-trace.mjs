@@ -1,7 +1,26 @@
 // `npm run bench -- --scroll PATH`: a phone-width visit to a product listing, scrolled to its
-// last product under a Chromium trace, with the longest main-thread task of the scrolling and
-// how many passed 50 ms. The listing's own grid is the element that scrolls.
+// last product under a Chromium trace, with the longest main-thread task of the scrolling, how
+// many passed 100 ms, and the time each page took from the scroll that asked for it to the
+// paint of its products. The listing's own grid is the element that scrolls.
 import { chromium } from '@playwright/test';
+
+import { median } from './measure.mjs';
+
+/** A task longer than this holds a scrolling shopper's finger up. */
+export const LIMITE_TAREFA = 100;
+
+/**
+ * How the time per page grows along the listing: the median of the last three pages measured
+ * up to `ate` over the median of the first three (page 1 comes with the screen, so the scrolled
+ * pages start at 2); 1 is flat. Undefined with fewer than six pages measured up to `ate`.
+ */
+export function crescimentoPorPagina(tempos, ate = 10) {
+  const ate10 = tempos.filter((t) => t.pagina <= ate).sort((a, b) => a.pagina - b.pagina);
+  if (ate10.length < 6) return undefined;
+  const primeiras = median(ate10.slice(0, 3).map((t) => t.ms));
+  const ultimas = median(ate10.slice(-3).map((t) => t.ms));
+  return primeiras > 0 ? ultimas / primeiras : undefined;
+}
 
 /** Main-thread tasks of the page's renderer, from a Chromium trace (trace-event JSON). */
 export function tarefasDoRenderer(trace) {
@@ -81,25 +100,75 @@ export async function scrollTrace(chromePath, url, { rate = 4, grade = '.zel-car
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
     });
     const inicio = Date.now();
-    let vistos = await cards.count();
+    const porPagina = [];
     for (;;) {
-      await page
+      const pedidasAntes = paginas.length;
+      // In the page: from the scroll to the end of the frame that shows more products.
+      const ms = await page
         .locator(grade)
         .first()
-        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      const antes = vistos;
-      const prazo = Date.now() + 5_000;
-      while (Date.now() < prazo) {
-        await page.waitForTimeout(100);
-        vistos = await cards.count();
-        if (vistos > antes) break;
-      }
-      if (vistos === antes) break;
+        .evaluate(
+          (el, [seletor, limiteMs]) =>
+            new Promise((resolve) => {
+              const antes = el.querySelectorAll(seletor).length;
+              const t0 = performance.now();
+              el.scrollTo(0, el.scrollHeight);
+              const olhar = () => {
+                if (el.querySelectorAll(seletor).length > antes) {
+                  const canal = new MessageChannel();
+                  canal.port1.onmessage = () => resolve(performance.now() - t0);
+                  canal.port2.postMessage(0);
+                } else if (performance.now() - t0 > limiteMs) resolve(undefined);
+                else requestAnimationFrame(olhar);
+              };
+              requestAnimationFrame(olhar);
+            }),
+          ['zel-card-produto', 5_000],
+        );
+      if (ms === undefined) break;
+      const pagina = paginas.slice(pedidasAntes).at(-1) ?? porPagina.length + 2;
+      porPagina.push({ pagina, ms });
+      // The next scroll once this page's pictures and writes have gone out.
+      await page.waitForTimeout(300);
     }
+    const vistos = await cards.count();
     const segundos = (Date.now() - inicio) / 1000;
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    return { ...resumoDasTarefas(tarefasDoRenderer(trace)), produtos: vistos, paginas, segundos };
+    return {
+      ...resumoDasTarefas(tarefasDoRenderer(trace), LIMITE_TAREFA),
+      produtos: vistos,
+      paginas,
+      porPagina,
+      crescimento: crescimentoPorPagina(porPagina),
+      segundos,
+    };
   } finally {
     await browser.close();
   }
+}
+
+/** Milliseconds as the bench prints them. */
+const ms = (v) => (v === undefined ? '–' : `${Math.round(v)} ms`);
+const vezes = (v) => (v === undefined ? '–' : `${v.toFixed(2)} ×`);
+
+/**
+ * The printed lines of a scroll: products and pages, the long tasks against the limit, the time
+ * of each page and how it grows to page 10 and to the end.
+ */
+export function scrollLine(scroll, path) {
+  const paginas = scroll.porPagina.map((p) => `${p.pagina}: ${ms(p.ms)}`).join(', ');
+  const grupos = (ate) => {
+    const v = scroll.porPagina.filter((p) => p.pagina <= ate).map((p) => p.pagina);
+    if (v.length < 6) return 'too few pages to compare';
+    const razao = crescimentoPorPagina(scroll.porPagina, ate);
+    return `pages ${v.at(-3)}–${v.at(-1)} ÷ pages ${v[0]}–${v[2]} ${vezes(razao)}`;
+  };
+  const ultima = scroll.porPagina.at(-1)?.pagina ?? 0;
+  return [
+    `scroll ${path}: ${scroll.produtos} products over ${new Set(scroll.paginas).size} pages, ` +
+      `${scroll.tarefas} main-thread tasks, longest ${ms(scroll.maisLonga)}, ` +
+      `${scroll.acimaDoLimite} over ${LIMITE_TAREFA} ms (${scroll.segundos.toFixed(0)} s)`,
+    `  time per page from its scroll to its paint (page 1 comes with the screen): ${paginas}`,
+    `  to page 10: ${grupos(10)}${ultima > 10 ? `; to the end: ${grupos(Infinity)}` : ''}`,
+  ];
 }
