@@ -101,21 +101,23 @@ export function readmeBlock({ date, commit, runs, benchmarkIndex, shells, ratios
     'shop ÷ shell',
     '',
     ratioTable(ratios),
-    ...(extra.length ? ['', ...extra] : []),
+    // The README keeps lines within 100 columns; a long line goes on indented.
+    ...(extra.length ? ['', ...extra.map((line) => wrap(line, 100, '    '))] : []),
     '```',
   ].join('\n');
 }
 
-/** Words of `text` in lines of at most `width` characters. */
-export function wrap(text, width) {
+/** Words of `text` in lines of at most `width` characters, the later ones after `indent`. */
+export function wrap(text, width, indent = '') {
+  const lead = text.match(/^\s*/)[0];
   const lines = [];
-  let line = '';
-  for (const word of text.split(/\s+/)) {
-    if (line && line.length + 1 + word.length > width) {
+  let line = lead;
+  for (const word of text.trim().split(/\s+/)) {
+    if (line.trim() && line.length + 1 + word.length > width) {
       lines.push(line);
-      line = word;
-    } else line = line ? `${line} ${word}` : word;
+      line = `${indent}${word}`;
+    } else line = line.trim() ? `${line} ${word}` : `${line}${word}`;
   }
-  if (line) lines.push(line);
+  if (line.trim()) lines.push(line);
   return lines.join('\n');
 }

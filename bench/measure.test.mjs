@@ -78,6 +78,10 @@ describe('readmeBlock', () => {
       cls: 0,
     },
   ];
+  const extra = [
+    'heap: second round +5.0 %',
+    `  time per page: ${Array.from({ length: 24 }, (_, i) => `${i + 2}: 800 ms`).join(', ')}`,
+  ];
   const block = readmeBlock({
     date: new Date('2027-01-01T05:05:30Z'),
     commit: 'ca31618',
@@ -85,7 +89,7 @@ describe('readmeBlock', () => {
     benchmarkIndex: 2205,
     shells,
     ratios,
-    extra: ['heap: second round +5.0 %'],
+    extra,
   });
 
   it('opens with the run, the machine index and every shell’s own figures', () => {
@@ -113,7 +117,14 @@ describe('readmeBlock', () => {
     assert.match(fenced[4], /^\/\s+1\.28 ×\s+0\.71 ×\s+2\.76 ×\s+1\.27 ×\s+0\.000$/);
     assert.match(fenced[5], /^\/carrinho\s+1\.46 ×.*0\.120$/);
     assert.match(fenced[7], /tap\)\s+6\.30 ×\s+–\s+/);
-    assert.equal(fenced.at(-2), 'heap: second round +5.0 %');
+    assert.equal(fenced[9], 'heap: second round +5.0 %');
+    // A long line goes on indented within 100 columns, every word kept.
+    const page = fenced.slice(10, -1);
+    assert.ok(page.length > 1 && page.every((l) => l.length <= 100));
+    assert.match(page[0], /^ {2}time per page: 2: 800 ms/);
+    assert.ok(page.slice(1).every((l) => l.startsWith('    ')));
+    const words = (text) => text.split(/\s+/).filter(Boolean);
+    assert.deepEqual(words(page.join(' ')), words(extra[1]));
     // Columns aligned: every row as wide as the header.
     const widths = fenced.slice(3, 8).map((l) => l.length);
     assert.equal(new Set(widths).size, 1, widths.join(','));

@@ -153,6 +153,9 @@ async function measure(chromePath, url, { reportFile, token, width = PHONE_WIDTH
   }
 }
 
+/** The path without its query, as the landing page is read. */
+const pathname = (path) => new URL(path, 'https://shop.invalid').pathname;
+
 const METRICS = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'bytes', 'requests'];
 
 async function main() {
@@ -268,7 +271,7 @@ async function main() {
         console.log(
           `${label.padEnd(9)} ${t.target.padEnd(5)} ${t.label.padEnd(pathWidth)} tap → drawn ${format.seconds(metrics.lcp)}  ` +
             `TBT ${format.ms(metrics.tbt)}  CLS ${format.cls(metrics.cls)}  (${((Date.now() - started) / 1000).toFixed(0)} s` +
-            `${metrics.landed !== t.path ? `, landed on ${metrics.landed}` : ''})`,
+            `${metrics.landed !== pathname(t.path) ? `, landed on ${metrics.landed}` : ''})`,
         );
         return metrics;
       }
@@ -285,7 +288,7 @@ async function main() {
         `${label.padEnd(9)} ${t.target.padEnd(5)} ${t.label.padEnd(pathWidth)} LCP ${format.seconds(metrics.lcp)}  ` +
           `TBT ${format.ms(metrics.tbt)}  CLS ${format.cls(metrics.cls)}  score ${format.score(metrics.score)}  ` +
           `(${seconds} s, machine index ${format.count(metrics.benchmarkIndex)}` +
-          `${metrics.landed !== t.path ? `, landed on ${metrics.landed}` : ''})`,
+          `${metrics.landed !== pathname(t.path) ? `, landed on ${metrics.landed}` : ''})`,
       );
       return metrics;
     };
