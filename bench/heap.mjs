@@ -54,10 +54,12 @@ export function heapLine(result, limit = 0.1) {
   const percent =
     growth === undefined ? '–' : `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`;
   const verdict = growth === undefined ? '' : growth <= limit ? ', within' : ', OVER';
+  const moved = Object.entries(result.landedElsewhere ?? {}).map(([from, to]) => `${from} → ${to}`);
   return (
     `heap: ${result.screens} screens in turn and back home, twice: home at start ` +
     `${megabytes(result.start.heap)}, ${rounds}; second round ${percent}` +
-    `${verdict} the ${Math.round(limit * 100)} % limit`
+    `${verdict} the ${Math.round(limit * 100)} % limit` +
+    `${moved.length ? ` (landed elsewhere: ${moved.join(', ')})` : ''}`
   );
 }
 
@@ -117,12 +119,16 @@ export async function heapRounds(
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
     const cdp = await context.newCDPSession(page);
+    const elsewhere = new Map();
     const open = async (path) => {
       await page.evaluate((to) => {
         history.pushState(null, '', to);
         dispatchEvent(new PopStateEvent('popstate'));
       }, path);
       await settled();
+      // A screen that sends the customer on is still a screen opened; it is named.
+      const landed = await page.evaluate(() => location.pathname);
+      if (path !== '/' && landed !== new URL(path, origin).pathname) elsewhere.set(path, landed);
     };
     const count = async () => {
       // Twice: what one collection frees can let a second free more.
@@ -142,7 +148,13 @@ export async function heapRounds(
       await settled(1000);
       measured.push(await count());
     }
-    return { screens: paths.length, start, rounds: measured, pageErrors: errors };
+    return {
+      screens: paths.length,
+      start,
+      rounds: measured,
+      landedElsewhere: Object.fromEntries(elsewhere),
+      pageErrors: errors,
+    };
   } finally {
     await browser.close();
   }

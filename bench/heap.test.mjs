@@ -41,6 +41,15 @@ describe('heapLine', () => {
     assert.match(linha, /second round \+5\.0 %, within the 10 % limit/);
   });
 
+  it('names the screens that sent the customer elsewhere', () => {
+    const linha = heapLine({
+      ...resultado(21e6),
+      landedElsewhere: { '/loja': '/entrega-retirada' },
+    });
+    assert.match(linha, /\(landed elsewhere: \/loja → \/entrega-retirada\)$/);
+    assert.doesNotMatch(heapLine(resultado(21e6)), /landed elsewhere/);
+  });
+
   it('names a growth past the limit, and the limit is inclusive', () => {
     assert.match(heapLine(resultado(22.2e6)), /\+11\.0 %, OVER the 10 % limit/);
     assert.match(heapLine(resultado(22e6)), /\+10\.0 %, within/);
