@@ -141,6 +141,7 @@ export const SESSAO_LOGIN = 'demo-login';
 export const SESSAO_SESSENTA = 'demo-carrinho-sessenta';
 export const CARRINHO_SESSENTA = 305;
 export const LINHAS_SESSENTA = 60;
+const ITEM_SESSENTA = 95001;
 const SESSAO_AMOSTRA = 'sessao:demo-carrinho';
 
 /**
@@ -210,7 +211,9 @@ function amostras(cat: Catalogo): CarrinhosDemo {
     return { ...cabecalho, linhas, compra: compra ?? null };
   });
   const amostra = carrinhos.find((c) => c.dono === SESSAO_AMOSTRA);
-  if (amostra) carrinhos.push(carrinhoSessenta(cat, amostra, () => proximoItemId++));
+  // Line ids of their own range, so the ids of every other sample line and order stay put.
+  let itemSessenta = ITEM_SESSENTA;
+  if (amostra) carrinhos.push(carrinhoSessenta(cat, amostra, () => itemSessenta++));
   let proximoPagamentoId = 7001;
   const pedidos = pedidosDeAmostra(
     cat,
