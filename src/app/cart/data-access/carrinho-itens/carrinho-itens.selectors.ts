@@ -75,7 +75,30 @@ function comoProdutoCompra(item: CarrinhoItem): ProdutoCompra {
   };
 }
 
+// One record per line object: a write changes one line, and the cards of the others keep
+// their record, so only the changed card redraws.
+const produtosPorLinha = new WeakMap<CarrinhoItem, ProdutoNoCarrinho>();
+const combosPorLinha = new WeakMap<CarrinhoItem, ProdutoNoCarrinho>();
+
 function produtoNoCarrinho(item: CarrinhoItem): ProdutoNoCarrinho {
+  let produto = produtosPorLinha.get(item);
+  if (!produto) {
+    produto = novoProdutoNoCarrinho(item);
+    produtosPorLinha.set(item, produto);
+  }
+  return produto;
+}
+
+function comboNoCarrinho(item: CarrinhoItem): ProdutoNoCarrinho {
+  let combo = combosPorLinha.get(item);
+  if (!combo) {
+    combo = { ...novoProdutoNoCarrinho(item), observacao: notasDoCombo(item) };
+    combosPorLinha.set(item, combo);
+  }
+  return combo;
+}
+
+function novoProdutoNoCarrinho(item: CarrinhoItem): ProdutoNoCarrinho {
   return {
     item_id: item['item_id'] as number | undefined,
     quantidade: item.quantidade,
@@ -132,7 +155,7 @@ class CarrinhoItensSelectorsClass extends GenericSelectors<CarrinhoItensState> {
       for (const item of itens) {
         const ofertaId: unknown = item.combo?.oferta_id;
         if (typeof ofertaId !== 'number') continue;
-        mapa[ofertaId] = { ...produtoNoCarrinho(item), observacao: notasDoCombo(item) };
+        mapa[ofertaId] = comboNoCarrinho(item);
       }
       return mapa;
     });
