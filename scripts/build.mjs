@@ -129,9 +129,14 @@ if (result.status === 0) {
   const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
   // Describes the files before they were joined: removed rather than left stale.
   rmSync(statsPath);
-  const { before, after, preloaded } = await joinFirstScreenChunks(browserDir, stats, FIRST_SCREEN);
+  const { before, after, preloaded, lazyPreloads } = await joinFirstScreenChunks(
+    browserDir,
+    stats,
+    FIRST_SCREEN,
+  );
   console.log(`build: first screen's chunks joined (${before} script files, now ${after})`);
   console.log(`build: ${preloaded} more initial chunks preloaded by index.html`);
+  console.log(`build: ${lazyPreloads} lazy files preload what their imports need`);
   // Weighed here, on the files that ship; angular.json keeps only the component-style budget.
   const budget = checkInitialBudget(initialFiles(browserDir));
   if (budget.level === 'error') {

@@ -8,6 +8,7 @@ import { basename, join } from 'node:path';
 import { rolldown } from 'rolldown';
 
 import { preloadInitialChunks } from './initial-files.mjs';
+import { addLazyPreloads } from './lazy-preloads.mjs';
 
 /**
  * The build's entry script and the chunks the first screen needs before it can draw: the ones
@@ -64,8 +65,9 @@ export function requestFirst(html, files) {
  * Rebundles the built scripts of `dir` from its entry script with the first screen's chunks as
  * one group, then points `index.html` at the new files, requests the entry and the group first
  * and preloads every initial chunk.
- * Everything else keeps its own chunk. Gives the number of script files before and after, and
- * of the preloads added.
+ * Everything else keeps its own chunk; a lazy file's `import()` calls preload what they need
+ * (`lazy-preloads.mjs`). Gives the number of script files before and after, of the preloads
+ * added to `index.html` and of the files whose imports got preload lists.
  */
 export async function joinFirstScreenChunks(dir, metafile, entrySources) {
   const { main, chunks } = firstScreenChunks(metafile, entrySources);
@@ -126,8 +128,11 @@ export async function joinFirstScreenChunks(dir, metafile, entrySources) {
   if (!entry) throw new Error('first-screen chunks: the rebundle gave no entry script');
   const group = written.find((item) => !item.isEntry && item.name === 'first-screen')?.fileName;
   if (!group) throw new Error('first-screen chunks: the rebundle gave no first-screen file');
+  const lazyPreloads = addLazyPreloads(written, new Set([entry, group]));
   for (const file of read) rmSync(join(dir, file));
-  for (const item of written) writeFileSync(join(dir, item.fileName), item.code);
+  for (const item of written) {
+    writeFileSync(join(dir, item.fileName), lazyPreloads.get(item.fileName) ?? item.code);
+  }
   // Preloads of the files just replaced go; the initial chunks are listed below.
   const updated = html
     .replace(`"${main}"`, `"${entry}"`)
@@ -137,5 +142,10 @@ export async function joinFirstScreenChunks(dir, metafile, entrySources) {
   writeFileSync(indexPath, requestFirst(updated, [entry, group]));
   // The build tool lists at most ten initial chunks; every one is preloaded (see initial-files).
   const preloaded = preloadInitialChunks(dir);
-  return { before: scripts.size, after: scripts.size - read.size + written.length, preloaded };
+  return {
+    before: scripts.size,
+    after: scripts.size - read.size + written.length,
+    preloaded,
+    lazyPreloads: lazyPreloads.size,
+  };
 }

@@ -32,6 +32,7 @@ step('layer rule, build and bench script tests', 'node', [
   'scripts/initial-files.test.mjs',
   'scripts/initial-budget.test.mjs',
   'scripts/first-screen-chunks.test.mjs',
+  'scripts/lazy-preloads.test.mjs',
   'scripts/shipped-samples.test.mjs',
   'bench/measure.test.mjs',
   'bench/cart-measure.test.mjs',

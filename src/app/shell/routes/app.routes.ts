@@ -51,10 +51,12 @@ const homeEcommerce = () =>
  * failure here is left to the router's own load.
  */
 export function preloadFirstScreen(): void {
+  const pathname = globalThis.location?.pathname ?? '';
   const loads: (() => Promise<unknown>)[] = [layoutFrame, homeEcommerce];
-  // A product link opens on the product page: its code comes along with the frame's.
-  if (/^\/(produto|produtos\/detalhe)\//.test(globalThis.location?.pathname ?? '')) {
-    loads.push(catalogo, produtoContainer);
+  // A catalogue link (a product, a department, a search, the offers) opens on its screen: the
+  // table brings that screen's code along with the frame's.
+  if (SEGMENTOS_DO_CATALOGO.has(pathname.split('/')[1] ?? '')) {
+    loads.push(() => import('./catalogo.routes').then((m) => m.telaDeEntrada(pathname)?.()));
   }
   for (const load of loads) {
     load().catch(() => undefined);
@@ -94,11 +96,6 @@ export const SEGMENTOS_DO_CATALOGO: ReadonlySet<string> = new Set([
 export function enderecoDoCatalogo(segments: UrlSegment[]): UrlMatchResult | null {
   return segments.length && SEGMENTOS_DO_CATALOGO.has(segments[0].path) ? { consumed: [] } : null;
 }
-
-const produtoContainer = () =>
-  import('@catalogue/product-page/feature/produto-container/produto-container.routes').then(
-    (m) => m.PRODUTO_CONTAINER_ROUTES,
-  );
 
 /** The cashback statement and password; the account mounts it too. */
 const extratoCashback = () =>

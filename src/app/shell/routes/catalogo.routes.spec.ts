@@ -1,7 +1,7 @@
-import { UrlSegment } from '@angular/router';
+import { Route, UrlSegment } from '@angular/router';
 
 import { enderecoDoCatalogo, SEGMENTOS_DO_CATALOGO } from './app.routes';
-import { CATALOGO_ROUTES } from './catalogo.routes';
+import { CATALOGO_ROUTES, telaDeEntrada } from './catalogo.routes';
 
 const segmentos = (endereco: string) =>
   endereco
@@ -32,4 +32,30 @@ describe("The catalogue's own route table", () => {
     // Nothing is consumed: the table's rows match the whole address.
     if (resultado) expect(resultado.consumed).toEqual([]);
   });
+});
+
+describe('The screen fetched with the frame at start', () => {
+  /** The loader of the row with that path (a department's: its children's). */
+  const daLinha = (linha: string) => {
+    const rota = CATALOGO_ROUTES.find((r) => r.path === linha) as Route;
+    return rota.loadChildren ?? rota.children?.[0].loadChildren;
+  };
+
+  // Another loader than the row's would fetch a screen the address does not open.
+  it.each([
+    ['/produto/123/leite-integral', 'produto/:id/:slug'],
+    ['/produtos/detalhe/123', 'produto/:id'],
+    ['/departamentos', 'departamentos'],
+    ['/departamentos/hortifruti/frutas', 'departamentos'],
+    ['/busca', 'busca'],
+    ['/ofertas', 'ofertas'],
+  ])('%s: the code of its row', (endereco, linha) => {
+    expect(telaDeEntrada(endereco)).toBeDefined();
+    expect(telaDeEntrada(endereco)).toBe(daLinha(linha));
+  });
+
+  it.each(['/', '/carrinho', '/ofertas-detalhes/3', '/buscas', '/produto', '/colecoes'])(
+    '%s: none',
+    (endereco) => expect(telaDeEntrada(endereco)).toBeUndefined(),
+  );
 });

@@ -19,6 +19,28 @@ const produtoContainer = () =>
     (m) => m.PRODUTO_CONTAINER_ROUTES,
   );
 
+const busca = () =>
+  import('@catalogue/listings/feature/busca/busca.routes').then((m) => m.BUSCA_ROUTES);
+
+const ofertas = () =>
+  import('@catalogue/listings/feature/ofertas/ofertas.routes').then((m) => m.OFERTAS_ROUTES);
+
+/**
+ * The screens a link or a search engine opens directly, with the addresses that open each.
+ * Fetched by the router, their code would wait for start-up, and their products for it.
+ */
+const TELAS_DE_ENTRADA: readonly [RegExp, () => Promise<unknown>][] = [
+  [/^\/(produto|produtos\/detalhe)\//, produtoContainer],
+  [/^\/departamentos(\/|$)/, classificacaoMercadologica],
+  [/^\/busca\/?$/, busca],
+  [/^\/ofertas\/?$/, ofertas],
+];
+
+/** The loader of the screen `pathname` opens, for start-up to fetch ahead; none for the rest. */
+export function telaDeEntrada(pathname: string): (() => Promise<unknown>) | undefined {
+  return TELAS_DE_ENTRADA.find(([endereco]) => endereco.test(pathname))?.[1];
+}
+
 /** The catalogue's screens, with their old addresses next to them. */
 export const CATALOGO_ROUTES: Routes = [
   {
@@ -28,8 +50,7 @@ export const CATALOGO_ROUTES: Routes = [
       bottomNavigationIsVisible: true,
       breadcrumb: { label: 'Busca', fixedParent: { label: 'Loja', link: '/' } },
     },
-    loadChildren: () =>
-      import('@catalogue/listings/feature/busca/busca.routes').then((m) => m.BUSCA_ROUTES),
+    loadChildren: busca,
   },
   // The old address; the redirect keeps the term, the filters and the page.
   { path: 'buscas', redirectTo: 'busca' },
@@ -145,8 +166,7 @@ export const CATALOGO_ROUTES: Routes = [
       bottomNavigationIsVisible: true,
       breadcrumb: { label: 'Ofertas', fixedParent: { label: 'Loja', link: '/' } },
     },
-    loadChildren: () =>
-      import('@catalogue/listings/feature/ofertas/ofertas.routes').then((m) => m.OFERTAS_ROUTES),
+    loadChildren: ofertas,
   },
   {
     path: 'tag/:tag/:tag_id',

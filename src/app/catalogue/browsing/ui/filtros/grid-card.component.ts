@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   input,
+  linkedSignal,
   output,
   viewChild,
 } from '@angular/core';
@@ -35,7 +36,7 @@ import { HeaderFilterComponent } from './header-filter.component';
             (externalFilterClick)="onFilterClick($event)"
           />
         }
-        @if (carousel(); as banner) {
+        @if (bannersVisiveis() && carousel(); as banner) {
           @if (banner.slides.length) {
             <zel-carousel
               [slides]="banner.slides"
@@ -82,6 +83,15 @@ export class GridCardComponent {
   readonly isLoading = input<boolean>(false);
   readonly scrollContainerSelector = input<string | undefined>(undefined);
   readonly distanceScroll = input<number>(10);
+
+  /**
+   * The banners come in with the first cards and the pills, then stay while later pages load:
+   * drawn under the loading grid, they moved down when the pills came in above them.
+   */
+  protected readonly bannersVisiveis = linkedSignal<boolean, boolean>({
+    source: this.isLoading,
+    computation: (carregando, anterior) => (anterior?.value ?? false) || !carregando,
+  });
 
   readonly loadMore = output<void>();
   readonly filterClick = output<void>();

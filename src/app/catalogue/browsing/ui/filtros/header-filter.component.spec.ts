@@ -163,16 +163,37 @@ describe('GridCardComponent', () => {
     expect(v.root.querySelector('.zel-card-grid')!.textContent).toContain('Arroz');
   });
 
+  const umBanner = { slides: [{ id: 1 }], configuracoes: { itens_por_pagina: 2 } };
   it.each([
-    [null, 0],
-    [{ slides: [] }, 0],
-    [{ slides: [{ id: 1 }], configuracoes: { itens_por_pagina: 2 } }, 1],
-  ])('for the banner record %j draws %i carousels', (carousel, quantos) => {
+    [null, false, 0],
+    [{ slides: [] }, false, 0],
+    [umBanner, false, 1],
+    // Drawn while loading, it moved down when the pills came in above it.
+    [umBanner, true, 0],
+  ])('for the banner record %j (loading: %s) draws %i carousels', (carousel, loading, quantos) => {
     const fixture = TestBed.createComponent(GradeHostComponent);
     fixture.componentInstance.carousel.set(carousel as Banner | null);
+    fixture.componentInstance.isLoading.set(loading);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelectorAll('zel-carousel')).toHaveLength(quantos);
+  });
+
+  it('keeps the banners once the first cards came, while a later page loads', () => {
+    const fixture = TestBed.createComponent(GradeHostComponent);
+    const host = fixture.componentInstance;
+    host.carousel.set(umBanner as unknown as Banner);
+    const banners = () =>
+      (fixture.nativeElement as HTMLElement).querySelectorAll('zel-carousel').length;
+    host.isLoading.set(true);
+    fixture.detectChanges();
+    expect(banners()).toBe(0);
+    host.isLoading.set(false);
+    fixture.detectChanges();
+    expect(banners()).toBe(1);
+    host.isLoading.set(true);
+    fixture.detectChanges();
+    expect(banners()).toBe(1);
   });
 
   it('emits an external pill click first, then brings the grid back to its top', () => {

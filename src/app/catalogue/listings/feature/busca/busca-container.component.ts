@@ -6,6 +6,7 @@ import {
   OnInit,
   computed,
   inject,
+  Injector,
   signal,
   viewChild,
 } from '@angular/core';
@@ -25,6 +26,7 @@ import type { Produto } from '@catalogue/state/data-access/produto/produto.model
 import { ADICIONAR_NA_LISTA } from '@catalogue/state/data-access/produto/adicionar-na-lista.tokens';
 import { ProdutosFavoritosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-favoritos.store';
 import { ProdutosMaisVendidosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-mais-vendidos.store';
+import { segurarPrimeiraTelaAte } from '@core/navigation/segurar-primeira-tela';
 import { CodeScannerService } from '@core/device/scanner/code-scanner.service';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
@@ -189,6 +191,11 @@ export class BuscaContainerComponent implements OnInit, AfterViewInit {
   );
 
   constructor() {
+    // The first page is this screen's first paint: the later screens' code follows it.
+    segurarPrimeiraTelaAte(
+      computed(() => !this.carregando() || this.falhou()),
+      inject(Injector),
+    );
     this.destruicao.onDestroy(() =>
       // Left blank, so that a later CD or page change searches nothing while the screen is away.
       this.store.buscaProdutos({ termo: '', filtro: '', page: 1 }),

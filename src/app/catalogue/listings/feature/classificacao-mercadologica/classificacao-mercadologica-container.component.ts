@@ -6,6 +6,7 @@ import {
   OnInit,
   computed,
   inject,
+  Injector,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -25,6 +26,7 @@ import type { Produto } from '@catalogue/state/data-access/produto/produto.model
 import { ProdutosDepartamentoStore } from '@catalogue/state/data-access/produtos-paginados/produtos-departamento.store';
 import { ProdutosPaginadosStore } from '@catalogue/state/data-access/produtos-paginados/produtos-paginados.store';
 import { ProdutosSecaoStore } from '@catalogue/state/data-access/produtos-paginados/produtos-secao.store';
+import { segurarPrimeiraTelaAte } from '@core/navigation/segurar-primeira-tela';
 import { RequestStatus } from '@core/state/request-status';
 import { LoadingFacade } from '@core/state/loading/loading.facade';
 import {
@@ -241,6 +243,11 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
     ),
     { initialValue: [] },
   );
+
+  constructor() {
+    // The first page is this screen's first paint: the later screens' code follows it.
+    segurarPrimeiraTelaAte(this.loaded, inject(Injector));
+  }
 
   ngOnInit(): void {
     this.listagem.aoFicarOculta(

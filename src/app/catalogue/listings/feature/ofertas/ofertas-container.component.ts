@@ -6,6 +6,7 @@ import {
   OnInit,
   computed,
   inject,
+  Injector,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -20,6 +21,7 @@ import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade'
 import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
 import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
 import { ProdutosOfertasStore } from '@catalogue/state/data-access/produtos-paginados/produtos-ofertas.store';
+import { segurarPrimeiraTelaAte } from '@core/navigation/segurar-primeira-tela';
 import { RequestStatus } from '@core/state/request-status';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { FiltroStorageKeyEnum, TipoFiltroEnum } from '@platform/enums/catalogo.enums';
@@ -166,6 +168,11 @@ export class OfertasContainerComponent implements OnInit, AfterViewInit {
     this.filtroFacade.filtrosOfertas$.pipe(map((lista) => comTiposDecorados(lista))),
     { initialValue: [] as Filtro[] },
   );
+
+  constructor() {
+    // The first page is this screen's first paint: the later screens' code follows it.
+    segurarPrimeiraTelaAte(this.loaded, inject(Injector));
+  }
 
   ngOnInit(): void {
     if (!this.filtroAplicado) this.filtroFacade.getFiltrosOfertas();

@@ -6,6 +6,7 @@ import {
   OnInit,
   computed,
   inject,
+  Injector,
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
@@ -38,6 +39,7 @@ import type {
   ProdutoDetalhesConvertido,
 } from '@catalogue/state/data-access/produto-detalhes/produto-detalhes.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
+import { segurarPrimeiraTelaAte } from '@core/navigation/segurar-primeira-tela';
 import { AnalyticsFacade } from '@core/analytics/analytics.facade';
 import { ShareService } from '@core/device/share.service';
 import { FilialFacade } from '@core/filial/filial.facade';
@@ -258,6 +260,11 @@ export class ProdutoContainerComponent implements OnInit, OnDestroy {
   );
 
   constructor() {
+    // The product is this screen's first paint: the later screens' code follows it.
+    segurarPrimeiraTelaAte(
+      computed(() => this.exibirProduto() || this.detalhesFalharam()),
+      inject(Injector),
+    );
     this.clienteFacade.cliente$
       .pipe(takeUntilDestroyed())
       .subscribe((cliente) => (this.clientId = cliente?.id ?? undefined));
