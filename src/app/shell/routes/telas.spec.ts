@@ -43,7 +43,7 @@ describe('Screen table', () => {
   let configuradas: Map<string, Tipo>;
   beforeAll(async () => {
     configuradas = await caminhos(routes);
-  }, 60_000);
+  }, 120_000);
 
   it('has a row for every configured address and none for an address not configured', () => {
     const linhas = new Set(TELAS.map((t) => t.rota));

@@ -115,8 +115,12 @@ export const TELAS: readonly Tela[] = [
   tela('institucional/simulador-de-frete', '/institucional/simulador-de-frete'),
   redirecionamento('institucional/pagina/fale-conosco', '/institucional/pagina/fale-conosco'),
   tela('institucional/pagina/:slug', '/institucional/pagina/perguntas-frequentes'),
-  tela('institucional/iframe/:iframeId', '/institucional/iframe/1'),
-  tela('institucional/fale-conosco', '/institucional/fale-conosco'),
+  tela('institucional/iframe/:iframeId', '/institucional/iframe/1', 'visitante', {
+    mesmaTelaQue: 'iframe/:iframeId',
+  }),
+  tela('institucional/fale-conosco', '/institucional/fale-conosco', 'visitante', {
+    mesmaTelaQue: 'fale-conosco',
+  }),
   // The web shop shows the invitation as a modal over its home instead.
   tela('compartilhar-lista/:slug', '/compartilhar-lista/abc', 'cliente', { build: 'app' }),
   redirecionamento('minhas-listas/criadas-por-mim', '/minhas-listas/criadas-por-mim'),
@@ -150,18 +154,28 @@ export const TELAS: readonly Tela[] = [
   redirecionamento('minha-conta', '/minha-conta'),
   tela('minha-conta/perfil', '/minha-conta/perfil', 'cliente'),
   redirecionamento('minha-conta/enderecos', '/minha-conta/enderecos'),
-  tela('minha-conta/cashback', '/minha-conta/cashback', 'cliente', { preparo: [CASHBACK] }),
+  tela('minha-conta/cashback', '/minha-conta/cashback', 'cliente', {
+    preparo: [CASHBACK],
+    mesmaTelaQue: 'cashback',
+  }),
   tela('minha-conta/cashback/alterar-senha', '/minha-conta/cashback/alterar-senha', 'cliente', {
     preparo: [CASHBACK],
+    mesmaTelaQue: 'cashback/alterar-senha',
   }),
-  tela('minha-conta/favoritos', '/minha-conta/favoritos', 'cliente'),
-  tela('minha-conta/notifications', '/minha-conta/notifications', 'cliente'),
-  tela('minha-conta/convide-amigos', '/minha-conta/convide-amigos', 'cliente'),
+  tela('minha-conta/favoritos', '/minha-conta/favoritos', 'cliente', { mesmaTelaQue: 'favoritos' }),
+  tela('minha-conta/notifications', '/minha-conta/notifications', 'cliente', {
+    mesmaTelaQue: 'notifications',
+  }),
+  tela('minha-conta/convide-amigos', '/minha-conta/convide-amigos', 'cliente', {
+    mesmaTelaQue: 'convide-amigos',
+  }),
   tela('minha-conta/endereco', '/minha-conta/endereco', 'cliente'),
   tela('minha-conta/endereco/editar', '/minha-conta/endereco/editar', 'cliente'),
   tela('minha-conta/cupons-de-credito', '/minha-conta/cupons-de-credito', 'cliente'),
   tela('minha-conta/dados-cadastrais', '/minha-conta/dados-cadastrais', 'cliente'),
-  tela('minha-conta/dados-comerciais', '/minha-conta/dados-comerciais', 'cliente'),
+  tela('minha-conta/dados-comerciais', '/minha-conta/dados-comerciais', 'cliente', {
+    mesmaTelaQue: 'minha-conta/dados-cadastrais',
+  }),
   tela('minha-conta/alterar-senha', '/minha-conta/alterar-senha', 'cliente'),
   tela('minha-conta/historico-de-compras', '/minha-conta/historico-de-compras', 'cliente'),
   tela(
@@ -177,8 +191,12 @@ export const TELAS: readonly Tela[] = [
     'cliente',
   ),
   tela('minha-conta/excluir-conta', '/minha-conta/excluir-conta', 'cliente'),
-  tela('minha-conta/completar-cadastro', '/minha-conta/completar-cadastro', 'cliente'),
-  tela('minha-conta/minhas-listas', '/minha-conta/minhas-listas', 'cliente'),
+  tela('minha-conta/completar-cadastro', '/minha-conta/completar-cadastro', 'cliente', {
+    mesmaTelaQue: 'minha-conta/dados-cadastrais',
+  }),
+  tela('minha-conta/minhas-listas', '/minha-conta/minhas-listas', 'cliente', {
+    mesmaTelaQue: 'minhas-listas',
+  }),
   tela('minha-conta/minhas-listas/detalhes', '/minha-conta/minhas-listas/detalhes', 'cliente'),
   tela(
     'minha-conta/minhas-listas/detalhes/itens',
