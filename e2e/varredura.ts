@@ -1,5 +1,5 @@
 import { Page, Request, TestInfo } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { Tela } from '../src/app/shell/routes/telas';
@@ -187,7 +187,7 @@ export class Varredura {
           return { visiveis: [...new Set(visiveis)], vazia: texto.length === 0 };
         }, MARCADORES)
         .catch(() => ({ visiveis: ['(página trocando)'], vazia: false }));
-      const parada = this.emVoo.size === 0 && Date.now() - this.quieto >= 750;
+      const parada = this.emVoo.size === 0 && Date.now() - this.quieto >= 500;
       if (parada && !estado.visiveis.length && !estado.vazia) return [];
       if (Date.now() > prazo) {
         return [
@@ -196,7 +196,7 @@ export class Varredura {
           ...(this.emVoo.size ? [`${this.emVoo.size} requisição(ões) sem fim`] : []),
         ];
       }
-      await this.page.waitForTimeout(250);
+      await this.page.waitForTimeout(200);
     }
   }
 
@@ -384,6 +384,7 @@ export class Varredura {
   }
 
   async anexar(testInfo: TestInfo): Promise<void> {
+    writeFileSync(testInfo.outputPath('varredura.json'), JSON.stringify(this.resultados, null, 1));
     await testInfo.attach('varredura', {
       body: JSON.stringify(this.resultados),
       contentType: 'application/json',
