@@ -19,6 +19,7 @@ const chromium = {
 };
 
 const VARREDURA = '**/varredura*.e2e.ts';
+const LISTA: ReporterDescription[] = [['list']];
 
 const mobile = {
   ...devices['Pixel 7'],
@@ -41,10 +42,10 @@ export default defineConfig<ShopOptions>({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [
-    ...(process.env['CI'] ? [['list']] : [['list'], ['html', { open: 'never' }]]),
+    ...(process.env['CI'] ? LISTA : [...LISTA, ['html', { open: 'never' }] as ReporterDescription]),
     // The fault sweep's table of screen × request × fault, printed at the end.
     ['./e2e/varredura-resumo.ts'],
-  ] as ReporterDescription[],
+  ],
   use: { trace: 'retain-on-failure', screenshot: 'only-on-failure' },
   projects: [
     ...[
