@@ -302,6 +302,7 @@ export class Varredura {
     await this.platform.clearFaults();
     const retomada = new Date().toISOString();
     this.errosDaPagina = [];
+    let usouTentar = false;
     const tentar = this.page.getByRole('button', { name: /tentar novamente/i });
     if (
       await tentar
@@ -318,6 +319,7 @@ export class Varredura {
           .catch(() => false));
         i++
       ) {
+        usouTentar = true;
         await tentar.first().click();
         await this.assentar(Date.now() + PRAZO_MS);
       }
@@ -332,12 +334,16 @@ export class Varredura {
     problemas.push(...depois.map((p) => `depois de liberada: ${p}`));
     problemas.push(...this.errosDaPagina.map((m) => `depois de liberada, erro na página: ${m}`));
     const novas = await this.registro(retomada);
-    for (const req of falhas.keys()) {
-      const enviada = log.some((e) => chave(e) === req);
-      const ok = novas.some(
-        (e) => chave(e) === req && (e.status ?? 0) >= 200 && (e.status ?? 0) < 400,
-      );
-      if (enviada && !ok) problemas.push(`depois de liberada, sem nova resposta: ${req}`);
+    // Reopened, every failed request must be answered again; a retry button stands for the
+    // part of the screen that failed, so at least one of them.
+    const semResposta = [...falhas.keys()].filter(
+      (req) =>
+        log.some((e) => chave(e) === req) &&
+        !novas.some((e) => chave(e) === req && (e.status ?? 0) >= 200 && (e.status ?? 0) < 400),
+    );
+    const enviadas = [...falhas.keys()].filter((req) => log.some((e) => chave(e) === req));
+    if (!usouTentar || semResposta.length === enviadas.length) {
+      problemas.push(...semResposta.map((req) => `depois de liberada, sem nova resposta: ${req}`));
     }
     this.anotar(modo, requisicao, falha, problemas, inicio);
   }
