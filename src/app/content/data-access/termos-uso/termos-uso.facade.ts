@@ -19,6 +19,7 @@ export class TermosUsoFacade {
   readonly aprovacaoPendente$: Observable<boolean> = this.store.select(
     TermosUsoSelectors.aprovacaoPendente(),
   );
+  readonly semTermos$: Observable<boolean> = this.store.select(TermosUsoSelectors.semTermos());
 
   getTermosUso(): void {
     this.store.dispatch(TermosUsoActions.getTermosUso());

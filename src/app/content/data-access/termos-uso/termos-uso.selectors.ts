@@ -1,6 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
 import { GenericSelectors } from '@core/state/generic-selectors';
+import { RequestStatus } from '@core/state/request-status';
 import {
   initialTermosUsoState,
   TERMOS_USO_FEATURE_KEY,
@@ -14,6 +15,10 @@ class TermosUsoSelectorsClass extends GenericSelectors<TermosUsoState> {
   }
 
   aprovacaoPendente = () => createSelector(this.createFeatureSelector, (s) => s.aprovacaoPendente);
+
+  /** The terms could not be read and none are held: nothing to show but the failure. */
+  semTermos = () =>
+    createSelector(this.createFeatureSelector, (s) => s.status === RequestStatus.ERROR && !s.data);
 }
 
 export const TermosUsoSelectors = new TermosUsoSelectorsClass();

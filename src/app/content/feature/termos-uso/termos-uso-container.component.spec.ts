@@ -107,6 +107,28 @@ describe('TermosUsoContainerComponent', () => {
     expect(texto.innerHTML).not.toMatch(/script|onclick|onerror/);
   });
 
+  // A dropped or timed-out read has no body to explain it: the page must still say so.
+  it.each([
+    ['a dropped connection', new HttpErrorResponse({ status: 0 })],
+    ['a 500', new HttpErrorResponse({ status: 500, error: { success: false, error: 'x' } })],
+  ])('after %s shows a message and a retry that asks again and shows the terms', (_l, erro) => {
+    const h = setup();
+    h.store.dispatch(TermosUsoActions.getTermosUsoFailure({ error: toHttpFailure(erro) }));
+    expect(h.q('[data-cy="termos-falha"] [role="alert"]')?.textContent).toContain(
+      'Não foi possível carregar os termos de uso.',
+    );
+    expect(h.voltar()).not.toBeNull();
+    const pedidos = h.types.filter((t) => t === TermosUsoActions.getTermosUso.type).length;
+    (h.q('[data-cy="termos-tentar"] button') as HTMLButtonElement).click();
+    expect(h.types.filter((t) => t === TermosUsoActions.getTermosUso.type)).toHaveLength(
+      pedidos + 1,
+    );
+    expect(h.q('[data-cy="termos-falha"]')).toBeNull();
+    h.store.dispatch(TermosUsoActions.getTermosUsoSuccess({ termosUso: TERMOS }));
+    expect(h.q('[data-cy="versao-termos"]')).not.toBeNull();
+    expect(h.q('[data-cy="termos-falha"]')).toBeNull();
+  });
+
   it.each([
     ['plain reading', undefined, 'Voltar'],
     ['"cadastro"', 'cadastro', 'Fechar'],

@@ -52,6 +52,8 @@ export const PAGINA_ATUALIZACAO = 'atualizacao';
         [canGoBack]="podeVoltar()"
         [openAsModal]="comoModal()"
         [isDesktopModal]="isDesktopModal()"
+        [semTermos]="semTermos()"
+        (tentarNovamente)="tentarNovamente()"
         (goBack)="goBack()"
         (confirm)="confirmar()"
       />
@@ -72,6 +74,7 @@ export class TermosUsoContainerComponent implements OnInit {
 
   protected readonly termosUso = toSignal(this.facade.termosUso$, { initialValue: null });
   protected readonly loading = toSignal(this.facade.loading$, { initialValue: false });
+  protected readonly semTermos = toSignal(this.facade.semTermos$, { initialValue: false });
   protected readonly pendente = signal(false);
   protected readonly comoModal = signal(false);
   protected readonly podeVoltar = signal(true);
@@ -82,6 +85,10 @@ export class TermosUsoContainerComponent implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.pendenteSub.unsubscribe());
+  }
+
+  protected tentarNovamente(): void {
+    this.facade.getTermosUso();
   }
 
   ngOnInit(): void {

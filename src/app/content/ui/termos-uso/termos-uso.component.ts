@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,28 +17,19 @@ import { TermosUso } from '../../data-access/termos-uso/termos-uso.model';
 /** The terms text with its version and, while an approval is pending, the accept controls. */
 @Component({
   selector: 'zel-termos-uso',
-  imports: [ScreenTitleComponent, ButtonIconRoundedComponent, CheckboxComponent, ButtonComponent],
+  imports: [
+    NgTemplateOutlet,
+    ScreenTitleComponent,
+    ButtonIconRoundedComponent,
+    CheckboxComponent,
+    ButtonComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Not encapsulated: the width rules must reach the platform's markup inside the text.
   encapsulation: ViewEncapsulation.None,
   template: `
     @if (termosUso(); as termos) {
-      @if (!isDesktopModal()) {
-        <zel-screen-title title="Termos de Uso" [customActions]="true" [showActions]="true">
-          <zel-button-icon-rounded
-            type="outline"
-            data-cy="voltar"
-            [ariaLabel]="openAsModal() ? 'Fechar' : 'Voltar'"
-            (btnClick)="goBack.emit()"
-          >
-            <i
-              class="zel-color-secondary-main"
-              aria-hidden="true"
-              [class]="openAsModal() ? 'icon-close' : 'icon-arrow_back'"
-            ></i>
-          </zel-button-icon-rounded>
-        </zel-screen-title>
-      }
+      <ng-container [ngTemplateOutlet]="titulo" />
       <div class="zel-termos-uso" [class.p-4]="!isDesktopModal()" [class.modal]="isDesktopModal()">
         <p
           class="font-bold"
@@ -76,7 +68,33 @@ import { TermosUso } from '../../data-access/termos-uso/termos-uso.model';
           </div>
         }
       </div>
+    } @else if (semTermos()) {
+      <ng-container [ngTemplateOutlet]="titulo" />
+      <div class="flex flex-col items-center gap-4 p-4 text-center" data-cy="termos-falha">
+        <p role="alert">Não foi possível carregar os termos de uso.</p>
+        <zel-button data-cy="termos-tentar" type="raised" (btnClick)="tentarNovamente.emit()">
+          Tentar novamente
+        </zel-button>
+      </div>
     }
+    <ng-template #titulo>
+      @if (!isDesktopModal()) {
+        <zel-screen-title title="Termos de Uso" [customActions]="true" [showActions]="true">
+          <zel-button-icon-rounded
+            type="outline"
+            data-cy="voltar"
+            [ariaLabel]="openAsModal() ? 'Fechar' : 'Voltar'"
+            (btnClick)="goBack.emit()"
+          >
+            <i
+              class="zel-color-secondary-main"
+              aria-hidden="true"
+              [class]="openAsModal() ? 'icon-close' : 'icon-arrow_back'"
+            ></i>
+          </zel-button-icon-rounded>
+        </zel-screen-title>
+      }
+    </ng-template>
   `,
   styles: `
     .zel-termos-uso-texto * {
@@ -106,9 +124,12 @@ export class TermosUsoComponent {
   readonly canGoBack = input<boolean>(true);
   readonly openAsModal = input<boolean>(false);
   readonly isDesktopModal = input<boolean>(false);
+  /** The terms could not be read: a message and a retry instead of an empty page. */
+  readonly semTermos = input<boolean>(false);
 
   readonly goBack = output<void>();
   readonly confirm = output<void>();
+  readonly tentarNovamente = output<void>();
 
   protected readonly aceito = signal(false);
 
