@@ -1,4 +1,4 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig, devices, ReporterDescription } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 import { ShopOptions } from './e2e/fixtures';
@@ -17,6 +17,8 @@ const chromium = {
     '--disable-sync',
   ],
 };
+
+const VARREDURA = '**/varredura*.e2e.ts';
 
 const mobile = {
   ...devices['Pixel 7'],
@@ -38,12 +40,28 @@ export default defineConfig<ShopOptions>({
   workers: process.env['CI'] ? 4 : undefined,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: process.env['CI'] ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  reporter: [
+    ...(process.env['CI'] ? [['list']] : [['list'], ['html', { open: 'never' }]]),
+    // The fault sweep's table of screen × request × fault, printed at the end.
+    ['./e2e/varredura-resumo.ts'],
+  ] as ReporterDescription[],
   use: { trace: 'retain-on-failure', screenshot: 'only-on-failure' },
   projects: [
-    { name: 'web-mobile', use: { ...mobile, build: 'web' } },
-    { name: 'web-desktop', use: { ...desktop, build: 'web' } },
-    { name: 'app-mobile', use: { ...mobile, build: 'app' } },
-    { name: 'app-desktop', use: { ...desktop, build: 'app' } },
+    ...[
+      { name: 'web-mobile', use: { ...mobile, build: 'web' as const } },
+      { name: 'web-desktop', use: { ...desktop, build: 'web' as const } },
+      { name: 'app-mobile', use: { ...mobile, build: 'app' as const } },
+      { name: 'app-desktop', use: { ...desktop, build: 'app' as const } },
+    ].map((project) => ({ ...project, testIgnore: VARREDURA })),
+    // The fault sweep, on its own build with a short request time limit (settings.varredura.json).
+    ...[
+      { name: 'varredura-web-mobile', use: { ...mobile, build: 'web' as const } },
+      { name: 'varredura-web-desktop', use: { ...desktop, build: 'web' as const } },
+    ].map((project) => ({
+      ...project,
+      testMatch: VARREDURA,
+      timeout: 600_000,
+      use: { ...project.use, pasta: 'e2e-varredura-web' },
+    })),
   ],
 });

@@ -6,6 +6,8 @@ import { resolve } from 'node:path';
 export interface ShopOptions {
   /** Which production build the project serves. */
   build: 'web' | 'app';
+  /** The served build's folder under E2E_DIST, when not "e2e-<build>" (the fault sweep's). */
+  pasta?: string;
 }
 
 export interface Fault {
@@ -143,6 +145,7 @@ export class DemoPlatform {
 
 function startPlatform(
   build: ShopOptions['build'],
+  pasta = `e2e-${build}`,
 ): Promise<{ process: ChildProcess; url: string }> {
   const root = resolve(__dirname, '..');
   const child = spawn(
@@ -154,7 +157,7 @@ function startPlatform(
       '--port',
       '0',
       '--static',
-      `${process.env['E2E_DIST'] || 'dist'}/e2e-${build}/browser`,
+      `${process.env['E2E_DIST'] || 'dist'}/${pasta}/browser`,
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
@@ -240,11 +243,12 @@ export async function expectAccessible(page: Page): Promise<void> {
 
 export const test = base.extend<ShopOptions & { platform: DemoPlatform }, { platformUrl: string }>({
   build: ['web', { option: true }],
+  pasta: [undefined, { option: true }],
   platformUrl: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
     async ({}, use, workerInfo) => {
-      const build = (workerInfo.project.use as ShopOptions).build ?? 'web';
-      const started = await startPlatform(build);
+      const { build = 'web', pasta } = workerInfo.project.use as ShopOptions;
+      const started = await startPlatform(build, pasta);
       await use(started.url);
       started.process.kill('SIGTERM');
     },

@@ -12,6 +12,9 @@ import { checkInitialBudget } from './initial-budget.mjs';
 import { checkShippedSamples } from './shipped-samples.mjs';
 import { initialFiles } from './initial-files.mjs';
 
+/** The test-only screen's marker (`src/app/shell/tela-sem-fim/`). */
+const TELA_DE_TESTE = 'tela-sem-fim';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const kind = args[0] === 'app' ? 'app' : 'web';
@@ -42,6 +45,8 @@ const FIELDS = {
   fingerprintScriptUrl: 'string',
   buscaCepUrl: 'string',
   portalDiretorioUrl: 'string',
+  // Not a deployment value: the fault sweep's build only, with its test-only routes.
+  rotasDeTeste: 'boolean',
 };
 
 function loadSettings() {
@@ -91,6 +96,8 @@ function loadSettings() {
 
 const settings = loadSettings();
 const configurations = [kind === 'app' ? 'app' : 'production'];
+const rotasDeTeste = settings?.rotasDeTeste === true;
+if (settings) delete settings.rotasDeTeste;
 if (settings) {
   const file = resolve(root, 'src/environments/deployment.local.ts');
   writeFileSync(
@@ -100,7 +107,8 @@ if (settings) {
       `import { deployment as demo } from './deployment.demo';\n\n` +
       `export const deployment: DeploymentSettings = { ...demo, ...${JSON.stringify(settings, null, 2)} };\n`,
   );
-  configurations.push('deployment');
+  // The sweep's configuration replaces the deployment file as "deployment" does.
+  configurations.push(rotasDeTeste ? 'varredura' : 'deployment');
 } else {
   console.log('build: no deployment settings given, building with the demo settings');
 }
@@ -145,5 +153,11 @@ if (result.status === 0) {
     console.error(`build: error: the sample text "${text}" ships in ${file}`);
   for (const text of samples.missing) console.error(`build: error: "${text}" ships nowhere`);
   if (samples.leaked.length || samples.missing.length) process.exit(1);
+  // The test-only screen must never reach a build that can ship.
+  const telaDeTeste = checkShippedSamples(browserDir, { must: [], never: [TELA_DE_TESTE] });
+  if (!rotasDeTeste && telaDeTeste.leaked.length) {
+    console.error(`build: error: the test-only screen ships in ${telaDeTeste.leaked[0].file}`);
+    process.exit(1);
+  }
 }
 process.exit(result.status ?? 1);

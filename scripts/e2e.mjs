@@ -23,6 +23,10 @@ const dist = process.env['E2E_DIST'] || 'dist';
 if (!process.argv.includes('--no-build')) {
   run('node', ['scripts/build.mjs', 'web', '--output-path', `${dist}/e2e-web`], settings);
   run('node', ['scripts/build.mjs', 'app', '--output-path', `${dist}/e2e-app`], settings);
+  // The fault sweep's own web build: a short time limit and its test-only screen.
+  run('node', ['scripts/build.mjs', 'web', '--output-path', `${dist}/e2e-varredura-web`], {
+    SHOP_SETTINGS: 'e2e/settings.varredura.json',
+  });
 }
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
 run('npx', ['playwright', 'test', ...extra], { CHROME_BIN, E2E_DIST: dist });

@@ -24,6 +24,7 @@ import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.gu
 import { ConfirmacaoSaidaPagamentoGuard } from './confirmacao-saida-pagamento.guard';
 import { lazyCanActivate } from './lazy-guard';
 import { minhasListasFilhas } from './minhas-listas-filhas';
+import { ROTAS_DE_TESTE } from './rotas-de-teste';
 
 // The order lock's guard brings the order's facade; both stay out of the first bundle.
 const compraEmProcessoGuard = lazyCanActivate(() =>
@@ -428,6 +429,8 @@ export const routes: Routes = [
         canActivate: [ClienteLogadoGuard, CompletarCadastroGuard, CelularValidadoGuard],
         loadChildren: () => import('./minha-conta.routes').then((m) => m.MINHA_CONTA_ROUTES),
       },
+      // Only the fault sweep's build has any.
+      ...ROTAS_DE_TESTE,
       {
         // The catalogue's screens have their own table, fetched with the first of them, so the
         // first bundle does not carry a row per screen.
