@@ -13,7 +13,7 @@ const botaoDoCard = (page: Page) =>
   page.locator(`[data-cy="card_produto_${PRODUTO}_add_lista"] button`).first();
 const modal = (page: Page) => page.getByRole('heading', { name: 'Adicionar à Lista' });
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/lmodal/${nome}.png` });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`) });
 
 /** The analytics events the page queued with this name. */
 async function eventos(page: Page, nome: string): Promise<number> {

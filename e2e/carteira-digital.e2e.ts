@@ -13,7 +13,7 @@ const CARTEIRA = 6;
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const botao = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"] button`);
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/pwallet/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 interface Envelope<T> {
   data: T;

@@ -12,7 +12,7 @@ const RESPOSTAS = '/api-admin/v1/org/40/filial/1/loja/clientes/perguntas/respost
 
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/osummary/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 interface Envelope<T> {
   data: T;

@@ -15,7 +15,7 @@ const codigoGuardado = (page: Page) => page.evaluate((chave) => localStorage.get
 const aceites = async (platform: DemoPlatform) =>
   (await platform.requests(ACEITAR)).filter((r) => r.method === 'POST');
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/lmodal/${nome}.png` });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`) });
 
 async function entrarPeloFormulario(page: Page): Promise<void> {
   await page

@@ -8,7 +8,7 @@ const FINALIZAR = '/ws/loja/compras/processo/1';
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const botao = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"] button`);
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/psum/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 /**
  * Maria with a line of 20 units in her cart (enough for three instalments of at least R$ 20),

@@ -12,7 +12,7 @@ const IMPORTADOS = 503;
 const MERCEARIA = 601;
 
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/ldata/${nome}.png` });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`) });
 
 /** The purchases of one list the shop sent. */
 async function comprasDaLista(platform: DemoPlatform, listaId: number): Promise<number> {

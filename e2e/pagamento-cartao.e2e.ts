@@ -12,7 +12,7 @@ const CVV = '123';
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const botao = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"] button`);
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/pcard/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 /** From the summary through the chooser's "Adicionar novo cartão" to the credit-card page. */
 async function abrirNovoCartao(page: Page): Promise<void> {

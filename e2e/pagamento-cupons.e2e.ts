@@ -6,7 +6,7 @@ const FCD = '/filial/1/centro_distribuicao/5/loja';
 
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/ptot/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 interface Envelope<T> {
   data: T;

@@ -13,7 +13,7 @@ const CVV = '123';
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const botao = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"] button`);
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/dpan/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 const finalizacoes = (enviados: Enviado[]) =>
   enviados

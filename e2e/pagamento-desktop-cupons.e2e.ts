@@ -8,7 +8,7 @@ const MARIA = 1;
 const SEM_DEBITOS = 'Não há débitos a serem cobrados. Por favor, clique em “Concluir compra”';
 
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/pay/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 interface Finalizacao {
   compra_pagamentos: unknown[];

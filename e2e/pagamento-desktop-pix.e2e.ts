@@ -7,7 +7,7 @@ const PROCESSO = '/ws/loja/compras/processo/1';
 
 const cy = (page: Page, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/pay/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 async function controle(platform: DemoPlatform, path: string): Promise<void> {
   const resposta = await fetch(`${platform.url}/__control${path}`, { method: 'POST' });

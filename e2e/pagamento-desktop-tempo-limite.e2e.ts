@@ -8,7 +8,7 @@ const TEMPO_LIMITE = 'Você excedeu o tempo limite para finalizar a compra';
 
 const cy = (page: Page, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/dpage/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 test.describe('the desktop payment page and the delivery slot', () => {
   test.skip(

@@ -33,9 +33,14 @@ export interface Enviado {
   path: string;
   method: string;
   body: string;
+  /** The whole address, query included. */
+  url: string;
 }
 
-/** Every request the page sends, as sent (the platform's own log hides card fields). */
+/**
+ * Every request the page sends, as sent (the platform's own log hides card fields), and every
+ * address the page shows, history entries included, as a "NAVEGAÇÃO" line.
+ */
 export function gravarEnvios(page: Page): Enviado[] {
   const enviados: Enviado[] = [];
   page.on('request', (r: Request) =>
@@ -43,15 +48,21 @@ export function gravarEnvios(page: Page): Enviado[] {
       path: new URL(r.url()).pathname,
       method: r.method(),
       body: r.postData() ?? '',
+      url: r.url(),
     }),
   );
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const url = frame.url();
+    enviados.push({ path: new URL(url).pathname, method: 'NAVEGAÇÃO', body: '', url });
+  });
   return enviados;
 }
 
-/** Everything the browser keeps for the shop: both storages and the cookies. */
+/** Everything the browser keeps for the shop: both storages, the cookies and the history state. */
 export const guardado = (page: Page): Promise<string> =>
   page.evaluate(() =>
-    JSON.stringify([{ ...localStorage }, { ...sessionStorage }, document.cookie]),
+    JSON.stringify([{ ...localStorage }, { ...sessionStorage }, document.cookie, history.state]),
   );
 
 /**
@@ -112,7 +123,8 @@ export async function pagarPelaEntrega(
 
 /**
  * Nothing but the requests left out of `outros` holds the card: no storage, no console line, no
- * other request carries the number (typed, masked or its first 14 digits) or the CVV 123.
+ * other request (address, query or body) nor address the page showed carries the number (typed,
+ * masked or its first 14 digits) or the CVV 123.
  */
 export async function semRastroDoCartao(
   page: Page,

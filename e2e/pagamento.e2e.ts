@@ -8,7 +8,7 @@ const FINALIZAR = '/ws/loja/compras/processo/1';
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const botao = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"] button`);
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/pcont/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 /** From the chooser: "Pagar na Entrega", cash, "Confirmar"; back on the summary. */
 async function escolherDinheiro(page: Page): Promise<void> {

@@ -119,6 +119,17 @@ test.describe('product page, web shop at 1280 px', () => {
     await expect(celulas('Sódio')).toHaveText(['110mg', '5%']);
     await expectAccessible(page);
   });
+
+  test('the small grey price per kilo meets the contrast minimum', async ({ page }) => {
+    await abrir(page, ARROZ);
+    await expect(page.locator('[data-cy="preco-unidade"]').first()).toHaveText('R$ 4,74/1KG');
+    const { violations, passes } = await new AxeBuilder({ page })
+      .include('[data-cy="preco-unidade"]')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(violations.flatMap((v) => v.nodes.map((n) => n.any.map((c) => c.message)))).toEqual([]);
+    expect(passes.flatMap((v) => v.nodes).length).toBeGreaterThan(0);
+  });
 });
 
 test.describe('product page, web shop at 390 and 1280 px', () => {

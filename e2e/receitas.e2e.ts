@@ -17,7 +17,7 @@ const PANQUECA = 3;
 const LIMONADA = 4;
 
 const shot = (page: Page, nome: string, info: TestInfo) =>
-  page.screenshot({ path: `/work/shots/receita/${nome}-${info.project.name}.png` });
+  page.screenshot({ path: test.info().outputPath(`${nome}-${info.project.name}.png`) });
 
 const desktopWeb = (page: Page, info: TestInfo) =>
   (page.viewportSize()?.width ?? 0) > 1024 && info.project.name.startsWith('web');

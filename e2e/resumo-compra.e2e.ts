@@ -14,7 +14,7 @@ const RESPOSTAS = `${STORE}/loja/clientes/perguntas/respostas/adicionar`;
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const pagar = (page: Page) => page.locator('[data-cy="realizar-pagamento"] button');
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/review/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 /** The analytics events the page queued, in order. */
 async function eventos(page: Page): Promise<string[]> {

@@ -13,7 +13,10 @@ const AVISO =
 
 const cy = (page: Page, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const shot = (page: Page, nome: string, info: TestInfo) =>
-  page.screenshot({ path: `/work/shots/sim/${nome}-${info.project.name}.png`, fullPage: true });
+  page.screenshot({
+    path: test.info().outputPath(`${nome}-${info.project.name}.png`),
+    fullPage: true,
+  });
 
 async function consultar(page: Page, cep: string): Promise<void> {
   await cy(page, 'solicitar-cep-input').fill(cep);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
+import { IDLE_LIMIT_MS } from '@platform/layout/after-paint';
 import { StartupStatus } from '../startup/startup-status';
 import { Mock } from 'vitest';
 
@@ -89,11 +90,12 @@ describe('GtagLoader', () => {
 });
 
 describe('provideAnalyticsTagLoader', () => {
-  afterEach(() =>
-    document.head.querySelectorAll('script[src^="http://tag.teste/"]').forEach((s) => s.remove()),
-  );
+  afterEach(() => {
+    vi.useRealTimers();
+    document.head.querySelectorAll('script[src^="http://tag.teste/"]').forEach((s) => s.remove());
+  });
 
-  it('starts with the application and loads from the address given to it', async () => {
+  it('starts with the application and loads from the address given to it once the first screen is in', async () => {
     const gaTag$ = new Subject<string>();
     TestBed.configureTestingModule({
       providers: [
@@ -104,20 +106,26 @@ describe('provideAnalyticsTagLoader', () => {
       ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
+    // The clock of the wait for the first screen and an idle moment, not a busy machine's.
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+      ],
+    });
+    const tag = () => document.head.querySelector('script[src="http://tag.teste/gtag.js?id=G-9"]');
 
     gaTag$.next('G-9');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(tag()).toBe(null);
 
-    // After the first screen, not at once.
-    expect(document.head.querySelector('script[src="http://tag.teste/gtag.js?id=G-9"]')).toBe(null);
-    await TestBed.inject(Router).navigateByUrl('/');
-    // The tag waits for the first screen and an idle moment, which a machine busy with browser
-    // runs beside the unit tests has held back past five seconds.
-    await vi.waitFor(
-      () =>
-        expect(
-          document.head.querySelector('script[src="http://tag.teste/gtag.js?id=G-9"]'),
-        ).not.toBe(null),
-      { timeout: 12_000 },
-    );
-  }, 15_000);
+    const navegacao = TestBed.inject(Router).navigateByUrl('/');
+    await vi.advanceTimersByTimeAsync(100);
+    await navegacao;
+    await vi.advanceTimersByTimeAsync(IDLE_LIMIT_MS + 100);
+    expect(tag()).not.toBe(null);
+  });
 });

@@ -87,7 +87,7 @@ const KEYUP = 'keyup' as SearchEventKind;
       color: var(--zel-color-first-default-main);
     }
     .zel-televendas-hint {
-      color: var(--zel-color-third-default-main);
+      color: var(--zel-color-secondary-default-main);
     }
   `,
 })

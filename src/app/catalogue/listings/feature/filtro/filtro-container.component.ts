@@ -38,7 +38,7 @@ const algumaMarcada = (filtro: Filtro | undefined, exceto?: string): boolean =>
   template: `
     <zel-filtro
       class="flex-1"
-      [filters]="filtros()"
+      [(filters)]="filtros"
       (clear)="limparFiltro()"
       (confirm)="confirm()"
       (closeFilter)="fecharFiltro()"

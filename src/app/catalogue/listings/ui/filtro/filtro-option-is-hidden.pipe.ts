@@ -35,13 +35,10 @@ export function filtroOptionIsHidden(
   return false;
 }
 
-/**
- * `filtroOptionIsHidden` for the template. The marks change inside the same list, so the view
- * passes a counter of its changes as a third argument to have the answer read again.
- */
+/** `filtroOptionIsHidden` for the template; every mark hands the view a new list. */
 @Pipe({ name: 'filtroOptionIsHidden' })
 export class FiltroOptionIsHiddenPipe implements PipeTransform {
-  transform(option: FiltroOpcao, contexto: FiltroOpcaoContexto, _versao?: number): boolean {
+  transform(option: FiltroOpcao, contexto: FiltroOpcaoContexto): boolean {
     return filtroOptionIsHidden(option, contexto);
   }
 }

@@ -12,7 +12,7 @@ import { FiltroComponent } from './filtro.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <zel-filtro
-      [filters]="filtros()"
+      [(filters)]="filtros"
       [loading]="loading()"
       (clear)="eventos.push('limpar')"
       (confirm)="eventos.push('aplicar')"
@@ -44,6 +44,15 @@ const secao = () =>
     { label: 'Grãos', value: '11', departamento: 1, checked: false },
     { label: 'Sucos', value: '21', departamento: 2, checked: false },
   ]);
+
+/** As the store hands records out: frozen all the way down. */
+function congelar<T>(valor: T): T {
+  if (valor && typeof valor === 'object') {
+    Object.values(valor).forEach(congelar);
+    Object.freeze(valor);
+  }
+  return valor;
+}
 
 async function render(filtros: Filtro[]) {
   TestBed.configureTestingModule({ providers: [provideRouter([]), provideFakeLayout()] });
@@ -87,16 +96,26 @@ describe('FiltroComponent', () => {
     expect(v.cy('button-aplicar-filtro')).not.toBeNull();
   });
 
-  it('writes the marks into the options it was given; a radio stays marked on a second tap', async () => {
-    const lista = [departamento(), secao()];
+  it('hands the marks back as a new list, leaving the frozen one it was given as it was; a radio stays marked on a second tap', async () => {
+    const lista = congelar([departamento(), secao()]);
     const v = await render(lista);
     await v.tocar('filtro_departamento_2');
     await v.tocar('filtro_departamento_2');
     await v.tocar('filtro_secao_21');
-    expect(lista[0].options.map((o) => o.checked)).toEqual([false, false, true]);
-    expect(lista[1].options.map((o) => o.checked)).toEqual([false, true]);
+    const marcas = () => v.host.filtros().map((f) => f.options.map((o) => o.checked));
+    expect(marcas()).toEqual([
+      [false, false, true],
+      [false, true],
+    ]);
+    expect(
+      v.cy('filtro_departamento_2')?.querySelector('[role="radio"]')?.getAttribute('aria-checked'),
+    ).toBe('true');
     await v.tocar('filtro_secao_21');
-    expect(lista[1].options[1].checked).toBe(false);
+    expect(marcas()[1]).toEqual([false, false]);
+    expect(lista.map((f) => f.options.map((o) => o.checked))).toEqual([
+      [true, false, false],
+      [false, false],
+    ]);
   });
 
   it('hides section and department pills as the marks change', async () => {

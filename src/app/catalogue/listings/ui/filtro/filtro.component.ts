@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model, output } from '@angular/core';
 
 import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
 import { TipoFiltroEnum } from '@platform/enums/catalogo.enums';
@@ -31,8 +31,8 @@ function doTipo(opcao: FiltroOpcao, tipo: string): boolean {
 }
 
 /**
- * The pills of the screen-edited filters. Marks are written into the options it is given (the
- * host's working copy), which the host applies or drops.
+ * The pills of the screen-edited filters. A mark hands back a new list with new records for what
+ * changed (the list given may be frozen state); the host applies or drops it.
  */
 @Component({
   selector: 'zel-filtro',
@@ -86,7 +86,7 @@ function doTipo(opcao: FiltroOpcao, tipo: string): boolean {
   `,
 })
 export class FiltroComponent {
-  readonly filters = input<Filtro[] | null | undefined>([]);
+  readonly filters = model<Filtro[] | null | undefined>([]);
   /** Disables "Aplicar". */
   readonly loading = input<boolean>(false);
 
@@ -105,8 +105,6 @@ export class FiltroComponent {
       .map((f) => ({ ...f, options: f.options ?? [], formatedTags: tiposDe(f) })),
   );
 
-  /** Counts the marks made here, so that the hidden pills are worked out again. */
-  protected readonly versao = signal(0);
   private readonly idBase = `zel-filtro-${nextId++}`;
 
   protected readonly doTipo = doTipo;
@@ -116,13 +114,29 @@ export class FiltroComponent {
   }
 
   protected marcar(opcao: FiltroOpcao, marcado: boolean): void {
-    opcao.checked = marcado;
-    this.versao.update((v) => v + 1);
+    this.trocarOpcoes(
+      (f) => f.options.includes(opcao),
+      (o) => (o === opcao ? { ...o, checked: marcado } : o),
+    );
   }
 
   protected escolher(filtro: Filtro, valor: unknown): void {
-    for (const opcao of filtro.options) opcao.checked = opcao.value === valor;
-    this.versao.update((v) => v + 1);
+    this.trocarOpcoes(
+      (f) => f.name === filtro.name && f.type === filtro.type,
+      (o) => {
+        const marcado = o.value === valor;
+        return (o.checked === true) === marcado ? o : { ...o, checked: marcado };
+      },
+    );
+  }
+
+  private trocarOpcoes(
+    doFiltro: (filtro: Filtro) => boolean,
+    trocar: (opcao: FiltroOpcao) => FiltroOpcao,
+  ): void {
+    this.filters.set(
+      this._filters().map((f) => (doFiltro(f) ? { ...f, options: f.options.map(trocar) } : f)),
+    );
   }
 
   protected aplicar(): void {

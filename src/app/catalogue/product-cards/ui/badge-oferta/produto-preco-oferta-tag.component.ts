@@ -123,7 +123,7 @@ const CLASSES_COM_COR: ReadonlySet<string> = new Set([
     }
     .preco-antigo {
       margin-left: 0.25rem;
-      color: var(--zel-color-third-default-main);
+      color: var(--zel-color-secondary-default-main);
     }
     .antigo-xs {
       font-size: 0.75rem;

@@ -33,17 +33,18 @@ import { injectCurrencyPipe, moneyText } from '@ui-kit/formatters/formatters';
       color: var(--zel-color-primary-main);
       background-color: color-mix(in srgb, var(--zel-color-primary-main) 15%, transparent);
     }
+    /* Small grey text on white: the lighter grey of borders falls short of the contrast minimum. */
     .texto {
-      color: var(--zel-color-third-default-main);
+      color: var(--zel-color-secondary-default-main);
     }
     .small-grey {
       margin-top: 0.25rem;
       font-size: 0.75rem;
-      color: var(--zel-color-third-default-main);
+      color: var(--zel-color-secondary-default-main);
     }
     .desktop {
       font-size: 0.625rem;
-      color: var(--zel-color-third-default-main);
+      color: var(--zel-color-secondary-default-main);
     }
     .desktop.small-grey {
       font-size: 0.75rem;
