@@ -12,7 +12,7 @@ import type { DemoContext, DemoState } from './state.ts';
 export const MARCA_HOSTIL = 'window.__hostil=1';
 
 export const MARCACAO_HOSTIL =
-  ` <img src=x onerror="${MARCA_HOSTIL}">` +
+  ` <img src=x alt="" onerror="${MARCA_HOSTIL}">` +
   `<script>${MARCA_HOSTIL}</script>` +
   `<a href="javascript:${MARCA_HOSTIL}">Saiba mais</a>`;
 
