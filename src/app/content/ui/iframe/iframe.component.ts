@@ -32,7 +32,7 @@ import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.componen
         [attr.title]="titulo() || 'Página incorporada'"
         [src]="endereco()"
       ></iframe>
-    } @else if (url() && !loading()) {
+    } @else if ((falhou() || url()) && !loading()) {
       <!-- An address that may not be opened is told, not waited for. -->
       <p
         class="zel-iframe-recusado p-4 text-center text-sm"
@@ -91,6 +91,8 @@ export class IframeComponent {
   readonly url = input<string>('');
   readonly titulo = input<string>('');
   readonly loading = input<boolean>(false);
+  /** The page could not be opened (no record, or an address that may not be framed). */
+  readonly falhou = input<boolean>(false);
   readonly isDesktop = input<boolean>(false);
   readonly isDesktopResponsive = input<boolean>(false);
 
