@@ -7,6 +7,7 @@ import Fastify, {
 import type { FastifySchemaValidationError } from 'fastify/types/schema.js';
 import { checkDomainHeaders, checkWsHeaders, requireToken } from './auth.ts';
 import { CONTROL_PREFIX, installControl } from './control.ts';
+import { installHostil } from './hostil.ts';
 import { pagamentoDigitalControlRoutes } from './routes/pagamento-digital-control.ts';
 import { loadData } from './data.ts';
 import { ApiFailure, INVALID_DATA, type FailBody, type FieldError } from './envelope.ts';
@@ -180,6 +181,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
 
   installControl(app, ctx);
+  installHostil(app, ctx);
   app.setErrorHandler(errorHandler);
 
   const spa = options.staticDir ? staticApp(options.staticDir) : undefined;

@@ -180,6 +180,8 @@ export interface DemoState {
   termosPendentes: Set<number>;
   /** `participa_quorbel` of a branch as the control API set it, any value, over the sample. */
   participaQuorbel: Map<number, unknown>;
+  /** Answers carry hostile markup and links (see `hostil.ts`). */
+  hostil: boolean;
 }
 
 export function createState(): DemoState {
@@ -205,6 +207,7 @@ export function createState(): DemoState {
     cupomCreditoExtra: new Map(),
     termosPendentes: new Set(),
     participaQuorbel: new Map(),
+    hostil: false,
   };
 }
 

@@ -138,6 +138,15 @@ describe('Route table', () => {
       expect(await open('/')).toBe(url);
     });
 
+    it.each([
+      '/hostil?x=1#y',
+      '/../../__hostil/x?hostil=1#hostil',
+      '/javascript:window.__hostil=1',
+    ])('an unknown address %j leads home without its query or fragment', async (endereco) => {
+      const { open } = await setup({ filial: { exibe_home_omni: true } });
+      expect(await open(endereco)).toBe('/home');
+    });
+
     // The router fetches a route's code while matching, before its guards decide.
     it.each<[string, Partial<Filial>, boolean]>([
       ['a branch with a configurable home fetches its code', { exibe_home_omni: true }, true],

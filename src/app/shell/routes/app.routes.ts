@@ -446,5 +446,7 @@ export const routes: Routes = [
     // Shown when the network is gone, so it cannot wait for a chunk from the network.
     component: SemConexaoContainerComponent,
   },
-  { path: '**', redirectTo: '' },
+  // Absolute, so an unknown address's query and fragment (a platform link "x?a=1#b") are not
+  // carried over to the home.
+  { path: '**', redirectTo: '/' },
 ];

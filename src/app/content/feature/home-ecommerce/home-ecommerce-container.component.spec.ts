@@ -455,5 +455,16 @@ describe('HomeEcommerceContainerComponent', () => {
         ['/entrega-retirada'],
       ]);
     });
+
+    it.each([
+      ['../../__hostil/x?hostil=1#hostil', []],
+      ['/bebidas/../../__hostil', []],
+      ['hostil?x=1#y', ['departamentos/hostil%3Fx%3D1%23y']],
+      ['javascript:window.__hostil=1', ['departamentos/javascript%3Awindow.__hostil%3D1']],
+    ])('a department tile whose link is %j stays under the listings', async (link, rotas) => {
+      const { tela, navigateByUrl } = await setup();
+      tela.handleCategoriaItemClick({ link } as ClassificacaoMercadologica);
+      expect(navigateByUrl.mock.calls.map(([url]) => url)).toEqual(rotas);
+    });
   });
 });

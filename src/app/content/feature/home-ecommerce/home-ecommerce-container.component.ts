@@ -46,6 +46,7 @@ import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { HomeEcommerceComponent } from '@content/ui/home-ecommerce/home-ecommerce.component';
 import type { SearchEvent } from '@ui-kit/controls/search/search-event';
 import { listaOuVazia, logosDoTema } from '../home-streams';
+import { rotaDeCaminho } from '@core/navigation/rota-de-caminho';
 
 const semRepetir = <T>(fonte: Observable<T>) => fonte.pipe(distinctUntilChanged());
 
@@ -382,7 +383,8 @@ export class HomeEcommerceContainerComponent implements OnInit {
   }
 
   handleCategoriaItemClick(item: ClassificacaoMercadologica): void {
-    void this.router.navigateByUrl(`departamentos${item.link ?? ''}`);
+    const rota = rotaDeCaminho('departamentos', item.link);
+    if (rota) void this.router.navigateByUrl(rota);
   }
 
   handleEnderecoClick(): void {

@@ -34,6 +34,7 @@ import { BannerLayoutEnum, VitrineGrupoEnum } from '@platform/enums/catalogo.enu
 import { TipoDispositivoEnum } from '@platform/enums/conteudo.enums';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { listaOuVazia, logosDoTema } from '../home-streams';
+import { rotaDeCaminho } from '@core/navigation/rota-de-caminho';
 
 /** The customer and CD of an accepted reload. */
 export interface GatilhoHome {
@@ -390,7 +391,8 @@ export class HomeOmnichannelContainerComponent {
   }
 
   handleCategoriaItemClick(item: ClassificacaoMercadologica): void {
-    void this.router.navigateByUrl(`departamentos${item.link ?? ''}`);
+    const rota = rotaDeCaminho('departamentos', item.link);
+    if (rota) void this.router.navigateByUrl(rota);
   }
 
   /** Completed navigations whose address contains "home"; the one that opened the screen counts. */

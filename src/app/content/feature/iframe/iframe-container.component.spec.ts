@@ -77,6 +77,7 @@ function setup({ url = '/iframe/1', desktop = false, logado = false } = {}) {
     render,
     frame: () => el.querySelector('iframe'),
     spinner: () => el.querySelector('[data-cy="loading-iframe"]'),
+    recusado: () => el.querySelector('[data-cy="iframe-recusado"]'),
     titulo: () => el.querySelector('[data-cy="zel-screen-title-title"]')?.textContent?.trim(),
   };
 }
@@ -138,6 +139,12 @@ describe('IframeContainerComponent', () => {
     ['a record without address', pagina(1, { url: '' }), '/iframe/1', true],
     ['a non-web address', pagina(1, { url: 'javascript:alert(1)' }), '/iframe/1', true],
     ['no record under the institutional pages', null, '/institucional/iframe/1', false],
+    [
+      'a hostile address under the institutional pages',
+      pagina(1, { url: '../../__hostil?x=1#y' }),
+      '/institucional/iframe/1',
+      false,
+    ],
   ])('%s: toast, and a move to "/" unless institutional', async (_c, slide, url, vaiParaHome) => {
     const t = setup({ url });
     await t.render();
@@ -147,6 +154,9 @@ describe('IframeContainerComponent', () => {
     expect(t.navigateByUrl).toHaveBeenCalledTimes(vaiParaHome ? 1 : 0);
     if (vaiParaHome) expect(t.navigateByUrl).toHaveBeenCalledWith('/');
     expect(t.frame()).toBeNull();
+    // The screen that stays tells the failure; no placeholder is left waiting.
+    expect(t.spinner()).toBeNull();
+    expect(t.recusado()?.textContent?.trim()).toBe('Não foi possível abrir esta página.');
   });
 
   it('on desktop there is no title bar', async () => {

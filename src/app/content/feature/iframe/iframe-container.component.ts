@@ -27,6 +27,7 @@ const FALHA_SEGUNDOS = 1.5;
       [url]="url()"
       [titulo]="titulo()"
       [loading]="(store.loading$ | async) ?? false"
+      [falhou]="falhou()"
       [isDesktop]="(isDesktop$ | async) ?? false"
       [isDesktopResponsive]="layout.isDesktopResponsive()"
     />
@@ -43,6 +44,8 @@ export class IframeContainerComponent {
   readonly isDesktop$ = this.layout.isDesktop$;
   readonly url = signal('');
   readonly titulo = signal('');
+  /** Under the institutional pages the screen stays: it says so instead of waiting. */
+  readonly falhou = signal(false);
 
   constructor() {
     inject(ActivatedRoute)
@@ -52,6 +55,7 @@ export class IframeContainerComponent {
           // A new page never shows the previous one's frame.
           this.url.set('');
           this.titulo.set('');
+          this.falhou.set(false);
           this.store.getIframeById({ iframeId });
           return this.store.loaded$.pipe(
             filter(Boolean),
@@ -83,6 +87,7 @@ export class IframeContainerComponent {
       return;
     }
     this.messageService.openErrorMessage(FALHA_IFRAME, FALHA_SEGUNDOS);
+    this.falhou.set(true);
     const segmentos = this.router.url.split(/[?#]/)[0].split('/');
     if (!segmentos.includes('institucional')) void this.router.navigateByUrl('/');
   }

@@ -17,6 +17,7 @@ import type { ConfiguracaoOmnichannel } from '@content/data-access/configuracao-
 import { VitrineGrupoEnum } from '@platform/enums/catalogo.enums';
 import { HomeBaseDirective } from '../home-base/home-base.directive';
 import type { LoadGrupoVitrineEvent } from './carousel-vitrine.model';
+import { rotaDeCaminho } from '@core/navigation/rota-de-caminho';
 
 /** One product carousel the element draws. */
 interface CarrosselVitrine {
@@ -128,7 +129,7 @@ export class CarouselVitrineComponent extends HomeBaseDirective implements OnCha
         return um(
           lista,
           this.isLoadingVitrineOfertasExclusivas(),
-          `oferta/${lista?.[0]?.oferta?.tag ?? ''}`,
+          rotaDeCaminho('oferta', lista?.[0]?.oferta?.tag) ?? 'ofertas',
         );
       }
       case VitrineGrupoEnum.FAVORITOS:

@@ -28,6 +28,7 @@ import { CarouselCategoryComponent } from '../carousel-category/carousel-categor
 import { HeaderComponent, HeaderTheme } from '../header/header.component';
 import { HomeBaseDirective } from '../home-base/home-base.directive';
 import { LocationComponent } from '../location/location.component';
+import { rotaDeCaminho } from '@core/navigation/rota-de-caminho';
 
 /** One product row (or the lower banners' place): its show-more address, null for the exclusive offer's own. */
 interface LinhaProdutos {
@@ -361,6 +362,7 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
   }
 
   showMoreOfertaExclusiva(): void {
-    this.showMoreClick.emit(`oferta/${this.ofertasExclusivas()[0]?.oferta?.tag ?? ''}`);
+    const tag = this.ofertasExclusivas()[0]?.oferta?.tag;
+    this.showMoreClick.emit(rotaDeCaminho('oferta', tag) ?? 'ofertas');
   }
 }

@@ -17,21 +17,27 @@ function render(inputs: { url: string; loading?: boolean }, ios = false) {
   return {
     frame: el.querySelector('iframe'),
     spinner: el.querySelector('[data-cy="loading-iframe"]'),
+    recusado: el.querySelector('[data-cy="iframe-recusado"]'),
   };
 }
 
 describe('IframeComponent', () => {
   it.each([
-    ['an http(s) address', 'https://parceiro.exemplo/p', false, true],
-    ['an address while loading', 'https://parceiro.exemplo/p', true, false],
-    ['no address', '', false, false],
-    ['a script address', 'javascript:alert(1)', false, false],
-    ['a data address', 'data:text/html,<b>x</b>', false, false],
-  ])('%s: frame %s', (_c, url, loading, comFrame) => {
-    const { frame, spinner } = render({ url, loading });
-    expect(!!frame).toBe(comFrame);
-    expect(!!spinner).toBe(!comFrame);
+    ['an http(s) address', 'https://parceiro.exemplo/p', false, 'frame'],
+    ['an address while loading', 'https://parceiro.exemplo/p', true, 'espera'],
+    ['no address yet', '', false, 'espera'],
+    ['a script address', 'javascript:window.__hostil=1', false, 'recusado'],
+    ['a data address', 'data:text/html,<b>x</b>', false, 'recusado'],
+    ['a path that is no outside address', '../../__hostil?x=1#y', false, 'recusado'],
+  ])('%s: %s', (_c, url, loading, esperado) => {
+    const { frame, spinner, recusado } = render({ url, loading });
+    expect({ frame: !!frame, espera: !!spinner, recusado: !!recusado }).toEqual({
+      frame: esperado === 'frame',
+      espera: esperado === 'espera',
+      recusado: esperado === 'recusado',
+    });
     if (frame) expect(frame.getAttribute('src')).toBe(url);
+    if (recusado) expect(recusado.textContent?.trim()).toBe('Não foi possível abrir esta página.');
   });
 
   it('is shorter on iOS devices', () => {

@@ -32,6 +32,15 @@ import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.componen
         [attr.title]="titulo() || 'Página incorporada'"
         [src]="endereco()"
       ></iframe>
+    } @else if ((falhou() || url()) && !loading()) {
+      <!-- An address that may not be opened is told, not waited for. -->
+      <p
+        class="zel-iframe-recusado p-4 text-center text-sm"
+        data-cy="iframe-recusado"
+        role="status"
+      >
+        Não foi possível abrir esta página.
+      </p>
     } @else {
       <div
         class="zel-iframe-loading flex w-full items-center justify-center"
@@ -82,6 +91,8 @@ export class IframeComponent {
   readonly url = input<string>('');
   readonly titulo = input<string>('');
   readonly loading = input<boolean>(false);
+  /** The page could not be opened (no record, or an address that may not be framed). */
+  readonly falhou = input<boolean>(false);
   readonly isDesktop = input<boolean>(false);
   readonly isDesktopResponsive = input<boolean>(false);
 

@@ -4,11 +4,12 @@ import { CarouselComponent } from '@catalogue/browsing/ui/banner/carousel.compon
 import { Banner } from '@catalogue/state/data-access/banner/banner.model';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { Institucional } from '../../data-access/institucional/institucional.model';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 /** One institutional page: its banners and its content, sanitised by the template binding. */
 @Component({
   selector: 'zel-institucional',
-  imports: [CarouselComponent, ScreenTitleComponent],
+  imports: [LinksSegurosDirective, CarouselComponent, ScreenTitleComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (pagina(); as pagina) {
@@ -32,6 +33,7 @@ import { Institucional } from '../../data-access/institucional/institucional.mod
           <div
             class="zel-institucional-conteudo"
             [attr.data-cy]="'pagina_' + pagina.slug"
+            zelLinksSeguros
             [innerHTML]="pagina.conteudo"
           ></div>
         }

@@ -11,6 +11,7 @@ import { ButtonComponent } from '@ui-kit/button/button.component';
 import { EmptyComponent } from '@ui-kit/display/empty/empty.component';
 import { injectCurrencyPipe, moneyText } from '@ui-kit/formatters/formatters';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 const FORMATO_DATA = 'dd/MM/yyyy HH:mm:ss';
 
@@ -18,6 +19,7 @@ const FORMATO_DATA = 'dd/MM/yyyy HH:mm:ss';
 @Component({
   selector: 'zel-invite-friends',
   imports: [
+    LinksSegurosDirective,
     ScreenTitleComponent,
     EmptyComponent,
     CupomComponent,
@@ -41,6 +43,7 @@ const FORMATO_DATA = 'dd/MM/yyyy HH:mm:ss';
           <div
             class="zel-invite-friends-mensagem"
             data-cy="convide-mensagem"
+            zelLinksSeguros
             [innerHTML]="campaign().mensagem ?? ''"
           ></div>
           <button

@@ -26,6 +26,7 @@ import { CheckboxPillComponent } from '@ui-kit/controls/checkbox/checkbox-pill.c
 import { FieldComponent } from '@ui-kit/field/field.component';
 import { ValorFretePipe } from '@ui-kit/formatters/valor-frete.pipe';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 /** Which kinds of type the pills let through. */
 export interface FiltroTiposEntrega {
@@ -57,6 +58,7 @@ function enderecoSeguro(url: string | undefined): string {
 @Component({
   selector: 'zel-simular-frete',
   imports: [
+    LinksSegurosDirective,
     ReactiveFormsModule,
     NgxMaskDirective,
     ButtonComponent,
@@ -95,6 +97,7 @@ function enderecoSeguro(url: string | undefined): string {
           <div
             class="zel-simular-frete-conteudo"
             [attr.data-cy]="'pagina_' + pagina.slug"
+            zelLinksSeguros
             [innerHTML]="conteudo"
           ></div>
         }

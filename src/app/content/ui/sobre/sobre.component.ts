@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, ViewEncapsulation } from '@angular/core';
 
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 /** The store's own text, the directory portal line and, in the app, its version. */
 @Component({
   selector: 'zel-sobre',
-  imports: [ScreenTitleComponent],
+  imports: [LinksSegurosDirective, ScreenTitleComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Not encapsulated: the width rules must reach the platform's markup inside the text.
   encapsulation: ViewEncapsulation.None,
@@ -13,7 +14,12 @@ import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.componen
     <zel-screen-title title="Sobre" leftIcon="icon-arrow_back" leftIconColor="secondary" />
     <div class="zel-sobre p-4">
       <!-- Bound through [innerHTML], so Angular's sanitiser drops scripts and handlers. -->
-      <div class="zel-sobre-texto break-words text-sm" data-cy="sobre" [innerHTML]="sobre()"></div>
+      <div
+        class="zel-sobre-texto break-words text-sm"
+        data-cy="sobre"
+        zelLinksSeguros
+        [innerHTML]="sobre()"
+      ></div>
       @if (participaQuorbel() && portalUrl()) {
         <p class="mt-4 text-sm" data-cy="portal-diretorio">
           Esse site também pode ser encontrado pelo

@@ -13,12 +13,14 @@ import { ButtonComponent } from '@ui-kit/button/button.component';
 import { CheckboxComponent } from '@ui-kit/controls/checkbox/checkbox.component';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { TermosUso } from '../../data-access/termos-uso/termos-uso.model';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 /** The terms text with its version and, while an approval is pending, the accept controls. */
 @Component({
   selector: 'zel-termos-uso',
   imports: [
     NgTemplateOutlet,
+    LinksSegurosDirective,
     ScreenTitleComponent,
     ButtonIconRoundedComponent,
     CheckboxComponent,
@@ -45,6 +47,7 @@ import { TermosUso } from '../../data-access/termos-uso/termos-uso.model';
           data-cy="termos-texto"
           tabindex="0"
           aria-label="Texto dos termos de uso"
+          zelLinksSeguros
           [innerHTML]="termos.texto"
         ></div>
         @if (aprovacaoPendente()) {

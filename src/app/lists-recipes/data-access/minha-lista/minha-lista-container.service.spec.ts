@@ -31,7 +31,7 @@ class ItensAddDeTeste {}
 
 const LISTA: Lista = { lista_id: 9, nome: 'Semana', slug: 'ab12', quantidade: 3 };
 
-function setup({ isApp = false, compraEmProcesso = false } = {}) {
+function setup({ isApp = false, compraEmProcesso = false, siteUrl = 'https://loja.exemplo' } = {}) {
   const share = { checkIfIsApp: () => isApp, shareLink: vi.fn(), shareLinkOnDesktop: vi.fn() };
   const finalizou$ = new Subject<boolean>();
   const substituicao = {
@@ -47,7 +47,7 @@ function setup({ isApp = false, compraEmProcesso = false } = {}) {
       { provide: ShareService, useValue: share },
       {
         provide: FilialFacade,
-        useValue: { filial$: new BehaviorSubject(aFilial({ site_url: 'https://loja.exemplo' })) },
+        useValue: { filial$: new BehaviorSubject(aFilial({ site_url: siteUrl })) },
       },
       {
         provide: TRAVA_CARRINHO,
@@ -123,6 +123,16 @@ describe('MinhaListaContainerService', () => {
         'https://loja.exemplo/compartilhar-lista/a%2Fb%3Fc',
       );
     });
+
+    it.each(['javascript:window.__hostil=1', 'data:text/html,<b>x</b>', '../../__hostil?x=1#y'])(
+      'a site address %j that is no http(s) one is left out of the link',
+      (siteUrl) => {
+        const t = setup({ siteUrl });
+        t.service.compartilharLista('ab12');
+        t.dialog.dialogClick.next(true);
+        expect(t.share.shareLinkOnDesktop).toHaveBeenCalledWith('/compartilhar-lista/ab12');
+      },
+    );
   });
 
   it('in the app the share sheet takes the text, the link and its title; no dialog', () => {

@@ -8,6 +8,7 @@ import { TRAVA_CARRINHO } from '@cart/data-access/atualizar-carrinho/trava-carri
 import { SUBSTITUICAO_DE_PRODUTOS } from '@catalogue/state/data-access/substituir-produto/substituir-produto.tokens';
 import { ShareService } from '@core/device/share.service';
 import { FilialFacade } from '@core/filial/filial.facade';
+import { linkExternoSeguro } from '@core/navigation/link-seguro';
 import { SimpleTextFormComponent } from '@ui-kit/controls/search/simple-text-form.component';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
@@ -40,7 +41,9 @@ export class MinhaListaContainerService {
   /** The list's invitation link: the clipboard on the web shop, the share sheet in the app. */
   compartilharLista(slug: string): void {
     this.filialFacade.filial$.pipe(take(1)).subscribe((filial) => {
-      const link = `${filial.site_url ?? ''}/compartilhar-lista/${encodeURIComponent(slug ?? '')}`;
+      // An address of the shop's site that is no http(s) one is never handed to contacts.
+      const site = linkExternoSeguro(filial.site_url)?.replace(/\/+$/, '') ?? '';
+      const link = `${site}/compartilhar-lista/${encodeURIComponent(slug ?? '')}`;
       if (this.share.checkIfIsApp()) {
         void this.share.shareLink({
           title: '',

@@ -16,11 +16,13 @@ import type { Breadcrumb } from '@ui-kit/controls/breadcrumb/breadcrumb.model';
 import { CardBasicoComponent } from '@ui-kit/controls/card/card-basico.component';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { figurasReceita } from './receita-figuras';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 /** One recipe: its media, texts and the ways to its products; on the desktop also its products. */
 @Component({
   selector: 'zel-receita',
   imports: [
+    LinksSegurosDirective,
     BreadcrumbComponent,
     ButtonComponent,
     CardBasicoComponent,
@@ -53,6 +55,7 @@ import { figurasReceita } from './receita-figuras';
         <div
           class="zel-receita-rich"
           data-cy="receita_ingredientes"
+          zelLinksSeguros
           [innerHTML]="receita()?.ingredientes"
         ></div>
       }
@@ -64,6 +67,7 @@ import { figurasReceita } from './receita-figuras';
         <div
           class="zel-receita-rich"
           data-cy="receita_modo_de_preparo"
+          zelLinksSeguros
           [innerHTML]="receita()?.modo_de_preparo"
         ></div>
       }

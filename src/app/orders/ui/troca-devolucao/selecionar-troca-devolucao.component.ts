@@ -6,11 +6,12 @@ import type { Texto } from '@core/textos/texto.model';
 import { TipoCompraEnum } from '@platform/enums/compra.enums';
 import { SelectableCardComponent } from '@ui-kit/controls/card/selectable-card.component';
 import { SkeletonDirective } from '@ui-kit/skeleton/skeleton.directive';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 /** The first step: exchange or return, each with its terms. */
 @Component({
   selector: 'zel-selecionar-troca-devolucao',
-  imports: [SelectableCardComponent, SkeletonDirective],
+  imports: [LinksSegurosDirective, SelectableCardComponent, SkeletonDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="opcoes flex gap-4" [class.desktop]="isDesktop()" [class.flex-col]="!isDesktop()">
@@ -27,7 +28,7 @@ import { SkeletonDirective } from '@ui-kit/skeleton/skeleton.directive';
           <div title class="flex items-center gap-2 font-bold">
             <i class="icon-troca text-2xl" aria-hidden="true"></i> Troca
           </div>
-          <div body class="termos" [innerHTML]="texto.texto"></div>
+          <div body class="termos" zelLinksSeguros [innerHTML]="texto.texto"></div>
         </zel-selectable-card>
       }
       @if (textoDevolucao(); as texto) {
@@ -43,7 +44,7 @@ import { SkeletonDirective } from '@ui-kit/skeleton/skeleton.directive';
           <div title class="flex items-center gap-2 font-bold">
             <i class="icon-devolucao text-2xl" aria-hidden="true"></i> Devolução
           </div>
-          <div body class="termos" [innerHTML]="texto.texto"></div>
+          <div body class="termos" zelLinksSeguros [innerHTML]="texto.texto"></div>
         </zel-selectable-card>
       }
       @if (isDesktop() && !textoTroca() && !textoDevolucao()) {

@@ -11,6 +11,7 @@ import {
 import { ButtonComponent } from '../../button/button.component';
 import { StepperComponent } from './stepper.component';
 import { ONE_SECOND, StepperStep } from './stepper.model';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 const TERMS_TITLE = 'Aceite os termos de uso';
 
@@ -20,7 +21,7 @@ const TERMS_TITLE = 'Aceite os termos de uso';
  */
 @Component({
   selector: 'zel-stepper-page',
-  imports: [StepperComponent, ButtonComponent],
+  imports: [LinksSegurosDirective, StepperComponent, ButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (steps(); as steps) {
@@ -47,6 +48,7 @@ const TERMS_TITLE = 'Aceite os termos de uso';
               title
               class="zel-stepper-page-step-title"
               [class.font-bold]="step() === 4 && !validacaoCelular()"
+              zelLinksSeguros
               [innerHTML]="current()?.title"
             ></div>
           }
@@ -54,6 +56,7 @@ const TERMS_TITLE = 'Aceite os termos de uso';
             <div
               sub-title
               class="zel-stepper-page-step-subtitle text-sm"
+              zelLinksSeguros
               [innerHTML]="current()?.subtitle"
             ></div>
           }

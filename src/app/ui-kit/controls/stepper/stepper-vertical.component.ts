@@ -16,6 +16,7 @@ import { ButtonComponent } from '../../button/button.component';
 import { GoBackDirective } from '../../scroll/go-back.directive';
 import { StepComponent } from './step.component';
 import { StepperStep } from './stepper.model';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 /**
  * Vertical wizard: one row per `zel-step` child, the active one showing its body and buttons.
@@ -23,7 +24,7 @@ import { StepperStep } from './stepper.model';
  */
 @Component({
   selector: 'zel-stepper-vertical',
-  imports: [NgTemplateOutlet, ButtonComponent, GoBackDirective],
+  imports: [LinksSegurosDirective, NgTemplateOutlet, ButtonComponent, GoBackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stepper-vertical.component.html',
   styles: `

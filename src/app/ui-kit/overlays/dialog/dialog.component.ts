@@ -3,13 +3,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { ButtonComponent } from '../../button/button.component';
 import { ModalBaseDirective } from '../modal/modal-base.directive';
 import { ModalComponent } from '../modal/modal.component';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 let nextTitleId = 0;
 
 /** Confirmation dialog: a title, a subtitle and up to two buttons in a `zel-modal`. */
 @Component({
   selector: 'zel-dialog',
-  imports: [ModalComponent, ButtonComponent],
+  imports: [LinksSegurosDirective, ModalComponent, ButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <zel-modal
@@ -24,7 +25,7 @@ let nextTitleId = 0;
       <div class="grid grid-cols-1">
         <h2 class="zel-modal-title" [id]="titleId">{{ title() }}</h2>
         <!-- Bound through [innerHTML], so Angular's sanitiser drops scripts and handlers. -->
-        <h3 class="zel-modal-sub-title" [innerHTML]="subTitle()"></h3>
+        <h3 class="zel-modal-sub-title" zelLinksSeguros [innerHTML]="subTitle()"></h3>
       </div>
       @if (buttonCancelText() || buttonConfirmText()) {
         <div class="zel-modal-buttons">

@@ -8,11 +8,12 @@ import {
 
 import { ButtonIconRoundedComponent } from '../../button/button-icon-rounded.component';
 import { ScreenTitleComponent } from '../../screen-title/screen-title.component';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 /** Full-screen text page (terms of use, privacy policy), created by `PageService`. */
 @Component({
   selector: 'zel-page',
-  imports: [ScreenTitleComponent, ButtonIconRoundedComponent],
+  imports: [LinksSegurosDirective, ScreenTitleComponent, ButtonIconRoundedComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   styleUrl: './page.component.css',
@@ -41,7 +42,12 @@ import { ScreenTitleComponent } from '../../screen-title/screen-title.component'
       </zel-screen-title>
       <div class="m-4 grow break-words">
         <!-- Bound through [innerHTML], so Angular's sanitiser drops scripts and handlers. -->
-        <div class="zel-page-text text-sm" data-cy="page-text" [innerHTML]="text()"></div>
+        <div
+          class="zel-page-text text-sm"
+          data-cy="page-text"
+          zelLinksSeguros
+          [innerHTML]="text()"
+        ></div>
       </div>
     </div>
     <div class="zel-page-under"></div>

@@ -42,6 +42,7 @@ import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
 import { paginaDaQuery } from '../listagem/pagina-da-query';
 import { enderecoDaBusca, filtroDoEndereco, mesmosParametros, trilhaDaBusca } from './busca-query';
+import { rotaDeCaminho } from '@core/navigation/rota-de-caminho';
 
 const CONTEXTO = FiltroStorageKeyEnum.busca;
 const ERRO_LEITURA = 'Ocorreu um erro ao ler código de barras, tente novamente.';
@@ -271,7 +272,8 @@ export class BuscaContainerComponent implements OnInit, AfterViewInit {
 
   categoriaItemClick(item: ClassificacaoMercadologica): void {
     this.store.goToPage(1);
-    void this.router.navigateByUrl(`/departamentos${item.link ?? ''}`);
+    const rota = rotaDeCaminho('/departamentos', item.link);
+    if (rota) void this.router.navigateByUrl(rota);
   }
 
   tentarNovamente(): void {

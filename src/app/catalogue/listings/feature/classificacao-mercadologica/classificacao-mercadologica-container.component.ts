@@ -48,6 +48,7 @@ import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
 import { marcarOpcao } from '../listagem/marcar-opcao';
 import { ORDEM_A_Z, comOrdenacao, ordenacaoDa } from '../listagem/ordenacao';
+import { rotaDeCaminho } from '@core/navigation/rota-de-caminho';
 
 const CONTEXTO = FiltroStorageKeyEnum.classificacaoMercadologica;
 /**
@@ -405,7 +406,8 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
   }
 
   cmClick(no: ClassificacaoMercadologica): void {
-    this.goTo(`departamentos${no.link ?? ''}`);
+    const rota = rotaDeCaminho('departamentos', no.link);
+    if (rota) this.goTo(rota);
     this.updateDepartamentoAtivo();
   }
 
@@ -470,8 +472,8 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
       this.filtroFacade.aplicarFiltro([...filtros, this.filtroOrdenacao], CONTEXTO);
     }
     const secao = filtros.find((f) => f.name === 'secoes')?.options.find((o) => o.checked);
-    const destino = `departamentos${String(secao?.value ?? departamento.link ?? '')}`;
-    if (this.router.url.split('?')[0] !== `/${destino}`) this.goTo(destino);
+    const destino = rotaDeCaminho('departamentos', String(secao?.value ?? departamento.link ?? ''));
+    if (destino && this.router.url.split('?')[0] !== `/${destino}`) this.goTo(destino);
   }
 
   onFilterClick(): void {

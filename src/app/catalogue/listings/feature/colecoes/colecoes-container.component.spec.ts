@@ -58,6 +58,17 @@ describe('ColecoesContainerComponent', () => {
     expect(t.navegar).toHaveBeenCalledWith('/colecoes/12/festa');
   });
 
+  it.each([
+    ['12/../../__hostil/x?hostil=1#hostil', null],
+    ['12/ofertas/../../__hostil', null],
+    ['12/hostil?x=1#y', '/colecoes/12/hostil%3Fx%3D1%23y'],
+    ['12/javascript:window.__hostil=1', '/colecoes/12/javascript%3Awindow.__hostil%3D1'],
+  ])('a hostile slug in %j never climbs out of the collection route', (colecao, rota) => {
+    const t = montar();
+    t.tela.handleShowMoreClick(colecao);
+    expect(t.navegar.mock.calls.map(([url]) => url)).toEqual(rota ? [rota] : []);
+  });
+
   it('a failed load shows as failed and is asked again on retry', () => {
     const t = montar();
     t.falhou$.next(true);

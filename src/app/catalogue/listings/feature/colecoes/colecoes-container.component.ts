@@ -8,6 +8,7 @@ import { ColecaoFacade } from '@catalogue/state/data-access/colecao/colecao.faca
 import { ColecoesComponent } from '../../ui/colecoes/colecoes.component';
 import { provideListagem } from '../listagem/listagem.providers';
 import { ListagemService } from '../listagem/listagem.service';
+import { rotaDeCaminho } from '@core/navigation/rota-de-caminho';
 
 /** The collections page: the collections banners and one showcase per collection in force. */
 @Component({
@@ -54,7 +55,9 @@ export class ColecoesContainerComponent implements OnInit {
   }
 
   handleShowMoreClick(colecao: string): void {
-    void this.router.navigateByUrl(`/colecoes/${colecao}`);
+    // "id/slug": a slug with "..", "?" or "#" must not climb out of the collection's route.
+    const rota = rotaDeCaminho('/colecoes', colecao);
+    if (rota) void this.router.navigateByUrl(rota);
   }
 
   /** The collections failed to load: asked again (the banners follow by themselves). */

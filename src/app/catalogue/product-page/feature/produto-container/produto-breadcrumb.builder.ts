@@ -5,6 +5,7 @@ import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/cl
 import type { ProdutoDetalhesConvertido } from '@catalogue/state/data-access/produto-detalhes/produto-detalhes.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import type { Breadcrumb } from '@ui-kit/controls/breadcrumb/breadcrumb.model';
+import { rotaDeCaminho } from '@core/navigation/rota-de-caminho';
 
 /** The product page's trail: home, the product's department or section when known, the product. */
 export class ProdutoBreadcrumbBuilder {
@@ -54,7 +55,9 @@ export class ProdutoBreadcrumbBuilder {
   }
 
   static retornarBreadcrumbDoDepartamento(no: ClassificacaoMercadologica): Breadcrumb {
-    return { link: `departamentos${no.link ?? ''}`, label: no.descricao };
+    // A link that would climb out of the listings leads to the department list.
+    const rota = rotaDeCaminho('departamentos', no.link) ?? 'departamentos';
+    return { link: rota, label: no.descricao };
   }
 
   static retornarBreadcrumbDoProduto(produto: Produto): Breadcrumb {

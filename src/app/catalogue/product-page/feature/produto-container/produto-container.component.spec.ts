@@ -263,6 +263,21 @@ describe('ProdutoContainerComponent', () => {
     }
   });
 
+  it.each([
+    [
+      'https://loja.example',
+      'https://loja.example/produtos/detalhe/123/..%2F..%2F__hostil%3Fx%3D1%23y',
+    ],
+    ['javascript:window.__hostil=1', '/produtos/detalhe/123/..%2F..%2F__hostil%3Fx%3D1%23y'],
+    ['data:text/html,<b>x</b>', '/produtos/detalhe/123/..%2F..%2F__hostil%3Fx%3D1%23y'],
+  ])('the shared address on site %j keeps a hostile slug in its segment', async (site, url) => {
+    const { abrir, store } = setup({ filial: { ...FILIAL, site_url: site } });
+    await abrir('/produto/123');
+    const produto = aProduto(123, { descricao: 'Leite Integral', link: '../../__hostil?x=1#y' });
+    store.detalhes$.next({ ...DETALHES, produto });
+    expect(metaTag('og:url')).toBe(url);
+  });
+
   it.each<[string, boolean, boolean, boolean, boolean, string]>([
     ['before the details: the placeholder', false, false, false, false, 'espera'],
     ['the details: the view', true, false, false, false, 'produto'],

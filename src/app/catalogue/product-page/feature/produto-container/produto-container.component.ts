@@ -44,6 +44,7 @@ import { AnalyticsFacade } from '@core/analytics/analytics.facade';
 import { ShareService } from '@core/device/share.service';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { TITULO_SITE_PADRAO, type Filial } from '@core/filial/filial.model';
+import { linkExternoSeguro } from '@core/navigation/link-seguro';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
@@ -416,8 +417,11 @@ export class ProdutoContainerComponent implements OnInit, OnDestroy {
     void this.router.navigateByUrl('/produtoImagem', { state: { produto, imagens } });
   }
 
+  /** The product's address on the shop's site; the platform's slug stays one segment of it. */
   getLinkProduto(produto: Produto): string {
-    return `${this.filial?.site_url ?? ''}/produtos/detalhe/${produto.produto_id}/${produto.link ?? ''}`;
+    const site = linkExternoSeguro(this.filial?.site_url)?.replace(/\/+$/, '') ?? '';
+    const id = encodeURIComponent(String(produto.produto_id ?? ''));
+    return `${site}/produtos/detalhe/${id}/${encodeURIComponent(produto.link ?? '')}`;
   }
 
   addMetaTags(detalhes: ProdutoDetalhesConvertido): void {
@@ -445,7 +449,7 @@ export class ProdutoContainerComponent implements OnInit, OnDestroy {
     this.escrever('og:title', titulo);
     this.escrever('og:description', descricao);
     this.escrever('og:image', '');
-    this.escrever('og:url', this.filial?.site_url ?? '');
+    this.escrever('og:url', linkExternoSeguro(this.filial?.site_url) ?? '');
     this.escrever('og:type', 'website');
   }
 

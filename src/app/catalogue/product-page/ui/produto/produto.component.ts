@@ -47,6 +47,7 @@ import { QuantidadeUnidadeDiferenteProdutoPipe } from '@ui-kit/formatters/quanti
 import { AvaliacaoEnviada, AvaliacoesComponent } from '../avaliacoes/avaliacoes.component';
 import { CardVariacoesOfertaComponent } from '../card-variacoes-oferta/card-variacoes-oferta.component';
 import { TabelaNutricionalComponent } from '../tabela-nutricional/tabela-nutricional.component';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 export interface ComboDoProduto {
   combo: Combo[];
@@ -72,6 +73,7 @@ const TAGS_VISIVEIS = 5;
   selector: 'zel-produto',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LinksSegurosDirective,
     AvaliacoesComponent,
     ButtonComponent,
     CardComboComponent,

@@ -9,6 +9,7 @@ import { PagamentoTextoPipe } from '@ui-kit/formatters/pagamento-texto.pipe';
 import { ParcelasTextoPipe } from '@ui-kit/formatters/parcelas-texto.pipe';
 import { CompraPagamento } from '@checkout/payment/data-access/compra-pagamento/compra-pagamento.model';
 import { ModalTrocoService } from '../modal-troco/modal-troco.service';
+import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
 const ID_DINHEIRO = 1;
 
@@ -16,6 +17,7 @@ const ID_DINHEIRO = 1;
 @Component({
   selector: 'zel-card-pagamento',
   imports: [
+    LinksSegurosDirective,
     CardBasicoComponent,
     ButtonComponent,
     ImageComponent,
