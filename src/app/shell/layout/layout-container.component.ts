@@ -89,13 +89,10 @@ import { LayoutStore } from '@platform/layout/layout.store';
       z-index: 10;
       display: block;
     }
-    /* Room under the content for the bar: as padding, since a spacer box after the content
-       moved each time the content grew and counted as a layout shift. */
-    zel-layout-container .hasBottomNavigation ion-content::part(scroll) {
-      padding-bottom: calc(
-        var(--padding-bottom) + var(--keyboard-offset) + var(--offset-bottom) +
-          var(--internal-content-safe-area-padding-bottom, 0px) + var(--zel-bottom-navigation-space)
-      );
+    zel-layout-container .hasBottomNavigation ion-content::part(scroll)::after {
+      content: '';
+      display: block;
+      height: var(--zel-bottom-navigation-space);
     }
     body:has(zel-layout-container .hasBottomNavigation) .zel-modal.bottom .zel-modal-content {
       padding-bottom: var(--zel-bottom-navigation-space);
