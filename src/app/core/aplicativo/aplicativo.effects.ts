@@ -8,7 +8,7 @@ import { concatMap, map, switchMap, take, tap, withLatestFrom } from 'rxjs/opera
 
 import { CacheStorageService } from '../cache/cache-storage.service';
 import { NetworkService } from '../device/network.service';
-import { CacheStorageKey } from '@platform/enums';
+import { CacheStorageKey } from '@platform/enums/cache.enums';
 import { FilialFacade } from '../filial/filial.facade';
 import { FilialSelectors } from '../filial/filial.selectors';
 import { HttpFailure, toHttpFailure } from '../http/http-failure';

@@ -7,7 +7,7 @@ import { AppLauncherService } from '../device/app-launcher.service';
 import { AppUpdatePluginService } from '../device/app-update-plugin.service';
 import { AppUpdateAvailability } from '../device/app-update.plugin';
 import { PlataformaService } from '../device/plataforma.service';
-import { PlataformaEnum } from '@platform/enums';
+import { PlataformaEnum } from '@platform/enums/dispositivo.enums';
 import { Aplicativo } from './aplicativo.model';
 
 const APP_STORE_URL = 'itms-apps://apps.apple.com';

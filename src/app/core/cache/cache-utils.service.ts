@@ -16,7 +16,7 @@ import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { ModalPresence } from '@ui-kit/overlays/modal/modal-presence';
 import { AplicativoFacade } from '../aplicativo/aplicativo.facade';
 import { Aplicativo } from '../aplicativo/aplicativo.model';
-import { CacheStorageKey } from '@platform/enums';
+import { CacheStorageKey } from '@platform/enums/cache.enums';
 import { FilialFacade } from '../filial/filial.facade';
 import { Filial } from '../filial/filial.model';
 import { EnvironmentService } from '../settings/environment.service';

@@ -8,7 +8,7 @@ import { concat, EMPTY, Observable, of } from 'rxjs';
 import { map, switchMap, take, tap } from 'rxjs/operators';
 
 import { CacheStorageService } from '../cache/cache-storage.service';
-import { CacheStorageKey } from '@platform/enums';
+import { CacheStorageKey } from '@platform/enums/cache.enums';
 import { HttpFailure, toHttpFailure } from '../http/http-failure';
 import { fetchInOrder } from '../state/fetch-in-order';
 import { StorageKeys } from '../storage/storage-keys';

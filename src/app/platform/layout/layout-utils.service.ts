@@ -2,7 +2,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { Observable, Subject, defer, fromEvent, map, startWith } from 'rxjs';
 
-import { LayoutBreakpoints } from '../enums';
+import { LayoutBreakpoints } from '../enums/layout.enums';
 import { IsApp } from '../tokens/app-tokens';
 
 // The public-domain "Detect Mobile Browsers" expressions: device words anywhere in the agent,

@@ -1,7 +1,7 @@
 import type { Animation, AnimationBuilder } from '@ionic/angular';
 import { createAnimation } from '@ionic/core/components';
 
-import { PageTransitionEnum } from '@platform/enums';
+import { PageTransitionEnum } from '@platform/enums/layout.enums';
 
 /** What the page shell passes with each page change. */
 export interface PageTransitionOptions {

@@ -23,7 +23,7 @@ import { StoreConfig } from '@core/aplicativo/aplicativo.model';
 import { AppUpdateService } from '@core/aplicativo/app-update.service';
 import { NetworkService } from '@core/device/network.service';
 import { PlataformaService } from '@core/device/plataforma.service';
-import { PlataformaEnum } from '@platform/enums';
+import { PlataformaEnum } from '@platform/enums/dispositivo.enums';
 import { EnvironmentService } from '@core/settings/environment.service';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { MigrarCdService } from '@delivery/data-access/cd/migrar-cd.service';

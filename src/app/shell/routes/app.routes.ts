@@ -10,8 +10,6 @@ import { ClienteLogadoGuard } from '@core/auth/cliente-logado.guard';
 import { ExigeAutenticacaoGuard } from '@core/auth/exige-autenticacao.guard';
 import { FilialEmManutencaoGuard } from '@core/filial/filial-em-manutencao.guard';
 import { FilialSemEcommerceGuard } from '@core/filial/filial-sem-ecommerce.guard';
-import { CelularValidadoGuard } from '@customer/feature/validar-telefone/celular-validado.guard';
-import { CompletarCadastroGuard } from '@customer/feature/validar-telefone/completar-cadastro.guard';
 import { CONFIRMACAO_SAIDA_PAGAMENTO } from '@checkout/payment/feature/pagamento/pagamento-saida.tokens';
 import { CentroDistribuicaoGuard } from '@delivery/feature/entrega-retirada/centro-distribuicao.guard';
 import {
@@ -30,6 +28,17 @@ import { ROTAS_DE_TESTE } from './rotas-de-teste';
 const compraEmProcessoGuard = lazyCanActivate(() =>
   import('@checkout/state/data-access/compra-em-processo/compra-em-processo.guard').then(
     (m) => m.CompraEmProcessoGuard,
+  ),
+);
+// The phone-validation guards stand only before account screens: fetched with the first of them.
+const CelularValidadoGuard = lazyCanActivate(() =>
+  import('@customer/feature/validar-telefone/celular-validado.guard').then(
+    (m) => m.CelularValidadoGuard,
+  ),
+);
+const CompletarCadastroGuard = lazyCanActivate(() =>
+  import('@customer/feature/validar-telefone/completar-cadastro.guard').then(
+    (m) => m.CompletarCadastroGuard,
   ),
 );
 const layoutFrame = () =>

@@ -16,6 +16,10 @@ export class CampanhaIndicacaoFacade {
   readonly campanhaIndicacao$: Observable<CampanhaIndicacao> = this.store.select(
     CampanhaIndicacaoSelectors.getCampanhaIndicacaoSelector(),
   );
+  /** False until the campaign request first answers, success or failure. */
+  readonly campanhaRespondida$: Observable<boolean> = this.store.select(
+    CampanhaIndicacaoSelectors.getCampanhaRespondida(),
+  );
   readonly cuponsDescontoIndicacao$: Observable<CupomDescontoIndicacao[]> = this.store.select(
     CampanhaIndicacaoSelectors.getCampanhaIndicacaoDescontosSelector(),
   );

@@ -11,12 +11,14 @@ export const CAMPANHA_INDICACAO_FEATURE_KEY = 'campanha-de-indicacao';
 export interface CampanhaIndicacaoData {
   campanhaIndicacao: CampanhaIndicacao;
   cuponsDesconto: CupomDescontoIndicacao[];
+  /** The campaign request has answered once, either way; the rewards' answer does not count. */
+  campanhaRespondida: boolean;
 }
 
 export type CampanhaIndicacaoState = GenericState<CampanhaIndicacaoData, HttpFailure | null>;
 
 export const initialCampanhaIndicacaoState: CampanhaIndicacaoState = {
-  data: { campanhaIndicacao: {}, cuponsDesconto: [] },
+  data: { campanhaIndicacao: {}, cuponsDesconto: [], campanhaRespondida: false },
   status: RequestStatus.PENDING,
   error: null,
 };
@@ -32,7 +34,11 @@ export const campanhaIndicacaoReducer = createReducer(
   on(
     CampanhaIndicacaoActions.getCampanhaIndicacaoSuccess,
     (state, { campanhaIndicacao }): CampanhaIndicacaoState => ({
-      data: { ...state.data, campanhaIndicacao: { ...campanhaIndicacao } },
+      data: {
+        ...state.data,
+        campanhaIndicacao: { ...campanhaIndicacao },
+        campanhaRespondida: true,
+      },
       status: RequestStatus.SUCCESS,
       error: null,
     }),
@@ -48,6 +54,13 @@ export const campanhaIndicacaoReducer = createReducer(
   // Either failure keeps what was shown; a failed rewards load must not read as still loading.
   on(
     CampanhaIndicacaoActions.getCampanhaIndicacaoFailure,
+    (state, { error }): CampanhaIndicacaoState => ({
+      data: { ...state.data, campanhaRespondida: true },
+      status: RequestStatus.ERROR,
+      error,
+    }),
+  ),
+  on(
     CampanhaIndicacaoActions.getDescontosIndicacaoFailure,
     (state, { error }): CampanhaIndicacaoState => ({
       ...state,

@@ -16,6 +16,9 @@ class CampanhaIndicacaoSelectorsClass extends GenericSelectors<CampanhaIndicacao
   getCampanhaIndicacaoSelector = () =>
     createSelector(this.createFeatureSelector, (s) => s.data.campanhaIndicacao);
 
+  getCampanhaRespondida = () =>
+    createSelector(this.createFeatureSelector, (s) => s.data.campanhaRespondida);
+
   getCampanhaIndicacaoDescontosSelector = () =>
     createSelector(this.createFeatureSelector, (s) => s.data.cuponsDesconto);
 }

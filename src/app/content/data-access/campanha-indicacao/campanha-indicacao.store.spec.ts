@@ -97,7 +97,7 @@ describe('referral campaign state', () => {
   it('starts empty and pending', async () => {
     const v = setup();
     expect(await v.slice()).toEqual({
-      data: { campanhaIndicacao: {}, cuponsDesconto: [] },
+      data: { campanhaIndicacao: {}, cuponsDesconto: [], campanhaRespondida: false },
       status: RequestStatus.PENDING,
       error: null,
     });
@@ -182,6 +182,37 @@ describe('referral campaign state', () => {
     expect(s.error).not.toBeNull();
     expect(s.data.campanhaIndicacao.titulo).toBe('Indique e ganhe');
     expect(await firstValueFrom(v.facade.loaded$)).toBe(true);
+  });
+
+  // The screen holds the campaign's room until then; the rewards' answer must not end the wait.
+  it.each<[string, (h: HttpTestingController) => void, boolean]>([
+    [
+      'the rewards only',
+      (h) => h.expectOne(descontosUrl()).flush({ success: true, data: [] }),
+      false,
+    ],
+    [
+      'a campaign failure',
+      (h) =>
+        h
+          .expectOne(campanhaUrl())
+          .flush({ success: false, error: 'Falhou' }, { status: 500, statusText: 'x' }),
+      true,
+    ],
+    [
+      'the campaign',
+      (h) => h.expectOne(campanhaUrl()).flush({ success: true, data: CAMPANHA }),
+      true,
+    ],
+  ])('after %s has answered the campaign counts as answered: %s', async (_l, responder, feito) => {
+    const v = setup();
+    v.filial.next({ id: 1 });
+    v.facade.getCampanhaIndicacao();
+    v.facade.getDescontosIndicacao();
+    responder(v.http);
+    expect(await firstValueFrom(v.facade.campanhaRespondida$)).toBe(feito);
+    // What has not answered yet is left to the end of the test.
+    v.http.match(() => true).forEach((r) => r.flush({ success: true, data: [] }));
   });
 
   it('reads the reward dates on arrival and keeps the order received', async () => {

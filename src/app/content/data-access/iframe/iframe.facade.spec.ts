@@ -84,6 +84,21 @@ describe('IframeFacade and the "injecao_iframe" slice', () => {
     t.http.verify();
   });
 
+  it('is awaited until the first answer, and not again while a known list is fetched anew', async () => {
+    const t = setup();
+    const aguardando = () => firstValueFrom(t.facade.aguardandoIframes$);
+    expect(await aguardando()).toBe(true);
+    t.pronto();
+    t.facade.getIframes();
+    expect(await aguardando()).toBe(true);
+    t.http.expectOne(listaUrl(5)).flush({ success: true, data: [pagina(1, '0')] });
+    expect(await aguardando()).toBe(false);
+    t.facade.getIframes();
+    expect(await aguardando()).toBe(false);
+    t.http.expectOne(listaUrl(5)).error(new ProgressEvent('error'), { status: 0 });
+    expect(await aguardando()).toBe(false);
+  });
+
   it('a new CD asks again with the last device kind', () => {
     const t = setup();
     t.pronto();

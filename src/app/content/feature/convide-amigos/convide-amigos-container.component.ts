@@ -28,6 +28,7 @@ const TOAST_COPIADO_S = 0.5;
         [isDesktop]="isDesktop()"
         [rewards]="rewards()"
         [campaign]="campaign()"
+        [carregando]="!campanhaRespondida()"
         (copyCode)="copyCode($event)"
         (shareCode)="shareCode($event)"
       />
@@ -43,6 +44,9 @@ export class ConvideAmigosContainerComponent {
   readonly isDesktop = toSignal(inject(LayoutUtilsService).isDesktop$, { initialValue: false });
   readonly campaign = toSignal(this.facade.campanhaIndicacao$, {
     initialValue: {} as CampanhaIndicacao,
+  });
+  readonly campanhaRespondida = toSignal(this.facade.campanhaRespondida$, {
+    initialValue: false,
   });
   readonly rewards = toSignal(this.facade.cuponsDescontoIndicacao$, {
     initialValue: [] as CupomDescontoIndicacao[],

@@ -59,6 +59,7 @@ const BUSCA_REPETIDA_MS = 1000;
         [isMobile]="isMobile"
         [theme]="theme"
         [iframes]="iframes()"
+        [iframesAguardados]="aguardandoIframes()"
         [semEcommerce]="semEcommerce()"
         [isDesktopResponsive]="isDesktopResponsive"
         [isTelevendas]="isTelevendas"
@@ -109,6 +110,9 @@ export class MainMenuContainerComponent {
     this.compraFacade.comprasEmAberto$.pipe(map((compras) => compras ?? [])),
     { initialValue: [] as Compra[] },
   );
+  readonly aguardandoIframes = toSignal(inject(IframeFacade).aguardandoIframes$, {
+    initialValue: true,
+  });
   readonly iframes = toSignal(inject(IframeFacade).iframes$.pipe(map((iframes) => iframes ?? [])), {
     initialValue: [] as InjecaoIframe[],
   });

@@ -36,6 +36,7 @@ async function render(
   campaign: CampanhaIndicacao,
   rewards: CupomDescontoIndicacao[],
   isDesktop = false,
+  carregando = false,
 ) {
   TestBed.configureTestingModule({
     providers: [
@@ -48,6 +49,7 @@ async function render(
   fixture.componentRef.setInput('campaign', campaign);
   fixture.componentRef.setInput('rewards', rewards);
   fixture.componentRef.setInput('isDesktop', isDesktop);
+  fixture.componentRef.setInput('carregando', carregando);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const cy = (nome: string) => root.querySelector(`[data-cy="${nome}"]`);
@@ -55,8 +57,10 @@ async function render(
 }
 
 describe('InviteFriendsComponent', () => {
-  it.each<[string, CampanhaIndicacao, CupomDescontoIndicacao[], string[]]>([
+  it.each<[string, CampanhaIndicacao, CupomDescontoIndicacao[], string[], boolean?]>([
     ['no campaign and no rewards', {}, [], ['convide-sem-campanha']],
+    // The rewards may answer first: drawn then, the campaign would push them down.
+    ['the campaign still on its way', {}, [cupom(10, 'Ana', 5)], ['convide-skeleton'], true],
     [
       'a campaign record without a title',
       { mensagem: 'x', codigo: 'A' },
@@ -75,9 +79,10 @@ describe('InviteFriendsComponent', () => {
       [],
       ['convide-campanha', 'recompensas', 'recompensas-vazio'],
     ],
-  ])('with %s shows only its blocks', async (_l, campanha, cupons, blocos) => {
-    const v = await render(campanha, cupons);
+  ])('with %s shows only its blocks', async (_l, campanha, cupons, blocos, carregando) => {
+    const v = await render(campanha, cupons, false, carregando);
     const todos = [
+      'convide-skeleton',
       'convide-campanha',
       'convide-sem-campanha',
       'recompensas',

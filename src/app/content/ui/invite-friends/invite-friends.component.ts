@@ -12,6 +12,7 @@ import { EmptyComponent } from '@ui-kit/display/empty/empty.component';
 import { injectCurrencyPipe, moneyText } from '@ui-kit/formatters/formatters';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
 import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
+import { SkeletonDirective } from '@ui-kit/skeleton/skeleton.directive';
 
 const FORMATO_DATA = 'dd/MM/yyyy HH:mm:ss';
 
@@ -25,13 +26,27 @@ const FORMATO_DATA = 'dd/MM/yyyy HH:mm:ss';
     CupomComponent,
     ButtonComponent,
     DataFormatadaPipe,
+    SkeletonDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'zel-invite-friends block', '[class.desktop]': 'isDesktop()' },
   template: `
     <zel-screen-title title="Convide amigos" leftIcon="icon-arrow_back" leftIconColor="secondary" />
     <div class="zel-invite-friends-coluna flex flex-col gap-4 p-4">
-      @if (temCampanha()) {
+      @if (carregando() && !temCampanha()) {
+        <!-- Until the campaign answers: neither "no campaign" nor the rewards, which it would push down. -->
+        <div class="flex flex-col gap-4" data-cy="convide-skeleton" aria-hidden="true">
+          <ng-template [zelSkeleton]="true" zelSkeletonWidth="60%" zelSkeletonHeight="28px" />
+          <ng-template [zelSkeleton]="true" zelSkeletonWidth="100%" zelSkeletonHeight="48px" />
+          <ng-template
+            [zelSkeleton]="true"
+            zelSkeletonWidth="100%"
+            zelSkeletonHeight="92px"
+            zelSkeletonRadius="8px"
+          />
+          <ng-template [zelSkeleton]="true" zelSkeletonWidth="100%" zelSkeletonHeight="40px" />
+        </div>
+      } @else if (temCampanha()) {
         <section
           class="flex flex-col gap-4"
           data-cy="convide-campanha"
@@ -82,7 +97,7 @@ const FORMATO_DATA = 'dd/MM/yyyy HH:mm:ss';
       @if (isDesktop() && temCampanha()) {
         <hr class="zel-invite-friends-divisor" aria-hidden="true" />
       }
-      @if (temCampanha() || rewards().length) {
+      @if (!carregando() && (temCampanha() || rewards().length)) {
         <section
           class="flex flex-col gap-3"
           data-cy="recompensas"
@@ -169,6 +184,8 @@ export class InviteFriendsComponent {
   readonly campaign = input<CampanhaIndicacao>({});
   readonly rewards = input<CupomDescontoIndicacao[]>([]);
   readonly isDesktop = input<boolean>(false);
+  /** True until the campaign request has answered. */
+  readonly carregando = input<boolean>(false);
 
   /** Each emits the campaign's `codigo`. */
   readonly copyCode = output<string>();

@@ -86,6 +86,16 @@ describe('MainMenuComponent', () => {
     expect(titulos(fixture).slice(0, 2)).toEqual(['Departamentos', 'Ofertas']);
   });
 
+  it('while the iframe list is awaited draws only the rows above it, then the whole menu', () => {
+    const fixture = render({ iframesAguardados: true });
+    const acima = titulos(fixture);
+    expect(acima.at(-1)).toBe('Departamentos');
+    expect(acima).not.toContain('Ofertas');
+
+    set(fixture, { iframesAguardados: false, iframes: [pagina(1)] });
+    expect(titulos(fixture).slice(0, acima.length + 2)).toEqual([...acima, 'Página 1', 'Ofertas']);
+  });
+
   it('draws an iframe page with its picture, or with the "open_in_new" glyph without one', () => {
     const fixture = render({
       iframes: [pagina(1, 'https://s3.exemplo/files/injecao_iframes/a.svg'), pagina(2, '', true)],

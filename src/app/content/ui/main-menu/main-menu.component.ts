@@ -219,6 +219,8 @@ export class MainMenuComponent {
   readonly isMobile = input<boolean>(false);
   readonly theme = input<Theme | null | undefined>(null);
   readonly iframes = input<InjecaoIframe[] | null | undefined>([]);
+  /** While true only the rows above the iframe rows are drawn, so none is pushed down later. */
+  readonly iframesAguardados = input<boolean>(false);
   readonly semEcommerce = input<boolean>(false);
   readonly isDesktopResponsive = input<boolean>(false);
   readonly isTelevendas = input<boolean>(false);
@@ -230,7 +232,11 @@ export class MainMenuComponent {
   readonly createAccountClick = output<NavigationBarItemEvent>();
 
   /** Rebuilt from the table on every iframe list, so earlier iframe rows never pile up. */
-  readonly menuItens = computed(() => menuComIframes(this.tabela, this.iframes()));
+  readonly menuItens = computed(() =>
+    this.iframesAguardados()
+      ? this.tabela.slice(0, LINHAS_ANTES_DOS_IFRAMES)
+      : menuComIframes(this.tabela, this.iframes()),
+  );
 
   readonly variables = computed(() => ({
     cashback_value: moneyText(this.cashbackValue() ?? 0),

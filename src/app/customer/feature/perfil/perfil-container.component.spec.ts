@@ -42,6 +42,7 @@ async function render(options: { desktop?: boolean; enderecos?: Endereco[] } = {
   const endereco = {
     enderecosArray$: new BehaviorSubject<Endereco[]>(options.enderecos ?? [CASA, TRABALHO]),
     enderecoSelecionado$: new BehaviorSubject<Endereco | null>(null),
+    loading$: new BehaviorSubject(false),
     getEnderecos: vi.fn(),
     getEnderecosEntrega: vi.fn(),
     selectEndereco: vi.fn(),

@@ -49,6 +49,7 @@ export function isCupomDisponivel(cupom: Cupom, agora = new Date()): boolean {
         <zel-perfil
           [cliente]="cliente"
           [enderecos]="enderecos()"
+          [aguardandoEnderecos]="carregandoEnderecos() && !enderecos().length"
           [cupons]="cupons()"
           [isDesktop]="isDesktop()"
           [semEcommerce]="semEcommerce()"
@@ -77,6 +78,7 @@ export class PerfilContainerComponent {
   readonly enderecos = toSignal(this.enderecoFacade.enderecosArray$, {
     initialValue: [] as Endereco[],
   });
+  readonly carregandoEnderecos = toSignal(this.enderecoFacade.loading$, { initialValue: false });
   readonly cupons = toSignal(
     this.cupomFacade.meusCupons$.pipe(
       map((cupons) => (cupons ?? []).filter((cupom) => isCupomDisponivel(cupom)).length),

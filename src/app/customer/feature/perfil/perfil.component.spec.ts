@@ -115,6 +115,17 @@ describe('PerfilComponent', () => {
     expect(itens[1]).toContain('Trabalho Rua B, 20 Vila');
   });
 
+  // The security card under the list would be pushed down by the first address arriving.
+  it.each<[string, Record<string, unknown>, boolean, number]>([
+    ['awaited with none known: one address’s room', { aguardandoEnderecos: true }, true, 0],
+    ['arrived', { aguardandoEnderecos: true, enderecos: [CASA] }, false, 1],
+    ['answered with none', { enderecos: [] }, false, 0],
+  ])('the address list %s', async (_caso, inputs, espera, itens) => {
+    const t = await render(inputs);
+    expect(!!t.q('[data-cy="enderecos-skeleton"]')).toBe(espera);
+    expect(t.root.querySelectorAll('zel-endereco-item')).toHaveLength(itens);
+  });
+
   it.each([
     ['M', 'Masculino'],
     ['F', 'Feminino'],

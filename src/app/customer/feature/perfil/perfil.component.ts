@@ -4,6 +4,7 @@ import { TipoClienteEnum } from '@platform/enums';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { CardBasicoComponent } from '@ui-kit/controls/card/card-basico.component';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
+import { SkeletonDirective } from '@ui-kit/skeleton/skeleton.directive';
 import { Cliente } from '../../data-access/cliente/cliente.model';
 import { Endereco } from '../../data-access/cliente/endereco.model';
 import { EnderecoItemComponent } from './endereco-item.component';
@@ -19,6 +20,7 @@ import { SexoPipe } from './sexo.pipe';
     ButtonComponent,
     EnderecoItemComponent,
     SexoPipe,
+    SkeletonDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'zel-perfil block' },
@@ -42,6 +44,8 @@ import { SexoPipe } from './sexo.pipe';
 export class PerfilComponent {
   readonly cliente = input<Cliente | null | undefined>(undefined);
   readonly enderecos = input<Endereco[] | null | undefined>([]);
+  /** The list is on its way and none is known: one address's room is kept for it. */
+  readonly aguardandoEnderecos = input<boolean>(false);
   readonly cupons = input<number>(0);
   readonly isDesktop = input<boolean>(false);
   readonly semEcommerce = input<boolean>(false);

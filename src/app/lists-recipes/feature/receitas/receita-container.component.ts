@@ -27,6 +27,7 @@ import { parametroDaRota } from './rota-receita';
         [receita]="receita()"
         [isDesktop]="isDesktop"
         [produtosReceitas]="produtosReceitas()"
+        [carregando]="carregando()"
         (produtoChanged)="produtoChanged($event)"
         (goToListaIngredientes)="goToListaIngredientes($event)"
         (goToComprarIngredientes)="goToComprarIngredientes($event)"
@@ -44,6 +45,7 @@ export class ReceitaContainerComponent implements OnInit {
 
   readonly isDesktop = inject(LayoutUtilsService).isDesktop();
   readonly receita = toSignal(this.receitasFacade.receita$, { initialValue: {} as Receita });
+  readonly carregando = toSignal(this.receitasFacade.loading$, { initialValue: false });
   /** The newest recipe's ingredient products; none are loaded on mobile. */
   readonly produtosReceitas = toSignal(
     this.isDesktop

@@ -23,7 +23,10 @@ const base: Receita = {
   lista_id: 9,
 };
 
-async function render(receita: Receita, { isDesktop = false, produtos = [] as Produto[] } = {}) {
+async function render(
+  receita: Receita,
+  { isDesktop = false, produtos = [] as Produto[], carregando = false } = {},
+) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -38,6 +41,7 @@ async function render(receita: Receita, { isDesktop = false, produtos = [] as Pr
   fixture.componentRef.setInput('receita', receita);
   fixture.componentRef.setInput('isDesktop', isDesktop);
   fixture.componentRef.setInput('produtosReceitas', produtos);
+  fixture.componentRef.setInput('carregando', carregando);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const midia = () =>
@@ -45,7 +49,9 @@ async function render(receita: Receita, { isDesktop = false, produtos = [] as Pr
       ? 'video'
       : root.querySelector('[data-cy="receita_imagem"]')
         ? 'imagem'
-        : 'nada';
+        : root.querySelector('[data-cy="receita_midia_skeleton"]')
+          ? 'espera'
+          : 'nada';
   const titulos = () => [...root.querySelectorAll('h2')].map((h) => h.textContent?.trim());
   return { fixture, root, midia, titulos };
 }
@@ -68,6 +74,24 @@ describe('ReceitaComponent', () => {
     for (const isDesktop of [false, true]) {
       TestBed.resetTestingModule();
       const v = await render({ ...base, ...campos }, { isDesktop });
+      expect(v.midia()).toBe(esperado);
+    }
+  });
+
+  // The buttons sit under the media: its room is held while the recipe is on its way.
+  it.each<[string, Receita, boolean, string]>([
+    ['nothing arrived yet: the room is held', {}, true, 'espera'],
+    [
+      'the same recipe fetched again: its player stays',
+      { ...base, link_video: VIDEO },
+      true,
+      'video',
+    ],
+    ['answered without a recipe: no placeholder left behind', {}, false, 'nada'],
+  ])('%s', async (_caso, receita, carregando, esperado) => {
+    for (const isDesktop of [false, true]) {
+      TestBed.resetTestingModule();
+      const v = await render(receita, { isDesktop, carregando });
       expect(v.midia()).toBe(esperado);
     }
   });

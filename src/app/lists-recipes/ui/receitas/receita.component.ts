@@ -15,6 +15,7 @@ import { BreadcrumbComponent } from '@ui-kit/controls/breadcrumb/breadcrumb.comp
 import type { Breadcrumb } from '@ui-kit/controls/breadcrumb/breadcrumb.model';
 import { CardBasicoComponent } from '@ui-kit/controls/card/card-basico.component';
 import { ScreenTitleComponent } from '@ui-kit/screen-title/screen-title.component';
+import { SkeletonDirective } from '@ui-kit/skeleton/skeleton.directive';
 import { figurasReceita } from './receita-figuras';
 import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
@@ -30,6 +31,7 @@ import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.d
     ListaProdutosSelecionadosSkeletonComponent,
     NgTemplateOutlet,
     ScreenTitleComponent,
+    SkeletonDirective,
     VideoPlayerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,6 +49,16 @@ import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.d
           [src]="receita()?.imagem"
           [alt]="receita()?.descricao ?? ''"
         />
+      } @else if (aguardando()) {
+        <!-- The media's room while the recipe loads, so the buttons under it stay put. -->
+        <div class="zel-receita-video" data-cy="receita_midia_skeleton" aria-hidden="true">
+          <ng-template
+            [zelSkeleton]="true"
+            zelSkeletonWidth="100%"
+            zelSkeletonHeight="100%"
+            zelSkeletonRadius="5px"
+          />
+        </div>
       }
     </ng-template>
     <ng-template #textos>
@@ -170,11 +182,18 @@ import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.d
     .zel-receita-desktop .zel-receita-video {
       height: 220px;
     }
+    /* The picture takes the player's room: its height is known before it arrives. */
     .zel-receita-imagem {
       display: block;
       width: 100%;
+      height: 56vw;
+      max-height: 360px;
       margin-bottom: 1rem;
+      object-fit: cover;
       border-radius: 5px;
+    }
+    .zel-receita-desktop .zel-receita-imagem {
+      height: 220px;
     }
     .zel-receita-botoes {
       display: flex;
@@ -256,6 +275,8 @@ export class ReceitaComponent {
   readonly receita = input<Receita | null | undefined>(undefined);
   readonly isDesktop = input<boolean>(false);
   readonly produtosReceitas = input<Produto[]>([]);
+  /** True while the recipe is being fetched. */
+  readonly carregando = input<boolean>(false);
 
   readonly produtoChanged = output<ProdutoChangedEvent>();
   readonly goToListaIngredientes = output<Receita>();
@@ -263,6 +284,9 @@ export class ReceitaComponent {
 
   /** A video address the player refuses counts as none: the picture shows instead. */
   protected readonly temVideo = computed(() => !!videoIdDe(this.receita()?.link_video, this.hosts));
+
+  /** Nothing of the recipe has arrived yet, though it is on its way. */
+  protected readonly aguardando = computed(() => this.carregando() && !this.receita()?.id);
 
   /** Built on the desktop only. */
   protected readonly figuras = computed(() =>

@@ -2,7 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { Observable } from 'rxjs';
 import { switchMap, take } from 'rxjs/operators';
 
-import { PlataformaEnum } from '@platform/enums';
+import { PlataformaEnum } from '@platform/enums/dispositivo.enums';
 import { PlataformaService } from '@core/device/plataforma.service';
 import { FilialFacade } from '@core/filial/filial.facade';
 import { StorageKeys } from '@core/storage/storage-keys';

@@ -62,6 +62,7 @@ export const ROTA_CARRINHO = '/carrinho';
         [temPerguntaObrigatoriaSemResposta]="temPerguntaObrigatoriaSemResposta()"
         [tipoEntrega]="tipoEntrega()"
         [endereco]="endereco()"
+        [aguardandoEndereco]="aguardandoEndereco()"
         [isRetirada]="isRetirada()"
         [horario]="horario()"
         [descontos]="descontos()"
@@ -146,6 +147,20 @@ export class ResumoCompraContainerComponent implements AfterContentInit, OnDestr
     initialValue: null,
   });
   protected readonly endereco = toSignal(this.endereco$);
+  /** A delivery whose address is still in the list on its way: the card keeps its lines' room. */
+  protected readonly aguardandoEndereco = toSignal(
+    combineLatest([
+      this.endereco$,
+      this.enderecoFacade.loading$,
+      this.cdFacade.isLojaAutonoma$,
+      this.tipoEntregaFacade.isEntrega$,
+    ]).pipe(
+      map(([endereco, carregando, lojaAutonoma, isEntrega]) =>
+        Boolean(!endereco && carregando && isEntrega && !lojaAutonoma),
+      ),
+    ),
+    { initialValue: false },
+  );
   protected readonly isRetirada = toSignal(
     this.tipoEntregaFacade.isEntrega$.pipe(map((isEntrega) => !isEntrega)),
     { initialValue: false },

@@ -65,6 +65,22 @@ describe('CardEntregaRetiradaComponent', () => {
     expect(v.cy('bairro')).toBe(bairro);
   });
 
+  // The cards under this one would be pushed down by the address lines arriving.
+  it.each<[string, Record<string, unknown>, boolean, string | undefined]>([
+    ['awaited: its room held', { endereco: null, aguardandoEndereco: true }, true, undefined],
+    [
+      'arrived: the lines replace it',
+      { endereco: casa, aguardandoEndereco: true },
+      false,
+      'Entregar em Casa',
+    ],
+    ['not awaited: nothing', { endereco: null }, false, undefined],
+  ])('an address %s', async (_caso, inputs, espera, titulo) => {
+    const v = await render({ isRetirada: false, ...inputs });
+    expect(!!v.root.querySelector('[data-cy="endereco-skeleton"]')).toBe(espera);
+    expect(v.cy('endereco-titulo')).toBe(titulo);
+  });
+
   it.each([
     [10, 10, 'Grátis'],
     [undefined, 0, 'a calcular'],

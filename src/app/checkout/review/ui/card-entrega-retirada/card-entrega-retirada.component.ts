@@ -12,6 +12,7 @@ import {
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { CardBasicoComponent } from '@ui-kit/controls/card/card-basico.component';
 import { ValorFretePipe } from '@ui-kit/formatters/valor-frete.pipe';
+import { SkeletonDirective } from '@ui-kit/skeleton/skeleton.directive';
 import { CentroDistribuicao } from '@delivery/data-access/cd/centro-distribuicao.model';
 import { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import { TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
@@ -22,7 +23,7 @@ const linhaRua = (logradouro?: string | null, numero?: string | null): string =>
 /** Where the order goes or is picked up, and the chosen type with its date and freight. */
 @Component({
   selector: 'zel-card-entrega-retirada',
-  imports: [CardBasicoComponent, ButtonComponent, ValorFretePipe],
+  imports: [CardBasicoComponent, ButtonComponent, SkeletonDirective, ValorFretePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
   templateUrl: './card-entrega-retirada.component.html',
@@ -44,6 +45,8 @@ export class CardEntregaRetiradaComponent implements OnInit, OnChanges {
   /** Passed by the callers; not drawn. */
   readonly produtos = input<unknown[]>([]);
   readonly endereco = input<Endereco | null | undefined>(undefined);
+  /** The address is on its way: its three lines' room is kept, so the cards below stay put. */
+  readonly aguardandoEndereco = input<boolean>(false);
   readonly action = input<string | undefined>(undefined);
   readonly isRetirada = input<boolean>(true);
   readonly tipoEntrega = input<TipoEntrega | null>(null);

@@ -103,6 +103,7 @@ export class ResumoCompraComponent {
   readonly temPerguntaObrigatoriaSemResposta = input<boolean>(false);
   readonly tipoEntrega = input<TipoEntrega | null>(null);
   readonly endereco = input<Endereco | null | undefined>(undefined);
+  readonly aguardandoEndereco = input<boolean>(false);
   readonly isRetirada = input<boolean>(false);
   readonly horario = input<Horario | null | undefined>(undefined);
   readonly descontos = input<DescontoAgrupado[]>([]);
