@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
@@ -148,6 +149,8 @@ export class AvaliacoesComponent {
   readonly isDesktop = input<boolean>(false);
   /** A review of this block is being posted: further sends are ignored until it ends. */
   readonly enviandoAvaliacao = input<boolean>(false);
+  /** A review whose send failed: the form starts with it, so nothing typed is lost. */
+  readonly avaliacaoNaoEnviada = input<AvaliacaoEnviada | null>(null);
 
   readonly avaliacaoEnviada = output<AvaliacaoEnviada>();
 
@@ -163,6 +166,18 @@ export class AvaliacoesComponent {
     classificacao: [null as number | null, Validators.required],
     comentario: ['', Validators.required],
   });
+
+  constructor() {
+    effect(() => {
+      const pendente = this.avaliacaoNaoEnviada();
+      if (!pendente) return;
+      const nota = Number(pendente.avaliacao);
+      this.form.setValue({
+        classificacao: Number.isInteger(nota) && nota >= 1 && nota <= 5 ? nota : null,
+        comentario: pendente.descricao,
+      });
+    });
+  }
 
   protected readonly mensagens = { required: 'Campo obrigatório' };
   protected readonly tituloId = `zel-avaliacoes-titulo-${proximoId}`;
