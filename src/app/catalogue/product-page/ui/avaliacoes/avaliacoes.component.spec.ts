@@ -206,13 +206,13 @@ describe('AvaliacoesComponent', () => {
   });
 
   it.each([
-    ['a review that did not go through', { descricao: 'Bom', avaliacao: '4' }, 4, 'Bom'],
-    ['a rating out of range', { descricao: 'Bom', avaliacao: '9' }, null, 'Bom'],
-    ['none', null, null, ''],
-  ])('drawn again with %s, the form starts with it', (_caso, naoEnviada, nota, texto) => {
+    ['a review that did not go through', { descricao: 'Bom', avaliacao: '4' }, 'Bom'],
+    ['none', null, ''],
+  ])('drawn again with %s, the form starts with its comment', (_caso, naoEnviada, texto) => {
     const v = render({ avaliacao: registro(0), logado: true, naoEnviada });
     v.clicar('btn-avaliar');
-    expect(v.avaliacoes().form.getRawValue()).toEqual({ classificacao: nota, comentario: texto });
+    // The stars start empty as drawn: the rating is picked again.
+    expect(v.avaliacoes().form.getRawValue()).toEqual({ classificacao: null, comentario: texto });
     const campo = v.root.querySelector<HTMLInputElement>('input[placeholder="Comentário"]')!;
     expect(campo.value).toBe(texto);
   });

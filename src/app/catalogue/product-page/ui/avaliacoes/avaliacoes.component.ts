@@ -149,7 +149,7 @@ export class AvaliacoesComponent {
   readonly isDesktop = input<boolean>(false);
   /** A review of this block is being posted: further sends are ignored until it ends. */
   readonly enviandoAvaliacao = input<boolean>(false);
-  /** A review whose send failed: the form starts with it, so nothing typed is lost. */
+  /** A review whose send failed: the form starts with its comment, so nothing typed is lost. */
   readonly avaliacaoNaoEnviada = input<AvaliacaoEnviada | null>(null);
 
   readonly avaliacaoEnviada = output<AvaliacaoEnviada>();
@@ -168,14 +168,11 @@ export class AvaliacoesComponent {
   });
 
   constructor() {
+    // The comment only: the stars of a pickable rating always start empty, and a rating the
+    // shopper cannot see must not be sent.
     effect(() => {
       const pendente = this.avaliacaoNaoEnviada();
-      if (!pendente) return;
-      const nota = Number(pendente.avaliacao);
-      this.form.setValue({
-        classificacao: Number.isInteger(nota) && nota >= 1 && nota <= 5 ? nota : null,
-        comentario: pendente.descricao,
-      });
+      if (pendente) this.form.controls.comentario.setValue(pendente.descricao);
     });
   }
 
