@@ -7,6 +7,7 @@ import {
   input,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 
@@ -165,7 +166,8 @@ export class MinhasListasComponent {
   constructor() {
     effect(() => {
       const falhou = this.listaNaoCriada();
-      if (falhou) this.openModal(falhou.nome);
+      // Untracked: what opening the modal reads must not open it again when it changes.
+      if (falhou) untracked(() => this.openModal(falhou.nome));
     });
   }
 
