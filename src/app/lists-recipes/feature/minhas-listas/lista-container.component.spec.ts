@@ -104,6 +104,10 @@ describe('ListaContainerComponent', () => {
     m.store.dispatch(ListaActions.criarListaFailure({ error: FALHA }));
     expect(m.tela.listaNaoCriada()).toEqual({ nome: 'Churrasco' });
     expect(m.tela.listaNaoCriada()).not.toBe(primeira);
+    // The try that succeeds leaves nothing to give back.
+    m.tela.newList({ nome: 'Churrasco' });
+    m.store.dispatch(ListaActions.criarListaSuccess({ lista: CHURRASCO }));
+    expect(m.tela.listaNaoCriada()).toBeNull();
   });
 
   it('each creation opens one dialog, for the list it created', () => {

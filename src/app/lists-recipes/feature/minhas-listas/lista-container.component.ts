@@ -81,6 +81,8 @@ export class ListaContainerComponent implements OnInit {
    * its name back to the form.
    */
   newList(novaLista: { nome: string }): void {
+    // A new try: a view drawn again meanwhile must not reopen the form of the last failure.
+    this.listaNaoCriada.set(null);
     merge<(Lista | null)[]>(
       this.listaFacade.criarListaSuccess$,
       this.listaFacade.criarListaFailure$.pipe(map(() => null)),
