@@ -90,6 +90,27 @@ const FORMULARIOS: Formulario[] = [
     },
   },
   {
+    nome: 'a list named on the lists screen',
+    envio: { method: 'POST', path: `${LOJA}/filial/1/loja/listas/add` },
+    // The phone's lists screen (the app keeps it at any width).
+    projetos: ['web-mobile', 'app-mobile', 'app-desktop'],
+    async abrir(page, platform) {
+      await entrarComoCliente(page, platform);
+      await page.goto('/minhas-listas');
+      await expect(cy(page, 'list-card-nome').first()).toBeVisible();
+      await page.locator('#addLista').click();
+      await expect(page.getByPlaceholder('Nome da lista')).toBeVisible();
+    },
+    preencher: (page) => page.getByPlaceholder('Nome da lista').fill('Festa junina'),
+    enviar: (page) => page.getByRole('button', { name: 'Confirmar', exact: true }).click(),
+    // The form closes on confirming; a failed creation opens it again with the name.
+    mantido: (page) => expect(page.getByPlaceholder('Nome da lista')).toHaveValue('Festa junina'),
+    async reenviar(page) {
+      await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+      await expect(page.getByText('Lista criada com sucesso!')).toBeVisible();
+    },
+  },
+  {
     nome: 'a new address',
     envio: { method: 'POST', path: `${LOJA}/filial/1/loja/clientes/enderecos/adicionar` },
     // The phone's address page (the app keeps it at any width); the wide web shop adds in a modal.
@@ -170,6 +191,9 @@ const FORMULARIOS: Formulario[] = [
       );
     },
     async reenviar(page) {
+      const bloco = page.locator('zel-avaliacoes').filter({ visible: true });
+      // The stars of the form always start empty: the rating is picked again.
+      await bloco.locator('zel-modal form').getByRole('button', { name: '4 estrelas' }).click();
       await cy(page.locator('zel-avaliacoes').filter({ visible: true }), 'btn-enviar-avaliacao')
         .getByRole('button')
         .click();
