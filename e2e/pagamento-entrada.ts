@@ -8,7 +8,7 @@ const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nom
 const botao = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"] button`);
 
 /** Maria with one line in her cart, through the review and its slot, on "/pagamento". */
-export async function abrirPagamento(page: Page, platform: DemoPlatform): Promise<void> {
+export async function abrirPagamento(page: Page, platform: DemoPlatform): Promise<string> {
   await platform.perguntas('nenhuma');
   const token = await entrarComoCliente(page, platform);
   await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
@@ -27,6 +27,7 @@ export async function abrirPagamento(page: Page, platform: DemoPlatform): Promis
   await botao(page, 'realizar-pagamento').click();
   await expect(page).toHaveURL(/\/pagamento$/);
   await expect(page.getByRole('heading', { name: 'Pagamento' })).toBeVisible();
+  return token;
 }
 
 export interface Enviado {
@@ -103,7 +104,7 @@ export async function pagarPelaEntrega(
   page: Page,
   platform: DemoPlatform,
   verificar = false,
-): Promise<void> {
+): Promise<string> {
   const token = await entrarComoCliente(page, platform);
   await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
     mercadoria_id: 1001,
@@ -119,6 +120,7 @@ export async function pagarPelaEntrega(
   if (verificar) await expectAccessible(page);
   await page.locator('[data-cy="btn-ir-para-pagamento"] button').click();
   await expect(page).toHaveURL(/\/pagamento$/);
+  return token;
 }
 
 /**

@@ -142,10 +142,11 @@ test.describe('product reviews', () => {
     await modal.getByPlaceholder('Comentário').fill('Ótimo');
     await cy(modal, 'btn-enviar-avaliacao').getByRole('button').dblclick();
     await expect(modal).toBeHidden();
-    // Opened again while the first is on its way: the send is ignored.
-    await cy(bloco, 'btn-avaliar').getByRole('button').click();
-    await cy(modal, 'btn-enviar-avaliacao').getByRole('button').click();
-    await page.waitForTimeout(17_000);
+    // The page steps aside while the review is posted; once the limit ends the post, it is
+    // back and its form holds the review for another try.
+    await cy(bloco, 'btn-avaliar').getByRole('button').click({ timeout: 30_000 });
+    await expect(modal.getByPlaceholder('Comentário')).toHaveValue('Ótimo');
+    await page.waitForTimeout(2_000);
     expect(await envios(platform)).toHaveLength(1);
     await expect(cy(page, 'produto-descricao').first()).toBeVisible();
     await expect(page.getByText('Comentário cadastrado com sucesso')).toHaveCount(0);

@@ -6,6 +6,7 @@ import { ModalService } from '@ui-kit/overlays/modal/modal.service';
 /** The content a fake modal holds: its inputs as set, and the outputs a spec may emit. */
 export interface FakeModalContent {
   setInput: ReturnType<typeof vi.fn>;
+  onDestroy: ReturnType<typeof vi.fn>;
   readonly inputs: Record<string, unknown>;
   readonly instance: Record<string, EventEmitter<unknown>>;
 }
@@ -45,6 +46,7 @@ export class FakeModalService {
       inputs,
       instance,
       setInput: vi.fn((nome: string, valor: unknown) => (inputs[nome] = valor)),
+      onDestroy: vi.fn(),
     };
     this.abertos.push({ component, config, content });
     return content;

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { map, take } from 'rxjs/operators';
+import { map, skip, take } from 'rxjs/operators';
 
 import { ApiResponse } from '@core/http/api-response.model';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
@@ -34,12 +34,16 @@ export class ListaFacade {
     ListaSelectors.getListasArray(),
   );
   /** Each created list, as it is created (an event, not state). */
+  // The action subject hands each new subscriber the last action: a screen that starts waiting
+  // right after a failed creation would take that old failure for the answer to its own.
   readonly criarListaSuccess$: Observable<Lista> = this.actions$.pipe(
+    skip(1),
     ofType(ListaActions.criarListaSuccess),
     map(({ lista }) => lista),
   );
   /** Each failed creation (an event): the screen waiting for its list stops waiting. */
   readonly criarListaFailure$: Observable<unknown> = this.actions$.pipe(
+    skip(1),
     ofType(ListaActions.criarListaFailure),
   );
   readonly listaSelecionada$: Observable<Lista | null> = this.store.select(

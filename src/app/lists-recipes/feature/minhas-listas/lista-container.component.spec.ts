@@ -93,6 +93,23 @@ describe('ListaContainerComponent', () => {
     expect(m.dialog.configs).toEqual([]);
   });
 
+  it('a failed creation gives its name back to the view, each time anew', () => {
+    const m = montar();
+    expect(m.tela.listaNaoCriada()).toBeNull();
+    m.tela.newList({ nome: 'Churrasco' });
+    m.store.dispatch(ListaActions.criarListaFailure({ error: FALHA }));
+    const primeira = m.tela.listaNaoCriada();
+    expect(primeira).toEqual({ nome: 'Churrasco' });
+    m.tela.newList({ nome: 'Churrasco' });
+    m.store.dispatch(ListaActions.criarListaFailure({ error: FALHA }));
+    expect(m.tela.listaNaoCriada()).toEqual({ nome: 'Churrasco' });
+    expect(m.tela.listaNaoCriada()).not.toBe(primeira);
+    // The try that succeeds leaves nothing to give back.
+    m.tela.newList({ nome: 'Churrasco' });
+    m.store.dispatch(ListaActions.criarListaSuccess({ lista: CHURRASCO }));
+    expect(m.tela.listaNaoCriada()).toBeNull();
+  });
+
   it('each creation opens one dialog, for the list it created', () => {
     const m = montar();
     m.tela.newList({ nome: 'A' });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -29,6 +36,7 @@ export function enderecoDetalhes(isDesktop: boolean): string {
         [compartilhadas]="compartilhadas()"
         [isDesktop]="isDesktop()"
         [loading]="loading()"
+        [listaNaoCriada]="listaNaoCriada()"
         (cardClick)="cardClick($event)"
         (newList)="newList($event)"
         (compartilharLista)="listaService.compartilharLista($event)"
@@ -53,6 +61,8 @@ export class ListaContainerComponent implements OnInit {
   });
   readonly isDesktop = toSignal(this.layout.isDesktop$, { initialValue: false });
   readonly loading = toSignal(this.listaFacade.loading$, { initialValue: false });
+  /** The name of a creation that failed, given back to the view's form (a new record each time). */
+  readonly listaNaoCriada = signal<{ nome: string } | null>(null);
 
   ngOnInit(): void {
     this.listaFacade.getListas();
@@ -66,8 +76,13 @@ export class ListaContainerComponent implements OnInit {
     void this.router.navigate([endereco, lista.lista_id]);
   }
 
-  /** Creates the list; the next creation (not a failed one) opens its dialog. */
+  /**
+   * Creates the list; the next creation (not a failed one) opens its dialog, a failed one gives
+   * its name back to the form.
+   */
   newList(novaLista: { nome: string }): void {
+    // A new try: a view drawn again meanwhile must not reopen the form of the last failure.
+    this.listaNaoCriada.set(null);
     merge<(Lista | null)[]>(
       this.listaFacade.criarListaSuccess$,
       this.listaFacade.criarListaFailure$.pipe(map(() => null)),
@@ -75,6 +90,7 @@ export class ListaContainerComponent implements OnInit {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((lista) => {
         if (lista) this.dialogCriada(lista);
+        else this.listaNaoCriada.set({ nome: novaLista.nome });
       });
     this.listaFacade.criarLista(novaLista);
   }

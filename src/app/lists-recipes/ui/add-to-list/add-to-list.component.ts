@@ -54,6 +54,7 @@ import type { Lista } from '../../data-access/lista/lista.model';
           title="Nomear lista"
           fieldPlaceholder="Nome"
           [autofocus]="true"
+          [limparAoConfirmar]="false"
           (confirmClick)="novaListaClick.emit($event)"
         />
       </div>

@@ -2,10 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 
@@ -148,6 +150,8 @@ export class MinhasListasComponent {
   readonly compartilhadas = input<Lista[] | null | undefined>([]);
   readonly isDesktop = input<boolean>(false);
   readonly loading = input<boolean>(false);
+  /** A list whose creation failed: the naming form opens again holding its name. */
+  readonly listaNaoCriada = input<{ nome: string } | null>(null);
 
   readonly tabChange = output<number>();
   readonly cardClick = output<Lista>();
@@ -159,8 +163,16 @@ export class MinhasListasComponent {
 
   readonly tabSelecionadaDesktop = signal<TabMinhasListas>('tab-criadas-por-mim');
 
+  constructor() {
+    effect(() => {
+      const falhou = this.listaNaoCriada();
+      // Untracked: what opening the modal reads must not open it again when it changes.
+      if (falhou) untracked(() => this.openModal(falhou.nome));
+    });
+  }
+
   /** The form that names a new list: a bottom sheet on the phone, centred on the desktop. */
-  openModal(): void {
+  openModal(nome = ''): void {
     const ref = this.modalService.openModal(SimpleTextFormComponent, {
       showCloseButton: true,
       bottom: !this.isDesktop(),
@@ -169,7 +181,7 @@ export class MinhasListasComponent {
     if (!ref) return;
     ref.setInput('title', 'Nomear lista');
     ref.setInput('fieldPlaceholder', 'Nome da lista');
-    ref.setInput('fieldValue', '');
+    ref.setInput('fieldValue', nome);
     ref.setInput('isDesktop', this.isDesktop());
     const confirmacao = ref.instance.confirmClick.subscribe((nome) => {
       this.newList.emit({ nome });

@@ -16,6 +16,7 @@ import { SimpleTextFormComponent } from './simple-text-form.component';
         [fieldMaxLength]="maxLength()"
         [fieldValue]="value()"
         [autofocus]="autofocus()"
+        [limparAoConfirmar]="limpar()"
         (confirmClick)="confirmed.push($event)"
       />
     }
@@ -27,6 +28,7 @@ class HostComponent {
   readonly maxLength = signal<number | undefined>(undefined);
   readonly value = signal<string | undefined>(undefined);
   readonly autofocus = signal(false);
+  readonly limpar = signal(true);
   readonly confirmed: string[] = [];
 }
 
@@ -73,6 +75,15 @@ describe('SimpleTextFormComponent', () => {
     expect(host.confirmed).toEqual([text]);
     expect(control()?.value).toBe('');
     expect(messages().classList).toContain('hide');
+  });
+
+  it('told not to clear, keeps the text for another "Confirmar", which emits it again', async () => {
+    const { host, confirm, typeText, control } = await render((h) => h.limpar.set(false));
+    await typeText('Churrasco');
+    await confirm();
+    expect(control()?.value).toBe('Churrasco');
+    await confirm();
+    expect(host.confirmed).toEqual(['Churrasco', 'Churrasco']);
   });
 
   it('starts with fieldValue; later changes only change what the element shows', async () => {

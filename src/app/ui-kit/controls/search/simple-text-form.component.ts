@@ -65,6 +65,11 @@ export class SimpleTextFormComponent implements OnInit {
   readonly fieldValue = input<string>();
   readonly autofocus = input<boolean>(false);
   readonly isDesktop = input<boolean>(false);
+  /**
+   * Off where the text still matters after "Confirmar": a send that may fail keeps it for the
+   * next try, and the modal that holds the form closes on success.
+   */
+  readonly limparAoConfirmar = input<boolean>(true);
 
   readonly confirmClick = output<string>();
 
@@ -87,7 +92,7 @@ export class SimpleTextFormComponent implements OnInit {
     this.form.markAllAsTouched();
     if (this.field.valid) {
       this.confirmClick.emit(this.field.value);
-      this.field.reset();
+      if (this.limparAoConfirmar()) this.field.reset();
     }
   }
 }

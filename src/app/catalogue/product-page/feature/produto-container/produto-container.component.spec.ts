@@ -72,6 +72,7 @@ function setup({ desktop = false, filial = FILIAL, logado = true } = {}) {
     combo$: new BehaviorSubject({ detalhes: null, combo: null, avaliacao: null }),
     detalhesFalharam: signal(false),
     enviandoAvaliacao: signal(false),
+    avaliacaoNaoEnviada: signal<{ avaliacao: number | string; descricao: string } | null>(null),
     resetDetalhes: vi.fn(() => detalhes$.next(null)),
     getDetalhes: vi.fn(),
     getCombo: vi.fn(),
@@ -330,6 +331,14 @@ describe('ProdutoContainerComponent', () => {
       expect(store.addAvaliacao.mock.calls).toEqual([
         [{ aprovado: false, avaliacao: '4', produto_id: 123, descricao: 'Bom', cliente_id: 7 }],
       ]);
+    });
+
+    it('a review that did not go through goes back to the view as the form sent it', async () => {
+      const { abrir, store } = setup();
+      const { pagina } = await abrir('/produto/123');
+      expect(pagina.avaliacaoNaoEnviada()).toBeNull();
+      store.avaliacaoNaoEnviada.set({ avaliacao: 4, descricao: 'Bom' });
+      expect(pagina.avaliacaoNaoEnviada()).toEqual({ descricao: 'Bom', avaliacao: '4' });
     });
 
     it.each<[string, boolean, boolean]>([

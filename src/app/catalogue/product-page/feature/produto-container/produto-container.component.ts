@@ -122,6 +122,7 @@ export interface AvaliacaoPayload {
             [isTablet]="isTablet()"
             [isMobile]="isMobile || isDesktopResponsive"
             [enviandoAvaliacao]="enviandoAvaliacao()"
+            [avaliacaoNaoEnviada]="avaliacaoNaoEnviada()"
             (produtoChanged)="produtoChanged($event)"
             (addListClick)="adicionarLista($event)"
             (aviseMeClick)="acoes.aviseMeClick($event)"
@@ -251,6 +252,13 @@ export class ProdutoContainerComponent implements OnInit, OnDestroy {
     return detalhes?.imagens ? { ...detalhes, imagens: [...detalhes.imagens] } : detalhes;
   });
   readonly enviandoAvaliacao = computed(() => this.store.enviandoAvaliacao());
+  /** The page is drawn again after a send: the form gets back a review that did not go through. */
+  readonly avaliacaoNaoEnviada = computed((): AvaliacaoEnviada | null => {
+    const recusada = this.store.avaliacaoNaoEnviada();
+    return recusada
+      ? { descricao: recusada.descricao, avaliacao: String(recusada.avaliacao) }
+      : null;
+  });
   /**
    * The view waits for the details and steps aside while a review is posted. Loads started
    * again for the same product (a new branch record or CD) keep the product on screen instead

@@ -16,6 +16,7 @@ import { AvaliacaoEnviada, AvaliacoesComponent, dataDoComentario } from './avali
     [usuarioLogado]="logado()"
     [isDesktop]="desktop()"
     [enviandoAvaliacao]="enviando()"
+    [avaliacaoNaoEnviada]="naoEnviada()"
     (avaliacaoEnviada)="enviadas.push($event)"
   />`,
 })
@@ -24,6 +25,7 @@ class HostComponent {
   readonly logado = signal(false);
   readonly desktop = signal(false);
   readonly enviando = signal(false);
+  readonly naoEnviada = signal<AvaliacaoEnviada | null>(null);
   readonly enviadas: AvaliacaoEnviada[] = [];
 }
 
@@ -43,6 +45,7 @@ function render(estado: {
   avaliacao?: AvaliacoesProduto | null;
   logado?: boolean;
   desktop?: boolean;
+  naoEnviada?: AvaliacaoEnviada | null;
 }) {
   TestBed.configureTestingModule({ providers: [provideFakeLayout()] });
   const fixture = TestBed.createComponent(HostComponent);
@@ -50,6 +53,7 @@ function render(estado: {
   host.avaliacao.set(estado.avaliacao);
   host.logado.set(estado.logado ?? false);
   host.desktop.set(estado.desktop ?? false);
+  host.naoEnviada.set(estado.naoEnviada ?? null);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const bloco = root.querySelector('.zel-avaliacoes') as HTMLElement;
@@ -199,6 +203,18 @@ describe('AvaliacoesComponent', () => {
     v.fixture.detectChanges();
     v.clicar('btn-enviar-avaliacao');
     expect(v.host.enviadas).toHaveLength(2);
+  });
+
+  it.each([
+    ['a review that did not go through', { descricao: 'Bom', avaliacao: '4' }, 'Bom'],
+    ['none', null, ''],
+  ])('drawn again with %s, the form starts with its comment', (_caso, naoEnviada, texto) => {
+    const v = render({ avaliacao: registro(0), logado: true, naoEnviada });
+    v.clicar('btn-avaliar');
+    // The stars start empty as drawn: the rating is picked again.
+    expect(v.avaliacoes().form.getRawValue()).toEqual({ classificacao: null, comentario: texto });
+    const campo = v.root.querySelector<HTMLInputElement>('input[placeholder="Comentário"]')!;
+    expect(campo.value).toBe(texto);
   });
 
   it('reopens after the modal closed itself', () => {

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
@@ -148,6 +149,8 @@ export class AvaliacoesComponent {
   readonly isDesktop = input<boolean>(false);
   /** A review of this block is being posted: further sends are ignored until it ends. */
   readonly enviandoAvaliacao = input<boolean>(false);
+  /** A review whose send failed: the form starts with its comment, so nothing typed is lost. */
+  readonly avaliacaoNaoEnviada = input<AvaliacaoEnviada | null>(null);
 
   readonly avaliacaoEnviada = output<AvaliacaoEnviada>();
 
@@ -163,6 +166,15 @@ export class AvaliacoesComponent {
     classificacao: [null as number | null, Validators.required],
     comentario: ['', Validators.required],
   });
+
+  constructor() {
+    // The comment only: the stars of a pickable rating always start empty, and a rating the
+    // shopper cannot see must not be sent.
+    effect(() => {
+      const pendente = this.avaliacaoNaoEnviada();
+      if (pendente) this.form.controls.comentario.setValue(pendente.descricao);
+    });
+  }
 
   protected readonly mensagens = { required: 'Campo obrigatório' };
   protected readonly tituloId = `zel-avaliacoes-titulo-${proximoId}`;

@@ -112,6 +112,7 @@ export class ProdutoComponent extends ListaProdutosBaseDirective {
   readonly combosNoCarrinho = input<LinhasCarrinhoLista | null | undefined>(null);
   /** A review is being posted: the reviews block ignores further sends meanwhile. */
   readonly enviandoAvaliacao = input(false);
+  readonly avaliacaoNaoEnviada = input<AvaliacaoEnviada | null>(null);
 
   readonly compartilharProduto = output<Produto | undefined>();
   readonly avaliarProduto = output<AvaliacaoEnviada>();

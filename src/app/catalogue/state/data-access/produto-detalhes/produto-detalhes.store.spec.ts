@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { FilialFacade } from '@core/filial/filial.facade';
@@ -60,7 +60,7 @@ function setup() {
   const filial$ = new BehaviorSubject<Filial>(aFilial());
   const bucketProduto$ = new BehaviorSubject<string>(BUCKET);
   const avaliacoes = new Subject<AddAvaliacaoResposta>();
-  const addAvaliacao = vi.fn(() => avaliacoes);
+  const addAvaliacao = vi.fn((): Observable<AddAvaliacaoResposta> => avaliacoes);
   const message = new FakeMessageService();
   TestBed.configureTestingModule({
     providers: [
@@ -362,6 +362,22 @@ describe('ProdutoDetalhesStore', () => {
       avaliacoes.next(resposta as AddAvaliacaoResposta);
       expect(message[toast].mock.calls).toEqual([[texto, 1.5]]);
       expect(store.state()).toMatchObject({ data: antes, status: RequestStatus.SUCCESS });
+      // A review not stored stays for the form; a stored one leaves nothing behind.
+      expect(store.avaliacaoNaoEnviada()).toEqual(toast === 'openErrorMessage' ? review : null);
+    });
+
+    it('keeps a review whose send failed until one is stored', () => {
+      const { store, addAvaliacao } = setup();
+      addAvaliacao
+        .mockReturnValueOnce(throwError(() => ({ status: 0 })))
+        .mockReturnValueOnce(
+          of({ produtoComentario: { id: 3 }, message: '' } as AddAvaliacaoResposta),
+        );
+      store.addAvaliacao(review);
+      expect(store.avaliacaoNaoEnviada()).toEqual(review);
+      expect(store.enviandoAvaliacao()).toBe(false);
+      store.addAvaliacao(review);
+      expect(store.avaliacaoNaoEnviada()).toBeNull();
     });
 
     it('keeps the error of a failed sending', () => {

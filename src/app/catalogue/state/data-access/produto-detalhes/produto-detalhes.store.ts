@@ -62,6 +62,9 @@ export class ProdutoDetalhesStore extends GenericStatusStore<ProdutoDetalhesData
   readonly detalhesFalharam = this.falhaDosDetalhes.asReadonly();
   /** A review is on its way; another send is ignored until it ends. */
   readonly enviandoAvaliacao = this.avaliacaoEmEnvio.asReadonly();
+  private readonly avaliacaoRecusada = signal<NovaAvaliacao | null>(null);
+  /** The last review whose send failed, kept for the form until one is accepted. */
+  readonly avaliacaoNaoEnviada = this.avaliacaoRecusada.asReadonly();
 
   readonly detalhes$ = this.select((state) => state.data.detalhes);
   readonly avaliacao$ = this.select((state) => state.data.avaliacao);
@@ -161,7 +164,9 @@ export class ProdutoDetalhesStore extends GenericStatusStore<ProdutoDetalhesData
           take(1),
           tap((resposta: AddAvaliacaoResposta | null | undefined) => {
             const comentarioId = resposta?.produtoComentario?.id;
-            if (comentarioId !== undefined && comentarioId !== null) {
+            const aceita = comentarioId !== undefined && comentarioId !== null;
+            this.avaliacaoRecusada.set(aceita ? null : avaliacao);
+            if (aceita) {
               void this.messageService.openSuccessMessage(
                 resposta?.message || 'Comentário cadastrado com sucesso',
                 TOAST_SEGUNDOS,
@@ -174,7 +179,10 @@ export class ProdutoDetalhesStore extends GenericStatusStore<ProdutoDetalhesData
             }
             this.updateStatus(RequestStatus.SUCCESS);
           }),
-          catchError((error: unknown) => this.falhou(error)),
+          catchError((error: unknown) => {
+            this.avaliacaoRecusada.set(avaliacao);
+            return this.falhou(error);
+          }),
           finalize(() => this.avaliacaoEmEnvio.set(false)),
         );
       }),

@@ -1,4 +1,4 @@
-import { TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -39,6 +39,8 @@ describe('order in progress effects: finishing', () => {
     v.carregar();
     v.facade.finalizarCompra(1, corpo([linha]));
     v.http.expectOne(PROCESSO).flush(resposta);
+    // The order is still in progress on the server: the refusal stands.
+    v.http.expectOne(LOAD).flush({ success: true, data: PEDIDO });
     expect(v.fakes.message.openErrorMessage).toHaveBeenCalledWith('Cartão recusado', 2);
     const falha = v.vistas.find((a) => a.type === T.finalizarFailure);
     expect(falha).toMatchObject({
@@ -178,6 +180,46 @@ describe('order in progress effects: finishing', () => {
     },
   );
 
+  it.each([
+    ['the first answer', false],
+    ['a press repeated after a lost answer', true],
+  ])(
+    'refused as %s, the order gone from the server: placed, no toast, cleared',
+    (_caso, perdidaAntes) => {
+      const v = setup();
+      v.carregar();
+      v.facade.finalizarCompra(1, corpo([LINHA_DINHEIRO]));
+      if (perdidaAntes) {
+        semResposta(v.http.expectOne(PROCESSO));
+        v.http.expectOne(LOAD).flush({ success: true, data: PEDIDO });
+        expect(v.tipos()).toContain(T.finalizarFailure);
+        v.facade.finalizarCompra(1, corpo([LINHA_DINHEIRO]));
+      }
+      v.http.expectOne(PROCESSO).flush({
+        success: false,
+        error: true,
+        message: 'Esta compra não está mais em processo de compra.',
+      });
+      v.http.expectOne(LOAD).flush({ success: true, data: null });
+      expect(v.fakes.message.openErrorMessage).not.toHaveBeenCalled();
+      expect(v.navegacoes()).toEqual(['navegar:/compra-finalizada/77']);
+      expect(apenas(v.log, LIMPEZA)).toEqual(LIMPEZA);
+      v.http.match(LOAD).forEach((r) => r.flush({ success: true, data: null }));
+    },
+  );
+
+  it('refused, and the order cannot be read: the refusal stands', async () => {
+    const v = setup();
+    v.carregar();
+    v.facade.finalizarCompra(1, corpo([LINHA_DINHEIRO]));
+    v.http.expectOne(PROCESSO).flush({ success: false, error: true, message: 'Recusada' });
+    erro500(v.http.expectOne(LOAD));
+    expect(v.fakes.message.openErrorMessage).toHaveBeenCalledWith('Recusada', 2);
+    expect(v.tipos()).toContain(T.finalizarFailure);
+    expect(v.navegacoes()).toEqual([]);
+    expect(await firstValueFrom(v.facade.loading$)).toBe(false);
+  });
+
   it('no answer, a wallet line on the reloaded order: the wallet page', () => {
     const v = setup();
     v.carregar();
@@ -238,6 +280,7 @@ describe('order in progress effects: card data', () => {
     expect(req.request.body.portador).toMatchObject({ cc_number: NUMERO, cc_cvv: '123' });
     expect(req.request.body.compra_pagamentos[0].bin).toBe(NUMERO);
     req.flush({ error: true, message: 'Cartão recusado' });
+    v.http.expectOne(LOAD).flush({ success: true, data: PEDIDO });
     expect(vazou(JSON.stringify(await firstValueFrom(v.store)))).toBe(false);
     expect(vazou(JSON.stringify(v.vistas))).toBe(false);
     const storage = TestBed.inject(StorageToken);
@@ -262,7 +305,17 @@ describe('order in progress effects: card data', () => {
   });
 
   it.each([
-    ['refused', (r: TestRequest) => r.flush({ error: true, message: 'Cartão recusado' })],
+    [
+      'refused',
+      (r: TestRequest) => {
+        r.flush({ error: true, message: 'Cartão recusado' });
+        // The typed data are gone before the order is read again.
+        expect(TestBed.inject(DadosCartaoService).dadosCartao()).toBeNull();
+        TestBed.inject(HttpTestingController)
+          .expectOne(LOAD)
+          .flush({ success: true, data: PEDIDO });
+      },
+    ],
     [
       'placed in status 16',
       (r: TestRequest) => r.flush({ pedido: { id: 77, compra_status_id: 16 } }),
@@ -289,6 +342,7 @@ describe('order in progress effects: card data', () => {
     const req = v.http.expectOne(PROCESSO);
     expect(req.request.body.portador).toMatchObject({ card_id: 4, cc_cvv: '123' });
     req.flush({ error: true, message: 'Cartão recusado' });
+    v.http.expectOne(LOAD).flush({ success: true, data: PEDIDO });
     expect(TestBed.inject(DadosCartaoService).dadosCartao()).toBeNull();
     expect((await v.compra())?.portador).toMatchObject({ card_id: 4, cc_cvv: '' });
   });

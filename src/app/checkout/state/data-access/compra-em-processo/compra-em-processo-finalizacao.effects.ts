@@ -89,7 +89,9 @@ export class CompraEmProcessoFinalizacaoEffects {
     const linhas = payload.compra_pagamentos ?? [];
     const enviado = this.comDadosCartao(payload);
     const resultado$ = this.ws.finalizarCompra(filialId, enviado).pipe(
-      map((resposta) => this.lerFinalizacao(resposta, linhas)),
+      // The typed card data are gone once the request ends, whatever its outcome.
+      finalize(() => this.dadosCartao.limpar()),
+      mergeMap((resposta) => this.lerFinalizacao(payload.id, resposta, linhas)),
       catchError((erro: unknown) => {
         const error = toHttpFailure(erro);
         const falha = CompraEmProcessoActions.finalizarCompraEmProcessoFailure({ error });
@@ -97,12 +99,10 @@ export class CompraEmProcessoFinalizacaoEffects {
         return this.depoisDeFinalizacaoSemResposta(payload.id, falha);
       }),
     );
-    // The typed card data are gone once the request ends, whatever its outcome.
     return resultado$.pipe(
       toArray(),
       withLatestFrom(this.leitura.compraAtual$),
       mergeMap(([resultado, compra]) => {
-        this.dadosCartao.limpar();
         const cartaoNovo = !!compra?.portador && compra.portador.card_id == null;
         return cartaoNovo
           ? [CompraEmProcessoActions.setPortadorCompraEmProcesso({}), ...resultado]
@@ -125,21 +125,46 @@ export class CompraEmProcessoFinalizacaoEffects {
     };
   }
 
-  private lerFinalizacao(resposta: FinalizarCompraResposta, linhas: CompraPagamento[]): Action {
+  private lerFinalizacao(
+    compraId: number,
+    resposta: FinalizarCompraResposta,
+    linhas: CompraPagamento[],
+  ): Observable<Action> {
     const pedido = resposta?.pedido;
-    // Neither a refusal nor an order (say `success` false): not placed either.
-    if (resposta?.error === true || !pedido || pedido.id == null) {
-      const message = resposta?.message ?? '';
+    if (resposta?.error !== true && pedido && pedido.id != null) {
+      return of(
+        CompraEmProcessoActions.finalizarCompraEmProcessoSuccess({
+          pedido,
+          current_date: resposta.current_date ?? null,
+          id: pedido.id,
+        }),
+      );
+    }
+    // Neither a refusal nor an order (say `success` false): not placed either, unless the order
+    // is gone. A request whose answer was lost may have placed it: the browser resends a POST
+    // whose connection dropped, or a press repeats one that ran past the time limit, and the
+    // repeat is refused for an order no longer in progress.
+    const message = resposta?.message ?? '';
+    const recusada = (): Action => {
       if (message) this.messageService.openErrorMessage(message, TOAST_ERRO_S);
       return CompraEmProcessoActions.finalizarCompraEmProcessoFailure({
         error: recusa(message),
         compra_pagamentos: linhas,
       });
-    }
+    };
+    return this.leitura.buscarCompra().pipe(
+      map((compra) => (compra?.id === compraId ? recusada() : this.colocada(compraId))),
+      catchError(() => of(recusada())),
+    );
+  }
+
+  /** The order left the server's "in progress" with no answer saying so: it was placed. */
+  private colocada(compraId: number): Action {
+    const pedido: PedidoFinalizado = { id: compraId, efetuar_pagamento: false };
     return CompraEmProcessoActions.finalizarCompraEmProcessoSuccess({
       pedido,
-      current_date: resposta.current_date ?? null,
-      id: pedido.id,
+      current_date: null,
+      id: compraId,
     });
   }
 
@@ -150,16 +175,7 @@ export class CompraEmProcessoFinalizacaoEffects {
   private depoisDeFinalizacaoSemResposta(compraId: number, falha: Action): Observable<Action> {
     return this.leitura.buscarCompra().pipe(
       mergeMap((compra): Action[] => {
-        if (!compra || compra.id !== compraId) {
-          const pedido: PedidoFinalizado = { id: compraId, efetuar_pagamento: false };
-          return [
-            CompraEmProcessoActions.finalizarCompraEmProcessoSuccess({
-              pedido,
-              current_date: null,
-              id: compraId,
-            }),
-          ];
-        }
+        if (!compra || compra.id !== compraId) return [this.colocada(compraId)];
         const recarregada = CompraEmProcessoActions.getCompraEmProcessoSuccess({ compra });
         if (!temLinhaDigital(compra)) return [recarregada, falha];
         const pedido: PedidoFinalizado = {

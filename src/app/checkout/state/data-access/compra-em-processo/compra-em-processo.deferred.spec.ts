@@ -538,6 +538,7 @@ describe('order in progress as registered in the app: each flow', () => {
       passos: [
         '[CompraEmProcesso/Pages] Finalizar Compra Em Processo',
         'resposta:POST ws/loja/compras/processo/1',
+        'resposta:GET api/loja/compra-em-processo',
         'toast.erro:"Cartão recusado",2',
         '[CompraEmProcesso/API] Finalizar Compra Em Processo Failure',
         'modal.clear',
