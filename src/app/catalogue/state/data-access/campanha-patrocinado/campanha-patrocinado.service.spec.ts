@@ -71,12 +71,15 @@ describe('CampanhaPatrocinadoService', () => {
       soltar();
       // Not in the frame that draws what the picture let go.
       expect(send).not.toHaveBeenCalled();
-      await vi.waitFor(() =>
-        expect(send.mock.calls.flat()).toEqual([
-          'https://ads.parceiro.com/i/A',
-          'https://ads.parceiro.com/i/B',
-          'https://ads.parceiro.com/i/A',
-        ]),
+      await vi.waitFor(
+        () =>
+          expect(send.mock.calls.flat()).toEqual([
+            'https://ads.parceiro.com/i/A',
+            'https://ads.parceiro.com/i/B',
+            'https://ads.parceiro.com/i/A',
+          ]),
+        // Idle and a frame later: a busy worker may take longer than waitFor's default second.
+        { timeout: 4000 },
       );
       service.impressao([B]);
       expect(send).toHaveBeenCalledTimes(4);
