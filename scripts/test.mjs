@@ -26,16 +26,12 @@ const demoTests = readdirSync(resolve(root, 'demo-platform/test'))
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `demo-platform/test/${name}`);
 step('demo platform tests', 'node', ['--import', 'tsx', '--test', ...demoTests]);
-step('layer rule, build and bench script tests', 'node', [
-  '--test',
-  'scripts/layers.test.mjs',
-  'scripts/initial-files.test.mjs',
-  'scripts/initial-budget.test.mjs',
-  'scripts/first-screen-chunks.test.mjs',
-  'scripts/lazy-preloads.test.mjs',
-  'scripts/shipped-samples.test.mjs',
-  'bench/measure.test.mjs',
-  'bench/cart-measure.test.mjs',
-]);
+// Every test of the build scripts and of the bench's own arithmetic, so that a new one runs too.
+const scriptTests = ['scripts', 'bench'].flatMap((folder) =>
+  readdirSync(resolve(root, folder))
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => `${folder}/${name}`),
+);
+step('layer rule, build and bench script tests', 'node', ['--test', ...scriptTests]);
 const chromium = ensureChromium();
 step('browser tests', 'node', ['scripts/e2e.mjs'], { CHROME_BIN: chromium });
