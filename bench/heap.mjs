@@ -3,9 +3,9 @@
 // garbage is collected and the JS heap, the DOM nodes and the listeners counted. Whatever a
 // screen leaves behind (a page, a store slice, a subscription) grows the second round as much
 // as the first.
-import { chromium } from '@playwright/test';
 
 import { CUSTOMER_TOKEN_KEY } from './signed-in.mjs';
+import { launchChromium } from './browser.mjs';
 
 /** Twenty screens the sample customer opens without an order in progress. */
 export const HEAP_PATHS = [
@@ -95,14 +95,7 @@ export async function heapRounds(
   token,
   { paths = HEAP_PATHS, rounds = 2 } = {},
 ) {
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium(chromePath);
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },

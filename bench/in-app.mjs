@@ -2,9 +2,9 @@
 // press until the frame that paints the new screen whole, with the main thread's blocking time,
 // the layout shifts and the network use from the tap on. The shell's tap from its first page to
 // its second, measured alike, is what the shop's tap is divided by.
-import { chromium } from '@playwright/test';
 
 import { control, CUSTOMER_TOKEN_KEY } from './signed-in.mjs';
+import { launchChromium } from './browser.mjs';
 
 /** Lighthouse's mobile preset: its viewport, and slow 4G as DevTools applies it. */
 const VIEWPORT = { width: 412, height: 823 };
@@ -126,14 +126,7 @@ export function tapFigures(r) {
  */
 export async function measureTap(chromePath, origin, name, { token, rate = 4 } = {}) {
   const tap = TAPS[name];
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium(chromePath);
   try {
     const context = await browser.newContext({
       viewport: VIEWPORT,

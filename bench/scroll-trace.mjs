@@ -2,9 +2,9 @@
 // last product under a Chromium trace, with the longest main-thread task of the scrolling, how
 // many passed 100 ms, and the time each page took from the scroll that asked for it to the
 // paint of its products. The listing's own grid is the element that scrolls.
-import { chromium } from '@playwright/test';
 
 import { median } from './measure.mjs';
+import { launchChromium } from './browser.mjs';
 
 /** A task longer than this holds a scrolling shopper's finger up. */
 export const LIMITE_TAREFA = 100;
@@ -65,14 +65,7 @@ export function resumoDasTarefas(tarefas, limite = 50) {
  * and the pages asked for.
  */
 export async function scrollTrace(chromePath, url, { rate = 4, grade = '.zel-card-grid' } = {}) {
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium(chromePath);
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },

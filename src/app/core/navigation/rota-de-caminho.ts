@@ -10,16 +10,16 @@ export function rotaDeCaminho(base: string, caminho: string | null | undefined):
   const segmentos = texto.replace(/^\/+/, '').replace(/\/+$/, '').split('/');
   const seguros: string[] = [];
   for (const segmento of segmentos) {
-    const nome = decodificado(segmento).trim();
+    const nome = semCodificacao(segmento).trim();
     if (nome === '' || nome === '.' || nome === '..') return null;
     seguros.push(encodeURIComponent(nome));
   }
   return `${base}/${seguros.join('/')}`;
 }
 
-/** A segment with its percent-encoding undone (doubly encoded too); malformed text as it is. */
-function decodificado(segmento: string): string {
-  let atual = segmento;
+/** Text with its percent-encoding undone (doubly encoded too); malformed text as it is. */
+export function semCodificacao(texto: string): string {
+  let atual = texto;
   for (let rodada = 0; rodada < 3; rodada++) {
     let proximo: string;
     try {

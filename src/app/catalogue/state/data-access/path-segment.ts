@@ -1,20 +1,4 @@
-const DECODE_ROUNDS = 3;
-
-/** Undoes percent-encoding (a few rounds, for doubly encoded input); malformed text stays as it is. */
-function decoded(value: string): string {
-  let current = value;
-  for (let round = 0; round < DECODE_ROUNDS; round++) {
-    let next: string;
-    try {
-      next = decodeURIComponent(current);
-    } catch {
-      return current;
-    }
-    if (next === current) return current;
-    current = next;
-  }
-  return current;
-}
+import { semCodificacao } from '@core/navigation/rota-de-caminho';
 
 /**
  * One outside value made safe as a single path segment: trimmed and percent-encoded.
@@ -25,7 +9,7 @@ function decoded(value: string): string {
 export function segmentoDeCaminho(valor: string | number | null | undefined): string | null {
   if (valor === null || valor === undefined) return null;
   const texto = String(valor).trim();
-  const nome = decoded(texto).trim();
+  const nome = semCodificacao(texto).trim();
   if (nome === '' || nome === '.' || nome === '..') return null;
   return encodeURIComponent(texto);
 }
