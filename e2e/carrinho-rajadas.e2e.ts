@@ -10,7 +10,7 @@ const PENDURADA_MS = 20_000;
 
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/lost/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 interface LinhaDaPlataforma {
   mercadoria_id: number;
@@ -43,17 +43,29 @@ async function naTela(page: Page): Promise<Record<string, number>> {
   return linhas;
 }
 
-/** Counts the cart writes and removals still under way. */
-function escritasEmCurso(page: Page): () => number {
+interface Escritas {
+  /** Cart writes and removals still under way. */
+  emCurso: () => number;
+  /** Cart writes and removals sent so far. */
+  enviadas: () => number;
+}
+
+/** Follows the cart writes and removals the page sends. */
+function escritasDaPagina(page: Page): Escritas {
   let emCurso = 0;
+  let enviadas = 0;
   const daEscrita = (url: string) => {
     const caminho = new URL(url).pathname;
     return caminho === ESCRITA || caminho.startsWith(`${REMOCAO}/`);
   };
-  page.on('request', (r) => void (daEscrita(r.url()) && emCurso++));
+  page.on('request', (r) => {
+    if (!daEscrita(r.url())) return;
+    emCurso++;
+    enviadas++;
+  });
   page.on('requestfinished', (r) => void (daEscrita(r.url()) && emCurso--));
   page.on('requestfailed', (r) => void (daEscrita(r.url()) && emCurso--));
-  return () => emCurso;
+  return { emCurso: () => emCurso, enviadas: () => enviadas };
 }
 
 /** The newest fault answers first: one write fails, the next hangs, the rest go through. */
@@ -78,11 +90,16 @@ async function comLinhas(platform: DemoPlatform, token: string, linhas: [number,
   }
 }
 
-/** Every write ended (the hanging one by the time limit), then a moment to settle. */
-async function emRepouso(page: Page, emCurso: () => number): Promise<void> {
-  await expect.poll(emCurso, { timeout: PENDURADA_MS + 10_000 }).toBe(0);
+/**
+ * The taps' writes went out (the first two take the failure and the hang: the steppers wait a
+ * moment before they write, so none may be out yet when the taps end), every write ended (the
+ * hanging one by the time limit), then a moment to settle.
+ */
+async function emRepouso(page: Page, escritas: Escritas): Promise<void> {
+  await expect.poll(escritas.enviadas).toBeGreaterThanOrEqual(2);
+  await expect.poll(escritas.emCurso, { timeout: PENDURADA_MS + 10_000 }).toBe(0);
   await page.waitForTimeout(2_000);
-  await expect.poll(emCurso).toBe(0);
+  await expect.poll(escritas.emCurso).toBe(0);
 }
 
 test.describe('cart bursts with a failing and a hanging write', () => {
@@ -98,7 +115,7 @@ test.describe('cart bursts with a failing and a hanging write', () => {
       [1007, 2],
       [1008, 1],
     ]);
-    const emCurso = escritasEmCurso(page);
+    const escritas = escritasDaPagina(page);
     await page.goto('/carrinho');
     const linhas = page.locator('zel-card-produto-lista');
     await expect(linhas).toHaveCount(3);
@@ -114,7 +131,7 @@ test.describe('cart bursts with a failing and a hanging write', () => {
     await cy(b, 'spin-aumentar').click();
     await cy(c, 'spin-aumentar').click();
 
-    await emRepouso(page, emCurso);
+    await emRepouso(page, escritas);
     await expect(page.locator('zel-lista-produtos-selecionados-skeleton')).toHaveCount(0);
     await expectAccessible(page);
     await shot(page, `carrinho-rajada-${test.info().project.name}`);
@@ -136,7 +153,7 @@ test.describe('cart bursts with a failing and a hanging write', () => {
   }) => {
     const token = await entrarComoCliente(page, platform);
     await comLinhas(platform, token, [[1006, 2]]);
-    const emCurso = escritasEmCurso(page);
+    const escritas = escritasDaPagina(page);
     await page.goto('/departamentos/hortifruti');
     const spin = (id: number) => cy(page, `card_produto_${id}_spin`);
     await expect(cy(spin(1006), 'spin-quantidade')).toHaveValue('2');
@@ -155,7 +172,7 @@ test.describe('cart bursts with a failing and a hanging write', () => {
     }
     await cy(spin(1006), 'spin-diminuir').click();
 
-    await emRepouso(page, emCurso);
+    await emRepouso(page, escritas);
     await expectAccessible(page);
     await shot(page, `cards-rajada-${test.info().project.name}`);
     const porId = async () => {

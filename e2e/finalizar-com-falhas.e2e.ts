@@ -11,7 +11,7 @@ const ALEM_DO_LIMITE_MS = 18_000;
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const botao = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"] button`);
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/lost/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 
 interface Falha {
   nome: string;

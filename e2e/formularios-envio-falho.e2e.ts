@@ -8,7 +8,7 @@ const PENDURADO: Partial<Fault> = { delayMs: 17_000, status: 0 };
 
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const shot = (page: Page, nome: string) =>
-  page.screenshot({ path: `/work/shots/lost/${nome}.png`, fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${nome}.png`), fullPage: true });
 const webLargo = (page: Page) =>
   !test.info().project.name.startsWith('app') && (page.viewportSize()?.width ?? 0) > 1024;
 
