@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { combineLatest } from 'rxjs';
-import { filter, map, switchMap, withLatestFrom } from 'rxjs/operators';
+import { filter, map, switchMap, take } from 'rxjs/operators';
 
 import { ProdutosPaginadosStore } from './produtos-paginados.store';
 
@@ -69,12 +69,18 @@ export class ProdutosOfertasStore extends ProdutosPaginadosStore {
             return repetir ? page > 0 : this.paginaACarregar(page, indice > 0);
           }),
           map(([page]) => page),
-          withLatestFrom(this.escopo$),
-          switchMap(([page, { filialId, cdId, bucket }]) =>
-            this.carregar(
-              this.produtoApi.getTodasOfertas(filialId, cdId, filtro ?? '', page),
-              bucket,
-              { impressoes: true },
+          // A call made before the branch and CD are known waits for them: the screen asks
+          // once, and only a later change of CD asks again.
+          switchMap((page) =>
+            this.escopo$.pipe(
+              take(1),
+              switchMap(({ filialId, cdId, bucket }) =>
+                this.carregar(
+                  this.produtoApi.getTodasOfertas(filialId, cdId, filtro ?? '', page),
+                  bucket,
+                  { impressoes: true },
+                ),
+              ),
             ),
           ),
         );

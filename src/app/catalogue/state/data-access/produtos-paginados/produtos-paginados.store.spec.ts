@@ -454,9 +454,11 @@ describe('ProdutosPaginadosStore', () => {
 
     it('loads on each call and page change with the last filter; a pair change alone loads nothing', () => {
       const { store, http, escopo } = setup(ProdutosOfertasStore);
+      // Called before the branch and CD are known (a screen opened cold): it waits for them.
       store.getTodasOfertas({ filtro: 'marca=1' });
-      escopo();
       http.expectNone(() => true);
+      escopo();
+      http.expectOne(url(1, 8, 'marca=1')).flush(resposta([p(1)], { page: 1, total_pages: 2 }));
       store.getTodasOfertas({});
       http.expectOne(url(1)).flush(resposta([p(1)], { page: 1, total_pages: 2 }));
       store.getTodasOfertas({ filtro: 'marca=1' });
