@@ -1,8 +1,8 @@
 import { Frame, Locator, Page, TestInfo } from '@playwright/test';
 
 import { TELAS, type Tela } from '../src/app/shell/routes/telas';
-import { criarCompra } from './compra-maria';
-import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
+import { DemoPlatform, expect, expectAccessible, test } from './fixtures';
+import { prepararEstado } from './varredura';
 
 // With the platform's hostile switch on, every markup text carries a script, an image whose load
 // error runs code and a "javascript:" link, and every link field a "javascript:" or "data:"
@@ -99,29 +99,6 @@ function rodaAqui(tela: Tela, indice: number, info: TestInfo): boolean {
     : par
       ? build === 'app'
       : build === 'web';
-}
-
-const FCD = '/filial/1/centro_distribuicao/5/loja';
-
-/** The visitor or customer state the row asks for, and its control calls. */
-async function prepararEstado(page: Page, platform: DemoPlatform, tela: Tela): Promise<void> {
-  for (const preparo of tela.preparo ?? []) {
-    const resposta = await fetch(`${platform.url}${preparo.caminho}`, {
-      method: preparo.metodo,
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(preparo.corpo),
-    });
-    expect(resposta.ok).toBe(true);
-  }
-  if (tela.estado === 'visitante') return;
-  const token = await entrarComoCliente(page, platform);
-  if (tela.estado === 'cliente') return;
-  await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
-    mercadoria_id: 1001,
-    quantidade: 1,
-    tipo: 1,
-  });
-  if (tela.estado === 'cliente-com-compra-em-processo') await criarCompra(platform, token);
 }
 
 /**
