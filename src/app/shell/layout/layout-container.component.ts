@@ -89,10 +89,13 @@ import { LayoutStore } from '@platform/layout/layout.store';
       z-index: 10;
       display: block;
     }
+    /* Room for the bar at the end of the content. Hidden: an empty box that moves down as the
+       content grows is counted as a layout shift though nothing visible moves. */
     zel-layout-container .hasBottomNavigation ion-content::part(scroll)::after {
       content: '';
       display: block;
       height: var(--zel-bottom-navigation-space);
+      visibility: hidden;
     }
     body:has(zel-layout-container .hasBottomNavigation) .zel-modal.bottom .zel-modal-content {
       padding-bottom: var(--zel-bottom-navigation-space);
