@@ -142,7 +142,8 @@ async function measure(
         onlyCategories: ['performance'],
         ...emulation(width),
         // DevTools' own throttling of the real load instead of the simulation after it.
-        ...(applied ? { throttlingMethod: 'devtools' } : {}),
+        // The load itself is slowed then, so it is given longer to end.
+        ...(applied ? { throttlingMethod: 'devtools', maxWaitForLoad: 120_000 } : {}),
         ...(token ? { disableStorageReset: true } : {}),
         ...(reportFile ? { output: 'html' } : {}),
       },
