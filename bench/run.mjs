@@ -165,8 +165,10 @@ async function measure(
       bytes: value('total-byte-weight'),
       requests: lhr.audits['network-requests']?.details?.items?.length,
     };
+    // A floor run reads only the LCP: the main thread of a load slowed so may never go quiet
+    // enough for the blocking time and the score.
     const missing = Object.entries(metrics)
-      .filter(([, v]) => v === undefined)
+      .filter(([k, v]) => v === undefined && (!applied || k === 'lcp'))
       .map(([k]) => k);
     if (missing.length > 0) {
       const ids = {
