@@ -124,6 +124,7 @@ export function parseOptions(argv) {
     http1: false,
     scroll: undefined,
     heap: undefined,
+    floor: false,
   };
   let all = false;
   /** The paths that follow `argv[i]`, up to the next option. */
@@ -160,6 +161,7 @@ export function parseOptions(argv) {
         throw new OptionError('--scroll takes a path starting with "/"');
     } else if (arg === '--heap') opts.heap = true;
     else if (arg === '--no-heap') opts.heap = false;
+    else if (arg === '--floor') opts.floor = true;
     else if (arg === '--no-build') opts.build = false;
     else if (arg === '--no-warmup') opts.warmup = false;
     else if (arg === '--reports') opts.reports = true;

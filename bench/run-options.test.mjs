@@ -40,6 +40,12 @@ describe('parseOptions', () => {
       { paths: ['/'], heap: true, scroll: '/departamentos/emporio' },
     ],
     [
+      '--floor measures the screens named a second time, the platform answering at once',
+      ['--paths', '/', '/ofertas', '--floor'],
+      { paths: ['/', '/ofertas'], floor: true, heap: false },
+    ],
+    ['no floor unless asked for', [], { floor: false }],
+    [
       'the main screens without the heap',
       ['--no-heap', '--runs', '1'],
       { paths: MAIN_PATHS, heap: false, scroll: SCROLL_PATH, runs: 1 },

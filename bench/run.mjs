@@ -18,6 +18,15 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import {
+  AnswerBook,
+  chainEnd,
+  chainLines,
+  floorRow,
+  floorTable,
+  platformTime,
+  startupChain,
+} from './floor-measure.mjs';
 import { heapLine, heapRounds } from './heap.mjs';
 import { measureTap } from './in-app.mjs';
 import {
@@ -39,6 +48,7 @@ import {
   parseTarget,
   PHONE_WIDTH,
 } from './run-options.mjs';
+import { answeringPage, recordingPage } from './platform-at-once.mjs';
 import { LIMITE_TAREFA, scrollLine, scrollTrace } from './scroll-trace.mjs';
 import { buildShop, gitCommit, resetPlatform, root, serve, shopOut } from './shop-server.mjs';
 import { customerToken, prepareOrder, storeCustomer } from './signed-in.mjs';
@@ -109,22 +119,37 @@ const CHROME_FLAGS = [
  * customer's token the profile holds it before the load, and Lighthouse keeps the storage (the
  * profile is new, so its cache is still empty).
  */
-async function measure(chromePath, url, { reportFile, token, width = PHONE_WIDTH } = {}) {
+async function measure(
+  chromePath,
+  url,
+  { reportFile, token, width = PHONE_WIDTH, applied = false, platformPage } = {},
+) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: CHROME_FLAGS,
     logLevel: 'silent',
   });
+  let watched;
   try {
     if (token) await storeCustomer(chrome.port, url, token);
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      ...emulation(width),
-      ...(token ? { disableStorageReset: true } : {}),
-      ...(reportFile ? { output: 'html' } : {}),
-    });
+    // A floor run's page watches or answers the platform's requests from its own session.
+    watched = platformPage ? await platformPage(chrome.port) : undefined;
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        ...emulation(width),
+        // DevTools' own throttling of the real load instead of the simulation after it.
+        // The load itself is slowed then, so it is given longer to end.
+        ...(applied ? { throttlingMethod: 'devtools', maxWaitForLoad: 120_000 } : {}),
+        ...(token ? { disableStorageReset: true } : {}),
+        ...(reportFile ? { output: 'html' } : {}),
+      },
+      undefined,
+      watched?.page,
+    );
     const lhr = result?.lhr;
     if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
     if (lhr.runtimeError)
@@ -140,17 +165,130 @@ async function measure(chromePath, url, { reportFile, token, width = PHONE_WIDTH
       bytes: value('total-byte-weight'),
       requests: lhr.audits['network-requests']?.details?.items?.length,
     };
+    // A floor run reads only the LCP: the main thread of a load slowed so may never go quiet
+    // enough for the blocking time and the score.
     const missing = Object.entries(metrics)
-      .filter(([, v]) => v === undefined)
+      .filter(([k, v]) => v === undefined && (!applied || k === 'lcp'))
       .map(([k]) => k);
-    if (missing.length > 0)
-      throw new Error(`${url}: no ${missing.join(', ')} (${lhr.runWarnings.join('; ')})`);
+    if (missing.length > 0) {
+      const ids = {
+        fcp: 'first-contentful-paint',
+        lcp: 'largest-contentful-paint',
+        tbt: 'total-blocking-time',
+        cls: 'cumulative-layout-shift',
+        bytes: 'total-byte-weight',
+        requests: 'network-requests',
+      };
+      const why = missing
+        .map((k) => ids[k] && lhr.audits[ids[k]]?.errorMessage)
+        .filter(Boolean)
+        .join('; ');
+      throw new Error(`${url}: no ${missing.join(', ')} (${[why, ...lhr.runWarnings].join('; ')})`);
+    }
     const landed = new URL(lhr.finalDisplayedUrl).pathname;
     const benchmarkIndex = lhr.environment?.benchmarkIndex;
-    return { metrics: { ...metrics, landed, benchmarkIndex }, lhr };
+    const platform = await watched?.done();
+    watched = undefined;
+    return { metrics: { ...metrics, landed, benchmarkIndex }, lhr, platform };
   } finally {
+    await watched?.done().catch(() => {});
     await chrome.kill();
   }
+}
+
+/** Where the LCP's picture came from, when the LCP is a picture. */
+const lcpImageUrl = (lhr) =>
+  lhr.audits['prioritize-lcp-image']?.details?.debugData?.initiatorPath?.[0]?.url;
+
+/**
+ * The floor runs: per run, the shell at each width once, and each screen twice under applied
+ * throttling, first with the platform on the network (its answers recorded, its start-up chain
+ * read), then with those answers given back at once. Resolves with a row per screen.
+ */
+async function measureFloor({ chromePath, runs, shops, servers, prepare, pathWidth, failures }) {
+  const origin = new URL(servers.shop.url).origin;
+  const shellLcps = new Map();
+  const byScreen = new Map(shops.map((t) => [t, []]));
+  const say = (r, target, label, text) =>
+    console.log(`${`floor ${r}`.padEnd(9)} ${target.padEnd(5)} ${label.padEnd(pathWidth)} ${text}`);
+  for (let r = 1; r <= runs; r++) {
+    for (const width of new Set(shops.map((t) => t.width))) {
+      try {
+        const { metrics } = await measure(chromePath, new URL('/', servers.shell.url).href, {
+          width,
+          applied: true,
+        });
+        shellLcps.set(width, [...(shellLcps.get(width) ?? []), metrics.lcp]);
+        say(
+          r,
+          'shell',
+          width === PHONE_WIDTH ? '/' : `/ at ${width} px`,
+          `LCP ${format.seconds(metrics.lcp)}`,
+        );
+      } catch (error) {
+        failures.push(String(error?.message ?? error));
+        console.error(
+          `bench: floor shell at ${width} px run ${r} failed: ${error?.message ?? error}`,
+        );
+      }
+    }
+    for (const t of shops) {
+      try {
+        const book = new AnswerBook();
+        const first = await prepare(t, servers.shop);
+        const live = await measure(chromePath, first.url, {
+          token: first.token,
+          width: t.width,
+          applied: true,
+          platformPage: (port) => recordingPage(port, origin, book),
+        });
+        const records = live.lhr.audits['network-requests']?.details?.items ?? [];
+        const end = chainEnd(records, live.metrics.lcp, lcpImageUrl(live.lhr));
+        const chain = startupChain(records, end, { origin });
+        const again = await prepare(t, servers.shop);
+        const atOnce = await measure(chromePath, again.url, {
+          token: again.token,
+          width: t.width,
+          applied: true,
+          platformPage: (port) => answeringPage(port, origin, book),
+        });
+        // What an answer given at once took in the page, to see that no throttling held it.
+        const atOnceRecords = atOnce.lhr.audits['network-requests']?.details?.items ?? [];
+        const answerMs = platformTime(atOnceRecords, origin);
+        byScreen.get(t).push({
+          lcp: live.metrics.lcp,
+          floor: atOnce.metrics.lcp,
+          answered: atOnce.platform.answered,
+          missed: atOnce.platform.missed,
+          chain,
+          liveAnswerMs: platformTime(records, origin),
+          answerMs,
+        });
+        say(
+          r,
+          'shop',
+          t.label,
+          `LCP ${format.seconds(live.metrics.lcp)}  platform at once ${format.seconds(atOnce.metrics.lcp)}  ` +
+            `(${live.platform.sent} platform requests, ${atOnce.platform.answered} answered at once` +
+            `${atOnce.platform.missed ? `, ${atOnce.platform.missed} sent on` : ''}; ` +
+            `median answer ${format.ms(platformTime(records, origin))} → ${format.ms(answerMs)}; chain of ${chain.length})`,
+        );
+      } catch (error) {
+        failures.push(String(error?.message ?? error));
+        console.error(`bench: floor ${t.label} run ${r} failed: ${error?.message ?? error}`);
+      }
+    }
+  }
+  return shops.map((t) => {
+    const screenRuns = byScreen.get(t);
+    const row = floorRow(t.label, screenRuns, shellLcps.get(t.width) ?? []);
+    // The chain of the run whose LCP is nearest the median.
+    const nearest = screenRuns.reduce(
+      (a, b) => (Math.abs(b.lcp - row.lcp) < Math.abs(a.lcp - row.lcp) ? b : a),
+      screenRuns[0],
+    );
+    return { ...row, chain: nearest?.chain ?? [] };
+  });
 }
 
 /** The path without its query, as the landing page is read. */
@@ -235,19 +373,25 @@ async function main() {
   const failures = [];
   let scroll;
   let heap;
+  let floorRows;
+  /** The platform's sample state, and the customer's token and order, before a run of `t`. */
+  const prepare = async (t, server) => {
+    // The same platform state for every shop run.
+    if (t.target === 'shop') await resetPlatform(server.url);
+    const url = new URL(t.path, server.url).href;
+    // Tokens outlive a reset: a new one per run keeps each run's requests alike.
+    const token = t.signedIn ? await customerToken(server.url) : undefined;
+    // The payment screens open only on an order in progress; the wallet's on a PIX payment.
+    if (token && !t.tap && t.path.startsWith('/pagamento')) {
+      await prepareOrder(server.url, token, { pix: t.path.startsWith('/pagamento/carteira') });
+    }
+    return { url, token };
+  };
   try {
     const pathWidth = Math.max(...targets.map((t) => t.label.length));
     const once = async (t, label, reportName) => {
       const server = servers[t.target];
-      // The same platform state for every shop run.
-      if (t.target === 'shop') await resetPlatform(server.url);
-      const url = new URL(t.path, server.url).href;
-      // Tokens outlive a reset: a new one per run keeps each run's requests alike.
-      const token = t.signedIn ? await customerToken(server.url) : undefined;
-      // The payment screens open only on an order in progress; the wallet's on a PIX payment.
-      if (token && !t.tap && t.path.startsWith('/pagamento')) {
-        await prepareOrder(server.url, token, { pix: t.path.startsWith('/pagamento/carteira') });
-      }
+      const { url, token } = await prepare(t, server);
       const started = Date.now();
       const reportFile =
         opts.reports && reportName ? join(reportDir, `${reportName}.html`) : undefined;
@@ -312,6 +456,21 @@ async function main() {
           );
         }
       }
+    }
+    if (opts.floor) {
+      console.log(
+        "\n== floor: each screen again under DevTools' applied throttling, with the platform " +
+          "on the network, then answering at once from that load's answers",
+      );
+      floorRows = await measureFloor({
+        chromePath,
+        runs: opts.runs,
+        shops: shopTargets.filter((t) => !t.tap),
+        servers,
+        prepare,
+        pathWidth,
+        failures,
+      });
     }
     if (opts.scroll) {
       console.log(`\n== scrolling ${opts.scroll} to its end at 390 px, 4× CPU, traced`);
@@ -389,6 +548,18 @@ async function main() {
   console.log('\nshop ÷ shell\n');
   console.log(ratioTable(ratios));
 
+  if (floorRows?.length) {
+    console.log(
+      "\nthe platform at once (DevTools' applied throttling: 562.5 ms a request, 1.47 Mbit/s, 4× CPU; " +
+        'medians; "answered at once" counts the platform requests given back without the network)\n',
+    );
+    console.log(floorTable(floorRows));
+    for (const row of floorRows) {
+      console.log(`\nstart-up chain of ${row.label} (the platform on the network):`);
+      console.log(chainLines(row.chain).join('\n'));
+    }
+  }
+
   const extra = [
     ...(scroll ? scrollLine(scroll, opts.scroll) : []),
     ...(heap ? [heapLine(heap)] : []),
@@ -433,6 +604,7 @@ async function main() {
         }
       : {}),
     ...(heap ? { heap } : {}),
+    ...(floorRows ? { floor: { throttling: 'devtools (applied)', rows: floorRows } } : {}),
     failures,
   };
   const file = join(out.results, `${stamp}.json`);

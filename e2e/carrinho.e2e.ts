@@ -442,3 +442,37 @@ test.describe('cart screen', () => {
     });
   });
 });
+
+test.describe('a long cart', () => {
+  test("a line's note form opens over the lines below it and the note is written", async ({
+    page,
+    platform,
+  }) => {
+    // Sixty lines to draw and to check for accessibility.
+    test.slow();
+    await usarSessao(page, 'demo-carrinho-sessenta');
+    await page.goto('/carrinho');
+    await expect(page.getByText('Um item foi removido do seu carrinho!')).toBeVisible({
+      timeout: 30_000,
+    });
+    await page.getByRole('button', { name: 'Ok' }).click();
+    const cartao = page
+      .locator('zel-card-produto-lista')
+      .filter({ has: cy(page, 'btn-adicionar-observacao') })
+      .first();
+    const descricao = (await cy(cartao, 'card_produto_lista_descricao').innerText()).trim();
+    await cy(cartao, 'btn-adicionar-observacao').click();
+    const formulario = cy(page, 'card_produto_observacao_modal_input');
+    // A click lands only on what is on top: no line drawn after this one covers the form.
+    await formulario.getByRole('textbox').click();
+    await formulario.getByRole('textbox').fill('Bem maduras');
+    await expectAccessible(page);
+    await cy(formulario, 'btn-confirmar').click();
+    await expect(cy(linha(page, descricao), 'card_produto_observacao_texto')).toHaveText(
+      'Bem maduras',
+    );
+    await expect
+      .poll(async () => (await linhasEscritas(platform)).map((r) => r.body))
+      .toContainEqual(expect.objectContaining({ observacao: 'Bem maduras' }));
+  });
+});

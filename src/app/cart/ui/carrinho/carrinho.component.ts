@@ -93,6 +93,20 @@ export function carrinhoValido(carrinho: Carrinho | null | undefined): boolean {
     .zel-carrinho-vazio {
       min-height: 12rem;
     }
+    /* Each line paints as a unit of its own: a tap repaints its card, not every line. */
+    .zel-carrinho-grupos ::ng-deep .zel-lista-produtos-selecionados-item {
+      position: relative;
+      z-index: 0;
+      /* Back among the lines only once the line's overlay has faded out. */
+      transition: z-index 0s linear 0.5s;
+    }
+    /* A line's open overlay (its notes) stays above the other lines and the bar. */
+    .zel-carrinho-grupos
+      ::ng-deep
+      .zel-lista-produtos-selecionados-item:has(.zel-common-backdrop.show) {
+      z-index: 999999999;
+      transition: none;
+    }
     .zel-carrinho-grupos.desktop {
       max-height: 60vh;
       overflow-y: auto;
