@@ -17,11 +17,7 @@ const FALHAS_CONHECIDAS: Readonly<Record<string, string>> = {
     'opened by its address with an empty cart (or its address or cart load failing), the types keep their placeholder',
   'entrega-retirada/alterar-horario':
     'opened by its address with no type chosen, the slots keep their placeholder',
-  'institucional/pagina/:slug': 'a failed page list leaves the page blank',
-  'institucional/simulador-de-frete': 'a failed page list leaves the page blank',
   pagamento: 'reopened after a dropped address list, the page stays blank',
-  'minhas-listas/detalhes/:id/itens':
-    "the lines' filter is asked twice on opening, the second copy queued behind the first: past the limit, the screen ends only after two limits",
   // Opened from inside the shop at 1280 px.
   'minha-conta/perfil @desktop': CEP_SEM_NOVA_CONSULTA,
   'minha-conta/dados-cadastrais @desktop': CEP_SEM_NOVA_CONSULTA,
