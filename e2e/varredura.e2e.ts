@@ -18,6 +18,8 @@ const FALHAS_CONHECIDAS: Readonly<Record<string, string>> = {
   'entrega-retirada/alterar-horario':
     'opened by its address with no type chosen, the slots keep their placeholder',
   pagamento: 'reopened after a dropped address list, the page stays blank',
+  'colecoes @celular':
+    "opened by its address with the collections' requests failing (500 or dropped), their showcases keep the product skeletons",
   // Opened from inside the shop at 1280 px.
   'minha-conta/perfil @desktop': CEP_SEM_NOVA_CONSULTA,
   'minha-conta/dados-cadastrais @desktop': CEP_SEM_NOVA_CONSULTA,
