@@ -64,19 +64,18 @@ const DETALHES: Record<string, Detalhe> = {
     },
   },
   colecoes: { mostra: (page) => page.getByRole('heading', { name: 'Festa em Casa' }) },
+  // The kinds' terms are platform markup inside the cards.
+  'minha-conta/pedidos/solicitar-troca-ou-devolucao/:id': {
+    mostra: (page) => cy(page, 'card-devolucao'),
+    tocar: tocarSaibaMais,
+  },
 };
 
 const VARRIDAS = TELAS.filter((t) => !t.tipo && !t.foraDaVarredura && !t.mesmaTelaQue);
 
 /** Faults the sweep found and that are not mended yet, by route pattern. */
 const EM_ABERTO: Record<string, string> = {
-  'institucional/simulador-de-frete':
-    'a page the platform lists under another slug leaves the screen blank, no message',
-  'institucional/pagina/:slug':
-    'a page the platform lists under another slug leaves the screen blank, no message',
   'entrega-retirada/alterar-entrega-retirada': 'its placeholder never ends with hostile answers',
-  'minha-conta/pedidos/solicitar-troca-ou-devolucao/:id':
-    'axe nested-interactive on the exchange and return cards',
 };
 const MOVEL = ['web-mobile', 'app-mobile'];
 

@@ -48,6 +48,7 @@ export interface Resultado {
   requisicao: string;
   falha: Falha | 'nenhuma';
   resultado: string;
+  /** How long the run took to end (content, message or retry), what the limit is checked on. */
   ms: number;
 }
 
@@ -56,6 +57,8 @@ const estaNaApi = (url: string) => API.some((p) => new URL(url).pathname.startsW
 
 /** Where the customer's sample data lives, for the states that need a cart or an order. */
 export async function prepararEstado(page: Page, platform: DemoPlatform, tela: Tela) {
+  // No questions in the customer's way, unless the row asks for some.
+  if (tela.estado !== 'visitante') await platform.perguntas('nenhuma');
   for (const p of tela.preparo ?? []) {
     const resposta = await fetch(platform.url + p.caminho, {
       method: p.metodo,
@@ -65,7 +68,6 @@ export async function prepararEstado(page: Page, platform: DemoPlatform, tela: T
     expect(resposta.ok, `${p.metodo} ${p.caminho}`).toBe(true);
   }
   if (tela.estado === 'visitante') return;
-  await platform.perguntas('nenhuma');
   const token = await entrarComoCliente(page, platform);
   if (tela.estado === 'cliente') return;
   await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
@@ -138,16 +140,22 @@ export class Varredura {
 
   /** A fresh start on the neutral screen, for a run opened inside the shop. */
   private async partirDaNeutra(): Promise<string[]> {
+    const inicio = Date.now();
     await this.page.goto(NEUTRA);
-    const fim = await this.assentar(Date.now() + 30_000);
-    return fim;
+    return this.assentar(inicio, 30_000);
   }
 
   /**
    * Waits until nothing is in flight, no placeholder shows and the screen has some text, or
-   * until `prazo`; answers what was wrong at the end (nothing: the screen settled).
+   * until `margem` has passed; answers what was wrong at the end (nothing: the screen settled).
+   * The time counts from the first request to the platform after `inicio` (a loaded machine
+   * takes its time to start the code, which no time limit of the shop covers), and again from
+   * a change of address (a screen that sends the shopper on: that one's requests start then).
    */
-  private async assentar(prazo: number): Promise<string[]> {
+  private async assentar(inicio: number, margem = PRAZO_MS): Promise<string[]> {
+    let caminho: string | undefined;
+    let marco = inicio;
+    let trocas = 0;
     for (;;) {
       const estado = await this.page
         .evaluate((marcadores) => {
@@ -173,9 +181,10 @@ export class Varredura {
             }
             return true;
           };
+          // A picture's own placeholder waits for its download, which no fault here touches.
           const visiveis = marcadores.flatMap((m) =>
             [...document.querySelectorAll(m)]
-              .filter((el) => el.checkVisibility() && naTela(el))
+              .filter((el) => el.checkVisibility() && naTela(el) && !el.closest('zel-image'))
               .map((el) => `${m} em ${dono(el)}`),
           );
           const texto = [
@@ -184,16 +193,23 @@ export class Varredura {
             .map((el) => (el as HTMLElement).innerText ?? '')
             .join('')
             .trim();
-          return { visiveis: [...new Set(visiveis)], vazia: texto.length === 0 };
+          return {
+            visiveis: [...new Set(visiveis)],
+            vazia: texto.length === 0,
+            caminho: location.pathname,
+          };
         }, MARCADORES)
-        .catch(() => ({ visiveis: ['(página trocando)'], vazia: false }));
+        .catch(() => ({ visiveis: ['(página trocando)'], vazia: false, caminho }));
+      if (caminho !== undefined && estado.caminho !== caminho && trocas++ < 3) marco = Date.now();
+      caminho = estado.caminho;
       const parada = this.emVoo.size === 0 && Date.now() - this.quieto >= 500;
       if (parada && !estado.visiveis.length && !estado.vazia) return [];
-      if (Date.now() > prazo) {
+      const primeira = this.enviadas.find((e) => e.em >= inicio)?.em ?? inicio;
+      if (Date.now() > Math.max(marco, primeira) + margem) {
         return [
           ...estado.visiveis.map((m) => `espera sem fim: ${m}`),
           ...(estado.vazia ? ['página em branco'] : []),
-          ...(this.emVoo.size ? [`${this.emVoo.size} requisição(ões) sem fim`] : []),
+          ...[...this.emVoo].map((r) => `sem fim: ${r.method()} ${new URL(r.url()).pathname}`),
         ];
       }
       await this.page.waitForTimeout(200);
@@ -235,29 +251,35 @@ export class Varredura {
 
   /** The screen opened clean: its own requests (method and path) and how many of each copy. */
   async medir(modo: Modo): Promise<{ proprias: string[]; copias: Map<string, number> }> {
-    let base = new Set<string>();
-    if (modo === 'endereco') {
-      // What the start-up and the frame ask for on a screen of its own: not this screen's.
-      const desde = new Date().toISOString();
+    // Cold, what the start-up and the frame ask for on a screen of their own, before and after a
+    // visit of this one (an operator logged in from its address stays so), is not this screen's.
+    // In the shop, everything asked after the tap is.
+    const base = new Set<string>();
+    const neutra = async () => {
+      const antes = new Date().toISOString();
       await this.partirDaNeutra();
-      base = new Set((await this.registro(desde)).map(chave));
-    } else {
-      await this.partirDaNeutra();
-    }
+      for (const e of await this.registro(antes)) base.add(chave(e));
+    };
+    await neutra();
     const desde = new Date().toISOString();
     const inicio = Date.now();
     this.errosDaPagina = [];
     await this.abrir(modo);
-    const problemas = await this.assentar(Date.now() + PRAZO_MS);
-    const log = (await this.registro(desde)).filter((e) => !base.has(chave(e)));
+    const problemas = await this.assentar(inicio);
+    const ms = Date.now() - inicio;
     problemas.push(...this.errosDaPagina.map((m) => `erro na página: ${m}`));
+    if (!problemas.length) problemas.push(...(await this.acessivel()));
+    let log = await this.registro(desde);
+    if (modo === 'endereco') {
+      await neutra();
+      log = log.filter((e) => !base.has(chave(e)));
+    }
     problemas.push(
       ...log
         .filter((e) => (e.status ?? 0) >= 400 || e.status === 0)
         .map((e) => `${chave(e)} respondeu ${e.status}`),
     );
-    if (!problemas.length) problemas.push(...(await this.acessivel()));
-    this.anotar(modo, 'nenhuma', 'nenhuma', problemas, inicio);
+    this.anotar(modo, 'nenhuma', 'nenhuma', problemas, ms);
     const proprias = [...new Set(log.map(chave))].sort();
     return { proprias, copias: this.copiasDesde(inicio, proprias) };
   }
@@ -290,7 +312,8 @@ export class Varredura {
     const inicio = Date.now();
     this.errosDaPagina = [];
     await this.abrir(modo);
-    const problemas = await this.assentar(inicio + PRAZO_MS);
+    const problemas = await this.assentar(inicio);
+    const ms = Date.now() - inicio;
     problemas.push(...this.errosDaPagina.map((m) => `erro na página: ${m}`));
     const log = (await this.registro(desde)).filter((e) => proprias.includes(chave(e)));
     for (const [c, n] of this.copiasDesde(inicio, proprias)) {
@@ -321,16 +344,16 @@ export class Varredura {
       ) {
         usouTentar = true;
         await tentar.first().click();
-        await this.assentar(Date.now() + PRAZO_MS);
+        await this.assentar(Date.now());
       }
     } else if (modo === 'endereco') {
       await this.page.goto(this.tela.endereco, { waitUntil: 'commit' });
     } else {
       await this.abrir('no-app', NEUTRA);
-      await this.assentar(Date.now() + PRAZO_MS);
+      await this.assentar(Date.now());
       await this.abrir('no-app');
     }
-    const depois = await this.assentar(Date.now() + PRAZO_MS);
+    const depois = await this.assentar(Date.now());
     problemas.push(...depois.map((p) => `depois de liberada: ${p}`));
     problemas.push(...this.errosDaPagina.map((m) => `depois de liberada, erro na página: ${m}`));
     const novas = await this.registro(retomada);
@@ -345,7 +368,7 @@ export class Varredura {
     if (!usouTentar || semResposta.length === enviadas.length) {
       problemas.push(...semResposta.map((req) => `depois de liberada, sem nova resposta: ${req}`));
     }
-    this.anotar(modo, requisicao, falha, problemas, inicio);
+    this.anotar(modo, requisicao, falha, problemas, ms);
   }
 
   private anotar(
@@ -353,7 +376,7 @@ export class Varredura {
     requisicao: string,
     falha: Resultado['falha'],
     problemas: string[],
-    inicio: number,
+    ms: number,
   ) {
     this.resultados.push({
       tela: this.tela.rota,
@@ -362,29 +385,34 @@ export class Varredura {
       requisicao,
       falha,
       resultado: problemas.length ? problemas.join('; ') : 'ok',
-      ms: Date.now() - inicio,
+      ms,
     });
   }
 
-  /** Every run of the screen, measured first: each request alone, then all at once. */
-  async tudo(modos: readonly Modo[], giro: number): Promise<void> {
+  /**
+   * Every run of the screen, measured first: each request alone, then all at once. A big
+   * screen is split over `partes` tests, each measuring it and taking every `partes`-th run.
+   */
+  async tudo(modos: readonly Modo[], giro: number, parte = 0, partes = 1): Promise<void> {
     for (const modo of modos) {
       const { proprias, copias } = await this.medir(modo);
-      if (!proprias.length) continue;
-      for (const [i, req] of proprias.entries()) {
-        const falha = FALHAS[(i + giro) % FALHAS.length];
-        await this.executar(modo, req, new Map([[req, falha]]), proprias, copias);
-      }
+      const corridas: [string, Map<string, Falha>][] = proprias.map((req, i) => [
+        req,
+        new Map([[req, FALHAS[(i + giro) % FALHAS.length]]]),
+      ]);
       if (proprias.length > 1) {
         for (const falha of FALHAS) {
-          const todas = new Map(proprias.map((req) => [req, falha] as const));
-          await this.executar(modo, 'todas', todas, proprias, copias);
+          corridas.push(['todas', new Map(proprias.map((req) => [req, falha] as const))]);
         }
-      } else {
+      } else if (proprias.length) {
         // One request: "all at once" is that request under each of the other faults.
         for (const falha of FALHAS.filter((_, k) => k !== giro % FALHAS.length)) {
-          await this.executar(modo, 'todas', new Map([[proprias[0], falha]]), proprias, copias);
+          corridas.push(['todas', new Map([[proprias[0], falha]])]);
         }
+      }
+      for (const [k, [requisicao, falhas]] of corridas.entries()) {
+        if (k % partes !== parte) continue;
+        await this.executar(modo, requisicao, falhas, proprias, copias);
       }
     }
   }

@@ -46,6 +46,11 @@ const HOME_CONFIGURAVEL: PreparoDaTela = {
   caminho: '/__control/filiais/1/exibe-home-omni',
   corpo: { exibe_home_omni: true },
 };
+const PERGUNTAS: PreparoDaTela = {
+  metodo: 'PUT',
+  caminho: '/__control/filiais/1/perguntas',
+  corpo: { conjunto: 'opcionais' },
+};
 const CASHBACK: PreparoDaTela = {
   metodo: 'PUT',
   caminho: '/__control/filiais/1/cashback',
@@ -88,7 +93,9 @@ export const TELAS: readonly Tela[] = [
   redirecionamento('clientes/cadastro/:cep', '/clientes/cadastro/01310100'),
   tela('carrinho', '/carrinho', 'cliente-com-carrinho'),
   tela('carrinho-antigo', '/carrinho-antigo', 'cliente-com-carrinho'),
-  tela('resumo-compra/perguntas/:insercao', '/resumo-compra/perguntas/pagamento', 'cliente'),
+  tela('resumo-compra/perguntas/:insercao', '/resumo-compra/perguntas/pagamento', 'cliente', {
+    preparo: [PERGUNTAS],
+  }),
   tela('menu', '/menu'),
   tela('iframe/:iframeId', '/iframe/1'),
   tela('resumo-compra', '/resumo-compra', 'cliente-com-carrinho'),

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
 import { InstitucionalActions } from './institucional.actions';
-import { Institucional } from './institucional.model';
+import { Institucional, PaginaPorSlug } from './institucional.model';
 import { InstitucionalSelectors } from './institucional.selectors';
 
 /** The branch's institutional pages; the slice comes with `provideInstitucionalState`. */
@@ -25,6 +25,11 @@ export class InstitucionalFacade {
   /** No load was asked for yet. */
   readonly isPending$ = this.store.select(InstitucionalSelectors.isPending());
   readonly error$ = this.store.select(InstitucionalSelectors.getError());
+
+  /** The page of `slug`, looked up again as the list changes, with where it stands. */
+  paginaPorSlug$(slug: string): Observable<PaginaPorSlug> {
+    return this.store.select(InstitucionalSelectors.getPaginaPorSlug(slug));
+  }
 
   getPaginasInstitucionais(): void {
     this.store.dispatch(InstitucionalActions.getPaginasInstitucionais());

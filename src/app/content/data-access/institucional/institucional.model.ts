@@ -25,3 +25,12 @@ export interface Institucional {
   injecao_iframe_id?: number | null;
   injecao_iframe?: InstitucionalInjecaoIframe | null;
 }
+
+/** Where the page of an address stands: shown, still coming, the list failed, or no such page. */
+export type SituacaoPagina = 'encontrada' | 'carregando' | 'falha' | 'nao-encontrada';
+
+/** The page of one slug and where it stands. */
+export interface PaginaPorSlug {
+  pagina: Institucional | null;
+  situacao: SituacaoPagina;
+}

@@ -3,7 +3,7 @@ import { createSelector } from '@ngrx/store';
 import { GenericSelectors } from '@core/state/generic-selectors';
 import { GenericState } from '@core/state/generic-state';
 import { RequestStatus } from '@core/state/request-status';
-import { Institucional } from './institucional.model';
+import { Institucional, PaginaPorSlug } from './institucional.model';
 
 export const INSTITUCIONAL_FEATURE_KEY = 'institucional';
 
@@ -24,6 +24,16 @@ class InstitucionalSelectorsClass extends GenericSelectors<InstitucionalState> {
     createSelector(this.getData(), (paginas) =>
       paginas.filter((p) => APLICACOES_SITE.has(p.aplicacao ?? '')),
     );
+
+  /** A page already held shows even while a new load runs or after it failed. */
+  getPaginaPorSlug = (slug: string) =>
+    createSelector(this.createFeatureSelector, ({ data, status }): PaginaPorSlug => {
+      const pagina = data.find((p) => p.slug === slug) ?? null;
+      if (pagina) return { pagina, situacao: 'encontrada' };
+      if (status === RequestStatus.ERROR) return { pagina, situacao: 'falha' };
+      if (status === RequestStatus.SUCCESS) return { pagina, situacao: 'nao-encontrada' };
+      return { pagina, situacao: 'carregando' };
+    });
 
   getPoliticaDePrivacidadePage = () =>
     createSelector(

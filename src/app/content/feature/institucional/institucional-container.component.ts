@@ -1,25 +1,35 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { combineLatest } from 'rxjs';
-import { distinctUntilChanged, map, tap } from 'rxjs/operators';
+import { distinctUntilChanged, map, switchMap, tap } from 'rxjs/operators';
 
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { InstitucionalFacade } from '../../data-access/institucional/institucional.facade';
+import { PaginaPorSlug } from '../../data-access/institucional/institucional.model';
 import { InstitucionalComponent } from '../../ui/institucional/institucional.component';
+import { PaginaIndisponivelComponent } from '../../ui/institucional/pagina-indisponivel.component';
 
-/** The page of the route's slug, with its banners. */
+const CARREGANDO: PaginaPorSlug = { pagina: null, situacao: 'carregando' };
+
+/** The page of the route's slug, with its banners; or why it cannot be shown. */
 @Component({
   selector: 'zel-institucional-container',
-  imports: [InstitucionalComponent],
+  imports: [InstitucionalComponent, PaginaIndisponivelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <zel-institucional [pagina]="pagina()" [carousel]="carousel()" [isMobile]="isMobile" />
+    @if (estado().pagina; as pagina) {
+      <zel-institucional [pagina]="pagina" [carousel]="carousel()" [isMobile]="isMobile" />
+    } @else {
+      <zel-pagina-indisponivel
+        [situacao]="estado().situacao"
+        (tentarNovamente)="facade.getPaginasInstitucionais()"
+      />
+    }
   `,
 })
 export class InstitucionalContainerComponent {
-  private readonly facade = inject(InstitucionalFacade);
+  protected readonly facade = inject(InstitucionalFacade);
   private readonly bannerFacade = inject(BannerFacade);
 
   readonly isMobile = inject(LayoutUtilsService).isMobile();
@@ -30,11 +40,9 @@ export class InstitucionalContainerComponent {
     tap((slug) => this.bannerFacade.getBannersInstitucionais(slug)),
   );
 
-  readonly pagina = toSignal(
-    combineLatest([this.slug$, this.facade.paginas$]).pipe(
-      map(([slug, paginas]) => paginas.find((p) => p.slug === slug) ?? null),
-    ),
-    { initialValue: null },
+  protected readonly estado = toSignal(
+    this.slug$.pipe(switchMap((slug) => this.facade.paginaPorSlug$(slug))),
+    { initialValue: CARREGANDO },
   );
   readonly carousel = toSignal(this.bannerFacade.bannersInstitucionais$, { initialValue: null });
 

@@ -138,12 +138,52 @@ describe('SimularFreteContainerComponent', () => {
         filtro: 'paginasexibidas.slug=simulador-de-frete',
       }),
     );
-    expect(v.root.textContent?.trim()).toBe('');
+    expect(v.root.querySelector('[data-cy="pagina-carregando"]')).not.toBeNull();
 
-    await v.paginas(pagina('sobre', 'Sobre'));
-    expect(v.root.textContent?.trim()).toBe('');
     await v.paginas(pagina('sobre', 'Sobre'), SIMULADOR);
+    expect(v.root.querySelector('zel-pagina-indisponivel')).toBeNull();
     expect(v.root.textContent).toContain('Simulador de frete');
+  });
+
+  it.each([
+    {
+      caso: 'a failed page list: a message and a retry',
+      acao: InstitucionalActions.getPaginasInstitucionaisFailure({
+        error: { status: 500, message: 'Falha' },
+      }),
+      cy: 'pagina-falha',
+      texto: 'Não foi possível carregar esta página.',
+    },
+    {
+      caso: 'a list without its page: the page is not there',
+      acao: InstitucionalActions.getPaginasInstitucionaisSuccess({
+        paginas: [pagina('sobre', 'Sobre')],
+      }),
+      cy: 'pagina-nao-encontrada',
+      texto: 'Página não encontrada',
+    },
+  ])('$caso', async ({ acao, cy, texto }) => {
+    const v = await render();
+    v.store.dispatch(acao);
+    await v.estavel();
+    expect(v.root.querySelector(`[data-cy="${cy}"]`)?.textContent).toContain(texto);
+    expect(v.root.querySelector('[data-cy="solicitar-cep-input"]')).toBeNull();
+  });
+
+  it('"Tentar novamente" asks for the pages again and the simulator follows', async () => {
+    const v = await render();
+    v.store.dispatch(
+      InstitucionalActions.getPaginasInstitucionaisFailure({ error: { status: 0, message: '' } }),
+    );
+    await v.estavel();
+    v.acoes.length = 0;
+    await v.clicar('pagina-tentar');
+    expect(v.acoes.map((a) => a.type)).toEqual([
+      InstitucionalActions.getPaginasInstitucionais.type,
+    ]);
+    await v.paginas(SIMULADOR);
+    expect(v.root.querySelector('[data-cy="pagina-falha"]')).toBeNull();
+    expect(v.root.querySelector('[data-cy="solicitar-cep-input"]')).not.toBeNull();
   });
 
   it('shows the answer, filters it and shows it whole again for the next query', async () => {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { map } from 'rxjs/operators';
 
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { InstitucionalFacade } from '@content/data-access/institucional/institucional.facade';
+import { PaginaIndisponivelComponent } from '@content/ui/institucional/pagina-indisponivel.component';
 import {
   FiltroTiposEntrega,
   SimularFreteComponent,
@@ -37,11 +37,18 @@ function filtrarTipos(tipos: TipoEntrega[], { entrega, retirada }: FiltroTiposEn
 /** The freight simulator screen: the page of the same slug, its banners and the query. */
 @Component({
   selector: 'zel-simular-frete-container',
-  imports: [SimularFreteComponent],
+  imports: [PaginaIndisponivelComponent, SimularFreteComponent],
   providers: [SimularFreteStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'block' },
   template: `
+    @if (!pagina()) {
+      <zel-pagina-indisponivel
+        titulo="Simulador de frete"
+        [situacao]="estado().situacao"
+        (tentarNovamente)="institucionalFacade.getPaginasInstitucionais()"
+      />
+    }
     <zel-simular-frete
       [pagina]="pagina()"
       [tiposEntregas]="tiposEntregas()"
@@ -56,18 +63,17 @@ function filtrarTipos(tipos: TipoEntrega[], { entrega, retirada }: FiltroTiposEn
   `,
 })
 export class SimularFreteContainerComponent {
-  private readonly institucionalFacade = inject(InstitucionalFacade);
+  protected readonly institucionalFacade = inject(InstitucionalFacade);
   private readonly bannerFacade = inject(BannerFacade);
   private readonly simulador = inject(SimularFreteStore);
   private readonly dialog = inject(DialogService);
   private readonly layout = inject(LayoutUtilsService);
 
-  protected readonly pagina = toSignal(
-    this.institucionalFacade.paginas$.pipe(
-      map((paginas) => paginas.find((p) => p.slug === SLUG_SIMULADOR_FRETE) ?? null),
-    ),
-    { initialValue: null },
+  protected readonly estado = toSignal(
+    this.institucionalFacade.paginaPorSlug$(SLUG_SIMULADOR_FRETE),
+    { requireSync: true },
   );
+  protected readonly pagina = computed(() => this.estado().pagina);
   protected readonly carousel = toSignal(this.bannerFacade.bannersInstitucionais$, {
     initialValue: null,
   });

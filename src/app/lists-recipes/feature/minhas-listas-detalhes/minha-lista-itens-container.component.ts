@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { filter } from 'rxjs/operators';
+import { filter, skip } from 'rxjs/operators';
 
 import { ACOES_PRODUTO } from '@catalogue/listings/data-access/acoes-produto/acoes-produto.tokens';
 import { ProdutoFacade } from '@catalogue/state/data-access/produto/produto.facade';
@@ -79,7 +79,8 @@ export class MinhaListaItensContainerComponent extends MinhasListasBaseDirective
         )
         .subscribe((ads) => this.adsValue.set(!!ads));
     }
-    this.route.url.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((segmentos) => {
+    // Asked above on opening; the address's first value would send a second copy at once.
+    this.route.url.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe((segmentos) => {
       if (segmentos[0]?.path === 'itens' && this.listaId) {
         this.filtroFacade.getFiltroMinhasLista(this.listaId);
       }

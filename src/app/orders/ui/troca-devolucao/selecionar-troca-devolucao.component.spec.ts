@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import axe from 'axe-core';
 
 import type { Texto } from '@core/textos/texto.model';
 import { SelecionarTrocaDevolucaoComponent } from './selecionar-troca-devolucao.component';
 
 const TROCA: Texto = { texto: '<p>Termos de troca</p><img src="x.png" alt="Selo" onerror="x()">' };
-const DEVOLUCAO: Texto = { texto: '<p>Termos de devolução</p>' };
+const DEVOLUCAO: Texto = {
+  texto: '<p>Termos de devolução. <a href="/institucional">Saiba mais</a></p>',
+};
 
 function criar(textos: { troca?: Texto; devolucao?: Texto }, desktop = false) {
   const fixture = TestBed.createComponent(SelecionarTrocaDevolucaoComponent);
@@ -55,5 +58,33 @@ describe('SelecionarTrocaDevolucaoComponent', () => {
     const marcado = (cy: string) =>
       el.querySelector(`[data-cy="${cy}"] .zel-selectable-card`)!.classList.contains('checked');
     expect([marcado('card-troca'), marcado('card-devolucao')]).toEqual([true, false]);
+  });
+
+  it('passes axe with links in the terms: each card is a box whose one control is its button', async () => {
+    const { el } = criar({ troca: TROCA, devolucao: DEVOLUCAO });
+    expect(el.querySelectorAll('[role="button"]')).toHaveLength(0);
+    expect(
+      [...el.querySelectorAll('button')].map((b) => [
+        b.dataset['cy'],
+        el.querySelector(`#${b.getAttribute('aria-labelledby')}`)?.textContent?.trim(),
+      ]),
+    ).toEqual([
+      ['card-troca-escolher', 'Troca'],
+      ['card-devolucao-escolher', 'Devolução'],
+    ]);
+    expect(await axe.run(el)).toHaveProperty('violations', []);
+  });
+
+  it('chooses with its button, which says which kind is chosen', () => {
+    const { fixture, el } = criar({ troca: TROCA, devolucao: DEVOLUCAO });
+    const tipos: string[] = [];
+    fixture.componentInstance.optionChange.subscribe((t) => tipos.push(t));
+    const botao = (cy: string) => el.querySelector<HTMLElement>(`[data-cy="${cy}-escolher"]`)!;
+    botao('card-troca').click();
+    fixture.detectChanges();
+    expect(tipos).toEqual(['', 'T']);
+    expect(
+      [botao('card-troca'), botao('card-devolucao')].map((b) => b.getAttribute('aria-pressed')),
+    ).toEqual(['true', 'false']);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { outputFromObservable, toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject } from 'rxjs';
 
@@ -15,36 +15,33 @@ import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.d
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="opcoes flex gap-4" [class.desktop]="isDesktop()" [class.flex-col]="!isDesktop()">
-      @if (textoTroca(); as texto) {
+      @for (opcao of opcoes(); track opcao.tipo) {
+        <!-- The terms may hold links: the card is a plain box whose one control is its button. -->
         <zel-selectable-card
           class="opcao"
-          data-cy="card-troca"
           iconSize="large"
-          [checked]="tipo() === TROCA"
+          [attr.data-cy]="opcao.cy"
+          [checked]="tipo() === opcao.tipo"
           [disableAutoToggle]="true"
           [changeTextColor]="true"
-          (changed)="escolher(TROCA)"
+          [showIcon]="false"
+          [showControl]="true"
+          (changed)="escolher(opcao.tipo)"
         >
-          <div title class="flex items-center gap-2 font-bold">
-            <i class="icon-troca text-2xl" aria-hidden="true"></i> Troca
+          <div title class="flex items-center gap-2 font-bold" [id]="opcao.cy + '-titulo'">
+            <i class="text-2xl" aria-hidden="true" [class]="opcao.icone"></i> {{ opcao.titulo }}
           </div>
-          <div body class="termos" zelLinksSeguros [innerHTML]="texto.texto"></div>
-        </zel-selectable-card>
-      }
-      @if (textoDevolucao(); as texto) {
-        <zel-selectable-card
-          class="opcao"
-          data-cy="card-devolucao"
-          iconSize="large"
-          [checked]="tipo() === DEVOLUCAO"
-          [disableAutoToggle]="true"
-          [changeTextColor]="true"
-          (changed)="escolher(DEVOLUCAO)"
-        >
-          <div title class="flex items-center gap-2 font-bold">
-            <i class="icon-devolucao text-2xl" aria-hidden="true"></i> Devolução
-          </div>
-          <div body class="termos" zelLinksSeguros [innerHTML]="texto.texto"></div>
+          <div body class="termos" zelLinksSeguros [innerHTML]="opcao.texto"></div>
+          <button
+            control
+            type="button"
+            class="escolha"
+            [attr.data-cy]="opcao.cy + '-escolher'"
+            [attr.aria-labelledby]="opcao.cy + '-titulo'"
+            [attr.aria-pressed]="tipo() === opcao.tipo"
+          >
+            <i class="icon-check" aria-hidden="true" [class.invisible]="tipo() !== opcao.tipo"></i>
+          </button>
         </zel-selectable-card>
       }
       @if (isDesktop() && !textoTroca() && !textoDevolucao()) {
@@ -70,6 +67,24 @@ import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.d
     .termos {
       margin-top: 0.5rem;
     }
+    .escolha {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 2rem;
+      height: 2rem;
+      margin-left: 0.5rem;
+      border: 2px solid var(--zel-color-secondary-main);
+      border-radius: 9999px;
+      background: none;
+      color: var(--zel-color-secondary-main);
+      font-size: 1.25rem;
+      cursor: pointer;
+    }
+    .escolha:focus-visible {
+      outline: 2px solid var(--zel-color-primary-main);
+      outline-offset: 2px;
+    }
   `,
 })
 export class SelecionarTrocaDevolucaoComponent {
@@ -84,6 +99,28 @@ export class SelecionarTrocaDevolucaoComponent {
   protected readonly TROCA = TipoCompraEnum.TROCA;
   protected readonly DEVOLUCAO = TipoCompraEnum.DEVOLUCAO;
   protected readonly tipo = toSignal(this.tipo$, { requireSync: true });
+
+  /** The kinds whose terms came, exchange first. */
+  protected readonly opcoes = computed(() =>
+    [
+      {
+        tipo: this.TROCA,
+        texto: this.textoTroca()?.texto,
+        cy: 'card-troca',
+        titulo: 'Troca',
+        icone: 'icon-troca',
+        presente: !!this.textoTroca(),
+      },
+      {
+        tipo: this.DEVOLUCAO,
+        texto: this.textoDevolucao()?.texto,
+        cy: 'card-devolucao',
+        titulo: 'Devolução',
+        icone: 'icon-devolucao',
+        presente: !!this.textoDevolucao(),
+      },
+    ].filter((opcao) => opcao.presente),
+  );
 
   escolher(tipo: string): void {
     this.tipo$.next(tipo);

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input, output, signal } from '@angu
 
 import type { FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
 import { CheckboxComponent } from '@ui-kit/controls/checkbox/checkbox.component';
-import { getBooleanValue } from '@ui-kit/controls/radio/boolean-attribute';
 import { RadioGroupComponent } from '@ui-kit/controls/radio/radio-group.component';
 import { RadioListItemComponent } from '@ui-kit/controls/radio/radio-list-item.component';
 import type { FiltroDesktop } from './filtro-desktop.model';
@@ -17,7 +16,7 @@ function compararValores(a: Valor, b: Valor): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/** One facet block of the desktop sidebar; edits the options of its facet in place. */
+/** One facet block of the desktop sidebar; hands back a new facet record for each change. */
 @Component({
   selector: 'zel-filtro-desktop-item',
   imports: [CheckboxComponent, RadioGroupComponent, RadioListItemComponent],
@@ -63,7 +62,11 @@ function compararValores(a: Valor, b: Valor): number {
             />
           }
         } @else {
-          <zel-radio-group direction="vertical" [wrap]="false" (valueChange)="onRadioChange()">
+          <zel-radio-group
+            direction="vertical"
+            [wrap]="false"
+            (valueChange)="onRadioChange($event)"
+          >
             @for (opcao of getFilterOptions(); track $index) {
               <zel-radio-list-item
                 [class.zel-filtro-oculto]="opcao.hidden === true"
@@ -73,7 +76,6 @@ function compararValores(a: Valor, b: Valor): number {
                 [invisible]="
                   opcao.hidden === true || (!expanded() && $index >= qtdMaxVisibleItens())
                 "
-                (checkedChange)="opcao.checked = getBoolean($event)"
               />
             }
           </zel-radio-group>
@@ -137,14 +139,9 @@ function compararValores(a: Valor, b: Valor): number {
 export class FiltroDesktopItemComponent {
   readonly filterItem = input<FiltroDesktop | null | undefined>(undefined);
   readonly qtdMaxVisibleItens = input<number>(5);
-  /** Raised by the sidebar when it changed options of this facet itself, to redraw the block. */
-  readonly revisao = input<number>(0);
-
   readonly filterItemChange = output<FiltroDesktop>();
 
   readonly expanded = signal(false);
-
-  protected readonly getBoolean = getBooleanValue;
 
   toggleExpanded(): void {
     this.expanded.update((aberto) => !aberto);
@@ -172,17 +169,20 @@ export class FiltroDesktopItemComponent {
     return opcao.count ? `${opcao.label} (${opcao.count})` : opcao.label;
   }
 
+  // The facet may be the caller's (frozen) record: every change is a new record.
   protected onCheckboxChange(opcao: FiltroOpcao, marcado: boolean): void {
-    opcao.checked = marcado;
-    this.emitir();
+    this.emitir((o) => (o === opcao ? { ...o, checked: marcado } : o));
   }
 
-  protected onRadioChange(): void {
-    this.emitir();
+  protected onRadioChange(valor: unknown): void {
+    this.emitir((o) => {
+      const marcado = o.value === valor;
+      return (o.checked === true) === marcado ? o : { ...o, checked: marcado };
+    });
   }
 
-  private emitir(): void {
+  private emitir(trocar: (opcao: FiltroOpcao) => FiltroOpcao): void {
     const filtro = this.filterItem();
-    if (filtro) this.filterItemChange.emit(filtro);
+    if (filtro) this.filterItemChange.emit({ ...filtro, options: filtro.options.map(trocar) });
   }
 }

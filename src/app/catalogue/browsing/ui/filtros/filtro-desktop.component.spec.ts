@@ -4,6 +4,7 @@ import axe from 'axe-core';
 
 import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
 import { TipoFiltroEnum } from '@platform/enums/catalogo.enums';
+import { congelar } from '@testing/congelar';
 import { FiltroDesktopComponent } from './filtro-desktop.component';
 import type { FiltroDesktop } from './filtro-desktop.model';
 
@@ -212,6 +213,34 @@ describe('FiltroDesktopComponent', () => {
     v.fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(500);
     expect(secoes().map((o) => o.hidden)).toEqual([false, false, undefined]);
+  });
+
+  it('never edits a list it handed out, which the store may have frozen', async () => {
+    const v = await render(
+      congelar([
+        filtro('departamento', [opcao('0'), opcao('12')], { multiple: false }),
+        filtro('secao', [
+          opcao('s1', { departamento: 12, hidden: false }),
+          opcao('s2', { departamento: 13, hidden: false, checked: true }),
+        ]),
+      ]),
+    );
+    const marcas = (lista: FiltroDesktop[]) => lista.map((f) => f.options.map((o) => o.checked));
+    v.tick('Opção s1');
+    await vi.advanceTimersByTimeAsync(500);
+    const primeira = congelar(v.host.emitidos[0]);
+    const antes = marcas(primeira);
+
+    v.all('zel-radio-list-item [role="radio"]')[1].click();
+    v.fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(500);
+
+    expect(marcas(primeira)).toEqual(antes);
+    expect(marcas(v.host.emitidos[1])).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+    expect(v.host.emitidos[1][1].options.map((o) => o.hidden)).toEqual([false, true]);
   });
 
   it('draws a multiple-choice tag facet in its groups, in the facet order', async () => {

@@ -23,7 +23,7 @@ import type { FiltroDesktop } from './filtro-desktop.model';
 
 const ESPERA_EMISSAO_MS = 500;
 
-/** The desktop facet sidebar: edits its own copy of the facets of one kind and hands it back. */
+/** The desktop facet sidebar: keeps its own copy of the facets of one kind and hands it back. */
 @Component({
   selector: 'zel-filtro-desktop',
   imports: [FiltroDesktopItemComponent],
@@ -37,7 +37,6 @@ const ESPERA_EMISSAO_MS = 500;
             [attr.data-cy]="'zel-filtro-desktop-' + filtro.name"
             [filterItem]="filtro"
             [qtdMaxVisibleItens]="qtdMaxVisibleItens()"
-            [revisao]="revisao()"
             (filterItemChange)="onFilterItemChange($index, $event)"
           />
         }
@@ -66,9 +65,8 @@ export class FiltroDesktopComponent {
 
   readonly filtersChange = output<FiltroDesktop[]>();
 
-  /** The sidebar's own deep copy of the facets it shows. */
+  /** The sidebar's own copy of the facets it shows; each change makes a new list. */
   readonly lista = signal<FiltroDesktop[]>([]);
-  protected readonly revisao = signal(0);
 
   private readonly mudancas = new Subject<void>();
 
@@ -86,36 +84,40 @@ export class FiltroDesktopComponent {
   }
 
   onFilterItemChange(posicao: number, filtro: FiltroDesktop): void {
-    const lista = this.lista();
-    lista[posicao] = filtro;
+    this.lista.update((lista) => lista.map((f, i) => (i === posicao ? filtro : f)));
     this.onFiltersChange();
   }
 
   onFiltersChange(): void {
     this.setHiddenOptions();
-    this.redesenhar();
     this.mudancas.next();
   }
 
+  /** Hides and unticks the sections of departments other than the chosen one, in a new list. */
   setHiddenOptions(): void {
     const lista = this.lista();
     const departamento = lista.find((filtro) => filtro.name === 'departamento');
     const restantes = (departamento?.options ?? []).filter((opcao) => opcao.checked === true);
     if (!restantes.length) return;
-    for (const secao of lista.filter((filtro) => filtro.name === 'secao')) {
-      const escolhido = restantes.pop();
-      if (!escolhido) break;
-      const valor = String(escolhido.value ?? '');
-      const restringe = valor !== '' && valor !== '0';
-      for (const opcao of secao.options) {
-        if (restringe && parseInt(valor, 10) !== Number(opcao.departamento)) {
-          if ('hidden' in opcao) opcao.hidden = true;
-          if (opcao.checked) opcao.checked = false;
-        } else if ('hidden' in opcao) {
-          opcao.hidden = false;
-        }
-      }
-    }
+    this.lista.set(
+      lista.map((secao) => {
+        if (secao.name !== 'secao') return secao;
+        const escolhido = restantes.pop();
+        if (!escolhido) return secao;
+        const valor = String(escolhido.value ?? '');
+        const restringe = valor !== '' && valor !== '0';
+        return {
+          ...secao,
+          options: secao.options.map((opcao) => {
+            const fora = restringe && parseInt(valor, 10) !== Number(opcao.departamento);
+            const trocada = { ...opcao };
+            if ('hidden' in opcao) trocada.hidden = fora;
+            if (fora && opcao.checked) trocada.checked = false;
+            return trocada;
+          }),
+        };
+      }),
+    );
   }
 
   getFormatedTags(options: FiltroOpcao[]): string[] {
@@ -133,10 +135,5 @@ export class FiltroDesktopComponent {
       .filter((filtro) => filtro.name !== NOME_ORDENACAO && filtro.type === tipo)
       .map((filtro) => ({ ...filtro, formatedTags: this.getFormatedTags(filtro.options) }));
     this.lista.set(structuredClone(escolhidos));
-    this.redesenhar();
-  }
-
-  private redesenhar(): void {
-    this.revisao.update((n) => n + 1);
   }
 }

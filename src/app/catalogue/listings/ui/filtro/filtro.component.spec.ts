@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import axe from 'axe-core';
 
 import type { Filtro } from '@catalogue/state/data-access/filtro/filtro.model';
+import { congelar } from '@testing/congelar';
 import { provideFakeLayout } from '@testing/layout';
 import { FiltroComponent } from './filtro.component';
 
@@ -44,15 +45,6 @@ const secao = () =>
     { label: 'Grãos', value: '11', departamento: 1, checked: false },
     { label: 'Sucos', value: '21', departamento: 2, checked: false },
   ]);
-
-/** As the store hands records out: frozen all the way down. */
-function congelar<T>(valor: T): T {
-  if (valor && typeof valor === 'object') {
-    Object.values(valor).forEach(congelar);
-    Object.freeze(valor);
-  }
-  return valor;
-}
 
 async function render(filtros: Filtro[]) {
   TestBed.configureTestingModule({ providers: [provideRouter([]), provideFakeLayout()] });

@@ -140,6 +140,25 @@ describe('PerguntasContainerComponent', () => {
     },
   );
 
+  it.each([
+    ['answered 500', { status: 500, statusText: 'Erro' }],
+    ['lost', 'queda' as const],
+  ])('a read %s says so and its retry asks again and shows the form', async (_caso, falha) => {
+    const v = await setup('pagamento');
+    const pedido = v.http.expectOne(`${BASE}/cd/5`);
+    if (falha === 'queda') pedido.error(new ProgressEvent('error'));
+    else pedido.flush({ success: false, error: 'falhou' }, falha);
+    await v.fixture.whenStable();
+    expect(v.root.querySelector('[data-cy="perguntas-falha"]')?.textContent).toContain(
+      'Não foi possível carregar as perguntas.',
+    );
+
+    v.root.querySelector<HTMLButtonElement>('[data-cy="perguntas-tentar"] button')!.click();
+    await v.carregar([sacolas]);
+    expect(v.root.querySelector('[data-cy="perguntas-falha"]')).toBeNull();
+    expect(v.titulos()).toEqual(['Quantas sacolas?']);
+  });
+
   it('asks the questions again when the kept page is entered again', async () => {
     const v = await setup('pagamento');
     await v.carregar([sacolas]);

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -28,7 +28,9 @@ import { PerguntasComponent } from '../../ui/perguntas/perguntas.component';
       <zel-perguntas
         class="zel-page-content flex flex-col"
         [perguntas]="perguntas()"
+        [falhou]="falhou()"
         (salvarFormulario)="salvarFormulario($event)"
+        (tentarNovamente)="tentarNovamente()"
       />
     </ion-content>
   `,
@@ -43,6 +45,12 @@ export class PerguntasContainerComponent {
     ? this.facade.perguntasDoResumo$
     : this.facade.perguntasDoPagamento$;
   protected readonly perguntas = toSignal(this.perguntas$, { initialValue: [] as Pergunta[] });
+  private readonly erro = toSignal(this.facade.error$, { initialValue: null });
+  private readonly carregando = toSignal(this.facade.loading$, { initialValue: false });
+  /** Nothing to show because the read failed; questions already read stay on screen. */
+  protected readonly falhou = computed(
+    () => !!this.erro() && !this.carregando() && this.perguntas().length === 0,
+  );
 
   protected saiu = false;
 
@@ -62,6 +70,10 @@ export class PerguntasContainerComponent {
     }
     // Back at once: a "resumo" save reports through its toast wherever the customer is.
     this.location.back();
+  }
+
+  protected tentarNovamente(): void {
+    this.facade.getPerguntas();
   }
 
   protected aoEntrar(): void {
