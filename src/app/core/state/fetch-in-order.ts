@@ -5,7 +5,9 @@ import { catchError } from 'rxjs/operators';
 /** What `run` or `onError` may give: a stream of actions, one action, or nothing. */
 export type FetchResult = Observable<Action> | Action | void | null | undefined;
 
-type Input = Action | readonly [Action, ...unknown[]];
+/** What an effect hands on: its action, or its action with the values joined to it. */
+export type FetchInput = Action | readonly [Action, ...unknown[]];
+type Input = FetchInput;
 type Args<I> = I extends readonly [infer A, ...infer R] ? [A, ...R] : [I];
 
 export interface FetchInOrderOptions<I extends Input> {

@@ -68,12 +68,16 @@ export function preloadFirstScreen(): void {
   if (SEGMENTOS_DO_CATALOGO.has(pathname.split('/')[1] ?? '')) {
     loads.push(() => import('./catalogo.routes').then((m) => m.telaDeEntrada(pathname)?.()));
   }
+  // The payment step opened directly (a reload, a return from the wallet): its screen's code
+  // comes with the frame instead of after the area's guards.
+  if (pathname === '/pagamento') loads.push(() => pagamento().then((m) => m.telaPagamento()));
   for (const load of loads) {
     load().catch(() => undefined);
   }
 }
 
 const catalogo = () => import('./catalogo.routes').then((m) => m.CATALOGO_ROUTES);
+const pagamento = () => import('@checkout/payment/feature/pagamento/pagamento.routes');
 
 /**
  * The first address segment of every row of the catalogue's table. Only these addresses fetch
@@ -321,10 +325,7 @@ export const routes: Routes = [
         providers: [
           { provide: CONFIRMACAO_SAIDA_PAGAMENTO, useValue: ConfirmacaoSaidaPagamentoGuard },
         ],
-        loadChildren: () =>
-          import('@checkout/payment/feature/pagamento/pagamento.routes').then(
-            (m) => m.PAGAMENTO_ROUTES,
-          ),
+        loadChildren: () => pagamento().then((m) => m.PAGAMENTO_ROUTES),
       },
       // Later screens add their rows here, with their old addresses next to them; catalogue
       // screens add theirs to the catalogue's table.

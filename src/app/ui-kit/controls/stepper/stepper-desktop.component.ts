@@ -30,9 +30,14 @@ import { StepperStep } from './stepper.model';
     .zel-header-color-stepper {
       background: var(--zel-component-header-desktop-color-background, #fff);
     }
+    /* A box of its own: the steps beside it stay put when the picture arrives. */
     .zel-stepper-desktop-logo {
       --zel-img-height: 3rem;
-      --zel-img-width: auto;
+      --zel-img-width: 10rem;
+    }
+    .zel-stepper-desktop-logo ::ng-deep img {
+      object-fit: contain;
+      object-position: left center;
     }
     .zel-stepper-desktop-item a,
     .zel-stepper-desktop-item {

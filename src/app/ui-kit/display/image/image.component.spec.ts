@@ -211,6 +211,14 @@ describe('ImageComponent', () => {
     }
   });
 
+  it.each([
+    [{}, null],
+    [{ priority: true }, 'high'],
+  ])('with %o asks for the picture with priority %s', async (inputs, prioridade) => {
+    const { img } = await render({ imageUrl: 'a.png', ...inputs });
+    expect(img()?.getAttribute('fetchpriority')).toBe(prioridade);
+  });
+
   it('has an empty alt by default and no aria-label', async () => {
     const { img } = await render({ imageUrl: 'a.png' });
     expect(img()?.getAttribute('alt')).toBe('');

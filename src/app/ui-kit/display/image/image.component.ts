@@ -34,6 +34,7 @@ import { ImageSizeEnum } from './image-size.enum';
           [attr.src]="src()"
           [alt]="alt() ?? ''"
           [attr.aria-label]="ariaLabel() || null"
+          [attr.fetchpriority]="priority() ? 'high' : null"
           [class]="imageClasses()"
           (load)="loadImg()"
           (error)="handleError()"
@@ -89,6 +90,8 @@ export class ImageComponent {
    * size meanwhile): pictures further down or further along a carousel wait for the shopper.
    */
   readonly lazy = input<boolean>(false);
+  /** The screen's first picture (a header's logo): asked for ahead of the other pictures. */
+  readonly priority = input<boolean>(false);
 
   readonly imageLoaded = output<true>();
   readonly notShowingImage = output<boolean>();

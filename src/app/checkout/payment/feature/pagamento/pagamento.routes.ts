@@ -34,6 +34,13 @@ import { providePagamentoArea } from './pagamento.providers';
 import { CONFIRMACAO_SAIDA_PAGAMENTO } from './pagamento-saida.tokens';
 
 /**
+ * The payment step's screen. Also fetched ahead of the router: by the review while it is shown,
+ * and at start when the shop opens on the step, so that its code does not wait for the guards.
+ */
+export const telaPagamento = () =>
+  import('./pagamento-container.component').then((m) => m.PagamentoContainerComponent);
+
+/**
  * The payment area, mounted once at "pagamento". Each screen adds its own row below the
  * container's.
  */
@@ -59,8 +66,7 @@ export const PAGAMENTO_ROUTES: Routes = [
         pathMatch: 'full',
         canActivate: [HorarioSelecionadoGuard],
         canDeactivate: [CONFIRMACAO_SAIDA_PAGAMENTO],
-        loadComponent: () =>
-          import('./pagamento-container.component').then((m) => m.PagamentoContainerComponent),
+        loadComponent: telaPagamento,
       },
       {
         path: 'cupons',

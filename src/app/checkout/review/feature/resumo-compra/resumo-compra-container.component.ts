@@ -29,6 +29,7 @@ import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
 import type { Endereco } from '@delivery/data-access/endereco/endereco.model';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import { VIGIA_HORARIO_ENTREGA } from '@delivery/data-access/tipo-entrega/valida-entrega.tokens';
+import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { LayoutStore } from '@platform/layout/layout.store';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { IsApp } from '@platform/tokens/app-tokens';
@@ -38,6 +39,13 @@ import { ResumoCompraComponent } from '../../ui/resumo-compra/resumo-compra.comp
 
 export const PERGUNTAS_SEM_RESPOSTA = 'Favor responder as perguntas';
 export const ROTA_CARRINHO = '/carrinho';
+
+/** The payment step's code; a failure is left to the router's own load. */
+function buscarPassoPagamento(): void {
+  import('@checkout/payment/feature/pagamento/pagamento.routes')
+    .then((m) => m.telaPagamento())
+    .catch(() => undefined);
+}
 
 /** The review route: feeds the view from the stores and runs the step's start, pay and leave. */
 @Component({
@@ -188,6 +196,9 @@ export class ResumoCompraContainerComponent implements AfterContentInit, OnDestr
 
   constructor() {
     this.iniciar();
+    // The way on is the payment step: its code comes while the review is read, not after the
+    // tap's order creation.
+    afterPaintWhenIdle(buscarPassoPagamento);
   }
 
   private iniciar(): void {
@@ -266,6 +277,8 @@ export class ResumoCompraContainerComponent implements AfterContentInit, OnDestr
     }
     if (this.pagando) return;
     this.pagando = true;
+    // Alongside the checks, for a tap made before the review's idle fetch.
+    buscarPassoPagamento();
     this.carrinhoFacade.verificarItens$
       .pipe(take(1), takeUntil(this.visitaEncerrada))
       .subscribe(() => {

@@ -196,7 +196,7 @@ describe('order in progress as registered in the app: the start', () => {
       ],
     },
     {
-      nome: 'the customer loaded meanwhile: the order read for each ask, in turn',
+      nome: 'the customer loaded meanwhile: a read after it, shared by the asks that waited',
       antes: (v) => {
         v.facade.getCompraEmProcesso();
         v.store.dispatch(aClienteLoaded());
@@ -212,9 +212,6 @@ describe('order in progress as registered in the app: the start', () => {
         '[CompraEmProcesso/Pages] Get Compra Em Processo',
         'resposta:GET api/loja/compra-em-processo',
         '[CompraEmProcesso/API] Get Compra Em Processo Empty',
-        'resposta:GET api/loja/compra-em-processo',
-        ...PEDIDO_LIDO,
-        ...DESCONTOS_RESPONDIDOS,
         'resposta:GET api/loja/compra-em-processo',
         ...PEDIDO_LIDO,
         ...DESCONTOS_RESPONDIDOS,

@@ -9,6 +9,7 @@ import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { FacebookPixelService } from '@core/analytics/facebook-pixel.service';
 import { toHttpFailure } from '@core/http/http-failure';
 import { fetchInOrder } from '@core/state/fetch-in-order';
+import { fetchInOrderJoiningWaiting } from '@core/state/fetch-in-order-joined';
 import { LoadingActions } from '@core/state/loading/loading.actions';
 import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
@@ -71,7 +72,9 @@ export class CompraEmProcessoEffects {
           action.type !== CarrinhoActions.manterCarrinhoAnonimoSuccess.type ||
           !!action.pedidoCancelado,
       ),
-      fetchInOrder({
+      // Asks made while a read is out (start-up's kept ask, the customer, the slice's first
+      // reader) are all answered by the one read that follows it.
+      fetchInOrderJoiningWaiting({
         run: () =>
           this.leitura.buscarCompra().pipe(
             map((compra) => {
