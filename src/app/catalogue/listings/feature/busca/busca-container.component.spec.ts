@@ -58,7 +58,15 @@ function fakeStore() {
   return store;
 }
 
-function setup({ web = false, query = {} as Params } = {}) {
+/** The department tree as start-up left it when the screen opens. */
+interface ArvoreNaAbertura {
+  loading: boolean;
+  loaded: boolean;
+  falhou: boolean;
+}
+const ARVORE_PEDIDA: ArvoreNaAbertura = { loading: true, loaded: false, falhou: false };
+
+function setup({ web = false, query = {} as Params, arvore = ARVORE_PEDIDA } = {}) {
   const store = fakeStore();
   const ativo$ = new BehaviorSubject<Filtro[]>([]);
   let contextoAtivo: string | null = null;
@@ -94,6 +102,7 @@ function setup({ web = false, query = {} as Params } = {}) {
   const scanBarcode = vi.fn();
   const openErrorMessage = vi.fn();
   const lista = { produtos$: of([]), getFavoritos: vi.fn(), getMaisVendidos: vi.fn() };
+  const loadArvore = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       ...provideListagemDeTeste({ web }),
@@ -107,7 +116,13 @@ function setup({ web = false, query = {} as Params } = {}) {
       },
       {
         provide: ClassificacaoMercadologicaFacade,
-        useValue: { arvore$: of([]), loadArvore: vi.fn() },
+        useValue: {
+          arvore$: of([]),
+          loading$: of(arvore.loading),
+          loaded$: of(arvore.loaded),
+          falhou$: of(arvore.falhou),
+          loadArvore,
+        },
       },
       { provide: ADICIONAR_NA_LISTA, useValue: { isModalOpen$: of(false) } },
       { provide: CodeScannerService, useValue: { scanBarcode } },
@@ -156,10 +171,21 @@ function setup({ web = false, query = {} as Params } = {}) {
     scanBarcode,
     openErrorMessage,
     filtroFacade,
+    loadArvore,
   };
 }
 
 describe('BuscaContainerComponent', () => {
+  it.each<[string, ArvoreNaAbertura, number]>([
+    ['on its way from start-up', ARVORE_PEDIDA, 0],
+    ['loaded', { loading: false, loaded: true, falhou: false }, 0],
+    ['never asked', { loading: false, loaded: false, falhou: false }, 1],
+    ['failed', { loading: false, loaded: true, falhou: true }, 1],
+  ])('the department tree %s is asked for %i more time(s)', (_caso, arvore, vezes) => {
+    const { loadArvore } = setup({ arvore });
+    expect(loadArvore).toHaveBeenCalledTimes(vezes);
+  });
+
   describe('app', () => {
     it('opens clean and searches a typed term with the initial filters, writing no address', () => {
       const { container, store, pedidos, enderecos } = setup();

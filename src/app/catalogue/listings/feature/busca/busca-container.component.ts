@@ -15,7 +15,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { Observable, combineLatest } from 'rxjs';
-import { distinctUntilChanged, filter, map } from 'rxjs/operators';
+import { distinctUntilChanged, filter, map, take } from 'rxjs/operators';
 
 import { ListaProdutosDesktopComponent } from '@catalogue/browsing/ui/listagem-desktop/lista-produtos-desktop.component';
 import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
@@ -203,8 +203,24 @@ export class BuscaContainerComponent implements OnInit, AfterViewInit {
     );
   }
 
+  /**
+   * The department filter needs the tree start-up has asked for already: asked again only when
+   * it never was or it failed, not a second request while the first is on its way or done.
+   */
+  private pedirArvoreSeFaltar(): void {
+    combineLatest([
+      this.arvoreFacade.loading$,
+      this.arvoreFacade.loaded$,
+      this.arvoreFacade.falhou$,
+    ])
+      .pipe(take(1))
+      .subscribe(([carregando, carregada, falhou]) => {
+        if (!carregando && (!carregada || falhou)) this.arvoreFacade.loadArvore();
+      });
+  }
+
   ngOnInit(): void {
-    this.arvoreFacade.loadArvore();
+    this.pedirArvoreSeFaltar();
     this.carregarLinhas();
     this.filtroFacade.aplicarFiltro(this.filtrosIniciais, CONTEXTO);
     this.listagem.setFiltros('busca');

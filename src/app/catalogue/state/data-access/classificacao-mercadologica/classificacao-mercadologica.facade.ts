@@ -17,6 +17,8 @@ export class ClassificacaoMercadologicaFacade {
   readonly loaded$ = this.store.select(ClassificacaoMercadologicaSelectors.isLoaded());
   readonly loading$ = this.store.select(ClassificacaoMercadologicaSelectors.isLoading());
   readonly error$ = this.store.select(ClassificacaoMercadologicaSelectors.getError());
+  /** The last load failed (its error text may be empty). */
+  readonly falhou$ = this.store.select(ClassificacaoMercadologicaSelectors.hasError());
 
   /** Loads the department tree; it then follows the branch and CD by itself. */
   loadArvore(): void {
