@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
 
 import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import { ImageComponent } from '@ui-kit/display/image/image.component';
@@ -29,7 +30,13 @@ function itensTexto(quantidade: number | null | undefined): string {
 /** The wide line of the desktop cart; also draws combo lines with their products. */
 @Component({
   selector: 'zel-card-produto-lista-wide',
-  imports: [ImageComponent, SpinComponent, TagComponent, CardProdutoObservacaoComponent],
+  imports: [
+    ImageComponent,
+    RouterLink,
+    SpinComponent,
+    TagComponent,
+    CardProdutoObservacaoComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card-produto-lista-wide.component.html',
   styles: `
@@ -65,12 +72,6 @@ export class CardProdutoListaWideComponent extends CardProdutoListaComponent {
   readonly produtosAlem = computed(() =>
     Math.max(0, this.produtosCombo().length - PRODUTOS_NO_RESUMO),
   );
-
-  override onRowClick(): void {
-    // A combo line has no product page.
-    if (this.isComboLinha()) return;
-    super.onRowClick();
-  }
 
   toggleCombo(): void {
     this.isComboOpen.update((aberto) => !aberto);
