@@ -15,7 +15,7 @@ import { CardComboBaseDirective } from './card-combo-base.directive';
     @if (produtoCombo(); as p) {
       <!-- The tile holds no control of its own: the whole of it is the product's link. -->
       <a
-        class="zel-card-combo-mini flex flex-col gap-1 p-2 text-inherit"
+        class="zel-card-combo-mini flex flex-col gap-1 p-2"
         data-cy="card_combo_mini"
         [routerLink]="rota()"
       >
@@ -41,6 +41,8 @@ import { CardComboBaseDirective } from './card-combo-base.directive';
   `,
   styles: `
     .zel-card-combo-mini {
+      /* A link of the tile, in the text's own colour. */
+      color: inherit;
       width: 118px;
       max-width: 120px;
       background: #fff;

@@ -40,6 +40,10 @@ function itensTexto(quantidade: number | null | undefined): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card-produto-lista-wide.component.html',
   styles: `
+    /* The links of the picture and the name keep the line's text colour. */
+    .zel-card-produto-lista-wide a {
+      color: inherit;
+    }
     .zel-card-produto-lista-wide-combo {
       border: 1px solid var(--zel-color-border, rgb(0 0 0 / 0.15));
       border-radius: 5px;

@@ -57,6 +57,8 @@ export const TITULO_REMOVER_ITEM = 'Deseja realmente remover o item?';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card-produto-lista.component.html',
+  // The links of the picture and the name keep the line's text colour.
+  styles: '.zel-card-produto-lista a { color: inherit; }',
 })
 export class CardProdutoListaComponent extends CardProdutoBaseDirective<LinhaProduto> {
   protected readonly dialog = inject(DialogService);

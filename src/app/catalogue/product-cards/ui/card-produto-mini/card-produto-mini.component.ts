@@ -85,7 +85,6 @@ import { TagComponent } from '../tags/tag.component';
         </div>
         <p class="zel-card-produto-mini-descricao m-0 px-1 text-xs">
           <a
-            class="text-inherit"
             [routerLink]="linkDoProduto()"
             (click)="abrirProduto($event)"
             (auxclick)="abrirProduto($event)"
@@ -102,6 +101,10 @@ import { TagComponent } from '../tags/tag.component';
     }
   `,
   styles: `
+    /* The links of the picture and the name keep the card's text colour. */
+    .zel-card-produto-mini a {
+      color: inherit;
+    }
     .zel-card-produto-mini-descricao {
       display: -webkit-box;
       -webkit-line-clamp: 2;
