@@ -147,9 +147,7 @@ test.describe('cart bursts with a failing and a hanging write', () => {
     expect(await naTela(page)).toEqual(servidor);
   });
 
-  // Seen failing: after a burst, a product card whose add failed may keep its stepper at 0
-  // instead of offering "Adicionar" again (about half the runs on an idle machine).
-  test.fixme('rapid taps on product cards end with each card showing what the platform holds', async ({
+  test('rapid taps on product cards end with each card showing what the platform holds', async ({
     page,
     platform,
   }) => {
@@ -188,8 +186,10 @@ test.describe('cart bursts with a failing and a hanging write', () => {
     const mostrados = async () => {
       const valores: Record<number, number> = {};
       for (const id of [1006, 1007, 1008]) {
+        // A closed stepper offers "Adicionar": no line. An open one shows its count, 0 included.
         const quantidade = cy(spin(id), 'spin-quantidade');
-        if (await quantidade.count()) valores[id] = Number(await quantidade.inputValue());
+        if (await quantidade.isVisible()) valores[id] = Number(await quantidade.inputValue());
+        else await expect(cy(spin(id), 'spin-adicionar')).toBeVisible();
       }
       return valores;
     };

@@ -221,6 +221,36 @@ describe('CarrinhoItensEffects: one line write', () => {
     expect(segunda.request.body.quantidade).toBe(3);
   });
 
+  it.each<[string, boolean, boolean, number]>([
+    ["both fail: the platform's", false, false, 1],
+    ["the first goes through, the second fails: the first's", true, false, 2],
+    ["the first fails, the second goes through: the second's", false, true, 3],
+    ["both go through: the second's", true, true, 3],
+  ])('two queued writes of a line end on what the platform holds (%s)', (_, a, b, fim) => {
+    const { facade, http, quantidade } = setup({ linhas: [linha(87, 123, 1)] });
+    facade.setItemCarrinho(escrita(123, 2, 87), true);
+    facade.setItemCarrinho(escrita(123, 3, 87), true);
+    const responder = (ok: boolean, q: number) => {
+      const req = http.expectOne(ESCREVER);
+      if (ok) req.flush({ success: true, data: [linha(87, 123, q)] });
+      else req.flush({}, { status: 500, statusText: 'Server Error' });
+    };
+    responder(a, 2);
+    responder(b, 3);
+    expect(quantidade(123)).toBe(fim);
+  });
+
+  it("a write asked during an earlier one of its line that fails, then failing too, ends on the platform's", () => {
+    const { facade, http, quantidade } = setup({ linhas: [linha(87, 123, 1)] });
+    facade.setItemCarrinho(escrita(123, 2, 87), true);
+    http.expectOne(ESCREVER).flush({ success: true, data: [linha(87, 123, 2)] });
+    facade.setItemCarrinho(escrita(123, 4, 87), true);
+    facade.setItemCarrinho(escrita(123, 3, 87), true);
+    http.expectOne(ESCREVER).flush({}, { status: 0, statusText: 'Unknown Error' });
+    http.expectOne(ESCREVER).flush({}, { status: 500, statusText: 'Server Error' });
+    expect(quantidade(123)).toBe(2);
+  });
+
   it.each([
     [
       'a guest where no anonymous cart is allowed',

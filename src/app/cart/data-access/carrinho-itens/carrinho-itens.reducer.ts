@@ -44,8 +44,17 @@ const vazioComPendente = ({
   carrinhoIdPendente,
 });
 
+/** Lines as the platform answered them: their quantity is confirmed, no write counts over it. */
+const confirmadas = (itens: CarrinhoItem[] | null | undefined): CarrinhoItem[] =>
+  (itens ?? []).map((item) => ({
+    ...item,
+    quantidade_antiga: undefined,
+    quantidade_confirmada: undefined,
+    quantidade_pedida: undefined,
+  }));
+
 const mesclar = (state: CarrinhoItensState, itens: CarrinhoItem[] | null | undefined) =>
-  carrinhoItensAdapter.upsertMany(itens ?? [], {
+  carrinhoItensAdapter.upsertMany(confirmadas(itens), {
     ...state,
     ...semPendente,
     status: RequestStatus.SUCCESS,
@@ -71,7 +80,16 @@ export const carrinhoItensReducer = createReducer(
       ? carrinhoItensAdapter.updateOne(
           {
             id,
-            changes: { quantidade: payload.quantidade, quantidade_antiga: linha.quantidade },
+            changes: {
+              quantidade: payload.quantidade,
+              quantidade_antiga: linha.quantidade,
+              // With no write since the platform's last answer, the line holds what it confirmed.
+              quantidade_confirmada:
+                linha.quantidade_pedida === undefined
+                  ? linha.quantidade
+                  : linha.quantidade_confirmada,
+              quantidade_pedida: payload.quantidade,
+            },
           },
           state,
         )
@@ -116,12 +134,15 @@ export const carrinhoItensReducer = createReducer(
       if (payload.item_id === undefined || payload.item_id === null) return { ...state, ...falha };
       const id = String(payload.item_id);
       const linha = state.entities[id];
+      // A later write of the line, still under way, counted from this one's quantity: that stays
+      // until it ends. The line's latest write failing leaves what the platform holds.
+      const ultima = linha?.quantidade_pedida === payload.quantidade;
+      const volta = ultima
+        ? (linha?.quantidade_confirmada ?? linha?.quantidade_antiga)
+        : linha?.quantidade_antiga;
       const restaurado =
-        linha && linha.quantidade_antiga !== undefined
-          ? carrinhoItensAdapter.updateOne(
-              { id, changes: { quantidade: linha.quantidade_antiga } },
-              state,
-            )
+        linha && volta !== undefined
+          ? carrinhoItensAdapter.updateOne({ id, changes: { quantidade: volta } }, state)
           : state;
       return {
         ...restaurado,

@@ -34,6 +34,10 @@ export interface CarrinhoItem {
   quantidade?: number;
   /** Kept by the client only: the quantity before the last optimistic write. */
   quantidade_antiga?: number;
+  /** Kept by the client only, while writes are under way: what the platform last answered. */
+  quantidade_confirmada?: number;
+  /** Kept by the client only: the quantity the line's latest write asked for. */
+  quantidade_pedida?: number;
   observacao?: string | null;
   /** 1 by weight, 2 by unit (`SeletorMedidaEnum`). */
   seletor_medida_id?: number | null;

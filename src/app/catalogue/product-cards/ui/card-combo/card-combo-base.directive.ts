@@ -6,7 +6,6 @@ import { SPIN_COMPRA_EM_PROCESSO } from '@ui-kit/controls/spin/spin.tokens';
 import type { Combo } from '@catalogue/state/data-access/combos/combo.model';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
-import { SlugUtil } from '@platform/layout/slug.util';
 import { moneyText } from '@ui-kit/formatters/formatters';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 import { CardProdutoBaseDirective } from '../card-produto-base/card-produto-base.directive';
@@ -109,12 +108,6 @@ export abstract class CardComboBaseDirective
 
   unidadeMedidaCombo(sigla: string | null | undefined, quantidade = 1): string {
     return unidadeMedidaCombo(sigla, quantidade);
-  }
-
-  redirectToProductCombo(produto: Produto | null | undefined): void {
-    const produtoId = produto?.produto_id;
-    if (typeof produtoId !== 'number' || !Number.isFinite(produtoId)) return;
-    void this.router.navigateByUrl(`/produto/${produtoId}/${SlugUtil.slugify(produto?.descricao)}`);
   }
 
   handleDeleteItemClick(combo: Combo): void {

@@ -1,24 +1,23 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
 
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { ImageComponent } from '@ui-kit/display/image/image.component';
+import { rotaDoProduto } from '../card-produto-base/card-produto-base.directive';
 import { CardComboBaseDirective } from './card-combo-base.directive';
 
 /** Tile of one product of a combo; a tap opens the product. */
 @Component({
   selector: 'zel-card-combo-mini',
-  imports: [ImageComponent],
+  imports: [ImageComponent, RouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (produtoCombo(); as p) {
-      <!-- Named by its content, so the name holds what the tile shows. -->
-      <div
-        class="zel-card-combo-mini flex flex-col gap-1 p-2 cursor-pointer"
+      <!-- The tile holds no control of its own: the whole of it is the product's link. -->
+      <a
+        class="zel-card-combo-mini flex flex-col gap-1 p-2"
         data-cy="card_combo_mini"
-        role="link"
-        tabindex="0"
-        (click)="redirectToProductCombo(p)"
-        (keydown.enter)="redirectToProductCombo(p)"
+        [routerLink]="rota()"
       >
         <zel-image
           class="zel-card-combo-mini-imagem self-center"
@@ -37,11 +36,13 @@ import { CardComboBaseDirective } from './card-combo-base.directive';
         <strong class="text-sm" data-cy="card_combo_mini_preco_oferta"
           >{{ currencyComboProdutoView(p.oferta?.preco_oferta) }}/{{ sigla() }}</strong
         >
-      </div>
+      </a>
     }
   `,
   styles: `
     .zel-card-combo-mini {
+      /* A link of the tile, in the text's own colour. */
+      color: inherit;
       width: 118px;
       max-width: 120px;
       background: #fff;
@@ -81,5 +82,6 @@ export class CardComboMiniComponent extends CardComboBaseDirective {
     const imagem = this.produtoCombo()?.imagem;
     return imagem ? this.replaceImageSize(imagem, '144x144') : '';
   });
+  protected readonly rota = computed(() => rotaDoProduto(this.produtoCombo()));
   readonly sigla = computed(() => (this.produtoCombo()?.unidade_sigla ?? '').toLowerCase());
 }

@@ -341,12 +341,14 @@ describe('CardComboMiniComponent', () => {
     },
   );
 
-  it('its link is named by what it shows, with no label of its own', async () => {
+  it("the whole tile is the product's link, named by what it shows", async () => {
     TestBed.configureTestingModule({ providers: [provideRouter([]), provideFakeLayout()] });
     const fixture = TestBed.createComponent(CardComboMiniComponent);
     fixture.componentRef.setInput('produtoCombo', produto(9));
     await fixture.whenStable();
-    const link = (fixture.nativeElement as HTMLElement).querySelector('[role="link"]');
+    const link = (fixture.nativeElement as HTMLElement).querySelector('a');
+    expect(link?.getAttribute('data-cy')).toBe('card_combo_mini');
+    expect(link?.getAttribute('href')).toBe('/produto/9/produto-9');
     expect(link?.getAttribute('aria-label')).toBeNull();
     expect(link?.textContent).toContain('Produto 9');
     expect(link?.textContent).toContain('10,00/un');

@@ -210,36 +210,49 @@ describe('CardProdutoBaseDirective', () => {
     });
   });
 
-  describe('card click', () => {
-    it.each<[string, string, boolean, string]>([
+  describe('product link', () => {
+    it.each<[string, Partial<Produto>, boolean, string | null]>([
+      ['a product', {}, false, '/produto/7/arroz-branco-5kg'],
       [
-        'product page: navigates, no report',
-        '/produto/10/arroz',
+        'accents and signs left out of the slug',
+        { descricao: 'Pão de Açúcar (1 un)' },
         false,
-        '/produto/123/acucar-refinado-1kg',
+        '/produto/7/pao-de-acucar-1-un',
       ],
-      ['search: reports and navigates', '/busca', true, '/produto/123/acucar-refinado-1kg'],
-      [
-        'list details: no report',
-        '/minha-conta/minhas-listas/detalhes/3',
-        false,
-        '/produto/123/acucar-refinado-1kg',
-      ],
-      ['recipe: no report', '/receitas/receita/5', false, '/produto/123/acucar-refinado-1kg'],
-    ])('%s', async (_caso, rota, reporta, destino) => {
-      const { card, fixture, anuncios } = await criar({ produto: SPONSORED }, rota);
-      card.handleCardClick();
-      await fixture.whenStable();
-      expect(anuncios.length).toBe(reporta ? 1 : 0);
-      expect(TestBed.inject(Router).url).toBe(destino);
+      ['no description', { descricao: undefined }, false, '/produto/7/'],
+      ['an id that is no number', { produto_id: '7' as unknown as number }, false, null],
+      ['no id', { produto_id: undefined }, false, null],
+      ['disableClick', {}, true, null],
+    ])('%s', async (_caso, campos, disableClick, esperado) => {
+      const { card } = await criar({ produto: produto(campos), disableClick });
+      expect(card.linkDoProduto()).toBe(esperado);
     });
 
-    it('with disableClick reports the sponsored click but stays on the page', async () => {
-      const { card, fixture, anuncios } = await criar({ produto: SPONSORED, disableClick: true });
-      card.handleCardClick();
-      await fixture.whenStable();
+    it.each<[string, string, boolean]>([
+      ['product page: no report', '/produto/10/arroz', false],
+      ['search: reports', '/busca', true],
+      ['list details: no report', '/minha-conta/minhas-listas/detalhes/3', false],
+      ['recipe: no report', '/receitas/receita/5', false],
+    ])('a click on %s', async (_caso, rota, reporta) => {
+      const { card, anuncios } = await criar({ produto: SPONSORED }, rota);
+      card.abrirProduto(new MouseEvent('click'));
+      expect(anuncios.length).toBe(reporta ? 1 : 0);
+    });
+
+    it.each<[string, MouseEvent, number]>([
+      ['a middle click (a new tab) reports', new MouseEvent('auxclick', { button: 1 }), 1],
+      ['a right click does not', new MouseEvent('auxclick', { button: 2 }), 0],
+    ])('%s', async (_caso, evento, relatos) => {
+      const { card, anuncios } = await criar({ produto: SPONSORED });
+      card.abrirProduto(evento);
+      expect(anuncios.length).toBe(relatos);
+    });
+
+    it('with disableClick reports the sponsored click but leads nowhere', async () => {
+      const { card, anuncios } = await criar({ produto: SPONSORED, disableClick: true });
+      card.abrirProduto(new MouseEvent('click'));
       expect(anuncios).toEqual([SPONSORED]);
-      expect(TestBed.inject(Router).url).toBe('/busca');
+      expect(card.linkDoProduto()).toBeNull();
     });
 
     it('does not report a product without ad addresses', async () => {

@@ -52,12 +52,15 @@ export function replaceImageSize(url: string, size: string): string {
 }
 
 /**
- * Whether a tap or key on a card came from one of its own controls (stepper, buttons), marked
- * with the attribute "data-fora-do-card": those do not open the product.
+ * The product page of a record; null without a numeric id. Only a numeric id goes into the path;
+ * the slug is already reduced to [a-z0-9-].
  */
-export function tocouForaDoCard(event: Event): boolean {
-  const alvo = event.target;
-  return alvo instanceof Element && !!alvo.closest('[data-fora-do-card]');
+export function rotaDoProduto(
+  produto: { produto_id?: unknown; descricao?: unknown } | null | undefined,
+): string | null {
+  const produtoId = produto?.produto_id;
+  if (typeof produtoId !== 'number' || !Number.isFinite(produtoId)) return null;
+  return `/produto/${produtoId}/${SlugUtil.slugify(produto?.descricao)}`;
 }
 
 /** Amount in the product's own unit; a factor times a quantity, without binary noise. */
@@ -136,6 +139,14 @@ export abstract class CardProdutoBaseDirective<
   /** The note that travels with a quantity change. */
   readonly observacao = computed<string>(() => this.observacaoDoProduto());
 
+  /**
+   * Where the card's picture and name lead; null while the card opens nothing (the links then
+   * have no address and are no links).
+   */
+  readonly linkDoProduto = computed(() =>
+    this.disableClick() ? null : rotaDoProduto(this.produto()),
+  );
+
   private seguindoMedida = false;
   private ultimasLinhas: LinhasNoCarrinho | null | undefined;
   /** The steppers the card draws itself. */
@@ -203,14 +214,13 @@ export abstract class CardProdutoBaseDirective<
     return replaceImageSize(url, size);
   }
 
-  handleCardClick(): void {
+  /**
+   * A click on one of the card's links, also one that opens a new tab (a middle click comes as
+   * "auxclick"): the sponsored report. The link itself navigates.
+   */
+  abrirProduto(event?: MouseEvent): void {
+    if (event?.type === 'auxclick' && event.button !== 1) return;
     this.chamarClickAds();
-    if (this.disableClick()) return;
-    const produto = this.produto();
-    const produtoId = produto?.produto_id;
-    // Only a numeric id goes into the path; the slug is already reduced to [a-z0-9-].
-    if (!produto || typeof produtoId !== 'number' || !Number.isFinite(produtoId)) return;
-    void this.router.navigateByUrl(`/produto/${produtoId}/${SlugUtil.slugify(produto.descricao)}`);
   }
 
   chamarClickAds(): void {

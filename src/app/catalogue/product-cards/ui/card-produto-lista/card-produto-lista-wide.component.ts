@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
 
 import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import { ImageComponent } from '@ui-kit/display/image/image.component';
@@ -29,10 +30,20 @@ function itensTexto(quantidade: number | null | undefined): string {
 /** The wide line of the desktop cart; also draws combo lines with their products. */
 @Component({
   selector: 'zel-card-produto-lista-wide',
-  imports: [ImageComponent, SpinComponent, TagComponent, CardProdutoObservacaoComponent],
+  imports: [
+    ImageComponent,
+    RouterLink,
+    SpinComponent,
+    TagComponent,
+    CardProdutoObservacaoComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card-produto-lista-wide.component.html',
   styles: `
+    /* The links of the picture and the name keep the line's text colour. */
+    .zel-card-produto-lista-wide a {
+      color: inherit;
+    }
     .zel-card-produto-lista-wide-combo {
       border: 1px solid var(--zel-color-border, rgb(0 0 0 / 0.15));
       border-radius: 5px;
@@ -65,12 +76,6 @@ export class CardProdutoListaWideComponent extends CardProdutoListaComponent {
   readonly produtosAlem = computed(() =>
     Math.max(0, this.produtosCombo().length - PRODUTOS_NO_RESUMO),
   );
-
-  override onRowClick(): void {
-    // A combo line has no product page.
-    if (this.isComboLinha()) return;
-    super.onRowClick();
-  }
 
   toggleCombo(): void {
     this.isComboOpen.update((aberto) => !aberto);

@@ -244,18 +244,57 @@ describe('CardProdutoListaComponent', () => {
       expect(v.removidos).toEqual([]);
     });
 
-    it('the tap does not open the product page', async () => {
+    it("the button stands beside the line's links and opens no product page", async () => {
       const v = await render(CardProdutoListaComponent, { produto: LINHA });
-      const navegar = vi.spyOn(v.card['router'], 'navigateByUrl');
+      const navegar = vi.spyOn(v.card['router'], 'navigateByUrl').mockResolvedValue(true);
+      expect(v.q('delete-button')!.closest('a')).toBeNull();
       v.q('delete-button')!.click();
+      v.q('delete-button')!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }),
+      );
       expect(navegar).not.toHaveBeenCalled();
-      const enter = () => new KeyboardEvent('keydown', { key: 'Enter', bubbles: true });
-      v.q('delete-button')!.dispatchEvent(enter());
-      expect(navegar).not.toHaveBeenCalled();
-      v.q('card_produto_lista_linha')!.dispatchEvent(enter());
-      expect(navegar).toHaveBeenCalledTimes(1);
-      v.q('card_produto_lista_linha')!.click();
-      expect(navegar).toHaveBeenLastCalledWith('/produto/5/arroz-tipo-1-5kg');
+    });
+  });
+
+  describe('links', () => {
+    const enderecos = (root: HTMLElement) =>
+      [...root.querySelectorAll('a')].map((a) => a.getAttribute('href'));
+
+    it.each<[string, Type<CardProdutoListaComponent>, Record<string, unknown>, (string | null)[]]>([
+      [
+        'a line',
+        CardProdutoListaComponent,
+        {},
+        ['/produto/5/arroz-tipo-1-5kg', '/produto/5/arroz-tipo-1-5kg'],
+      ],
+      [
+        'a wide line',
+        CardProdutoListaWideComponent,
+        {},
+        ['/produto/5/arroz-tipo-1-5kg', '/produto/5/arroz-tipo-1-5kg'],
+      ],
+      ['a disabled line', CardProdutoListaComponent, { disabled: true }, [null, null]],
+      ['a disabled wide line', CardProdutoListaWideComponent, { disabled: true }, [null, null]],
+    ])(
+      '%s: the picture and the name are its links',
+      async (_caso, componente, inputs, esperado) => {
+        const v = await render(componente, { produto: LINHA, ...inputs });
+        expect(enderecos(v.root)).toEqual(esperado);
+        const [imagem, nome] = [...v.root.querySelectorAll('a')];
+        expect([imagem!.tabIndex, imagem!.getAttribute('aria-hidden')]).toEqual([-1, 'true']);
+        expect(nome!.textContent?.trim()).toBe('Arroz Tipo 1 5kg');
+        expect(v.q('card_produto_lista_linha')!.getAttribute('role')).toBeNull();
+        expect(
+          v.root.querySelector('a zel-spin, a button, a zel-card-produto-observacao'),
+        ).toBeNull();
+      },
+    );
+
+    it('a click on the name opens the product page', async () => {
+      const v = await render(CardProdutoListaComponent, { produto: LINHA });
+      const navegar = vi.spyOn(v.card['router'], 'navigateByUrl').mockResolvedValue(true);
+      v.q('card_produto_lista_descricao')!.querySelector('a')!.click();
+      expect(String(navegar.mock.calls[0]?.[0])).toBe('/produto/5/arroz-tipo-1-5kg');
     });
   });
 
@@ -324,11 +363,9 @@ describe('CardProdutoListaWideComponent', () => {
     expect(v.q('card_produto_lista_combo_produtos')?.textContent).toContain('R$\u00a04,00');
   });
 
-  it('a combo line opens no product page', async () => {
+  it('a combo line has no links', async () => {
     const v = await render(CardProdutoListaWideComponent, { produto: combo(2) });
-    const navegar = vi.spyOn(v.card['router'], 'navigateByUrl');
-    v.q('card_produto_lista_linha')!.click();
-    expect(navegar).not.toHaveBeenCalled();
+    expect(v.root.querySelectorAll('a').length).toBe(0);
   });
 
   describe('notes of a combo line travel as one object', () => {

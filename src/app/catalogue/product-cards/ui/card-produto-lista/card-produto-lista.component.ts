@@ -9,6 +9,7 @@ import {
   Signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
 import { EMPTY, take } from 'rxjs';
 
 import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
@@ -47,9 +48,17 @@ export const TITULO_REMOVER_ITEM = 'Deseja realmente remover o item?';
 /** The compact card of one cart, order, list or recipe line. */
 @Component({
   selector: 'zel-card-produto-lista',
-  imports: [ImageComponent, SpinComponent, TagComponent, CardProdutoObservacaoComponent],
+  imports: [
+    ImageComponent,
+    RouterLink,
+    SpinComponent,
+    TagComponent,
+    CardProdutoObservacaoComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card-produto-lista.component.html',
+  // The links of the picture and the name keep the line's text colour.
+  styles: '.zel-card-produto-lista a { color: inherit; }',
 })
 export class CardProdutoListaComponent extends CardProdutoBaseDirective<LinhaProduto> {
   protected readonly dialog = inject(DialogService);
@@ -139,6 +148,8 @@ export class CardProdutoListaComponent extends CardProdutoBaseDirective<LinhaPro
     const linha = this.produto();
     return linha?.possui_unidade_diferente ? (linha.quantidade_unidade_diferente ?? 0) : 0;
   });
+  /** A disabled line opens no product page. */
+  protected readonly linkDaLinha = computed(() => (this.disabled() ? null : this.linkDoProduto()));
   readonly notaDaLinha = computed(() => {
     const nota = this.produto()?.observacao;
     return typeof nota === 'string' ? nota : '';
@@ -178,17 +189,6 @@ export class CardProdutoListaComponent extends CardProdutoBaseDirective<LinhaPro
 
   cy(sufixo: string): string {
     return `card_produto_lista_${this.produto()?.id ?? ''}${sufixo}`;
-  }
-
-  onRowClick(): void {
-    if (this.disabled()) return;
-    this.handleCardClick();
-  }
-
-  /** Enter on the row itself; Enter on a control inside it belongs to that control. */
-  onRowKey(event: Event): void {
-    if (event.target !== event.currentTarget) return;
-    this.onRowClick();
   }
 
   handleDeleteItemClick(event?: Event): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { RouterLink } from '@angular/router';
 
 import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
@@ -11,7 +12,6 @@ import { RippleDirective } from '@ui-kit/ripple/ripple.directive';
 import {
   CardProdutoBaseDirective,
   TAMANHO_IMAGEM_CARD,
-  tocouForaDoCard,
 } from '../card-produto-base/card-produto-base.directive';
 import { produtoPreco } from '../preco/produto-preco';
 import { TagComponent } from '../tags/tag.component';
@@ -25,6 +25,7 @@ import { TagComponent } from '../tags/tag.component';
     QuantidadeProdutoPipe,
     QuantidadeUnidadeDiferenteProdutoPipe,
     RippleDirective,
+    RouterLink,
     SpinComponent,
     TagComponent,
   ],
@@ -32,15 +33,8 @@ import { TagComponent } from '../tags/tag.component';
   host: { class: 'block' },
   template: `
     @if (produto(); as p) {
-      <!-- Named by its content, so the name holds what the card shows. -->
-      <div
-        class="zel-card-produto-mini relative flex h-full w-full cursor-pointer flex-col rounded"
-        role="link"
-        tabindex="0"
-        zelRipple
-        (click)="tocarCard($event)"
-        (keydown.enter)="tocarCard($event)"
-      >
+      <!-- The picture and the name are the card's links; its stepper stands beside them. -->
+      <div class="zel-card-produto-mini relative flex h-full w-full flex-col rounded" zelRipple>
         @if (p.oferta && p.em_oferta && showTag()) {
           <zel-tag
             class="absolute left-0 top-0 z-10"
@@ -52,18 +46,27 @@ import { TagComponent } from '../tags/tag.component';
           />
         }
         <div class="relative">
-          <zel-image
-            class="block w-full"
-            size="md"
-            [attr.data-cy]="'card_produto_mini' + p.id + '_imagem'"
-            [imageUrl]="imagemUrl()"
-            [defaultImageUrl]="defaultImageUrl()"
-            [alt]="p.descricao"
-          />
+          <!-- The name's link is the one screen readers and the tab key reach. -->
+          <a
+            class="block"
+            tabindex="-1"
+            aria-hidden="true"
+            [routerLink]="linkDoProduto()"
+            (click)="abrirProduto($event)"
+            (auxclick)="abrirProduto($event)"
+          >
+            <zel-image
+              class="block w-full"
+              size="md"
+              [attr.data-cy]="'card_produto_mini' + p.id + '_imagem'"
+              [imageUrl]="imagemUrl()"
+              [defaultImageUrl]="defaultImageUrl()"
+              [alt]="p.descricao"
+            />
+          </a>
           <div
             class="absolute bottom-0 right-0"
             [attr.data-cy]="'card_produto_mini_' + p.id + '_spin'"
-            data-fora-do-card
           >
             <zel-spin
               size="ex-small"
@@ -80,7 +83,14 @@ import { TagComponent } from '../tags/tag.component';
             />
           </div>
         </div>
-        <p class="zel-card-produto-mini-descricao m-0 px-1 text-xs">{{ p.descricao }}</p>
+        <p class="zel-card-produto-mini-descricao m-0 px-1 text-xs">
+          <a
+            [routerLink]="linkDoProduto()"
+            (click)="abrirProduto($event)"
+            (auxclick)="abrirProduto($event)"
+            >{{ p.descricao }}</a
+          >
+        </p>
         <p
           class="m-0 px-1 text-sm font-bold"
           [attr.data-cy]="'card_produto_mini_' + p.id + '_preco'"
@@ -91,6 +101,10 @@ import { TagComponent } from '../tags/tag.component';
     }
   `,
   styles: `
+    /* The links of the picture and the name keep the card's text colour. */
+    .zel-card-produto-mini a {
+      color: inherit;
+    }
     .zel-card-produto-mini-descricao {
       display: -webkit-box;
       -webkit-line-clamp: 2;
@@ -121,9 +135,5 @@ export class CardProdutoMiniComponent extends CardProdutoBaseDirective<Produto> 
   override ngOnChanges(): void {
     super.ngOnChanges();
     this.tipoDeMedidaSeletor();
-  }
-
-  protected tocarCard(event: Event): void {
-    if (!tocouForaDoCard(event)) this.handleCardClick();
   }
 }

@@ -141,12 +141,18 @@ describe('CardProdutoMiniComponent', () => {
     expect(texto(root.querySelector('[data-cy="card_produto_mini_30_preco"]'))).toBe(esperado);
   });
 
-  it('its link is named by what it shows, with no label of its own', () => {
+  it('its picture and name lead to the product page; the stepper stands beside them', () => {
     const { root } = setup(CardProdutoMiniComponent, { produto: { ...PRODUTO, preco: 4.99 } });
-    const link = root.querySelector('[role="link"]');
-    expect(link?.getAttribute('aria-label')).toBeNull();
-    expect(texto(link)).toContain('Leite Integral 1L');
-    expect(texto(link)).toContain('R$ 4,99 / un');
+    const links = [...root.querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual([
+      '/produto/3/leite-integral-1l',
+      '/produto/3/leite-integral-1l',
+    ]);
+    const [imagem, nome] = links;
+    expect([imagem!.tabIndex, imagem!.getAttribute('aria-hidden')]).toEqual([-1, 'true']);
+    expect(nome!.getAttribute('aria-label')).toBeNull();
+    expect(texto(nome!)).toBe('Leite Integral 1L');
+    expect(root.querySelector('[role="link"], a zel-spin, a button')).toBeNull();
   });
 
   it('draws the stepper for an unavailable product, mini form, no measure selector', () => {

@@ -126,16 +126,70 @@ describe('CardProdutoComponent', () => {
     expect(imagem()?.getAttribute('src') ?? '').toContain('img/p/250x250/arroz.jpg');
   });
 
-  it('its link is named by what it shows, with no label of its own', async () => {
-    const { cy } = await render({ produto: { ...PRODUTO, em_oferta: true, oferta: OFERTA } });
-    const link = cy('card_produto_70')!;
-    expect(link.getAttribute('role')).toBe('link');
-    expect([link.getAttribute('aria-label'), link.getAttribute('aria-labelledby')]).toEqual([
-      null,
-      null,
-    ]);
-    expect(link.textContent).toContain('Oferta da semana');
-    expect(link.textContent).toContain('Arroz Branco 5kg');
+  describe('links', () => {
+    it.each([false, true])(
+      'the picture and the name lead to the product page, the controls beside them (desktop %s)',
+      async (desktop) => {
+        const { cy, root } = await render(
+          { produto: { ...PRODUTO, em_oferta: true, oferta: OFERTA } },
+          { desktop },
+        );
+        const card = cy('card_produto_70')!;
+        // The card itself is no control.
+        expect([card.getAttribute('role'), card.getAttribute('tabindex')]).toEqual([null, null]);
+        const links = [...root.querySelectorAll('a')];
+        expect(links.map((a) => a.getAttribute('href'))).toEqual([
+          '/produto/7/arroz-branco-5kg',
+          '/produto/7/arroz-branco-5kg',
+        ]);
+        const [imagem, nome] = links;
+        expect(imagem!.contains(cy('card_produto_70_imagem'))).toBe(true);
+        expect([imagem!.tabIndex, imagem!.getAttribute('aria-hidden')]).toEqual([-1, 'true']);
+        expect(nome!.textContent?.trim()).toBe('Arroz Branco 5kg');
+        expect(nome!.getAttribute('aria-label')).toBeNull();
+        for (const link of links) {
+          expect(link.querySelector('a, button, input, [role="link"], [tabindex]')).toBeNull();
+        }
+        expect(root.querySelector('a zel-spin, a zel-button-icon-rounded, a zel-tag')).toBeNull();
+        expect(root.querySelectorAll('zel-spin button').length).toBeGreaterThan(0);
+      },
+    );
+
+    it.each<[string, (root: HTMLElement) => HTMLElement]>([
+      ['name', (root) => root.querySelector('[data-cy="produto-descricao"] a')!],
+      ['picture', (root) => root.querySelector('[data-cy="card_produto_70_imagem"]')!],
+    ])(
+      'a click on the %s opens the product page and reports the sponsored click',
+      async (_caso, alvo) => {
+        const { root, fixture, router, card } = await render({ produto: ANUNCIADO });
+        const cliques: Produto[] = [];
+        card.getClickAds.subscribe((p) => cliques.push(p));
+        alvo(root).click();
+        await fixture.whenStable();
+        expect(router.url).toBe('/produto/7/arroz-branco-5kg');
+        expect(cliques).toEqual([ANUNCIADO]);
+      },
+    );
+
+    it('disableClick leaves links without an address and disables the stepper and buttons', async () => {
+      const { cy, root, fixture, router, spin, card } = await render({
+        produto: ANUNCIADO,
+        disableClick: true,
+      });
+      const cliques: Produto[] = [];
+      card.getClickAds.subscribe((p) => cliques.push(p));
+      const nome = root.querySelector('[data-cy="produto-descricao"] a') as HTMLElement;
+      expect([...root.querySelectorAll('a')].map((a) => a.hasAttribute('href'))).toEqual([
+        false,
+        false,
+      ]);
+      nome.click();
+      await fixture.whenStable();
+      expect(router.url).toBe('/busca');
+      expect(cliques).toEqual([ANUNCIADO]);
+      expect(spin()?.disabled()).toBe(true);
+      expect(cy('card_produto_70_add_lista')?.querySelector('button')?.disabled).toBe(true);
+    });
   });
 
   describe('unavailable product', () => {
@@ -258,17 +312,6 @@ describe('CardProdutoComponent', () => {
       await fixture.whenStable();
       expect(listas).toEqual([expect.objectContaining({ produto_id: 7, seletor_medida_id: 2 })]);
       expect(router.url).toBe('/busca');
-    });
-
-    it('a tap on the card opens the product page; disableClick also disables stepper and buttons', async () => {
-      const { cy, fixture, router, spin } = await render({ produto: PRODUTO });
-      cy('card_produto_70')?.click();
-      await fixture.whenStable();
-      expect(router.url).toBe('/produto/7/arroz-branco-5kg');
-      fixture.componentRef.setInput('disableClick', true);
-      await fixture.whenStable();
-      expect(spin()?.disabled()).toBe(true);
-      expect(cy('card_produto_70_add_lista')?.querySelector('button')?.disabled).toBe(true);
     });
   });
 

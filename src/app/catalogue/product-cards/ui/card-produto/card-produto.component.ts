@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
 
 import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
@@ -14,7 +15,6 @@ import { ObserveVisibilityDirective } from '@ui-kit/scroll/observe-visibility.di
 import {
   CardProdutoBaseDirective,
   TAMANHO_IMAGEM_CARD,
-  tocouForaDoCard,
 } from '../card-produto-base/card-produto-base.directive';
 import { ProdutoPrecoComponent } from '../preco/produto-preco.component';
 import { TagCollectionGroupComponent } from '../tags/tag-collection-group.component';
@@ -39,6 +39,7 @@ const ROTA_DETALHES_LISTA = '/minhas-listas/detalhes/';
     QuantidadeProdutoPipe,
     QuantidadeUnidadeDiferenteProdutoPipe,
     RippleDirective,
+    RouterLink,
     SpinComponent,
     TagCollectionGroupComponent,
     TagComponent,
@@ -100,9 +101,5 @@ export class CardProdutoComponent extends CardProdutoBaseDirective<Produto> {
     this.visualizacaoReportada = true;
     if (this.mostrarLabelPatrocinado()) return;
     this.visible.emit(produto);
-  }
-
-  protected tocarCard(event: Event): void {
-    if (!tocouForaDoCard(event)) this.handleCardClick();
   }
 }
