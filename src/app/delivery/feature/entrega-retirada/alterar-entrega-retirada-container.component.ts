@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -24,6 +31,8 @@ import { MessageService } from '@ui-kit/overlays/message/message.service';
 export const LIMITE_ITENS_EXCEDIDO =
   'Você excedeu o limite de itens permitidos para esse tipo de entrega.';
 export const ALTERAR_HORARIO_ROUTE = '/entrega-retirada/alterar-horario';
+/** Where the shop sends a shopper whose cart is empty. */
+export const CARRINHO_VAZIO_ROUTE = '/loja';
 
 // "Loaded" also counts a failed load; only a list that really arrived may say the address is unserved.
 const tiposCarregadosComSucesso = createSelector(
@@ -46,13 +55,15 @@ export function excedeLimiteItens(tipo: TipoEntrega, qtdItens: number | null | u
     <ion-content class="zel-page-content">
       <main class="mx-auto w-full max-w-3xl">
         <zel-alterar-entrega-retirada
-          [isLoading]="isLoading()"
+          [isLoading]="isLoading() && !falhou()"
+          [falhou]="falhou()"
           [qtdItensCarrinho]="qtdItensCarrinho()"
           [isRetirada]="isRetirada()"
           [tiposEntrega]="tiposEntrega()"
           [tipoSelecionado]="tipoSelecionado()"
           (tipoEntregaChange)="handleTipoEntregaChange($event)"
           (goBackClick)="voltar()"
+          (tentarNovamente)="tentarNovamente()"
         />
       </main>
     </ion-content>
@@ -94,13 +105,41 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
     { initialValue: false },
   );
 
+  /** The types wait for a delivery address and a cart; a failed read of either, or of the types, ends the wait. */
+  private readonly enderecoFalhou = toSignal(
+    combineLatest([this.enderecoFacade.falhou$, this.enderecoFacade.enderecoEntrega$]).pipe(
+      map(([falhou, endereco]) => falhou && !endereco),
+    ),
+    { initialValue: false },
+  );
+  private readonly carrinhoFalhou = toSignal(this.carrinhoFacade.leituraFalhou$, {
+    initialValue: false,
+  });
+  private readonly tiposFalharam = toSignal(this.store.select(TipoEntregaSelectors.hasError()), {
+    initialValue: false,
+  });
+  protected readonly falhou = computed(
+    () => this.enderecoFalhou() || this.carrinhoFalhou() || this.tiposFalharam(),
+  );
+
   ngOnInit(): void {
-    this.enderecoFacade.loaded$.pipe(take(1)).subscribe((loaded) => {
-      if (!loaded) this.enderecoFacade.getEnderecosEntrega();
-    });
+    // What failed before is asked again: a reopened page must not stay on an old failure.
+    combineLatest([this.enderecoFacade.loaded$, this.enderecoFacade.falhou$])
+      .pipe(take(1))
+      .subscribe(([loaded, falhou]) => {
+        if (!loaded || falhou) this.enderecoFacade.getEnderecosEntrega();
+      });
+    if (this.carrinhoFalhou()) this.carrinhoFacade.getCarrinho();
     this.tipoEntregaFacade.getTiposEntregasEndereco(true);
     this.validarAtendidoPorEntrega();
+    this.sairComCarrinhoVazio();
     if (this.isDesktopResponsive) this.layoutStore.setHeaderVisibility(false);
+  }
+
+  tentarNovamente(): void {
+    if (this.carrinhoFalhou()) this.carrinhoFacade.getCarrinho();
+    if (this.enderecoFalhou()) this.enderecoFacade.getEnderecosEntrega();
+    this.tipoEntregaFacade.getTiposEntregasEndereco(true);
   }
 
   handleTipoEntregaChange(tipo: TipoEntrega): void {
@@ -125,6 +164,17 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
   voltar(): void {
     this.validaEntrega.validaEntrega();
     void this.router.navigateByUrl(this.hasCompraEmProcesso() ? '/pagamento' : '/resumo-compra');
+  }
+
+  /** Types are offered for a cart's items: an empty cart has none to choose. */
+  private sairComCarrinhoVazio(): void {
+    combineLatest([this.carrinhoFacade.carrinhoAtual$, this.carrinhoFacade.loading$])
+      .pipe(
+        filter(([carrinho, carregando]) => !carregando && !!carrinho && !carrinho.quantidade),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.router.navigateByUrl(CARRINHO_VAZIO_ROUTE, { replaceUrl: true }));
   }
 
   /** Delivery chosen but no delivery type offered: the address is not served. */
