@@ -19,8 +19,6 @@ export class EnderecoFacade {
   readonly loading$ = this.store.select(EnderecoSelectors.isLoading());
   readonly loaded$ = this.store.select(EnderecoSelectors.isLoaded());
   readonly error$ = this.store.select(EnderecoSelectors.getError());
-  /** The last load or write of the addresses failed (`loaded$` counts that as loaded too). */
-  readonly falhou$ = this.store.select(EnderecoSelectors.hasError());
   readonly enderecos$ = this.store.select(EnderecoSelectors.getAllEnderecos());
   readonly enderecosArray$ = this.store.select(EnderecoSelectors.getAllEnderecosArray());
   readonly enderecosEntregaArray$ = this.store.select(

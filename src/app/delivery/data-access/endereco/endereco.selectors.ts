@@ -41,9 +41,6 @@ class EnderecoSelectorsClass extends GenericSelectors<EnderecoState> {
       (s) => s?.status === RequestStatus.SUCCESS || s?.status === RequestStatus.ERROR,
     );
 
-  override hasError = () =>
-    createSelector(this.createFeatureSelector, (s) => s?.status === RequestStatus.ERROR);
-
   override getError = () => createSelector(this.createFeatureSelector, (s) => s?.error ?? null);
 
   getAllEnderecos = () =>

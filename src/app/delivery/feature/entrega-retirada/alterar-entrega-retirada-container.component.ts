@@ -16,6 +16,7 @@ import { filter, map, take } from 'rxjs/operators';
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
 import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
+import { EnderecoSelectors } from '@delivery/data-access/endereco/endereco.selectors';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
 import { TipoEntregaSelectors } from '@delivery/data-access/tipo-entrega/tipo-entrega.selectors';
@@ -33,6 +34,12 @@ export const LIMITE_ITENS_EXCEDIDO =
 export const ALTERAR_HORARIO_ROUTE = '/entrega-retirada/alterar-horario';
 /** Where the shop sends a shopper whose cart is empty. */
 export const CARRINHO_VAZIO_ROUTE = '/loja';
+
+// Read in place, not through the address facade: the first bundle carries that facade.
+const enderecosFalharam = createSelector(
+  EnderecoSelectors.createFeatureSelector,
+  (state) => state?.status === RequestStatus.ERROR,
+);
 
 // "Loaded" also counts a failed load; only a list that really arrived may say the address is unserved.
 const tiposCarregadosComSucesso = createSelector(
@@ -107,9 +114,10 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
 
   /** The types wait for a delivery address and a cart; a failed read of either, or of the types, ends the wait. */
   private readonly enderecoFalhou = toSignal(
-    combineLatest([this.enderecoFacade.falhou$, this.enderecoFacade.enderecoEntrega$]).pipe(
-      map(([falhou, endereco]) => falhou && !endereco),
-    ),
+    combineLatest([
+      this.store.select(enderecosFalharam),
+      this.enderecoFacade.enderecoEntrega$,
+    ]).pipe(map(([falhou, endereco]) => falhou && !endereco)),
     { initialValue: false },
   );
   private readonly carrinhoFalhou = toSignal(this.carrinhoFacade.leituraFalhou$, {
@@ -124,7 +132,7 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
 
   ngOnInit(): void {
     // What failed before is asked again: a reopened page must not stay on an old failure.
-    combineLatest([this.enderecoFacade.loaded$, this.enderecoFacade.falhou$])
+    combineLatest([this.enderecoFacade.loaded$, this.store.select(enderecosFalharam)])
       .pipe(take(1))
       .subscribe(([loaded, falhou]) => {
         if (!loaded || falhou) this.enderecoFacade.getEnderecosEntrega();
