@@ -1,7 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
-import { combineLatest, Observable, of } from 'rxjs';
+import { combineLatest, defer, Observable, of } from 'rxjs';
 import { first, map, switchMap } from 'rxjs/operators';
 
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
@@ -21,7 +21,8 @@ export class CompraEmProcessoFacade {
   private readonly store = inject(Store);
   private readonly actions$ = inject(ActionsSubject);
   private readonly dadosCartao = inject(DadosCartaoService);
-  private readonly tipoEntrega = inject(TipoEntregaFacade);
+  // Taken only when the choice is awaited: most readers of the order never need it.
+  private readonly injector = inject(Injector);
 
   /** The last service fee read; null before any. */
   readonly taxaServico$: Observable<TaxaServico | null> = this.store.select(
@@ -84,7 +85,9 @@ export class CompraEmProcessoFacade {
   ]).pipe(
     first(([, carregada]) => carregada),
     switchMap(([compra]) =>
-      compra?.tipo_entrega?.id == null ? of(true) : this.tipoEntrega.loaded$.pipe(first(Boolean)),
+      compra?.tipo_entrega?.id == null
+        ? of(true)
+        : defer(() => this.injector.get(TipoEntregaFacade).loaded$.pipe(first(Boolean))),
     ),
     map(() => undefined),
   );
