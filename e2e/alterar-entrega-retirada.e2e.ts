@@ -1,41 +1,73 @@
-import { expect, expectAccessible, test, entrarComoCliente } from './fixtures';
+import { Page } from '@playwright/test';
 
-// The change path of a logged-in customer: the type list, then the slot list.
-// The types of an address are asked for only once the cart has held a line; until the cart is
-// loaded by the shop these pages stay in their loading state, and picking a type and a slot is
-// covered by the containers' unit tests.
-test.describe('changing the delivery type and slot', () => {
-  test.beforeEach(async ({ page, platform }) => {
-    await entrarComoCliente(page, platform);
+import { DemoPlatform, entrarComoCliente, expect, expectAccessible, test } from './fixtures';
+
+const FCD = '/filial/1/centro_distribuicao/5/loja';
+const ENDERECOS_ENTREGA =
+  '/api-admin/v1/org/40/filial/1/loja/clientes/enderecos/getEnderecosEntrega';
+
+const tipos = (page: Page) => page.locator('zel-alterar-entrega-retirada .zel-selectable-card');
+
+async function comUmItem(page: Page, platform: DemoPlatform) {
+  const token = await entrarComoCliente(page, platform);
+  await platform.loja(token, 'POST', `${FCD}/carrinhos/atualizar_item/omnichannel`, {
+    mercadoria_id: 1001,
+    quantidade: 1,
+    tipo: 1,
   });
+}
 
-  test('the type page opens loading, asks for nothing without a cart and is accessible', async ({
+// The change path of a logged-in customer: the type list, then the slot list. Picking a type
+// and a slot is covered by the containers' unit tests and the payment journeys.
+test.describe('changing the delivery type and slot', () => {
+  test('the type page with an empty cart sends the shopper to the shop, asking for no types', async ({
     page,
     platform,
   }) => {
+    // The shop's home draws its showcases before axe can look at it.
+    test.slow();
+    await entrarComoCliente(page, platform);
     await page.goto('/entrega-retirada/alterar-entrega-retirada');
-    await expect(page).toHaveURL(/\/entrega-retirada\/alterar-entrega-retirada$/);
-    const tela = page.locator('zel-alterar-entrega-retirada');
-    await expect(tela.locator('[data-cy="zel-simple-card-skeleton"]')).toHaveCount(6);
-    await expect(tela.locator('.zel-selectable-card')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/loja$/);
     await expectAccessible(page);
-
-    await page.waitForTimeout(500);
     const pedidos = await platform.requests();
     expect(pedidos.filter((r) => r.path.includes('/calcular_frete/endereco/'))).toEqual([]);
     // Without an answer the no-delivery dialog has nothing to say.
     await expect(page.getByText('Não realizamos entrega no endereço selecionado!')).toHaveCount(0);
   });
 
-  test('the slot page without a selected type shows its placeholder and is accessible', async ({
-    page,
-  }) => {
+  for (const [falha, fault] of [
+    ['answered 500', { status: 500 }],
+    ['dropped', { status: 0 }],
+  ] as const) {
+    test(`the type page whose address list is ${falha} offers a retry that shows the types`, async ({
+      page,
+      platform,
+    }) => {
+      await comUmItem(page, platform);
+      await platform.fault({ method: 'GET', path: ENDERECOS_ENTREGA, ...fault });
+      await page.goto('/entrega-retirada/alterar-entrega-retirada');
+      const falhou = page.locator('[data-cy="alterar-entrega-retirada-falha"]');
+      await expect(falhou.getByRole('alert')).toHaveText(
+        'Não foi possível carregar os tipos de entrega.',
+      );
+      await expect(page.locator('[data-cy="zel-simple-card-skeleton"]')).toHaveCount(0);
+      await expectAccessible(page);
+
+      await platform.clearFaults();
+      await falhou.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(tipos(page).first()).toBeVisible();
+      await expect(falhou).toHaveCount(0);
+      await expectAccessible(page);
+    });
+  }
+
+  test('the slot page without a chosen type opens the type page', async ({ page, platform }) => {
+    await comUmItem(page, platform);
     await page.goto('/entrega-retirada/alterar-horario');
-    await expect(page).toHaveURL(/\/entrega-retirada\/alterar-horario$/);
-    await expect(page.locator('[data-cy="skeleton-alterar-horarios"]')).toBeVisible();
-    await expect(page.locator('[data-cy="horarios-selectable"]')).toHaveCount(0);
-    const confirmar = page.locator('[data-cy="horarios-confirmar"] button');
-    await expect(confirmar).toBeDisabled();
+    await expect(page).toHaveURL(/\/entrega-retirada\/alterar-entrega-retirada$/);
+    await expect(tipos(page).first()).toBeVisible();
+    await expect(page.locator('[data-cy="skeleton-alterar-horarios"]')).toHaveCount(0);
     await expectAccessible(page);
   });
 });

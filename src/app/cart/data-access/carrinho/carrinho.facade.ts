@@ -27,6 +27,11 @@ export class CarrinhoFacade {
     CarrinhoSelectors.getCarrinho(),
   );
 
+  /** A failed read left no cart header: neither empty nor full is known. */
+  readonly leituraFalhou$: Observable<boolean> = this.store.select(
+    CarrinhoSelectors.leituraFalhou(),
+  );
+
   /** The cart header's item count, 0 while there is no cart header. */
   readonly qtdItensCarrinho$: Observable<number> = this.store.select(
     CarrinhoSelectors.getQtdItensCarrinho(),

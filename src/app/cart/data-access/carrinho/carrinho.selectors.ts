@@ -1,6 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
 import { GenericState } from '@core/state/generic-state';
+import { RequestStatus } from '@core/state/request-status';
 import { GenericSelectors } from '@core/state/generic-selectors';
 import { agruparPorDepartamento } from '../carrinho-itens/carrinho-itens.selectors';
 import { Carrinho, CarrinhoDepartamento, CarrinhoErro, CarrinhoItem } from './carrinho.model';
@@ -22,6 +23,13 @@ class CarrinhoSelectorsClass extends GenericSelectors<CarrinhoState> {
 
   /** The header's item count; 0 without a cart header. */
   getQtdItensCarrinho = () => createSelector(this.getCarrinho(), (c) => c?.quantidade ?? 0);
+
+  /** A failed read left no cart header: what the cart holds is not known. */
+  leituraFalhou = () =>
+    createSelector(
+      this.createFeatureSelector,
+      (s) => s?.status === RequestStatus.ERROR && !s?.data,
+    );
 
   getItensCarrinhoAntigo = () =>
     createSelector(this.createFeatureSelector, (s) =>

@@ -427,6 +427,30 @@ describe('TipoEntregaEffects with the tipo-entregas slice', () => {
       expect((await slice()).status).toBe(RequestStatus.SUCCESS);
     });
 
+    it('asked again while the first ask still waits, send one request once they can', () => {
+      const { facade, http, setEndereco, setCarrinho, ofType } = setup();
+      facade.getTiposEntregasEndereco(true);
+      facade.getTiposEntregasEndereco(true);
+      setEndereco();
+      setCarrinho({ quantidade: 3 });
+      http
+        .expectOne(enderecoUrl('peso_itens=0&tipo_cliente=AM'))
+        .flush({ success: true, data: [AGENDADA] });
+      http.expectNone(() => true);
+      expect(ofType(TipoEntregaActions.getTiposEntregasEnderecoSuccess.type)).toHaveLength(1);
+    });
+
+    it('asked while a request is out, send the next one after its answer', () => {
+      const { facade, http, setEndereco, setCarrinho } = setup();
+      setEndereco();
+      setCarrinho({ quantidade: 3 });
+      facade.getTiposEntregasEndereco();
+      facade.getTiposEntregasEndereco();
+      const url = enderecoUrl('peso_itens=0&tipo_cliente=AM');
+      http.expectOne(url).flush({ success: true, data: [] });
+      http.expectOne(url).flush({ success: true, data: [] });
+    });
+
     it.each([
       ['no customer and no weight', 'peso_itens=0&tipo_cliente=AM', null, undefined],
       ['a company customer', 'peso_itens=2.75&tipo_cliente=PJ', 'PJ', 2.75],

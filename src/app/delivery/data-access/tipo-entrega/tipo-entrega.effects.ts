@@ -190,40 +190,44 @@ export class TipoEntregaEffects {
 
   /**
    * Waits for a delivery address and for a cart that has held a line; until then nothing is sent
-   * and the status stays at loading.
+   * and the status stays at loading. A newer ask replaces one still waiting (both would send the
+   * same request once they can); asks that can go out are sent in arrival order.
    */
   readonly getTiposEntregasEndereco$ = createEffect(() =>
     this.actions$.pipe(
       ofType(TipoEntregaActions.getTiposEntregasEndereco),
+      switchMap((action) =>
+        combineLatest([
+          this.cdFacade.filialECdSelecionado$,
+          this.enderecoFacade.enderecoEntrega$.pipe(filter((endereco) => !!endereco)),
+          this.carrinho.carrinho$.pipe(filter((c) => (c?.quantidade ?? 0) > 0)),
+          this.clienteFacade.cliente$,
+          this.layout.isDesktop$,
+        ]).pipe(
+          take(1),
+          map((valores) => [action, valores] as const),
+        ),
+      ),
       fetchInOrder({
-        run: () =>
-          combineLatest([
-            this.cdFacade.filialECdSelecionado$,
-            this.enderecoFacade.enderecoEntrega$.pipe(filter((endereco) => !!endereco)),
-            this.carrinho.carrinho$.pipe(filter((c) => (c?.quantidade ?? 0) > 0)),
-            this.clienteFacade.cliente$,
-            this.layout.isDesktop$,
-          ]).pipe(
-            take(1),
-            tap(([, , , , isDesktop]) => {
-              if (isDesktop) this.loadingFacade.setLoading(CARREGANDO_FORMAS_PAGAMENTO);
-            }),
-            switchMap(([[filial, cd], endereco, carrinho, cliente]) =>
-              this.api.getTiposEntregasEndereco(
-                filial.id,
-                cd.id,
-                endereco?.id ?? 0,
-                carrinho.quantidade ?? 0,
-                Number(carrinho.peso_total ?? 0) || 0,
-                cliente?.tipo_cliente || TipoClienteEnum.AMBOS,
+        run: (_action, [[filial, cd], endereco, carrinho, cliente, isDesktop]) => {
+          if (isDesktop) this.loadingFacade.setLoading(CARREGANDO_FORMAS_PAGAMENTO);
+          return this.api
+            .getTiposEntregasEndereco(
+              filial.id,
+              cd.id,
+              endereco?.id ?? 0,
+              carrinho.quantidade ?? 0,
+              Number(carrinho.peso_total ?? 0) || 0,
+              cliente?.tipo_cliente || TipoClienteEnum.AMBOS,
+            )
+            .pipe(
+              map((tiposEntregas) =>
+                TipoEntregaActions.getTiposEntregasEnderecoSuccess({
+                  tiposEntregas: tiposEntregas ?? [],
+                }),
               ),
-            ),
-            map((tiposEntregas) =>
-              TipoEntregaActions.getTiposEntregasEnderecoSuccess({
-                tiposEntregas: tiposEntregas ?? [],
-              }),
-            ),
-          ),
+            );
+        },
         onError: (_action, error) =>
           TipoEntregaActions.getTiposEntregasEnderecoFailure({ error: toHttpFailure(error) }),
       }),

@@ -8,7 +8,8 @@ import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { COMPRA_EM_PROCESSO_PROVIDER_FEATURE_KEY } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.selectors';
-import { CARRINHO_FEATURE_KEY } from '@cart/data-access/carrinho/carrinho.selectors';
+import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
+import { carrinhoFeature } from '@cart/data-access/carrinho/carrinho.reducer';
 import { CLIENTE_FEATURE_KEY, clienteReducer } from '@customer/data-access/cliente/cliente.reducer';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { cepFeature } from '@delivery/data-access/cep/cep.reducer';
@@ -32,15 +33,21 @@ import { AlterarEntregaRetiradaContainerComponent } from './alterar-entrega-reti
 
 registerLocaleData(localePt, 'pt-BR');
 
+const QUEDA = { status: 0, message: 'queda' };
+
 interface Cenario {
-  quantidade?: number;
+  /** Items in the cart header; null: the cart read failed. */
+  quantidade?: number | null;
+  /** The delivery addresses' read failed before the page opened. */
+  enderecosFalharam?: boolean;
   compra?: boolean;
   desktopResponsive?: boolean;
   tiposAnteriores?: TipoEntrega[];
 }
 
 async function setup({
-  quantidade = 0,
+  quantidade = 1,
+  enderecosFalharam = false,
   compra = false,
   desktopResponsive = false,
   tiposAnteriores,
@@ -54,7 +61,7 @@ async function setup({
         [CLIENTE_FEATURE_KEY]: clienteReducer,
         [cepFeature.name]: cepFeature.reducer,
         [filialFeature.name]: filialFeature.reducer,
-        [CARRINHO_FEATURE_KEY]: (s = { data: { quantidade }, status: 'success', error: null }) => s,
+        [carrinhoFeature.name]: carrinhoFeature.reducer,
         [COMPRA_EM_PROCESSO_PROVIDER_FEATURE_KEY]: (
           s = compra
             ? { ids: [9], entities: { 9: { id: 9 } }, compraEmProcessoId: 9, data: null }
@@ -72,10 +79,19 @@ async function setup({
     ],
   });
   const store = TestBed.inject(Store);
+  store.dispatch(
+    quantidade === null
+      ? CarrinhoActions.getCarrinhoFailure({ error: QUEDA })
+      : CarrinhoActions.setCarrinho({ carrinho: { quantidade } }),
+  );
+  if (enderecosFalharam)
+    store.dispatch(EnderecoActions.getEnderecosEntregaFailure({ error: QUEDA }));
   const dispatched: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((action) => {
     if (!action.type.startsWith('@ngrx/')) dispatched.push(action);
   });
+  // The subject hands the last seeding action to a new subscriber: only the page's count.
+  dispatched.length = 0;
   if (tiposAnteriores) {
     store.dispatch(
       TipoEntregaActions.getTiposEntregasEnderecoSuccess({ tiposEntregas: tiposAnteriores }),
@@ -230,6 +246,86 @@ describe('AlterarEntregaRetiradaContainerComponent', () => {
     v.root.querySelector<HTMLButtonElement>('[data-cy="voltar"] button')!.click();
     expect(v.validaEntrega).toHaveBeenCalledTimes(1);
     expect(v.navigate).toHaveBeenCalledWith(url);
+  });
+
+  describe('when what the types need cannot be read', () => {
+    const falha = (root: HTMLElement) =>
+      root.querySelector('[data-cy="alterar-entrega-retirada-falha"] [role="alert"]')?.textContent;
+    const esqueletos = (root: HTMLElement) =>
+      root.querySelectorAll('[data-cy="zel-simple-card-skeleton"]').length;
+
+    it.each<[string, Cenario, (v: Awaited<ReturnType<typeof setup>>) => Promise<void>, Action[]]>([
+      [
+        'the address list',
+        {},
+        async (v) => {
+          v.store.dispatch(EnderecoActions.getEnderecosEntregaFailure({ error: QUEDA }));
+          await v.fixture.whenStable();
+        },
+        [EnderecoActions.getEnderecosEntrega()],
+      ],
+      [
+        'the cart, unread when the page opened',
+        { quantidade: null },
+        async (v) => {
+          v.store.dispatch(CarrinhoActions.getCarrinhoFailure({ error: QUEDA }));
+          await v.fixture.whenStable();
+        },
+        [CarrinhoActions.getCarrinho({ enviaGa4: false })],
+      ],
+      ['the type list, with an order in progress', { compra: true }, (v) => v.falhar(), []],
+    ])(
+      '%s failing: a message and a retry that asks it again',
+      async (_caso, cenario, falhar, recarga) => {
+        const v = await setup(cenario);
+        expect(esqueletos(v.root)).toBe(6);
+        await falhar(v);
+        expect(esqueletos(v.root)).toBe(0);
+        expect(falha(v.root)?.trim()).toBe('Não foi possível carregar os tipos de entrega.');
+
+        v.dispatched.length = 0;
+        v.root
+          .querySelector<HTMLButtonElement>('[data-cy="alterar-entrega-retirada-tentar"] button')!
+          .click();
+        await v.fixture.whenStable();
+        expect(v.dispatched).toEqual([
+          ...recarga,
+          TipoEntregaActions.getTiposEntregasEndereco({ showLoading: true }),
+        ]);
+        expect(falha(v.root)).toBeUndefined();
+        expect(esqueletos(v.root)).toBe(6);
+        await v.carregar();
+        expect(v.root.querySelectorAll('.zel-selectable-card').length).toBeGreaterThan(0);
+      },
+    );
+
+    it.each<[string, Cenario, Action]>([
+      ['address list', { enderecosFalharam: true }, EnderecoActions.getEnderecosEntrega()],
+      ['cart', { quantidade: null }, CarrinhoActions.getCarrinho({ enviaGa4: false })],
+    ])('reopened after a failed %s read asks it again', async (_caso, cenario, recarga) => {
+      const v = await setup(cenario);
+      expect(v.dispatched).toContainEqual(recarga);
+      expect(v.dispatched).toContainEqual(
+        TipoEntregaActions.getTiposEntregasEndereco({ showLoading: true }),
+      );
+    });
+  });
+
+  describe('with an empty cart', () => {
+    it('sends the shopper to the shop, in place of the page', async () => {
+      const v = await setup({ quantidade: 0 });
+      expect(v.navigate).toHaveBeenCalledWith('/loja', { replaceUrl: true });
+    });
+
+    it('stays while the cart holds items, and leaves once a read finds it empty', async () => {
+      const v = await setup({ quantidade: 2 });
+      v.store.dispatch(CarrinhoActions.getCarrinho({ enviaGa4: false }));
+      await v.fixture.whenStable();
+      expect(v.navigate).not.toHaveBeenCalled();
+      v.store.dispatch(CarrinhoActions.setCarrinho({ carrinho: { quantidade: 0 } }));
+      await v.fixture.whenStable();
+      expect(v.navigate).toHaveBeenCalledWith('/loja', { replaceUrl: true });
+    });
   });
 
   describe('address not served', () => {

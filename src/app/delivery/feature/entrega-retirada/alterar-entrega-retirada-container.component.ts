@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -9,6 +16,7 @@ import { filter, map, take } from 'rxjs/operators';
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
 import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
+import { EnderecoSelectors } from '@delivery/data-access/endereco/endereco.selectors';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
 import { TipoEntregaSelectors } from '@delivery/data-access/tipo-entrega/tipo-entrega.selectors';
@@ -24,6 +32,14 @@ import { MessageService } from '@ui-kit/overlays/message/message.service';
 export const LIMITE_ITENS_EXCEDIDO =
   'Você excedeu o limite de itens permitidos para esse tipo de entrega.';
 export const ALTERAR_HORARIO_ROUTE = '/entrega-retirada/alterar-horario';
+/** Where the shop sends a shopper whose cart is empty. */
+export const CARRINHO_VAZIO_ROUTE = '/loja';
+
+// Read in place, not through the address facade: the first bundle carries that facade.
+const enderecosFalharam = createSelector(
+  EnderecoSelectors.createFeatureSelector,
+  (state) => state?.status === RequestStatus.ERROR,
+);
 
 // "Loaded" also counts a failed load; only a list that really arrived may say the address is unserved.
 const tiposCarregadosComSucesso = createSelector(
@@ -46,13 +62,15 @@ export function excedeLimiteItens(tipo: TipoEntrega, qtdItens: number | null | u
     <ion-content class="zel-page-content">
       <main class="mx-auto w-full max-w-3xl">
         <zel-alterar-entrega-retirada
-          [isLoading]="isLoading()"
+          [isLoading]="isLoading() && !falhou()"
+          [falhou]="falhou()"
           [qtdItensCarrinho]="qtdItensCarrinho()"
           [isRetirada]="isRetirada()"
           [tiposEntrega]="tiposEntrega()"
           [tipoSelecionado]="tipoSelecionado()"
           (tipoEntregaChange)="handleTipoEntregaChange($event)"
           (goBackClick)="voltar()"
+          (tentarNovamente)="tentarNovamente()"
         />
       </main>
     </ion-content>
@@ -94,13 +112,42 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
     { initialValue: false },
   );
 
+  /** The types wait for a delivery address and a cart; a failed read of either, or of the types, ends the wait. */
+  private readonly enderecoFalhou = toSignal(
+    combineLatest([
+      this.store.select(enderecosFalharam),
+      this.enderecoFacade.enderecoEntrega$,
+    ]).pipe(map(([falhou, endereco]) => falhou && !endereco)),
+    { initialValue: false },
+  );
+  private readonly carrinhoFalhou = toSignal(this.carrinhoFacade.leituraFalhou$, {
+    initialValue: false,
+  });
+  private readonly tiposFalharam = toSignal(this.store.select(TipoEntregaSelectors.hasError()), {
+    initialValue: false,
+  });
+  protected readonly falhou = computed(
+    () => this.enderecoFalhou() || this.carrinhoFalhou() || this.tiposFalharam(),
+  );
+
   ngOnInit(): void {
-    this.enderecoFacade.loaded$.pipe(take(1)).subscribe((loaded) => {
-      if (!loaded) this.enderecoFacade.getEnderecosEntrega();
-    });
+    // What failed before is asked again: a reopened page must not stay on an old failure.
+    combineLatest([this.enderecoFacade.loaded$, this.store.select(enderecosFalharam)])
+      .pipe(take(1))
+      .subscribe(([loaded, falhou]) => {
+        if (!loaded || falhou) this.enderecoFacade.getEnderecosEntrega();
+      });
+    if (this.carrinhoFalhou()) this.carrinhoFacade.getCarrinho();
     this.tipoEntregaFacade.getTiposEntregasEndereco(true);
     this.validarAtendidoPorEntrega();
+    this.sairComCarrinhoVazio();
     if (this.isDesktopResponsive) this.layoutStore.setHeaderVisibility(false);
+  }
+
+  tentarNovamente(): void {
+    if (this.carrinhoFalhou()) this.carrinhoFacade.getCarrinho();
+    if (this.enderecoFalhou()) this.enderecoFacade.getEnderecosEntrega();
+    this.tipoEntregaFacade.getTiposEntregasEndereco(true);
   }
 
   handleTipoEntregaChange(tipo: TipoEntrega): void {
@@ -125,6 +172,17 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
   voltar(): void {
     this.validaEntrega.validaEntrega();
     void this.router.navigateByUrl(this.hasCompraEmProcesso() ? '/pagamento' : '/resumo-compra');
+  }
+
+  /** Types are offered for a cart's items: an empty cart has none to choose. */
+  private sairComCarrinhoVazio(): void {
+    combineLatest([this.carrinhoFacade.carrinhoAtual$, this.carrinhoFacade.loading$])
+      .pipe(
+        filter(([carrinho, carregando]) => !carregando && !!carrinho && !carrinho.quantidade),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.router.navigateByUrl(CARRINHO_VAZIO_ROUTE, { replaceUrl: true }));
   }
 
   /** Delivery chosen but no delivery type offered: the address is not served. */

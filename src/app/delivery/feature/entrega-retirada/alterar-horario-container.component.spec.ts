@@ -4,7 +4,7 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { COMPRA_EM_PROCESSO_PROVIDER_FEATURE_KEY } from '@checkout/state/data-access/compra-em-processo/compra-em-processo-provider.selectors';
@@ -20,7 +20,11 @@ import { provideTestEnvironment } from '@testing/environment';
 import { provideFakeLayout } from '@testing/layout';
 import { provideMemoryStorage } from '@testing/storage';
 import { provideStrictStore } from '@testing/store';
-import { AlterarHorarioContainerComponent } from './alterar-horario-container.component';
+import { compraEmProcessoFeature } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.reducer';
+import {
+  ALTERAR_TIPO_ROUTE,
+  AlterarHorarioContainerComponent,
+} from './alterar-horario-container.component';
 import { CompraEmProcessoActions } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.actions';
 import { LayoutStore } from '@platform/layout/layout.store';
 
@@ -200,6 +204,85 @@ describe('AlterarHorarioContainerComponent', () => {
       expect(
         v.fixture.nativeElement.querySelector('[data-cy="horarios-confirmar"]'),
       ).not.toBeNull();
+    });
+  });
+
+  describe('with no type chosen', () => {
+    /** A cold start: the order in progress still to be read, no type in the state. */
+    async function abrirSemTipo() {
+      TestBed.configureTestingModule({
+        providers: [
+          provideStrictStore({
+            [tipoEntregaFeature.name]: tipoEntregaFeature.reducer,
+            [CLIENTE_FEATURE_KEY]: clienteReducer,
+            [cepFeature.name]: cepFeature.reducer,
+            [filialFeature.name]: filialFeature.reducer,
+            [compraEmProcessoFeature.name]: compraEmProcessoFeature.reducer,
+          }),
+          provideRouter([]),
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideTestEnvironment(),
+          provideMemoryStorage(),
+          provideFakeLayout(),
+        ],
+      });
+      const store = TestBed.inject(Store);
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      const fixture = TestBed.createComponent(AlterarHorarioContainerComponent);
+      await fixture.whenStable();
+      const passo = async (...acoes: Action[]) => {
+        for (const acao of acoes) store.dispatch(acao);
+        await fixture.whenStable();
+      };
+      return { navigate, passo, root: fixture.nativeElement as HTMLElement };
+    }
+    const compraCom = (tipoId?: number) =>
+      CompraEmProcessoActions.getCompraEmProcessoSuccess({
+        compra: { id: 9, tipo_entrega: tipoId === undefined ? null : { id: tipoId } },
+      });
+    const paraTipos = [ALTERAR_TIPO_ROUTE, { replaceUrl: true }];
+
+    it.each([
+      ['no order in progress', CompraEmProcessoActions.getCompraEmProcessoEmpty()],
+      ['an order without a type', compraCom()],
+      [
+        'a failed order read',
+        CompraEmProcessoActions.getCompraEmProcessoFailure({
+          error: { status: 500, message: 'x' },
+        }),
+      ],
+    ])('sends the shopper to the type page once %s is known', async (_caso, leitura) => {
+      const v = await abrirSemTipo();
+      expect(v.navigate).not.toHaveBeenCalled();
+      await v.passo(leitura);
+      expect(v.navigate.mock.calls).toEqual([paraTipos]);
+    });
+
+    it("waits for the order's type to come back and then lists its slots", async () => {
+      const v = await abrirSemTipo();
+      await v.passo(compraCom(1), TipoEntregaActions.selectTipoEntrega({ tipoEntregaId: 1 }));
+      expect(v.navigate).not.toHaveBeenCalled();
+      await v.passo(
+        TipoEntregaActions.getTipoEntregaSuccess({
+          tiposEntregas: [aTipoEntrega({ horarios_formatados: [manha] })],
+        }),
+      );
+      expect(v.navigate).not.toHaveBeenCalled();
+      expect(v.root.querySelectorAll('.zel-selectable-card')).toHaveLength(1);
+    });
+
+    it.each([
+      ['no longer offered', TipoEntregaActions.getTipoEntregaSuccess({ tiposEntregas: [] })],
+      [
+        'failing to come back',
+        TipoEntregaActions.getTipoEntregaFailure({ error: { status: 0, message: 'queda' } }),
+      ],
+    ])("sends the shopper to the type page with the order's type %s", async (_caso, resposta) => {
+      const v = await abrirSemTipo();
+      await v.passo(compraCom(1), TipoEntregaActions.selectTipoEntrega({ tipoEntregaId: 1 }));
+      await v.passo(resposta);
+      expect(v.navigate.mock.calls).toEqual([paraTipos]);
     });
   });
 });

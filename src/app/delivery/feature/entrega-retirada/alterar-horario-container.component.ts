@@ -10,7 +10,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { filter, map, take } from 'rxjs/operators';
+import { filter, map, switchMap, take } from 'rxjs/operators';
 
 import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
@@ -18,6 +18,8 @@ import { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-en
 import { AlterarHorariosComponent } from '@delivery/ui/alterar-horarios/alterar-horarios.component';
 import { LayoutStore } from '@platform/layout/layout.store';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
+
+export const ALTERAR_TIPO_ROUTE = '/entrega-retirada/alterar-entrega-retirada';
 
 /** The page where the customer picks the day and time slot of the selected type. */
 @Component({
@@ -87,6 +89,7 @@ export class AlterarHorarioContainerComponent implements AfterViewInit {
           if (!tipo.horarios_formatados?.length) this.buscarHorariosDaCompra(tipo);
         }
       });
+    this.semTipoEscolhido();
     if (this.isDesktopResponsive) this.layoutStore.setHeaderVisibility(false);
   }
 
@@ -106,6 +109,20 @@ export class AlterarHorarioContainerComponent implements AfterViewInit {
   confirm(): void {
     if (!this.horarioSelecionado) return;
     void this.router.navigateByUrl(this.hasCompraEmProcesso() ? '/pagamento' : '/resumo-compra');
+  }
+
+  /**
+   * Slots belong to a type: with none chosen (once the order's own choice is back, on a cold
+   * start) the shopper chooses the type first, instead of facing a list that never comes.
+   */
+  private semTipoEscolhido(): void {
+    this.compraEmProcesso.escolhaEntregaRestaurada$
+      .pipe(
+        switchMap(() => this.tipoEntregaFacade.tipoEntregaSelecionado$.pipe(take(1))),
+        filter((tipo) => !tipo),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.router.navigateByUrl(ALTERAR_TIPO_ROUTE, { replaceUrl: true }));
   }
 
   /** With an order in progress its branch and CD name the agenda; without one nothing is asked. */

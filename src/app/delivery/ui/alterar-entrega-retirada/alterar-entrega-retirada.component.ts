@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 
 import { TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
 import { ButtonIconRoundedComponent } from '@ui-kit/button/button-icon-rounded.component';
+import { ButtonComponent } from '@ui-kit/button/button.component';
 import { SelectableCardSkeletonComponent } from '@ui-kit/controls/card/selectable-card-skeleton.component';
 import { SelectableCardComponent } from '@ui-kit/controls/card/selectable-card.component';
 import { moneyText } from '@ui-kit/formatters/formatters';
@@ -18,6 +19,7 @@ export const RESUMO_PADRAO = 'Escolha a melhor faixa de horários para receber s
   imports: [
     ScreenTitleComponent,
     ButtonIconRoundedComponent,
+    ButtonComponent,
     SelectableCardComponent,
     SelectableCardSkeletonComponent,
     BaseSkeletonComponent,
@@ -47,6 +49,22 @@ export const RESUMO_PADRAO = 'Escolha a melhor faixa de horários para receber s
       @if (isLoading()) {
         <zel-base-skeleton width="60%" />
         <zel-selectable-card-skeleton class="mt-4 block" [quantity]="6" listDirection="vertical" />
+      } @else if (falhou()) {
+        <div
+          class="flex flex-col items-center gap-4 py-4 text-center"
+          data-cy="alterar-entrega-retirada-falha"
+        >
+          <p role="alert">
+            Não foi possível carregar os tipos de {{ isRetirada() ? 'retirada' : 'entrega' }}.
+          </p>
+          <zel-button
+            data-cy="alterar-entrega-retirada-tentar"
+            type="raised"
+            (btnClick)="tentarNovamente.emit()"
+          >
+            Tentar novamente
+          </zel-button>
+        </div>
       } @else {
         <h2 class="zel-alterar-entrega-retirada-heading text-base font-medium">
           Escolha o tipo de {{ isRetirada() ? 'retirada' : 'entrega' }}
@@ -114,11 +132,14 @@ export class AlterarEntregaRetiradaComponent {
   readonly isRetirada = input<boolean>(false);
   readonly tipoSelecionado = input<TipoEntrega | null | undefined>(null);
   readonly isLoading = input<boolean>(false);
+  /** What the list needs could not be read: a message and a retry instead of the list. */
+  readonly falhou = input<boolean>(false);
   /** The host checks item limits itself; nothing here reads it. */
   readonly qtdItensCarrinho = input<number>(0);
 
   readonly tipoEntregaChange = output<TipoEntrega>();
   readonly goBackClick = output<void>();
+  readonly tentarNovamente = output<void>();
 
   /** The side's types; a type whose `retirada_loja` is unset belongs to neither side. */
   protected readonly tiposExibidos = computed(() =>

@@ -5,6 +5,8 @@ import { ActivatedRouteSnapshot, GuardResult, Router, RouterStateSnapshot } from
 import { provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, Observable } from 'rxjs';
 
+import { CompraEmProcessoActions } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.actions';
+import { compraEmProcessoFeature } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.reducer';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { StartupStatus } from '@core/startup/startup-status';
 import { CentroDistribuicaoActions } from '@delivery/data-access/cd/centro-distribuicao.actions';
@@ -32,6 +34,13 @@ interface Caso {
   autonoma?: boolean;
   /** False: no CD selected yet. */
   comCd?: boolean;
+  /**
+   * False: the order in progress is not read yet, nor its type fetched again (a cold start).
+   * True by default: the order, holding the chosen type, and the type list are there.
+   */
+  restaurada?: boolean;
+  /** True: the app has shown a page already, so a refusal keeps the shopper where they are. */
+  navegou?: boolean;
 }
 
 function setup({
@@ -41,10 +50,16 @@ function setup({
   horario = null,
   autonoma = false,
   comCd = true,
+  restaurada = true,
+  navegou = true,
 }: Caso = {}) {
   const dialog = new FakeDialogService();
   if (dialogCriado) dialog.dialogComponent = {};
-  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const router = {
+    navigated: navegou,
+    navigate: vi.fn(() => Promise.resolve(true)),
+    createUrlTree: vi.fn((commands: string[]) => `arvore:${commands.join('/')}`),
+  };
   const failed$ = new BehaviorSubject(false);
   const openManutencao = vi.fn(() => Promise.resolve(true));
   TestBed.configureTestingModule({
@@ -52,6 +67,7 @@ function setup({
       provideStore({
         [filialFeature.name]: filialFeature.reducer,
         [centroDistribuicaoFeature.name]: centroDistribuicaoFeature.reducer,
+        [compraEmProcessoFeature.name]: compraEmProcessoFeature.reducer,
       }),
       ...provideTipoEntregaStateNow(),
       provideHttpClient(),
@@ -73,13 +89,27 @@ function setup({
       }),
     );
   if (comCd) setCd();
-  store.dispatch(
-    TipoEntregaActions.getTiposEntregasEnderecoSuccess({ tiposEntregas: [aTipoEntrega()] }),
-  );
-  if (tipoId !== null)
-    store.dispatch(TipoEntregaActions.selectTipoEntrega({ tipoEntregaId: tipoId }));
-  if (horario) {
-    store.dispatch(TipoEntregaActions.selectHorarioTipoEntrega({ horarioTipoEntrega: horario }));
+  /** The order read; it names the chosen type, if any. */
+  const lerCompra = () =>
+    store.dispatch(
+      CompraEmProcessoActions.getCompraEmProcessoSuccess({
+        compra: { id: 7, tipo_entrega: tipoId === null ? null : { id: tipoId } },
+      }),
+    );
+  /** The order's type fetched again, with the choice written as the order holds it. */
+  const restaurar = () => {
+    if (tipoId !== null)
+      store.dispatch(TipoEntregaActions.selectTipoEntrega({ tipoEntregaId: tipoId }));
+    if (horario) {
+      store.dispatch(TipoEntregaActions.selectHorarioTipoEntrega({ horarioTipoEntrega: horario }));
+    }
+    store.dispatch(
+      TipoEntregaActions.getTiposEntregasEnderecoSuccess({ tiposEntregas: [aTipoEntrega()] }),
+    );
+  };
+  if (restaurada) {
+    lerCompra();
+    restaurar();
   }
 
   /** Every answer the guard gives, as it gives it. */
@@ -95,7 +125,7 @@ function setup({
     else (result as Observable<GuardResult>).subscribe((a) => answers.push(a));
     return answers;
   };
-  return { run, dialog, router, setCd, failed$, openManutencao };
+  return { run, dialog, router, setCd, failed$, openManutencao, store, lerCompra, restaurar };
 }
 
 describe('HorarioSelecionadoGuard', () => {
@@ -163,5 +193,62 @@ describe('HorarioSelecionadoGuard', () => {
     failed$.next(true);
     expect(answers).toEqual([false]);
     expect(openManutencao).toHaveBeenCalled();
+  });
+
+  describe('on a cold start, while the order and its type come back', () => {
+    it('waits for the order and then for its type before passing', () => {
+      const { run, lerCompra, restaurar, dialog } = setup({
+        tipoId: 1,
+        horario: OFERECIDO,
+        restaurada: false,
+        navegou: false,
+      });
+      const answers = run();
+      expect(answers).toEqual([]);
+      lerCompra();
+      // The type is selected at once, its record with the slots only with the answer.
+      expect(answers).toEqual([]);
+      restaurar();
+      expect(answers).toEqual([true]);
+      expect(dialog.openDialog).not.toHaveBeenCalled();
+    });
+
+    it('decides on the failed type read instead of waiting for good', () => {
+      const { run, lerCompra, store, dialog } = setup({
+        tipoId: 1,
+        horario: OFERECIDO,
+        restaurada: false,
+        navegou: false,
+      });
+      const answers = run();
+      lerCompra();
+      store.dispatch(TipoEntregaActions.selectTipoEntrega({ tipoEntregaId: 1 }));
+      store.dispatch(
+        TipoEntregaActions.selectHorarioTipoEntrega({ horarioTipoEntrega: OFERECIDO }),
+      );
+      store.dispatch(
+        TipoEntregaActions.getTipoEntregaFailure({ error: { status: 0, message: 'queda' } }),
+      );
+      expect(answers).toEqual([false]);
+      expect(dialog.configs.map((c) => c.title)).toEqual(['Horário expirado!']);
+    });
+
+    it.each<[string, Caso, unknown]>([
+      [
+        'an order without a type',
+        { restaurada: false, navegou: false },
+        'arvore:/entrega-retirada/alterar-entrega-retirada',
+      ],
+      ['no type, the app already showing a page', { restaurada: false, navegou: true }, false],
+    ])(
+      'with %s refuses towards the type page only when nothing shows yet',
+      (_caso, caso, esperado) => {
+        const { run, lerCompra, dialog } = setup(caso);
+        const answers = run();
+        lerCompra();
+        expect(answers).toEqual([esperado]);
+        expect(dialog.openDialog).not.toHaveBeenCalled();
+      },
+    );
   });
 });

@@ -1,8 +1,9 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { combineLatest } from 'rxjs';
-import { take } from 'rxjs/operators';
+import { switchMap, take } from 'rxjs/operators';
 
+import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
 import { decideUnlessStartupFailed } from '@core/startup/decide-unless-startup-failed';
 import { CdFacade } from '@delivery/data-access/cd/cd.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
@@ -15,6 +16,7 @@ import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DialogService } from '@ui-kit/overlays/dialog/dialog.service';
 
 const ALTERAR_HORARIO = '/entrega-retirada/alterar-horario';
+const ALTERAR_TIPO = '/entrega-retirada/alterar-entrega-retirada';
 
 /** Some type of the list with that id still offers the slot. */
 function horarioOferecido(tipos: readonly TipoEntrega[], id: number, horario: Horario): boolean {
@@ -32,18 +34,27 @@ export const HorarioSelecionadoGuard: CanActivateFn = () => {
 
   const tipoEntrega = inject(TipoEntregaFacade);
   const router = inject(Router);
+  // Refused while the shop opens there, nothing would show: the shopper chooses a type instead.
+  const recusa = () => (router.navigated ? false : router.createUrlTree([ALTERAR_TIPO]));
+  const isLojaAutonoma$ = inject(CdFacade).isLojaAutonoma$;
   return decideUnlessStartupFailed(
-    combineLatest([
-      tipoEntrega.tipoEntregaIdSelecionado$,
-      tipoEntrega.tiposEntregas$,
-      tipoEntrega.horarioSelecionado$,
-      // Silent until a CD is selected: the guard waits for start-up to give one.
-      inject(CdFacade).isLojaAutonoma$,
-    ]),
+    // On a cold start the order's type comes back after the order: deciding before would find
+    // no type, or one without its slots, and turn a valid order away.
+    inject(CompraEmProcessoFacade).escolhaEntregaRestaurada$.pipe(
+      switchMap(() =>
+        combineLatest([
+          tipoEntrega.tipoEntregaIdSelecionado$,
+          tipoEntrega.tiposEntregas$,
+          tipoEntrega.horarioSelecionado$,
+          // Silent until a CD is selected: the guard waits for start-up to give one.
+          isLojaAutonoma$,
+        ]),
+      ),
+    ),
     ([id, tipos, horario, isLojaAutonoma]) => {
-      if (id == null) return false;
+      if (id == null) return recusa();
       if (isLojaAutonoma) return true;
-      if (!horario) return false;
+      if (!horario) return recusa();
       if (horarioOferecido(tipos, id, horario)) return true;
 
       dialog.openDialog({

@@ -1,8 +1,10 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { combineLatest, defer, Observable, of } from 'rxjs';
+import { first, map, switchMap } from 'rxjs/operators';
 
+import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import type { Horario, TipoEntrega } from '@delivery/data-access/tipo-entrega/tipo-entrega.model';
 import type {
   FinalizacaoCompra,
@@ -19,6 +21,8 @@ export class CompraEmProcessoFacade {
   private readonly store = inject(Store);
   private readonly actions$ = inject(ActionsSubject);
   private readonly dadosCartao = inject(DadosCartaoService);
+  // Taken only when the choice is awaited: most readers of the order never need it.
+  private readonly injector = inject(Injector);
 
   /** The last service fee read; null before any. */
   readonly taxaServico$: Observable<TaxaServico | null> = this.store.select(
@@ -68,6 +72,24 @@ export class CompraEmProcessoFacade {
       CompraEmProcessoActions.criarCompraFailure,
       CompraEmProcessoActions.criarCompraEmpty,
     ),
+  );
+
+  /**
+   * Emits once, when the delivery choice of the order in progress is in the store: the order has
+   * been read (a failure counts) and, when it names a type, that type has been fetched again (or
+   * failed). On a cold start a choice read before then is missing or has no slots yet.
+   */
+  readonly escolhaEntregaRestaurada$: Observable<void> = combineLatest([
+    this.compraEmProcesso$,
+    this.isLoaded$,
+  ]).pipe(
+    first(([, carregada]) => carregada),
+    switchMap(([compra]) =>
+      compra?.tipo_entrega?.id == null
+        ? of(true)
+        : defer(() => this.injector.get(TipoEntregaFacade).loaded$.pipe(first(Boolean))),
+    ),
+    map(() => undefined),
   );
 
   compraEmProcessoById(id: number): Observable<CompraEmProcesso | null> {
