@@ -64,25 +64,29 @@ describe('CampanhaPatrocinadoService', () => {
     }
 
     it('keeps the impressions of every answer, then sends them in order once it is in and painted', async () => {
-      const { service, send, soltar } = held();
-      service.impressao([A]);
-      service.impressao([B, A]);
-      expect(send).not.toHaveBeenCalled();
-      soltar();
-      // Not in the frame that draws what the picture let go.
-      expect(send).not.toHaveBeenCalled();
-      await vi.waitFor(
-        () =>
-          expect(send.mock.calls.flat()).toEqual([
-            'https://ads.parceiro.com/i/A',
-            'https://ads.parceiro.com/i/B',
-            'https://ads.parceiro.com/i/A',
-          ]),
-        // Idle and a frame later: a busy worker may take longer than waitFor's default second.
-        { timeout: 4000 },
-      );
-      service.impressao([B]);
-      expect(send).toHaveBeenCalledTimes(4);
+      // The idle wait and the frame on a fake clock: a busy test worker must not decide it.
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'requestIdleCallback'],
+      });
+      try {
+        const { service, send, soltar } = held();
+        service.impressao([A]);
+        service.impressao([B, A]);
+        expect(send).not.toHaveBeenCalled();
+        soltar();
+        // Not in the frame that draws what the picture let go.
+        expect(send).not.toHaveBeenCalled();
+        await vi.runAllTimersAsync();
+        expect(send.mock.calls.flat()).toEqual([
+          'https://ads.parceiro.com/i/A',
+          'https://ads.parceiro.com/i/B',
+          'https://ads.parceiro.com/i/A',
+        ]);
+        service.impressao([B]);
+        expect(send).toHaveBeenCalledTimes(4);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('sends an impression that comes before the waiting ones have gone after them, once each', async () => {
