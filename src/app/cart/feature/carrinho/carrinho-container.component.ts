@@ -58,11 +58,7 @@ const contarLinhas = (grupos: readonly CarrinhoDepartamento[]): number =>
   host: { '[attr.router-transition-type]': 'transicao' },
   template: `
     <ion-content class="zel-page-content">
-      <main
-        class="zel-carrinho-pagina mx-auto w-full"
-        [class.max-w-5xl]="isDesktop()"
-        [class.py-4]="isDesktop()"
-      >
+      <main class="mx-auto w-full" [class.max-w-5xl]="isDesktop()" [class.py-4]="isDesktop()">
         <zel-carrinho
           [produtosCarrinho]="itensDepartamento()"
           [isDesabilitarBtn]="isDesabilitarBtn()"
@@ -88,13 +84,6 @@ const contarLinhas = (grupos: readonly CarrinhoDepartamento[]): number =>
         />
       </main>
     </ion-content>
-  `,
-  styles: `
-    /* At least the screen's height: the room kept after the page for the bottom navigation
-       starts below the fold and stays there while the lines and suggestions arrive. */
-    .zel-carrinho-pagina {
-      min-height: 100%;
-    }
   `,
 })
 export class CarrinhoContainerComponent implements AfterContentInit {
