@@ -7,10 +7,9 @@ export type FetchResult = Observable<Action> | Action | void | null | undefined;
 
 /** What an effect hands on: its action, or its action with the values joined to it. */
 export type FetchInput = Action | readonly [Action, ...unknown[]];
-type Input = FetchInput;
 type Args<I> = I extends readonly [infer A, ...infer R] ? [A, ...R] : [I];
 
-export interface FetchInOrderOptions<I extends Input> {
+export interface FetchInOrderOptions<I extends FetchInput> {
   run: (...args: Args<I>) => FetchResult;
   onError: (action: Args<I>[0], error: unknown) => FetchResult;
 }
@@ -25,7 +24,7 @@ function toStream(result: FetchResult): Observable<Action> {
  * Handles the actions of one effect one at a time, in arrival order: none dropped, none cancelled.
  * A failure (thrown or streamed) ends only the handling of that action.
  */
-export function fetchInOrder<I extends Input>(
+export function fetchInOrder<I extends FetchInput>(
   options: FetchInOrderOptions<I>,
 ): OperatorFunction<I, Action> {
   return concatMap((input: I) => {
