@@ -8,12 +8,14 @@ import { provideRouter, Router } from '@angular/router';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, Observable } from 'rxjs';
 
+import { FacebookPixelService } from '@core/analytics/facebook-pixel.service';
 import { filialFeature } from '@core/filial/filial.reducer';
 import { RequestStatus } from '@core/state/request-status';
 import { PreferenciasFacade } from '@customer/data-access/preferencias/preferencias.facade';
 import { ClienteActions } from '@customer/data-access/cliente/cliente.actions';
 import { aClienteLoaded } from '@testing/builders/cliente.builder';
 import { CLIENTE_FEATURE_KEY, clienteReducer } from '@customer/data-access/cliente/cliente.reducer';
+import { aCep } from '@testing/builders/cep.builder';
 import { aFilialLoaded } from '@testing/builders/filial.builder';
 import { anEndereco } from '@testing/builders/endereco.builder';
 import { provideTestEnvironment } from '@testing/environment';
@@ -26,7 +28,7 @@ import { ENDERECO_ATUALIZADO, ENDERECO_CADASTRADO, ENDERECO_REMOVIDO } from './e
 import { EnderecoFacade } from './endereco.facade';
 import { Endereco } from './endereco.model';
 import { ENDERECO_FEATURE_KEY, EnderecoState } from './endereco.reducer';
-import { provideEnderecoStateNow } from '@testing/delivery-state';
+import { provideCepStateNow, provideEnderecoStateNow } from '@testing/delivery-state';
 
 const API = 'https://api.exemplo/v1/org/40';
 const LIVRO = `${API}/loja/clientes/enderecos`;
@@ -46,9 +48,10 @@ async function setup({
   desktop = false,
   comFilial = true,
   stored = {} as Record<string, string>,
+  cepReal = false,
 } = {}) {
   const messages = new FakeMessageService();
-  const cep = { validarCepAtendidoPelaFilial: vi.fn() };
+  const cep = { validarCepAtendidoPelaFilial: vi.fn(), validarDeNovoSeFalhou: vi.fn() };
   const storage = new MemoryStorage(stored);
   TestBed.configureTestingModule({
     providers: [
@@ -65,7 +68,9 @@ async function setup({
       provideRouter([{ path: '**', component: TelaVazia }]),
       provideLocationMocks(),
       provideFakeMessages(messages),
-      { provide: CepFacade, useValue: cep },
+      ...(cepReal
+        ? [...provideCepStateNow(), { provide: FacebookPixelService, useValue: { lead: vi.fn() } }]
+        : [{ provide: CepFacade, useValue: cep }]),
     ],
   });
   const store = TestBed.inject(Store);
@@ -348,6 +353,52 @@ describe('EnderecoEffects with the endereco slice', () => {
       expect(cep.validarCepAtendidoPelaFilial).not.toHaveBeenCalled();
       expect(tipos('[Select Effects] Select Endereco Entrega')).toHaveLength(1);
       expect((await slice()).data.enderecoEntregaSelecionadoId).toBe(5);
+    });
+  });
+
+  describe("the delivery address's postcode check", () => {
+    const consulta = (cep: string | undefined) => `${API}/filial/3/loja/consultar/cep/${cep}`;
+    type Pedido = ReturnType<HttpTestingController['expectOne']>;
+
+    it.each([
+      [
+        'a server error',
+        (r: Pedido) => r.flush({ success: false }, { status: 500, statusText: 'x' }),
+      ],
+      ['a dropped connection', (r: Pedido) => r.error(new ProgressEvent('error'), { status: 0 })],
+    ])(
+      'after %s is asked again on the next load, though a screen reset the slice',
+      async (_l, falhar) => {
+        const { http, carregar, of } = await setup({ cepReal: true });
+        const cep = TestBed.inject(CepFacade);
+        carregar(LIVRO, [casa, trabalho]);
+        falhar(http.expectOne(consulta(casa.cep)));
+        expect(await of(cep.cepAtendido$)).toBe(false);
+        cep.cepReset();
+
+        carregar(LIVRO, [casa, trabalho]);
+        http.expectOne(consulta(casa.cep)).flush({ success: true, data: aCep() });
+        expect(await of(cep.cepAtendido$)).toBe(true);
+        // Answered now: a further load keeps the answer.
+        carregar(LIVRO, [casa, trabalho]);
+        http.expectNone(consulta(casa.cep));
+      },
+    );
+
+    it("keeps an answered check, and leaves another postcode's failed check alone", async () => {
+      const { http, carregar, of } = await setup({ cepReal: true });
+      const cep = TestBed.inject(CepFacade);
+      carregar(LIVRO, [casa, trabalho]);
+      http.expectOne(consulta(casa.cep)).flush({ success: true, data: aCep() });
+      // A postcode typed into a form, whose check fails.
+      cep.validarCepAtendidoPelaFilial(trabalho.cep!);
+      http
+        .expectOne(consulta(trabalho.cep))
+        .flush({ success: false }, { status: 500, statusText: 'x' });
+
+      carregar(LIVRO, [casa, trabalho]);
+      http.expectNone(() => true);
+      expect(await of(cep.cep$)).toBe(trabalho.cep);
     });
   });
 

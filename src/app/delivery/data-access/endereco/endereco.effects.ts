@@ -168,13 +168,17 @@ export class EnderecoEffects {
     { dispatch: false },
   );
 
-  /** Only while no delivery address resolves after the load (the state seen here is the new one). */
+  /**
+   * Only while no delivery address resolves after the load (the state seen here is the new one);
+   * a kept one whose postcode check failed is checked again, so the failure does not stick.
+   */
   readonly selecionarEnderecoEntrega$ = createEffect(() =>
     this.actions$.pipe(
       ofType(EnderecoActions.getEnderecosSuccess, EnderecoActions.getEnderecosEntregaSuccess),
       filter(({ enderecos }) => Array.isArray(enderecos) && enderecos.length > 0),
       withLatestFrom(this.store.select(EnderecoSelectors.getEnderecoEntrega())),
       switchMap(([{ enderecos }, atual]) => {
+        if (atual?.cep) this.cepFacade.validarDeNovoSeFalhou(atual.cep);
         const escolhido = atual ? undefined : enderecoPreferido(enderecos);
         if (!escolhido || semId(escolhido)) return EMPTY;
         if (escolhido.cep) this.cepFacade.validarCepAtendidoPelaFilial(escolhido.cep);
