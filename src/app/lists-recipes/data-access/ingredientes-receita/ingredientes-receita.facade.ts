@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
-import { combineLatest, EMPTY, Observable, of } from 'rxjs';
-import { catchError, map, switchMap, tap } from 'rxjs/operators';
+import { combineLatest, Observable, of } from 'rxjs';
+import { catchError, filter, map, switchMap, tap } from 'rxjs/operators';
 
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
@@ -39,6 +39,12 @@ export class IngredienteReceitaFacade {
    * branch, CD or image bucket. An id that is no whole number fetches nothing.
    */
   getIngredientes(listaId: unknown): Observable<Produto[]> {
+    // The toast is the interceptor's; the grid keeps what it shows.
+    return this.lerIngredientes(listaId).pipe(filter((produtos) => produtos !== null));
+  }
+
+  /** As `getIngredientes`, with a failed read as null: for a screen that offers a retry. */
+  lerIngredientes(listaId: unknown): Observable<Produto[] | null> {
     const id = idReceitaValido(listaId);
     if (id === null) return of([]);
     return combineLatest([
@@ -49,9 +55,8 @@ export class IngredienteReceitaFacade {
       switchMap(([filial, cd, bucket]) =>
         this.api.getIngredientes(filial.id, cd.id, id).pipe(
           tap((res) => this.store.dispatch(IngredientesReceitaActions.enviaImpressao({ res }))),
-          map((res) => this.produtos(res.data, bucket)),
-          // The toast is the interceptor's; the grid keeps what it shows.
-          catchError(() => EMPTY),
+          map((res): Produto[] | null => this.produtos(res.data, bucket)),
+          catchError(() => of(null)),
         ),
       ),
     );

@@ -12,6 +12,8 @@ export class ReceitasFacade {
   private readonly store = inject(Store);
 
   readonly loading$: Observable<boolean> = this.store.select(ReceitasSelectors.isLoading());
+  /** The last read failed; what it kept (a recipe opened from the list) may still show. */
+  readonly falhou$: Observable<boolean> = this.store.select(ReceitasSelectors.hasError());
   readonly receita$: Observable<Receita> = this.store.select(ReceitasSelectors.getReceita());
   readonly receitas$: Observable<Receita[]> = this.store.select(ReceitasSelectors.getReceitas());
   readonly temMaisPaginas$: Observable<boolean> = this.store.select(

@@ -19,6 +19,12 @@ import { SkeletonDirective } from '@ui-kit/skeleton/skeleton.directive';
 import { figurasReceita } from './receita-figuras';
 import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
 
+/** The desktop panel's ingredient products: on their way, read (maybe none) or failed. */
+export interface LeituraIngredientes {
+  situacao: 'lendo' | 'lido' | 'falha';
+  produtos: Produto[];
+}
+
 /** One recipe: its media, texts and the ways to its products; on the desktop also its products. */
 @Component({
   selector: 'zel-receita',
@@ -85,7 +91,17 @@ import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.d
       }
     </ng-template>
 
-    @if (receita(); as r) {
+    @if (falhou()) {
+      @if (!isDesktop()) {
+        <zel-screen-title title="Receita" leftIcon="icon-arrow_back" leftIconColor="secondary" />
+      }
+      <div class="flex flex-col items-center gap-4 p-4 text-center" data-cy="receita-falha">
+        <p role="alert">Não foi possível carregar a receita.</p>
+        <zel-button data-cy="receita-tentar" type="raised" (btnClick)="tentarNovamente.emit()">
+          Tentar novamente
+        </zel-button>
+      </div>
+    } @else if (receita(); as r) {
       @if (!isDesktop()) {
         <zel-screen-title
           [title]="r.descricao ?? ''"
@@ -145,7 +161,18 @@ import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.d
                     (produtoChanged)="produtoChanged.emit($event)"
                   />
                 }
-              } @else {
+              } @else if (ingredientes() === 'falha') {
+                <div class="flex flex-col items-center gap-3 py-2 text-center">
+                  <p role="alert">Não foi possível carregar os ingredientes.</p>
+                  <zel-button
+                    data-cy="receita-ingredientes-tentar"
+                    type="outline"
+                    (btnClick)="tentarIngredientes.emit()"
+                  >
+                    Tentar novamente
+                  </zel-button>
+                </div>
+              } @else if (ingredientes() === 'lendo') {
                 <zel-lista-produtos-selecionados-skeleton [layoutReceita]="true" [quantity]="3" />
               }
               <hr class="zel-receita-divisor" />
@@ -277,6 +304,13 @@ export class ReceitaComponent {
   readonly produtosReceitas = input<Produto[]>([]);
   /** True while the recipe is being fetched. */
   readonly carregando = input<boolean>(false);
+  /** The recipe could not be read and none is kept: a message with a retry instead. */
+  readonly falhou = input<boolean>(false);
+  /** How the desktop panel's ingredient products were read. */
+  readonly ingredientes = input<LeituraIngredientes['situacao']>('lendo');
+
+  readonly tentarNovamente = output<void>();
+  readonly tentarIngredientes = output<void>();
 
   readonly produtoChanged = output<ProdutoChangedEvent>();
   readonly goToListaIngredientes = output<Receita>();
