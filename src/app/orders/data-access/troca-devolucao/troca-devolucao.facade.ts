@@ -22,6 +22,8 @@ export class TrocaDevolucaoFacade {
   readonly loading$ = this.store.select(TrocaDevolucaoSelectors.isLoading());
   readonly isFinished$ = this.store.select(TrocaDevolucaoSelectors.getFinished());
   readonly error$ = this.store.select(TrocaDevolucaoSelectors.getError());
+  /** The last read or send failed, with or without a message of the platform's. */
+  readonly falhou$ = this.store.select(TrocaDevolucaoSelectors.hasError());
   readonly compra$ = this.store.select(TrocaDevolucaoSelectors.getCompra());
 
   getTextoPorSlug(slug: string): Observable<Texto> {

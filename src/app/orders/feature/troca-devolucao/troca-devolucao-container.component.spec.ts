@@ -3,7 +3,7 @@ import localePt from '@angular/common/locales/pt';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter } from '@angular/router';
 import { Action, ActionsSubject, provideState, Store } from '@ngrx/store';
-import { BehaviorSubject, of, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { TextoWsService } from '@core/textos/texto-ws.service';
@@ -47,7 +47,10 @@ const horario = { key: '2027-01-08 08:00:00', date: '2027-01-08', intervalo: 120
 const tipo = (id: number, horarios = [horario]) =>
   ({ id, descricao: `Tipo ${id}`, horarios_formatados: horarios }) as unknown as TipoEntrega;
 
-function montar(id = '5106') {
+type LerTexto = (slug: string) => Observable<unknown>;
+const lerBem: LerTexto = (slug) => of({ texto: `<p>${slug}</p>` });
+
+function montar(id = '5106', { lerTexto = lerBem, desktop = false } = {}) {
   const params = new BehaviorSubject<ParamMap>(convertToParamMap({ id }));
   const padrao$ = new BehaviorSubject<TipoEntrega[]>([tipo(99)]);
   const tipoEntrega = {
@@ -56,13 +59,13 @@ function montar(id = '5106') {
   };
   const motivos$ = new Subject<MotivoReposicao[]>();
   const ws = { getMotivos: vi.fn(() => motivos$) };
-  const textos = { getTextoPorSlug: vi.fn((slug: string) => of({ texto: `<p>${slug}</p>` })) };
+  const textos = { getTextoPorSlug: vi.fn(lerTexto) };
   TestBed.configureTestingModule({
     providers: [
       provideStrictStore(),
       provideState(TROCA_DEVOLUCAO_FEATURE_KEY, trocaDevolucaoReducer),
       provideRouter([]),
-      provideFakeLayout(),
+      provideFakeLayout({ desktop }),
       provideFakeDialog(),
       provideFakeMessages(),
       { provide: ModalService, useValue: new FakeModalService() },
@@ -191,5 +194,58 @@ describe('TrocaDevolucaoContainerComponent', () => {
     c.aoEscolherTipo('D');
     c.salvar({ observacoes_do_cliente: 'x', tipo_reposicao: 'C' });
     expect(enviadas()).toEqual([]);
+  });
+
+  describe('when the first step cannot be read', () => {
+    const falha = () => throwError(() => ({ status: 500 }));
+
+    it('a failed terms text ends the placeholder on a message; the retry asks only it again', async () => {
+      const { c, fixture, textos } = montar('5106', {
+        desktop: true,
+        lerTexto: (slug) => (slug === 'termos-de-trocas' ? falha() : lerBem(slug)),
+      });
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('[data-cy="card-troca-devolucao-skeleton"]')).toBeNull();
+      expect(root.querySelector('[data-cy="troca-devolucao-falha"]')?.textContent).toContain(
+        'Não foi possível carregar as opções de troca e devolução.',
+      );
+      expect(c.textoDevolucao()?.texto).toBe('<p>termos-de-devolucao</p>');
+
+      textos.getTextoPorSlug.mockImplementation(lerBem);
+      (root.querySelector('[data-cy="troca-devolucao-tentar"] button') as HTMLElement).click();
+      await fixture.whenStable();
+      expect(textos.getTextoPorSlug.mock.calls.map(([slug]) => slug)).toEqual([
+        'termos-de-trocas',
+        'termos-de-devolucao',
+        'termos-de-trocas',
+      ]);
+      expect(root.querySelector('[data-cy="troca-devolucao-falha"]')).toBeNull();
+      expect(root.querySelector('[data-cy="card-troca"]')).not.toBeNull();
+    });
+
+    it('every read failing: no placeholder left, and the retry asks the order again too', async () => {
+      const { c, fixture, store, acoes } = montar('5106', { desktop: true, lerTexto: falha });
+      store.dispatch(TrocaDevolucaoActions.getCompraFailure({ error: { status: 0 } }));
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('[data-cy="card-troca-devolucao-skeleton"]')).toBeNull();
+      expect(c.falhou()).toBe(true);
+
+      c.tentarNovamente();
+      const pedidas = acoes.filter((a) => a.type === TrocaDevolucaoActions.getCompra.type);
+      expect(pedidas).toEqual([
+        TrocaDevolucaoActions.getCompra({ compraId: '5106' }),
+        TrocaDevolucaoActions.getCompra({ compraId: '5106' }),
+      ]);
+    });
+
+    it('an answer without a text is no failure and leaves no placeholder', async () => {
+      const { c, fixture } = montar('5106', { desktop: true, lerTexto: () => of(undefined) });
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('[data-cy="card-troca-devolucao-skeleton"]')).toBeNull();
+      expect(c.falhou()).toBe(false);
+    });
   });
 });

@@ -1,9 +1,28 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Signal,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { catchError, combineLatest, EMPTY, map, of, skip, Subject, switchMap } from 'rxjs';
+import {
+  catchError,
+  combineLatest,
+  EMPTY,
+  filter,
+  map,
+  merge,
+  of,
+  skip,
+  startWith,
+  Subject,
+  switchMap,
+} from 'rxjs';
 
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import type { Texto } from '@core/textos/texto.model';
@@ -72,6 +91,12 @@ export function montarTrocaDevolucao(
   };
 }
 
+/** A terms text on its way, answered (maybe without a text) or failed. */
+interface LeituraTexto {
+  situacao: 'lendo' | 'lido' | 'falha';
+  texto: Texto | null;
+}
+
 /** The exchange and return route: feeds the wizard and sends its request. */
 @Component({
   selector: 'zel-troca-devolucao-container',
@@ -87,6 +112,9 @@ export function montarTrocaDevolucao(
         [motivosReposicao]="motivos()"
         [tiposEntrega]="tiposEntrega()"
         [isFinished]="isFinished()"
+        [carregandoTextos]="carregandoTextos()"
+        [falhou]="falhou()"
+        (tentarNovamente)="tentarNovamente()"
         (cancelOn)="cancelar()"
         (optionChange)="aoEscolherTipo($event)"
         (itensParaTrocaDevolucao)="aoSelecionar($event)"
@@ -103,9 +131,25 @@ export class TrocaDevolucaoContainerComponent {
   private readonly location = inject(Location);
 
   readonly isDesktop = toSignal(inject(LayoutUtilsService).isDesktop$, { initialValue: false });
-  readonly textoTroca = this.texto(SLUG_TERMOS_TROCA);
-  readonly textoDevolucao = this.texto(SLUG_TERMOS_DEVOLUCAO);
+  /** Each failed read goes again at the retry; one answered is kept. */
+  private readonly tentar$ = new Subject<void>();
+  private readonly termosTroca = this.texto(SLUG_TERMOS_TROCA);
+  private readonly termosDevolucao = this.texto(SLUG_TERMOS_DEVOLUCAO);
+  readonly textoTroca = computed(() => this.termosTroca().texto);
+  readonly textoDevolucao = computed(() => this.termosDevolucao().texto);
+  readonly carregandoTextos = computed(
+    () => this.termosTroca().situacao === 'lendo' || this.termosDevolucao().situacao === 'lendo',
+  );
+  private readonly compraFalhou = toSignal(this.facade.falhou$, { initialValue: false });
   readonly compra = signal<CompraTrocaDevolucao | null>(null);
+  /** What the first step cannot offer: a terms text, or the order its lines come from. */
+  readonly falhou = computed(
+    () =>
+      this.termosTroca().situacao === 'falha' ||
+      this.termosDevolucao().situacao === 'falha' ||
+      (this.compraFalhou() && !this.compra()),
+  );
+  private compraId = '';
   readonly tiposEntrega = signal<readonly TipoEntrega[] | null>(null);
   readonly motivos = signal<readonly MotivoReposicao[]>([]);
   readonly isFinished = signal(false);
@@ -117,6 +161,7 @@ export class TrocaDevolucaoContainerComponent {
   constructor() {
     const id$ = this.route.paramMap.pipe(map((params) => params.get('id') ?? ''));
     id$.pipe(takeUntilDestroyed()).subscribe((id) => {
+      this.compraId = id;
       this.compra.set(null);
       this.tiposEntrega.set(null);
       // Dispatched first: it ends a "finished" left by an earlier request.
@@ -156,11 +201,23 @@ export class TrocaDevolucaoContainerComponent {
       .subscribe((motivos) => this.motivos.set(motivos));
   }
 
-  private texto(slug: string) {
-    return toSignal<Texto | null, null>(
-      this.facade.getTextoPorSlug(slug).pipe(catchError(() => of(null))),
-      { initialValue: null },
-    );
+  private texto(slug: string): Signal<LeituraTexto> {
+    const leitura = signal<LeituraTexto>({ situacao: 'lendo', texto: null });
+    const ler = () =>
+      this.facade.getTextoPorSlug(slug).pipe(
+        map((texto): LeituraTexto => ({ situacao: 'lido', texto: texto ?? null })),
+        catchError(() => of<LeituraTexto>({ situacao: 'falha', texto: null })),
+        startWith<LeituraTexto>({ situacao: 'lendo', texto: null }),
+      );
+    merge(of(undefined), this.tentar$.pipe(filter(() => leitura().situacao === 'falha')))
+      .pipe(switchMap(ler), takeUntilDestroyed())
+      .subscribe((estado) => leitura.set(estado));
+    return leitura.asReadonly();
+  }
+
+  tentarNovamente(): void {
+    this.tentar$.next();
+    if (this.compraFalhou() && !this.compra()) this.facade.getCompra(this.compraId);
   }
 
   aoEscolherTipo(tipo: string): void {

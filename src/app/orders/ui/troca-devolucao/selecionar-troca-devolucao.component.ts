@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { outputFromObservable, toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject } from 'rxjs';
 
 import type { Texto } from '@core/textos/texto.model';
 import { TipoCompraEnum } from '@platform/enums/compra.enums';
+import { ButtonComponent } from '@ui-kit/button/button.component';
 import { SelectableCardComponent } from '@ui-kit/controls/card/selectable-card.component';
 import { SkeletonDirective } from '@ui-kit/skeleton/skeleton.directive';
 import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.directive';
@@ -11,7 +12,7 @@ import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.d
 /** The first step: exchange or return, each with its terms. */
 @Component({
   selector: 'zel-selecionar-troca-devolucao',
-  imports: [LinksSegurosDirective, SelectableCardComponent, SkeletonDirective],
+  imports: [ButtonComponent, LinksSegurosDirective, SelectableCardComponent, SkeletonDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="opcoes flex gap-4" [class.desktop]="isDesktop()" [class.flex-col]="!isDesktop()">
@@ -44,7 +45,7 @@ import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.d
           </button>
         </zel-selectable-card>
       }
-      @if (isDesktop() && !textoTroca() && !textoDevolucao()) {
+      @if (isDesktop() && carregando() && !textoTroca() && !textoDevolucao()) {
         @for (n of [1, 2]; track n) {
           <div class="opcao" data-cy="card-troca-devolucao-skeleton">
             <ng-template
@@ -56,6 +57,18 @@ import { LinksSegurosDirective } from '@ui-kit/display/rich-text/links-seguros.d
         }
       }
     </div>
+    @if (falhou()) {
+      <div class="flex flex-col items-center gap-4 p-4 text-center" data-cy="troca-devolucao-falha">
+        <p role="alert">Não foi possível carregar as opções de troca e devolução.</p>
+        <zel-button
+          data-cy="troca-devolucao-tentar"
+          type="raised"
+          (btnClick)="tentarNovamente.emit()"
+        >
+          Tentar novamente
+        </zel-button>
+      </div>
+    }
   `,
   styles: `
     .opcoes.desktop {
@@ -91,6 +104,12 @@ export class SelecionarTrocaDevolucaoComponent {
   readonly textoTroca = input<Texto | null | undefined>(undefined);
   readonly textoDevolucao = input<Texto | null | undefined>(undefined);
   readonly isDesktop = input(false);
+  /** A terms text is still on its way: the desktop holds the cards' room meanwhile. */
+  readonly carregando = input(true);
+  /** A terms text (or the order) could not be read: a message with a retry. */
+  readonly falhou = input(false);
+
+  readonly tentarNovamente = output<void>();
 
   private readonly tipo$ = new BehaviorSubject<string>('');
   /** The kind chosen last ("T" or "D"; empty before any); a new listener gets it at once. */

@@ -54,7 +54,10 @@ export const DESCRICAO_LONGA = 28;
           [textoTroca]="textoTroca()"
           [textoDevolucao]="textoDevolucao()"
           [isDesktop]="isDesktop()"
+          [carregando]="carregandoTextos()"
+          [falhou]="falhou()"
           (optionChange)="escolherTipo($event)"
+          (tentarNovamente)="tentarNovamente.emit()"
         />
       </div>
       <div [hidden]="step() !== 2">
@@ -158,11 +161,14 @@ export class TrocaDevolucaoComponent {
   readonly tiposEntrega = input<readonly TipoEntrega[] | null | undefined>(undefined);
   readonly motivosReposicao = input<readonly MotivoReposicao[] | null | undefined>([]);
   readonly isFinished = input(false);
+  readonly carregandoTextos = input(true);
+  readonly falhou = input(false);
 
   readonly cancelOn = output<void>();
   readonly optionChange = output<string>();
   readonly itensParaTrocaDevolucao = output<SelecaoTrocaDevolucao>();
   readonly salvarPedido = output<FormularioTrocaDevolucao>();
+  readonly tentarNovamente = output<void>();
 
   readonly step = signal(1);
   readonly isDevolucao = signal(false);
