@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { entrarComoCliente, expect, expectAccessible, test } from './fixtures';
+import { entrarComoCliente, expect, expectAccessible, LoggedRequest, test } from './fixtures';
 
 const SOLICITACAO = '/api-admin/v1/org/40/loja/clientes/solicitacoes/filial/1';
 
@@ -48,6 +48,29 @@ test.describe('the profile page', () => {
     }
     const pedidos = await platform.requests(SOLICITACAO);
     expect(pedidos.map((p) => p.body)).toEqual([{ observacao: 'Vou me mudar de cidade' }]);
+  });
+
+  test("a failed check of the delivery address's postcode is asked again when the page opens again", async ({
+    page,
+    platform,
+  }) => {
+    const consulta = '/api-admin/v1/org/40/filial/1/loja/consultar/cep/';
+    const respostas = async () =>
+      ((await platform.requests(consulta)) as (LoggedRequest & { status?: number })[]).map(
+        (r) => r.status,
+      );
+    await platform.fault({ method: 'GET', path: `${consulta}01001000`, status: 500, times: 1 });
+    await page.goto('/minha-conta');
+    await expect(cy(page, 'cliente-cpf')).toHaveText('123.456.789-09');
+    await expect.poll(respostas).toEqual([500]);
+
+    await botao(page, 'btn-excluir-conta').click();
+    await expect(page).toHaveURL(/\/minha-conta\/excluir-conta$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/minha-conta(\/perfil)?$/);
+    await expect(cy(page, 'cliente-cpf')).toHaveText('123.456.789-09');
+    await expect.poll(respostas).toEqual([500, 200]);
+    await expectAccessible(page);
   });
 
   test('a refused deletion request keeps the reason and confirms nothing', async ({

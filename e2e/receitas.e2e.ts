@@ -288,6 +288,43 @@ test.describe('recipes', () => {
     await expect(page.getByText('Produto Indisponível')).toHaveCount(1);
   });
 
+  test('a recipe, or its ingredient list on the desktop, that fails ends on a message whose retry brings it', async ({
+    page,
+    platform,
+  }, info) => {
+    await prepararPagina(page);
+    await platform.fault({ method: 'GET', path: `${RECEITAS}/${SOPA}`, status: 500 });
+    await page.goto(`/receita/${SOPA}`);
+    const falha = page.locator('[data-cy="receita-falha"]');
+    await expect(falha).toContainText('Não foi possível carregar a receita.');
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expectAccessible(page);
+    await shot(page, 'receita-falha', info);
+
+    await platform.clearFaults();
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByRole('heading', { name: 'Sopa de Legumes' }).first()).toBeAttached();
+    await expect(falha).toHaveCount(0);
+    if (!desktopWeb(page, info)) return;
+
+    // The list alone, dropped: the recipe stays, the panel says so and asks only it again.
+    const painel = page.locator('[data-cy="receita_painel"]');
+    await expect(painel.locator('[data-cy="receita_itens"]')).toHaveText('6');
+    const itens = `${FCD}/listas/ingredientes/9001/itens`;
+    await platform.fault({ method: 'GET', path: itens, status: 0 });
+    await page.reload();
+    await expect(painel).toContainText('Não foi possível carregar os ingredientes.');
+    await expect(painel.locator('zel-lista-produtos-selecionados-skeleton')).toHaveCount(0);
+    await expectAccessible(page);
+    await shot(page, 'receita-ingredientes-falha', info);
+    await platform.clearFaults();
+    const antes = (await platform.requests(`${RECEITAS}/${SOPA}`)).length;
+    await painel.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(painel.locator('[data-cy="receita_itens"]')).toHaveText('6');
+    await expect(painel).not.toContainText('Não foi possível');
+    expect(await platform.requests(`${RECEITAS}/${SOPA}`)).toHaveLength(antes);
+  });
+
   test('rich texts are sanitised and their lists drawn as numbered steps', async ({
     page,
     platform,

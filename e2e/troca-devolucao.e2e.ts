@@ -249,6 +249,29 @@ test.describe('asking for an exchange or a return', () => {
     await expect(proximo(page)).toBeDisabled();
   });
 
+  test('terms that fail end the first step on a message whose retry brings the choice', async ({
+    page,
+    platform,
+  }) => {
+    await entrarComoCliente(page, platform);
+    const termos = '/ws/loja/textos/slug/termos-de-';
+    await platform.fault({ method: 'GET', path: `${termos}trocas`, status: 500 });
+    await platform.fault({ method: 'GET', path: `${termos}devolucao`, status: 0 });
+    await page.goto(`${WIZARD}/5106`);
+    const falha = cy(page, 'troca-devolucao-falha');
+    await expect(falha).toContainText('Não foi possível carregar as opções de troca e devolução.');
+    await expect(cy(page, 'card-troca-devolucao-skeleton')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath('troca-devolucao-falha.png') });
+
+    await platform.clearFaults();
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(cy(page, 'card-troca')).toBeVisible();
+    await expect(cy(page, 'card-devolucao')).toBeVisible();
+    await expect(falha).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
   test('an address id that is not a whole number asks for no order', async ({ page, platform }) => {
     await entrarComoCliente(page, platform);
     await page.goto(`${WIZARD}/51x06`);
