@@ -80,7 +80,6 @@ describe('CepEffects with the cep slice', () => {
         },
         status: RequestStatus.SUCCESS,
         error: null,
-        semResposta: null,
       });
       expect(pixel.lead).toHaveBeenCalledWith('01310-100');
     });

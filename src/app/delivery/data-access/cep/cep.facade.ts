@@ -1,7 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { take } from 'rxjs/operators';
 
 import { CepActions } from './cep.actions';
 import { CepSelectors } from './cep.selectors';
@@ -31,17 +30,6 @@ export class CepFacade {
 
   validarCepAtendidoPelaFilial(cep: string): void {
     this.store.dispatch(CepActions.validarCepAtendidoPelaFilial({ cep }));
-  }
-
-  /** Checks the postcode again only when its last check failed to answer; an answer is kept. */
-  validarDeNovoSeFalhou(cep: string): void {
-    const digitos = String(cep ?? '').replace(/\D/g, '');
-    this.store
-      .select(CepSelectors.semResposta())
-      .pipe(take(1))
-      .subscribe((semResposta) => {
-        if (digitos && semResposta === digitos) this.validarCepAtendidoPelaFilial(cep);
-      });
   }
 
   addSolicitacaoCep(cep: string, email: string): void {

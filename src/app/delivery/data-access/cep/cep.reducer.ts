@@ -7,12 +7,7 @@ import { CepData } from './cep.model';
 
 export const CEP_FEATURE_KEY = 'cep';
 
-export type CepState = GenericState<CepData, string | null> & {
-  /** The digits of the postcode whose last check failed to answer, until one answers. */
-  semResposta: string | null;
-};
-
-const digitos = (cep: unknown): string => String(cep ?? '').replace(/\D/g, '');
+export type CepState = GenericState<CepData, string | null>;
 
 export const initialCepData: CepData = {
   cep: '',
@@ -25,7 +20,6 @@ export const initialCepState: CepState = {
   data: initialCepData,
   status: RequestStatus.PENDING,
   error: null,
-  semResposta: null,
 };
 
 /** Some failures carry no text at all (a dropped connection); the slice still says it failed. */
@@ -33,8 +27,7 @@ const FALHA_SEM_TEXTO = 'Falha na comunicação.';
 
 export const cepReducer = createReducer(
   initialCepState,
-  // A screen that starts its form afresh does not make a failed check look answered.
-  on(CepActions.resetCepStore, ({ semResposta }) => ({ ...initialCepState, semResposta })),
+  on(CepActions.resetCepStore, () => initialCepState),
   on(CepActions.validarCepAtendidoPelaFilial, CepActions.addSolicitacaoCep, (state, { cep }) => ({
     ...state,
     data: { ...initialCepData, cep },
@@ -46,7 +39,6 @@ export const cepReducer = createReducer(
     data: { ...state.data, ...cepAtendido, enderecoDoCep: cepAtendido.endereco },
     status: RequestStatus.SUCCESS,
     error: null,
-    semResposta: state.semResposta === digitos(state.data.cep) ? null : state.semResposta,
   })),
   on(CepActions.addSolicitacaoCepSuccess, (state, { solicitacaoDeCepEnviada }) => ({
     ...state,
@@ -60,7 +52,6 @@ export const cepReducer = createReducer(
     data: { ...initialCepData, cep: state.data.cep, cepAtendido: false },
     status: RequestStatus.ERROR,
     error: error.message || FALHA_SEM_TEXTO,
-    semResposta: digitos(state.data.cep) || state.semResposta,
   })),
   on(CepActions.addSolicitacaoCepFailure, (state, { error }) => ({
     ...state,

@@ -31,7 +31,6 @@ class CepSelectorsClass extends GenericSelectors<CepState> {
   enderecoDoCepFormatado = () =>
     createSelector(this.data, (d) => formatarEnderecoDoCep(d.enderecoDoCep, d.cep));
   falhaValidacao = () => createSelector(this.createFeatureSelector, falhouValidacao);
-  semResposta = () => createSelector(this.createFeatureSelector, (s) => s.semResposta ?? null);
 }
 
 export const CepSelectors = new CepSelectorsClass(CEP_FEATURE_KEY);

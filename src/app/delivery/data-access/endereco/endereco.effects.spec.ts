@@ -6,7 +6,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
-import { firstValueFrom, Observable } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
 
 import { FacebookPixelService } from '@core/analytics/facebook-pixel.service';
 import { filialFeature } from '@core/filial/filial.reducer';
@@ -51,7 +51,7 @@ async function setup({
   cepReal = false,
 } = {}) {
   const messages = new FakeMessageService();
-  const cep = { validarCepAtendidoPelaFilial: vi.fn(), validarDeNovoSeFalhou: vi.fn() };
+  const cep = { validarCepAtendidoPelaFilial: vi.fn(), cep$: new BehaviorSubject('') };
   const storage = new MemoryStorage(stored);
   TestBed.configureTestingModule({
     providers: [

@@ -4,7 +4,18 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY } from 'rxjs';
-import { filter, map, mergeMap, switchMap, take, tap, withLatestFrom } from 'rxjs/operators';
+import {
+  filter,
+  map,
+  mergeMap,
+  scan,
+  shareReplay,
+  startWith,
+  switchMap,
+  take,
+  tap,
+  withLatestFrom,
+} from 'rxjs/operators';
 
 import { FilialFacade } from '@core/filial/filial.facade';
 import { toHttpFailure } from '@core/http/http-failure';
@@ -12,6 +23,7 @@ import { fetchInOrder } from '@core/state/fetch-in-order';
 import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
+import { CepActions } from '../cep/cep.actions';
 import { CepFacade } from '../cep/cep.facade';
 import { EnderecoActions } from './endereco.actions';
 import { Endereco } from './endereco.model';
@@ -20,6 +32,8 @@ import { EnderecoSelectors } from './endereco.selectors';
 export const ENDERECO_CADASTRADO = 'Endereço cadastrado com sucesso';
 export const ENDERECO_ATUALIZADO = 'Endereço atualizado com sucesso';
 export const ENDERECO_REMOVIDO = 'Endereço removido';
+
+const digitos = (cep: unknown): string => String(cep ?? '').replace(/\D/g, '');
 
 const semId = (endereco: Endereco): boolean => endereco.id === undefined || endereco.id === null;
 
@@ -41,6 +55,26 @@ export class EnderecoEffects {
   private readonly location = inject(Location);
 
   private readonly filialAtual$ = this.filialFacade.filial$.pipe(take(1));
+
+  /**
+   * The digits of the postcode whose last check failed to answer, until one answers. Kept here:
+   * screens reset the postcode slice when they open, which must not make the failure look answered.
+   */
+  private readonly cepSemResposta$ = this.actions$.pipe(
+    ofType(
+      CepActions.validarCepAtendidoPelaFilialFailure,
+      CepActions.validarCepAtendidoPelaFilialSuccess,
+    ),
+    withLatestFrom(this.cepFacade.cep$),
+    scan((semResposta: string | null, [acao, cep]) => {
+      if (acao.type === CepActions.validarCepAtendidoPelaFilialFailure.type) {
+        return digitos(cep) || semResposta;
+      }
+      return semResposta === digitos(cep) ? null : semResposta;
+    }, null),
+    startWith(null),
+    shareReplay(1),
+  );
 
   readonly getEnderecos$ = createEffect(() =>
     this.actions$.pipe(
@@ -176,9 +210,14 @@ export class EnderecoEffects {
     this.actions$.pipe(
       ofType(EnderecoActions.getEnderecosSuccess, EnderecoActions.getEnderecosEntregaSuccess),
       filter(({ enderecos }) => Array.isArray(enderecos) && enderecos.length > 0),
-      withLatestFrom(this.store.select(EnderecoSelectors.getEnderecoEntrega())),
-      switchMap(([{ enderecos }, atual]) => {
-        if (atual?.cep) this.cepFacade.validarDeNovoSeFalhou(atual.cep);
+      withLatestFrom(
+        this.store.select(EnderecoSelectors.getEnderecoEntrega()),
+        this.cepSemResposta$,
+      ),
+      switchMap(([{ enderecos }, atual, semResposta]) => {
+        if (atual?.cep && digitos(atual.cep) === semResposta) {
+          this.cepFacade.validarCepAtendidoPelaFilial(atual.cep);
+        }
         const escolhido = atual ? undefined : enderecoPreferido(enderecos);
         if (!escolhido || semId(escolhido)) return EMPTY;
         if (escolhido.cep) this.cepFacade.validarCepAtendidoPelaFilial(escolhido.cep);
