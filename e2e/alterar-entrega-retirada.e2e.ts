@@ -62,6 +62,25 @@ test.describe('changing the delivery type and slot', () => {
     });
   }
 
+  test('types that failed send the shopper to the review; back on the type page they are asked again', async ({
+    page,
+    platform,
+  }) => {
+    await comUmItem(page, platform);
+    const frete = `/api-admin/v1/org/40${FCD}/compras/checkout/calcular_frete`;
+    await platform.fault({ method: 'GET', path: frete, status: 500 });
+    await page.goto('/entrega-retirada/alterar-entrega-retirada');
+    await expect(page).toHaveURL(/\/resumo-compra$/);
+
+    await platform.clearFaults();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/entrega-retirada\/alterar-entrega-retirada$/);
+    // The page kept from the first visit asks again by itself, no retry needed.
+    await expect(tipos(page).first()).toBeVisible();
+    await expect(page.locator('[data-cy="alterar-entrega-retirada-falha"]')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
   test('the slot page without a chosen type opens the type page', async ({ page, platform }) => {
     await comUmItem(page, platform);
     await page.goto('/entrega-retirada/alterar-horario');

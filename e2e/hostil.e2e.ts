@@ -74,9 +74,7 @@ const DETALHES: Record<string, Detalhe> = {
 const VARRIDAS = TELAS.filter((t) => !t.tipo && !t.foraDaVarredura && !t.mesmaTelaQue);
 
 /** Faults the sweep found and that are not mended yet, by route pattern. */
-const EM_ABERTO: Record<string, string> = {
-  'entrega-retirada/alterar-entrega-retirada': 'its placeholder never ends with hostile answers',
-};
+const EM_ABERTO: Record<string, string> = {};
 const MOVEL = ['web-mobile', 'app-mobile'];
 
 /**

@@ -4,6 +4,7 @@ import { DemoPlatform, expect, expectAccessible, test } from './fixtures';
 import { abrirPagamento } from './pagamento-entrada';
 
 const FINALIZAR = '/ws/loja/compras/processo/1';
+const FCD = '/filial/1/centro_distribuicao/5/loja';
 
 const cy = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"]`);
 const botao = (page: Page | Locator, nome: string) => page.locator(`[data-cy="${nome}"] button`);
@@ -116,6 +117,25 @@ test.describe('payment page on the phone', () => {
     await dialogo.getByRole('button', { name: 'Sim, desejo voltar!' }).click();
     await expect(page).toHaveURL(/\/resumo-compra$/);
     expect(await finalizacoes(platform)).toEqual([]);
+  });
+
+  test("reloaded while the platform is slow, the order's delivery type is asked once", async ({
+    page,
+    platform,
+  }) => {
+    await abrirPagamento(page, platform);
+    // The order is read twice on a cold start; its type must not be asked twice in a row.
+    const frete = `/api-admin/v1/org/40${FCD}/compras/checkout/calcular_frete`;
+    await platform.fault({ method: 'GET', path: frete, delayMs: 2500 });
+    const tipoDaCompra = async () =>
+      (await platform.requests(frete)).filter((r) => r.path.includes('/tipo_entrega/')).length;
+    const antes = await tipoDaCompra();
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Pagamento' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expectAccessible(page);
+    expect((await tipoDaCompra()) - antes).toBe(1);
   });
 
   test('a double tap on "Finalizar Compra" sends one request', async ({ page, platform }) => {

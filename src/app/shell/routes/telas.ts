@@ -75,9 +75,13 @@ export const TELAS: readonly Tela[] = [
   tela(
     'entrega-retirada/alterar-entrega-retirada',
     '/entrega-retirada/alterar-entrega-retirada',
-    'cliente',
+    'cliente-com-carrinho',
   ),
-  tela('entrega-retirada/alterar-horario', '/entrega-retirada/alterar-horario', 'cliente'),
+  tela(
+    'entrega-retirada/alterar-horario',
+    '/entrega-retirada/alterar-horario',
+    'cliente-com-carrinho',
+  ),
   tela('entrega-retirada/endereco/:acao', '/entrega-retirada/endereco/novo', 'cliente'),
   tela('loja', '/loja'),
   tela('pagina-nao-encontrada', '/pagina-nao-encontrada'),

@@ -320,6 +320,26 @@ describe('TipoEntregaEffects with the tipo-entregas slice', () => {
       expect(state.ids).toEqual([1, 8]);
       expect(state.status).toBe(RequestStatus.SUCCESS);
     });
+    it.each([
+      ['answered', { success: true, data: [aTipoEntrega({ id: 7 })] }, 200, 0],
+      ['failed', { success: false, message: 'Tipo indisponível' }, 422, 1],
+    ])(
+      'an equal ask while one is under way sends nothing; once %s, a new ask is sent only for a type still unknown',
+      (_l, body, status, depois) => {
+        const { facade, http } = setup();
+        const url = `${freteUrl(10, 3)}/tipo_entrega/7`;
+        facade.getTipoEntrega(7, 10, 3);
+        facade.getTipoEntrega(7, 10, 3);
+        // A different ask still queues behind it.
+        facade.getTipoEntrega(8, 10, 3);
+        http.expectOne(url).flush(body, { status, statusText: 'x' });
+        http.expectOne(`${freteUrl(10, 3)}/tipo_entrega/8`).flush({ success: true, data: [] });
+        http.expectNone(url);
+
+        facade.getTipoEntrega(7, 10, 3);
+        expect(http.match(url)).toHaveLength(depois);
+      },
+    );
   });
 
   describe('the collection', () => {

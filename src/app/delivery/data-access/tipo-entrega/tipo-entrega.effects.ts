@@ -102,27 +102,50 @@ export class TipoEntregaEffects {
     ),
   );
 
-  /** The reducer has selected the id already; only a type not yet known is asked for. */
-  readonly getTipoEntrega$ = createEffect(() =>
-    this.actions$.pipe(
+  /**
+   * The reducer has selected the id already; only a type not yet known is asked for. An ask equal
+   * to one still waiting or under way sends nothing: an order read twice asks its type twice, and
+   * the queued copy would double the wait on a platform that does not answer.
+   */
+  readonly getTipoEntrega$ = createEffect(() => {
+    const pedidas = new Set<string>();
+    const chave = (a: { tipoEntregaId: number; enderecoId: number; totalItens: number }) =>
+      `${a.tipoEntregaId}/${a.enderecoId}/${a.totalItens}`;
+    return this.actions$.pipe(
       ofType(TipoEntregaActions.getTipoEntrega),
       comUltimo(() => this.tipoEntregaSelecionado$),
       filter(([, selecionado]) => !selecionado),
+      filter(([action]) => {
+        if (pedidas.has(chave(action))) return false;
+        pedidas.add(chave(action));
+        return true;
+      }),
       fetchInOrder({
-        run: ({ tipoEntregaId, enderecoId, totalItens }) =>
+        run: (action) =>
           this.filialECd$.pipe(
             switchMap(([filial, cd]) =>
-              this.api.getTipoEntrega(filial.id, cd.id, enderecoId, totalItens, tipoEntregaId),
+              this.api.getTipoEntrega(
+                filial.id,
+                cd.id,
+                action.enderecoId,
+                action.totalItens,
+                action.tipoEntregaId,
+              ),
             ),
-            map((tiposEntregas) =>
-              TipoEntregaActions.getTipoEntregaSuccess({ tiposEntregas: tiposEntregas ?? [] }),
-            ),
+            map((tiposEntregas) => {
+              pedidas.delete(chave(action));
+              return TipoEntregaActions.getTipoEntregaSuccess({
+                tiposEntregas: tiposEntregas ?? [],
+              });
+            }),
           ),
-        onError: (_action, error) =>
-          TipoEntregaActions.getTipoEntregaFailure({ error: toHttpFailure(error) }),
+        onError: (action, error) => {
+          pedidas.delete(chave(action));
+          return TipoEntregaActions.getTipoEntregaFailure({ error: toHttpFailure(error) });
+        },
       }),
-    ),
-  );
+    );
+  });
 
   /** A type that came without slots has its agenda loaded. */
   readonly selectTipoEntrega$ = createEffect(() =>

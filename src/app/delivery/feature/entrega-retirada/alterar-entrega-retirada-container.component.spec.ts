@@ -309,6 +309,26 @@ describe('AlterarEntregaRetiradaContainerComponent', () => {
         TipoEntregaActions.getTiposEntregasEndereco({ showLoading: true }),
       );
     });
+    it('kept alive by the page shell, a visit back after a failed read asks again; the first entry asks once', async () => {
+      const v = await setup({});
+      const tiposPedidos = () =>
+        v.dispatched.filter((a) => a.type === TipoEntregaActions.getTiposEntregasEndereco.type);
+      const host = v.fixture.nativeElement as HTMLElement;
+      host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      expect(tiposPedidos()).toHaveLength(1);
+
+      await v.falhar();
+      host.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+      v.dispatched.length = 0;
+      host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      await v.fixture.whenStable();
+      expect(tiposPedidos()).toEqual([
+        TipoEntregaActions.getTiposEntregasEndereco({ showLoading: true }),
+      ]);
+      expect(falha(v.root)).toBeUndefined();
+      await v.carregar();
+      expect(v.root.querySelectorAll('.zel-selectable-card').length).toBeGreaterThan(0);
+    });
   });
 
   describe('with an empty cart', () => {

@@ -58,6 +58,11 @@ export function excedeLimiteItens(tipo: TipoEntrega, qtdItens: number | null | u
   selector: 'zel-alterar-entrega-retirada-container',
   imports: [IonContent, AlterarEntregaRetiradaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    // The page shell keeps this page alive: a visit back to it asks again, as an opening does.
+    '(ionViewDidLeave)': 'saiu = true',
+    '(ionViewWillEnter)': 'aoVoltar()',
+  },
   template: `
     <ion-content class="zel-page-content">
       <main class="mx-auto w-full max-w-3xl">
@@ -130,8 +135,23 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
     () => this.enderecoFalhou() || this.carrinhoFalhou() || this.tiposFalharam(),
   );
 
+  protected saiu = false;
+
   ngOnInit(): void {
-    // What failed before is asked again: a reopened page must not stay on an old failure.
+    this.pedir();
+    this.validarAtendidoPorEntrega();
+    this.sairComCarrinhoVazio();
+    if (this.isDesktopResponsive) this.layoutStore.setHeaderVisibility(false);
+  }
+
+  protected aoVoltar(): void {
+    if (!this.saiu) return;
+    this.saiu = false;
+    this.pedir();
+  }
+
+  /** What failed before is asked again: a reopened page must not stay on an old failure. */
+  private pedir(): void {
     combineLatest([this.enderecoFacade.loaded$, this.store.select(enderecosFalharam)])
       .pipe(take(1))
       .subscribe(([loaded, falhou]) => {
@@ -139,9 +159,6 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
       });
     if (this.carrinhoFalhou()) this.carrinhoFacade.getCarrinho();
     this.tipoEntregaFacade.getTiposEntregasEndereco(true);
-    this.validarAtendidoPorEntrega();
-    this.sairComCarrinhoVazio();
-    if (this.isDesktopResponsive) this.layoutStore.setHeaderVisibility(false);
   }
 
   tentarNovamente(): void {
