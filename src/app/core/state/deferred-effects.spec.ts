@@ -8,8 +8,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
-import { createAction, createReducer, on, props, provideStore, Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { createAction, props, provideStore, Store } from '@ngrx/store';
 import { map, tap } from 'rxjs/operators';
 
 import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
@@ -157,36 +156,5 @@ describe('when effects deferred by default are fetched', () => {
     const { load } = setupPadrao('token-do-cliente');
     await vi.advanceTimersByTimeAsync(100);
     expect(load).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('slices that come with deferred effects', () => {
-  beforeEach(() => (vistos.length = 0));
-
-  it('start as if they had seen the kept actions, and reset to their own start', async () => {
-    const esquecer = createAction('[Teste] Esquecer');
-    const pedidos = createReducer<number[]>(
-      [],
-      on(pedir, (lista, { n }) => [...lista, n]),
-      on(esquecer, () => []),
-    );
-    const grupo: DeferredState = {
-      effects: [EfeitosAdiados],
-      reducers: { pedidos: pedidos as never },
-    };
-    const { store, carregar } = setup(() => Promise.resolve(grupo) as never);
-    const fatia = async () =>
-      (await firstValueFrom(store.select((s) => s as { pedidos?: number[] }))).pedidos;
-    store.dispatch(pedir({ n: 1 }));
-    store.dispatch(pedir({ n: 2 }));
-    carregar();
-    await aguardar();
-    expect(await fatia()).toEqual([1, 2]);
-    // The effects had them too, once each.
-    expect(vistos).toEqual(['pedido 1', 'pedido 2']);
-
-    store.dispatch(esquecer());
-    store.dispatch(pedir({ n: 3 }));
-    expect(await fatia()).toEqual([3]);
   });
 });

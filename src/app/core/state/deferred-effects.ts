@@ -74,30 +74,6 @@ export interface DeferredState {
 }
 
 /**
- * Slices that arrive with deferred effects start as if they had seen the kept actions, which
- * their effects are about to handle: an ask kept for them reads as under way, not as never made
- * (a reader of a slice still "never asked" would ask again). Only a slice's first state is made
- * so; a later reset keeps its own initial state.
- */
-function afterKept(
-  reducers: Record<string, ActionReducer<unknown>>,
-  kept: readonly Action[],
-): Record<string, ActionReducer<unknown>> {
-  const seen = [...kept];
-  const late: Record<string, ActionReducer<unknown>> = {};
-  for (const key in reducers) {
-    const reducer = reducers[key];
-    let first = true;
-    late[key] = (state, action) => {
-      if (first && state === undefined) state = seen.reduce(reducer, undefined);
-      first = false;
-      return reducer(state, action);
-    };
-  }
-  return late;
-}
-
-/**
  * Registers effects whose code stays out of the first bundle, with any slices of theirs. Every action dispatched before that
  * code has arrived is kept and handed to them first, in order, so none is missed. A failed fetch
  * (offline) is tried again with the next action.
@@ -121,7 +97,7 @@ export function provideDeferredEffects(
         (loaded) => {
           state = 'running';
           const group: DeferredState = Array.isArray(loaded) ? { effects: loaded } : loaded;
-          if (group.reducers) reducerManager.addReducers(afterKept(group.reducers, kept));
+          if (group.reducers) reducerManager.addReducers(group.reducers);
           keeping.unsubscribe();
           const replay = keptThenLive(kept, actions$);
           const injector = createEnvironmentInjector(

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { combineLatest, Observable, of } from 'rxjs';
-import { finalize, map, switchMap, take, tap } from 'rxjs/operators';
+import { map, switchMap, take, tap } from 'rxjs/operators';
 
 import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
@@ -54,14 +54,6 @@ export class CompraEmProcessoLeituraService {
     };
   }
 
-  /** The customer token a read out now was sent with; null while none is out. */
-  private lendoPara: string | null = null;
-
-  /** Whether a read out now was sent for this customer token, so its answer is theirs. */
-  lendoParaCliente(token: string): boolean {
-    return !!token && this.lendoPara === token;
-  }
-
   /** The order in progress as the server has it now; null when none (a guest has none). */
   buscarCompra(): Observable<CompraEmProcesso | null> {
     // A stored customer's record may still be on its way at start: the stored token already
@@ -73,14 +65,9 @@ export class CompraEmProcessoLeituraService {
       take(1),
       switchMap(([filial, [bucketProduto, bucketS3], logado]) => {
         if (!logado) return of(null);
-        const token = this.tokenReader?.getToken() || null;
-        this.lendoPara = token;
         return this.compraApi.getCompraEmProcesso(filial.id).pipe(
           tap(({ data }) => this.relogio.registrar(data?.current_date)),
           map(({ data }) => (data ? this.comImagens(data, bucketProduto, bucketS3) : null)),
-          finalize(() => {
-            if (this.lendoPara === token) this.lendoPara = null;
-          }),
         );
       }),
     );

@@ -33,7 +33,6 @@ import {
   TAXA,
   TIPO,
   tick,
-  TOKEN_GUARDADO,
   VERIFICAR,
   WS,
 } from '@testing/compra-em-processo-effects';
@@ -165,6 +164,7 @@ describe('order in progress as registered in the app: the start', () => {
         '[Carrinho/API] Busca Carrinho de clienteSuccess',
         '@ngrx/store/update-reducers',
         '[CD/API] Busca a taxa de serviço',
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
         '@ngrx/store/update-reducers',
         '[Descontos Fidelidade/WS] Set fidelidade da filial',
         '[Cashback/API] Seta configuracoes do cashback',
@@ -173,44 +173,30 @@ describe('order in progress as registered in the app: the start', () => {
         'resposta:GET api/centro_distribuicao/5/loja/taxa_servico/?valorCompra=87.5',
         '[CD/API] Sucesso Na busca da taxa de serviço',
         ...DESCONTOS_RESPONDIDOS,
-      ],
-    },
-    {
-      // The arrived slice reads the kept ask as under way: its first reader asks nothing more.
-      nome: 'no order: one read answers the kept ask and the first reader of the arrived slice',
-      antes: (v) => v.facade.getCompraEmProcesso(),
-      respostas: { [LOAD]: ok(null) },
-      passos: [
-        '[CompraEmProcesso/Pages] Get Compra Em Processo',
-        '@ngrx/store/update-reducers',
-        '@ngrx/store/update-reducers',
-        '[Descontos Fidelidade/WS] Set fidelidade da filial',
-        '[Cashback/API] Seta configuracoes do cashback',
-        'resposta:GET api/loja/compra-em-processo',
-        '[CompraEmProcesso/API] Get Compra Em Processo Empty',
-      ],
-    },
-    {
-      nome: "the stored customer's record while the order is read with their token: that one read",
-      antes: (v) => {
-        v.facade.getCompraEmProcesso();
-        v.store.dispatch(aClienteLoaded({ token: TOKEN_GUARDADO }));
-      },
-      respostas: {},
-      passos: [
-        '[CompraEmProcesso/Pages] Get Compra Em Processo',
-        '[Cliente/API] Get Cliente Success',
-        '@ngrx/store/update-reducers',
-        '[Descontos Fidelidade/WS] Set fidelidade da filial',
-        '[Cashback/API] Seta configuracoes do cashback',
-        '@ngrx/store/update-reducers',
         'resposta:GET api/loja/compra-em-processo',
         ...PEDIDO_LIDO,
         ...DESCONTOS_RESPONDIDOS,
       ],
     },
     {
-      nome: 'another customer loaded meanwhile: a read of their own after the kept one',
+      nome: 'no order: Empty for the kept ask and for the first read of the arrived slice',
+      antes: (v) => v.facade.getCompraEmProcesso(),
+      respostas: { [LOAD]: ok(null) },
+      passos: [
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
+        '@ngrx/store/update-reducers',
+        '@ngrx/store/update-reducers',
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
+        '[Descontos Fidelidade/WS] Set fidelidade da filial',
+        '[Cashback/API] Seta configuracoes do cashback',
+        'resposta:GET api/loja/compra-em-processo',
+        '[CompraEmProcesso/API] Get Compra Em Processo Empty',
+        'resposta:GET api/loja/compra-em-processo',
+        '[CompraEmProcesso/API] Get Compra Em Processo Empty',
+      ],
+    },
+    {
+      nome: 'the customer loaded meanwhile: a read after it, shared by the asks that waited',
       antes: (v) => {
         v.facade.getCompraEmProcesso();
         v.store.dispatch(aClienteLoaded());
@@ -223,6 +209,7 @@ describe('order in progress as registered in the app: the start', () => {
         '[Descontos Fidelidade/WS] Set fidelidade da filial',
         '[Cashback/API] Seta configuracoes do cashback',
         '@ngrx/store/update-reducers',
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
         'resposta:GET api/loja/compra-em-processo',
         '[CompraEmProcesso/API] Get Compra Em Processo Empty',
         'resposta:GET api/loja/compra-em-processo',

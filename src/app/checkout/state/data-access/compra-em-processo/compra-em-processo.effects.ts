@@ -72,13 +72,6 @@ export class CompraEmProcessoEffects {
           action.type !== CarrinhoActions.manterCarrinhoAnonimoSuccess.type ||
           !!action.pedidoCancelado,
       ),
-      // At start the stored customer's record arrives while the order is already being read
-      // with that customer's token: that read answers for them.
-      filter(
-        (action) =>
-          action.type !== ClienteActions.getClienteSuccess.type ||
-          !this.leitura.lendoParaCliente(action.token),
-      ),
       // Asks made while a read is out (start-up's kept ask, the customer, the slice's first
       // reader) are all answered by the one read that follows it.
       fetchInOrderJoiningWaiting({
