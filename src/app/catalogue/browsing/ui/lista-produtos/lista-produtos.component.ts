@@ -16,6 +16,7 @@ import type {
   Produto,
   ProdutosPaginator,
 } from '@catalogue/state/data-access/produto/produto.model';
+import { aosPoucos, cardsNaLinha } from '@platform/layout/aos-poucos';
 import { ImagesPath } from '@platform/tokens/app-tokens';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { EmptyComponent } from '@ui-kit/display/empty/empty.component';
@@ -104,7 +105,7 @@ import { PaginationComponent } from '../paginacao/pagination.component';
           (filterClick)="filterClick.emit($event)"
           (externalFilterClick)="externalFilterClick.emit($event)"
         >
-          @for (produto of products(); track trackByIdEQuantidade($index, produto)) {
+          @for (produto of produtosNaTela(); track trackByIdEQuantidade($index, produto)) {
             <zel-card-produto
               [attr.data-cy]="'produto_card_' + produto.id"
               [produto]="produto"
@@ -189,6 +190,9 @@ export class ListaProdutosComponent extends ListaProdutosBaseDirective implement
   readonly pageClick = output<number>();
   readonly visible = output<Produto>();
 
+  /** The first row with the list, the other cards one per frame. */
+  protected readonly produtosNaTela = aosPoucos(this.products, cardsNaLinha, (p) => p.id);
+
   /** Copy of `adsValue` handed to the cards. */
   valueAds = false;
 
@@ -205,8 +209,13 @@ export class ListaProdutosComponent extends ListaProdutosBaseDirective implement
     this.campanha.clique(produto);
   }
 
-  /** A page that is still loading must not be asked for twice. */
+  /**
+   * A page that is still loading must not be asked for twice, nor the next one while this one's
+   * cards are still being drawn: the grid's end is then only the end of the cards drawn so far.
+   */
   protected onLoadMore(): void {
-    if (this.loaded() === true) this.loadMore.emit();
+    if (this.loaded() === true && this.produtosNaTela().length === this.products().length) {
+      this.loadMore.emit();
+    }
   }
 }
