@@ -56,6 +56,16 @@ import { PaginationComponent } from '../paginacao/pagination.component';
       height: 84vh;
       padding: 0 1rem;
     }
+    /*
+     * Cards away from the screen are neither laid out nor painted: with hundreds of them in the
+     * grid, every scrolled frame and every card added went over all of them. A card keeps the
+     * height it had once drawn; before, it takes about a card's height.
+     */
+    zel-card-produto {
+      content-visibility: auto;
+      contain-intrinsic-block-size: auto 16rem;
+      overflow-clip-margin: 0.25rem;
+    }
     .zel-lista-produtos-mais {
       grid-column: 1 / -1;
     }
