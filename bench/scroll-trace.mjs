@@ -103,6 +103,8 @@ export async function scrollTrace(chromePath, url, { rate = 4, grade = '.zel-car
     await page.goto(url);
     const cards = page.locator(`${grade} zel-card-produto`);
     await cards.first().waitFor({ timeout: 60_000 });
+    // The first page drawn whole: a scroll before that finds only the cards drawn so far.
+    await ateParar(cards);
 
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
