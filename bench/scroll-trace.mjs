@@ -59,6 +59,21 @@ export function resumoDasTarefas(tarefas, limite = 50) {
   };
 }
 
+/** Until the count of `cards` has not changed for `quietoMs` (at most `limiteMs`). */
+async function ateParar(cards, { quietoMs = 500, limiteMs = 30_000 } = {}) {
+  const t0 = Date.now();
+  let visto = await cards.count();
+  let desde = Date.now();
+  while (Date.now() - desde < quietoMs && Date.now() - t0 < limiteMs) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const agora = await cards.count();
+    if (agora !== visto) {
+      visto = agora;
+      desde = Date.now();
+    }
+  }
+}
+
 /**
  * Opens `url` at 390 × 844 with the CPU slowed `rate` times, waits for the first products, then
  * scrolls the grid to its end until no more products come. Gives the task summary, the products
@@ -88,6 +103,8 @@ export async function scrollTrace(chromePath, url, { rate = 4, grade = '.zel-car
     await page.goto(url);
     const cards = page.locator(`${grade} zel-card-produto`);
     await cards.first().waitFor({ timeout: 60_000 });
+    // The first page drawn whole: a scroll before that finds only the cards drawn so far.
+    await ateParar(cards);
 
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
@@ -121,8 +138,9 @@ export async function scrollTrace(chromePath, url, { rate = 4, grade = '.zel-car
       if (ms === undefined) break;
       const pagina = paginas.slice(pedidasAntes).at(-1) ?? porPagina.length + 2;
       porPagina.push({ pagina, ms });
-      // The next scroll once this page's pictures and writes have gone out.
-      await page.waitForTimeout(300);
+      // The next scroll once this page's cards are all drawn (the grid draws a few a frame and
+      // asks for no page before) and its pictures and writes have gone out.
+      await ateParar(cards);
     }
     const vistos = await cards.count();
     const segundos = (Date.now() - inicio) / 1000;

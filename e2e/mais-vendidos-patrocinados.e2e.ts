@@ -37,6 +37,18 @@ const ids = (page: Page) =>
   );
 const trilha = (page: Page) => page.locator('zel-breadcrumb').last();
 
+/**
+ * Opens `rota` and gives the ids of its tiles once every product of the list's answer (`caminho`)
+ * is drawn: the grid draws its cards a few at a time.
+ */
+async function abrirInteira(page: Page, rota: string, caminho: string): Promise<number[]> {
+  const resposta = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(caminho));
+  await page.goto(rota);
+  const total = ((await (await resposta).json()) as { data: unknown[] }).data.length;
+  await expect(cards(page)).toHaveCount(total);
+  return ids(page);
+}
+
 // CD 8 is left out of the pickup list, so a link cannot choose it: the second CD here is 7.
 const SEGUNDO_CD = 7;
 
@@ -111,9 +123,7 @@ test.describe('best sellers and sponsored products', () => {
     page,
     platform,
   }) => {
-    await page.goto('/produtos-patrocinados');
-    await expect(cards(page).first()).toBeVisible();
-    const esperados = await ids(page);
+    const esperados = await abrirInteira(page, '/produtos-patrocinados', ANUNCIADOS);
     expect(esperados.length).toBeGreaterThan(10);
     await expect
       .poll(async () => (await beacons(platform, 'impressao')).sort())
@@ -160,9 +170,7 @@ test.describe('best sellers and sponsored products', () => {
         test.skip(info.project.name !== 'app-mobile', 'one layout is enough');
         test.setTimeout(60_000);
         const cds = pedidos(page, caminho);
-        await page.goto(rota);
-        await expect(cards(page).first()).toBeVisible();
-        const antes = await ids(page);
+        const antes = await abrirInteira(page, rota, caminho);
         // Kept on until the retry: the browser itself asks a dropped request once more.
         await platform.fault({ path: `${FCD(SEGUNDO_CD)}${caminho}`, ...falha });
         await linkParaOSegundoCd(page, rota);

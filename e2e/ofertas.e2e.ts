@@ -52,17 +52,14 @@ test.describe('all offers and one offer tag, app', () => {
     test.skip(build !== 'app' || info.project.name !== 'app-mobile', 'the app at 390 px');
   });
 
-  test('"/ofertas" asks unfiltered, then with "Todos"; a type above page 1 starts again', async ({
+  test('"/ofertas" asks once: "Todos" is the unfiltered list; a type above page 1 starts again', async ({
     page,
   }) => {
     const vistos = pedidos(page);
     await page.goto('/ofertas');
     await expect(pill(page, 'Todos')).toHaveAttribute('aria-checked', 'true');
     await expect(cards(page)).toHaveCount(20);
-    expect(vistos).toEqual([
-      '/produtos/em-oferta?page=1',
-      '/produtos/em-oferta?page=1&tipo_oferta=0',
-    ]);
+    expect(vistos).toEqual(['/produtos/em-oferta?page=1']);
     await expect(page.getByRole('heading', { name: 'Ofertas' })).toBeVisible();
     await expectAccessible(page);
 
@@ -72,8 +69,8 @@ test.describe('all offers and one offer tag, app', () => {
     await expect(pill(page, 'Preço Baixo')).toHaveAttribute('aria-checked', 'true');
     // Only the new filter's first page: nothing of the former list stays in front of it.
     await expect(cards(page)).toHaveCount(20);
-    expect(vistos.slice(2)).toEqual([
-      '/produtos/em-oferta?page=2&tipo_oferta=0',
+    expect(vistos.slice(1)).toEqual([
+      '/produtos/em-oferta?page=2',
       '/produtos/em-oferta?page=1&tipo_oferta=1',
     ]);
     await expectAccessible(page);
@@ -82,9 +79,7 @@ test.describe('all offers and one offer tag, app', () => {
   test('scrolling to the end asks every page once, in order', async ({ page }) => {
     test.slow();
     const vistos = pedidos(page);
-    const primeira = page.waitForResponse((r) =>
-      r.url().includes('em-oferta?page=1&tipo_oferta=0'),
-    );
+    const primeira = page.waitForResponse((r) => r.url().endsWith('em-oferta?page=1'));
     await page.goto('/ofertas');
     const { paginator } = (await (await primeira).json()) as {
       paginator: { total_items: number; total_pages: number };
@@ -99,11 +94,8 @@ test.describe('all offers and one offer tag, app', () => {
     }
     await rolarAteOFim(page);
     await page.waitForTimeout(300);
-    expect(vistos.slice(1)).toEqual(
-      Array.from(
-        { length: PAGINAS_OFERTAS },
-        (_, i) => `/produtos/em-oferta?page=${i + 1}&tipo_oferta=0`,
-      ),
+    expect(vistos).toEqual(
+      Array.from({ length: PAGINAS_OFERTAS }, (_, i) => `/produtos/em-oferta?page=${i + 1}`),
     );
   });
 
@@ -135,7 +127,7 @@ test.describe('all offers and one offer tag, app', () => {
       await tentarNovamente(page).dblclick();
       await expect(cards(page)).toHaveCount(40);
       await expect(tentarNovamente(page)).toHaveCount(0);
-      expect(vistos.slice(antes)).toEqual(['/produtos/em-oferta?page=2&tipo_oferta=0']);
+      expect(vistos.slice(antes)).toEqual(['/produtos/em-oferta?page=2']);
     });
   }
 
@@ -275,7 +267,7 @@ test.describe('all offers and one offer tag, web shop', () => {
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Próxima página' }).click();
     await expect(page).toHaveURL(/\/ofertas\?page=2$/);
-    await expect.poll(() => vistos.at(-1)).toBe('/produtos/em-oferta?page=2&tipo_oferta=0');
+    await expect.poll(() => vistos.at(-1)).toBe('/produtos/em-oferta?page=2');
     await expect(cards(page)).toHaveCount(20);
     await expectAccessible(page);
   });

@@ -143,9 +143,11 @@ test.describe('showcase listing', () => {
     page,
     platform,
   }) => {
+    const resposta = page.waitForResponse((r) => new URL(r.url()).pathname === ESPECIFICAS);
     await page.goto(ESPECIFICA);
-    await expect(cards(page).first()).toBeVisible();
-    const vistos = await cards(page).count();
+    // The grid draws its cards a few at a time: all of the answer's, before anything fails.
+    const vistos = ((await (await resposta).json()) as { data: unknown[] }).data.length;
+    await expect(cards(page)).toHaveCount(vistos);
 
     await platform.fault({ path: ESPECIFICAS, status: 500 });
     await irPara(page, ESPECIFICA.replace('title=Ofertas', 'title=Ofertas%20da%20semana'));

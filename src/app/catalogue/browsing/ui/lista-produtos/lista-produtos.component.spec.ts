@@ -132,6 +132,26 @@ describe('ListaProdutosComponent', () => {
     expect(v.host.eventos).toEqual(['mais']);
   });
 
+  it('asks for the next page only once the cards of this one are all drawn', async () => {
+    const v = await render((h) => h.loaded.set(true));
+    const pagina = Array.from({ length: 12 }, (_, i) => ({
+      ...ARROZ,
+      id: i + 1,
+      produto_id: i + 1,
+    }));
+    v.host.produtos.set(pagina);
+    v.fixture.detectChanges();
+    // The first row is drawn with the list, the rest in later frames: its end is not the list's.
+    expect(v.cards().length).toBeLessThan(pagina.length);
+    rolagem.dispatchEvent(new Event('scroll'));
+    expect(v.host.eventos).toEqual([]);
+
+    await v.fixture.whenStable();
+    expect(v.cards()).toHaveLength(pagina.length);
+    rolagem.dispatchEvent(new Event('scroll'));
+    expect(v.host.eventos).toEqual(['mais']);
+  });
+
   it('covers the grid with sixteen placeholders while the first page loads', async () => {
     const v = await render(() => undefined);
     expect(v.cards()).toHaveLength(0);

@@ -16,6 +16,7 @@ import type {
   Produto,
   ProdutosPaginator,
 } from '@catalogue/state/data-access/produto/produto.model';
+import { aosPoucos, cardsNaLinha } from '@platform/layout/aos-poucos';
 import { ImagesPath } from '@platform/tokens/app-tokens';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { EmptyComponent } from '@ui-kit/display/empty/empty.component';
@@ -54,6 +55,16 @@ import { PaginationComponent } from '../paginacao/pagination.component';
     .zel-lista-produtos ::ng-deep .zel-card-grid {
       height: 84vh;
       padding: 0 1rem;
+    }
+    /*
+     * Cards away from the screen are neither laid out nor painted: with hundreds of them in the
+     * grid, every scrolled frame and every card added went over all of them. A card keeps the
+     * height it had once drawn; before, it takes about a card's height.
+     */
+    zel-card-produto {
+      content-visibility: auto;
+      contain-intrinsic-block-size: auto 16rem;
+      overflow-clip-margin: 0.25rem;
     }
     .zel-lista-produtos-mais {
       grid-column: 1 / -1;
@@ -104,7 +115,7 @@ import { PaginationComponent } from '../paginacao/pagination.component';
           (filterClick)="filterClick.emit($event)"
           (externalFilterClick)="externalFilterClick.emit($event)"
         >
-          @for (produto of products(); track trackByIdEQuantidade($index, produto)) {
+          @for (produto of produtosNaTela(); track trackByIdEQuantidade($index, produto)) {
             <zel-card-produto
               [attr.data-cy]="'produto_card_' + produto.id"
               [produto]="produto"
@@ -189,6 +200,9 @@ export class ListaProdutosComponent extends ListaProdutosBaseDirective implement
   readonly pageClick = output<number>();
   readonly visible = output<Produto>();
 
+  /** The first row with the list, the other cards one per frame. */
+  protected readonly produtosNaTela = aosPoucos(this.products, cardsNaLinha, (p) => p.id);
+
   /** Copy of `adsValue` handed to the cards. */
   valueAds = false;
 
@@ -205,8 +219,13 @@ export class ListaProdutosComponent extends ListaProdutosBaseDirective implement
     this.campanha.clique(produto);
   }
 
-  /** A page that is still loading must not be asked for twice. */
+  /**
+   * A page that is still loading must not be asked for twice, nor the next one while this one's
+   * cards are still being drawn: the grid's end is then only the end of the cards drawn so far.
+   */
   protected onLoadMore(): void {
-    if (this.loaded() === true) this.loadMore.emit();
+    if (this.loaded() === true && this.produtosNaTela().length === this.products().length) {
+      this.loadMore.emit();
+    }
   }
 }

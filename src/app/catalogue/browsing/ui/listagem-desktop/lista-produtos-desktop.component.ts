@@ -26,6 +26,7 @@ import type {
   ProdutosPaginator,
 } from '@catalogue/state/data-access/produto/produto.model';
 import { TipoFiltroEnum } from '@platform/enums/catalogo.enums';
+import { aosPoucos } from '@platform/layout/aos-poucos';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { DEFAULT_IMAGES_PATH, ImagesPath } from '@platform/tokens/app-tokens';
 import { ButtonComponent } from '@ui-kit/button/button.component';
@@ -114,6 +115,12 @@ export class ListaProdutosDesktopComponent extends ListaProdutosBaseDirective im
   readonly abrirModalProcurarProduto = signal(false);
   readonly ordenacaoAberta = signal(false);
   valueAds = false;
+  /** The first row with the list (six cards at most in the widest grid), the others one per frame. */
+  protected readonly produtosNaTela = aosPoucos(
+    this.products,
+    () => 6,
+    (p) => p.id,
+  );
 
   /** The body's own facet list: chip removals change it at once, the host answers later. */
   protected readonly filtrosAtuais = signal<Filtro[]>([]);

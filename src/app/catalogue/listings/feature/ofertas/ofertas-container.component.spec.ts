@@ -25,7 +25,7 @@ describe('OfertasContainerComponent', () => {
   });
 
   describe('opening', () => {
-    it('the phone grid asks unfiltered, then with "Todos" once the offer types arrive', async () => {
+    it('the phone grid asks once: "Todos", marked when the offer types arrive, is that list', async () => {
       const v = await montar();
       expect(v.filtros.getFiltrosOfertas).toHaveBeenCalledTimes(1);
       expect(v.getBannersOfertas).toHaveBeenCalledTimes(1);
@@ -37,11 +37,23 @@ describe('OfertasContainerComponent', () => {
         ['tipo_oferta', ['0']],
         ['orderby', []],
       ]);
-      v.responder(`${EM_OFERTA}?page=1&tipo_oferta=0`);
+      // "Todos" passes every product: the list already asked is not asked again.
+      expect(v.pedidos()).toEqual([]);
       // A later answer of the types ("Todos" already first) applies nothing more.
       v.filtros.filtrosOfertas$.next([{ ...tipos(), options: [] }]);
       await tick();
       expect(v.filtros.aplicarFiltro).toHaveBeenCalledTimes(1);
+    });
+
+    it('"Todos" tapped again after another type asks for it', async () => {
+      const v = await montar();
+      v.responder(`${EM_OFERTA}?page=1`);
+      v.filtros.filtrosOfertas$.next([tipos()]);
+      await tick();
+      v.tela.externalFilterClick({ value: 2, label: 'Tipo 2' });
+      v.responder(`${EM_OFERTA}?page=1&tipo_oferta=2`);
+      v.tela.externalFilterClick({ value: '0', label: 'Todos' });
+      v.responder(`${EM_OFERTA}?page=1&tipo_oferta=0`);
     });
 
     it('the wide web asks the address page unfiltered and applies nothing by itself', async () => {
@@ -74,9 +86,8 @@ describe('OfertasContainerComponent', () => {
       v.responder(`${EM_OFERTA}?page=1`, resposta([1, 2]));
       v.filtros.filtrosOfertas$.next([tipos()]);
       await tick();
-      v.responder(`${EM_OFERTA}?page=1&tipo_oferta=0`, resposta([1, 2]));
       v.listagem.loadMore();
-      v.responder(`${EM_OFERTA}?page=2&tipo_oferta=0`, resposta([3, 4], 2));
+      v.responder(`${EM_OFERTA}?page=2`, resposta([3, 4], 2));
       expect(await v.ids()).toEqual([1, 2, 3, 4]);
 
       v.tela.externalFilterClick({ value: 2, label: 'Tipo 2' });

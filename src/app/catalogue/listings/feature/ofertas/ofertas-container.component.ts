@@ -33,6 +33,7 @@ import { comOrdenacao, ordenacaoDa, semOrdenacao } from '../listagem/ordenacao';
 import {
   TIPO_OFERTA,
   comTiposDecorados,
+  opcaoTodos,
   opcoesComTodos,
   ordenacaoDesmarcada,
   paginasDaOferta,
@@ -139,6 +140,11 @@ export class OfertasContainerComponent implements OnInit, AfterViewInit {
   currentOrderOption?: FiltroOpcao;
   /** The phone grid applies "Todos" once, the first time the offer types arrive. */
   private filterInitialized = false;
+  /**
+   * That first "Todos" lists what the unfiltered request already asked for ("Todos" passes every
+   * product): it marks the pill without asking the same list a second time.
+   */
+  private todosJaPedido = false;
 
   protected readonly produtos = toSignal(this.store.produtos$, { initialValue: [] });
   protected readonly paginator = toSignal(this.store.paginator$);
@@ -250,6 +256,7 @@ export class OfertasContainerComponent implements OnInit, AfterViewInit {
       .subscribe(() => {
         if (this.filterInitialized) return;
         this.filterInitialized = true;
+        this.todosJaPedido = !this.filtroAplicado;
         // Never inside the slice's own emission.
         queueMicrotask(() => this.externalFilterClick({ value: '0', label: 'Todos' }));
       });
@@ -285,7 +292,10 @@ export class OfertasContainerComponent implements OnInit, AfterViewInit {
 
   /** An applied list: the list is asked again with it. */
   private onChangeFiltroAplicado(lista: Filtro[]): void {
-    this.atualizarProdutos(this.filtroFacade.getQueryParams(lista));
+    const filtro = this.filtroFacade.getQueryParams(lista);
+    const jaPedido = this.todosJaPedido && filtro === `${TIPO_OFERTA}=${opcaoTodos().value}`;
+    this.todosJaPedido = false;
+    if (!jaPedido) this.atualizarProdutos(filtro);
   }
 
   /**
