@@ -78,7 +78,6 @@ describe('ButtonIconRoundedComponent', () => {
 
   it('clips its ripple to a circle', async () => {
     const { root } = await render();
-    root.querySelector('button')?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     const layer = root.querySelector<HTMLElement>('button .zel-ripple-container');
     expect(layer?.style.borderRadius).toBe('100%');
   });

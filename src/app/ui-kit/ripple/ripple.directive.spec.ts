@@ -56,11 +56,9 @@ describe('RippleDirective', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('positions its host at once and puts a clipping layer first in it on the first press', () => {
-    expect(outer.style.position).toBe('relative');
-    expect(layerOf(outer)).toBeNull();
-    press(outer, 10, 10);
+  it('puts a clipping layer as the first child of a relatively positioned host', () => {
     const layer = layerOf(outer);
+    expect(outer.style.position).toBe('relative');
     expect(outer.firstElementChild).toBe(layer);
     expect(layer?.style.pointerEvents).toBe('none');
     expect(layer?.style.overflow).toBe('hidden');
@@ -68,7 +66,6 @@ describe('RippleDirective', () => {
   });
 
   it('applies a new corner radius when the input changes', () => {
-    press(outer, 10, 10);
     fixture.componentInstance.radius.set('100px');
     fixture.detectChanges();
     expect(layerOf(outer)?.style.borderRadius).toBe('100px');

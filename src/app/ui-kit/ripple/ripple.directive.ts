@@ -39,8 +39,12 @@ export class RippleDirective implements OnInit, OnChanges, OnDestroy {
   private layer?: HTMLElement;
 
   ngOnInit(): void {
-    // Positioned from the start, so the first press moves nothing inside the host.
     this.renderer.setStyle(this.host, 'position', 'relative');
+    const layer: HTMLElement = this.renderer.createElement('div');
+    this.renderer.addClass(layer, 'zel-ripple-container');
+    this.renderer.insertBefore(this.host, layer, this.host.firstChild);
+    this.layer = layer;
+    this.styleLayer();
   }
 
   ngOnChanges(): void {
@@ -53,11 +57,11 @@ export class RippleDirective implements OnInit, OnChanges, OnDestroy {
   }
 
   onPress(event: MouseEvent | TouchEvent): void {
-    if (this.rippleDisabled() || handledPresses.has(event)) {
+    const layer = this.layer;
+    if (!layer || this.rippleDisabled() || handledPresses.has(event)) {
       return;
     }
     handledPresses.add(event);
-    const layer = this.layer ?? this.createLayer();
 
     const box = this.host.getBoundingClientRect();
     const diameter = 3 * Math.max(box.width, box.height);
@@ -98,19 +102,6 @@ export class RippleDirective implements OnInit, OnChanges, OnDestroy {
     }
     // Not cancelled by a later press: a quick second press is emptied by this timer.
     this.later(this.rippleTime(), () => layer.replaceChildren());
-  }
-
-  /**
-   * The clipping layer comes with the first press: a grid of cards, each with a ripple or two,
-   * would otherwise build layers most shoppers never touch.
-   */
-  private createLayer(): HTMLElement {
-    const layer: HTMLElement = this.renderer.createElement('div');
-    this.renderer.addClass(layer, 'zel-ripple-container');
-    this.renderer.insertBefore(this.host, layer, this.host.firstChild);
-    this.layer = layer;
-    this.styleLayer();
-    return layer;
   }
 
   private styleLayer(): void {
