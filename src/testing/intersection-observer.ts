@@ -16,7 +16,8 @@ export class VigiaDeTela {
   }
 
   unobserve(alvo: Element): void {
-    this.alvos.splice(this.alvos.indexOf(alvo), 1);
+    const i = this.alvos.indexOf(alvo);
+    if (i >= 0) this.alvos.splice(i, 1);
   }
 
   disconnect(): void {

@@ -43,7 +43,9 @@ class FakeIntersectionObserver {
   imports: [ObserveVisibilityDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (shown()) {
-    <div class="card" observeVisibility [debounceTime]="250" (visible)="seen.push($event)"></div>
+    @for (n of [1, 2]; track n) {
+      <div class="card" observeVisibility [debounceTime]="250" (visible)="seen.push($event)"></div>
+    }
   }`,
 })
 class HostComponent {
@@ -54,9 +56,8 @@ class HostComponent {
 describe('ObserveVisibilityDirective', () => {
   let fixture: ReturnType<typeof TestBed.createComponent<HostComponent>>;
   let card: HTMLElement;
+  let other: HTMLElement;
   const main = () => FakeIntersectionObserver.instances[0];
-  const checks = () => FakeIntersectionObserver.instances.slice(1);
-  const lastCheck = () => checks().at(-1) as FakeIntersectionObserver;
 
   beforeEach(async () => {
     FakeIntersectionObserver.instances = [];
@@ -64,90 +65,56 @@ describe('ObserveVisibilityDirective', () => {
     fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
     vi.useFakeTimers();
-    card = fixture.nativeElement.querySelector('.card');
+    [card, other] = fixture.nativeElement.querySelectorAll('.card');
   });
 
   afterEach(() => {
+    fixture.destroy();
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
-  it('watches the host over the viewport with the given threshold', () => {
+  it('watches every host over the viewport on one watcher with the given threshold', () => {
+    expect(FakeIntersectionObserver.instances).toHaveLength(1);
     expect(main().options).toEqual({ rootMargin: '0px', threshold: 1 });
-    expect(main().targets.has(card)).toBe(true);
+    expect([...main().targets]).toEqual([card, other]);
   });
 
-  it('reports once when a check after the quiet time finds the element wholly visible', () => {
+  it('reports once, after the quiet time wholly in view, and then stops watching that host', () => {
     main().report(card, 1);
     vi.advanceTimersByTime(249);
-    expect(checks()).toHaveLength(0);
+    expect(fixture.componentInstance.seen).toEqual([]);
     vi.advanceTimersByTime(1);
-
-    lastCheck().report(card, 1);
-
     expect(fixture.componentInstance.seen).toEqual([card]);
-    expect(lastCheck().disconnected).toBe(true);
     expect(main().targets.has(card)).toBe(false);
-  });
+    expect(main().targets.has(other)).toBe(true);
 
-  it('handles only the last sighting of a burst', () => {
-    main().report(card, 0.3);
-    vi.advanceTimersByTime(100);
-    main().report(card, 0.8);
-    vi.advanceTimersByTime(100);
     main().report(card, 1);
-    vi.advanceTimersByTime(250);
-    expect(checks()).toHaveLength(1);
-  });
-
-  it('ignores reports of an element that does not intersect', () => {
-    main().report(card, 0);
-    vi.advanceTimersByTime(250);
-    expect(checks()).toHaveLength(0);
-  });
-
-  it('never reports an element taller than the viewport, and keeps watching it', () => {
-    main().report(card, 0.7);
-    vi.advanceTimersByTime(250);
-    lastCheck().report(card, 0.7);
-    expect(fixture.componentInstance.seen).toEqual([]);
-    expect(main().targets.has(card)).toBe(true);
-  });
-
-  it('does not report an element that scrolled past within the quiet time', () => {
-    main().report(card, 1);
-    vi.advanceTimersByTime(100);
-    main().report(card, 0.2);
-    vi.advanceTimersByTime(250);
-    lastCheck().report(card, 0);
-    expect(fixture.componentInstance.seen).toEqual([]);
-  });
-
-  it('reports at most once, also when a second check answers late', () => {
-    main().report(card, 1);
-    vi.advanceTimersByTime(250);
-    const first = lastCheck();
-    main().report(card, 1);
-    vi.advanceTimersByTime(250);
-    const second = lastCheck();
-    second.report(card, 1);
-    first.report(card, 1);
+    vi.advanceTimersByTime(500);
     expect(fixture.componentInstance.seen).toEqual([card]);
   });
 
-  it('drops pending sightings and checks in flight when destroyed', () => {
-    main().report(card, 1);
+  it.each<[string, number[], number]>([
+    ['a burst of sightings counts from its last one', [0.3, 1, 0.8, 1], 1],
+    ['never wholly in view (taller than the viewport)', [0.7], 0],
+    ['scrolled past within the quiet time', [1, 0.2], 0],
+    ['scrolled out of view within the quiet time', [1, 0], 0],
+  ])('%s', (_caso, ratios, reports) => {
+    for (const ratio of ratios) {
+      main().report(card, ratio);
+      vi.advanceTimersByTime(100);
+    }
     vi.advanceTimersByTime(250);
-    const check = lastCheck();
+    expect(fixture.componentInstance.seen).toHaveLength(reports);
+    expect(main().targets.has(card)).toBe(reports === 0);
+  });
+
+  it('drops a pending sighting when destroyed, and the watcher with its last host', () => {
     main().report(card, 1);
     fixture.componentInstance.shown.set(false);
     fixture.detectChanges();
-
     vi.advanceTimersByTime(250);
-    check.report(card, 1);
-
-    expect(main().disconnected).toBe(true);
-    expect(checks()).toHaveLength(1);
     expect(fixture.componentInstance.seen).toEqual([]);
+    expect(main().disconnected).toBe(true);
   });
 });

@@ -3,85 +3,64 @@ import {
   Directive,
   ElementRef,
   OnDestroy,
-  OnInit,
   inject,
   input,
   output,
 } from '@angular/core';
-import { Subject, Subscription, debounceTime } from 'rxjs';
+
+import { vigiar } from './vigia-compartilhado';
 
 /**
- * Reports once, with the host element, when the host has been seen entirely inside the viewport
- * after `debounceTime` ms of quiet (sponsored-product impressions).
+ * Reports once, with the host element, when the host has stayed entirely inside the viewport for
+ * `debounceTime` ms (sponsored-product impressions). Every host with the same threshold shares
+ * one watcher.
  */
 @Directive({
   // The attribute name is shared with the product cards' templates.
   // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[observeVisibility]',
 })
-export class ObserveVisibilityDirective implements OnInit, AfterViewInit, OnDestroy {
+export class ObserveVisibilityDirective implements AfterViewInit, OnDestroy {
   readonly debounceTime = input<number>(200);
   readonly threshold = input<number>(1);
 
   readonly visible = output<HTMLElement>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly sightings = new Subject<IntersectionObserverEntry>();
-  private observer?: IntersectionObserver;
-  private check?: IntersectionObserver;
-  private subscription?: Subscription;
-  private destroyed = false;
-  private reported = false;
+  private parar?: () => void;
+  private espera?: ReturnType<typeof setTimeout>;
+  /** Whether the last crossing left the host wholly in view. */
+  private inteiro = false;
 
-  ngOnInit(): void {
-    if (typeof IntersectionObserver === 'undefined') {
-      return;
-    }
-    this.observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (entry.isIntersecting || entry.intersectionRatio > 0) {
-            this.sightings.next(entry);
-          }
-        }
-      },
-      { rootMargin: '0px', threshold: this.threshold() },
+  ngAfterViewInit(): void {
+    if (typeof IntersectionObserver === 'undefined') return;
+    this.parar = vigiar(this.host, { threshold: this.threshold() }, (entrada) =>
+      this.cruzou(entrada),
     );
   }
 
-  ngAfterViewInit(): void {
-    if (!this.observer) {
-      return;
-    }
-    this.subscription = this.sightings
-      .pipe(debounceTime(this.debounceTime()))
-      .subscribe((entry) => this.confirm(entry.target as HTMLElement));
-    this.observer.observe(this.host);
-  }
-
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.subscription?.unsubscribe();
-    this.observer?.disconnect();
-    this.check?.disconnect();
+    this.encerrar();
   }
 
-  /** A sighting counts only when a fresh look finds the element wholly inside the viewport. */
-  private confirm(element: HTMLElement): void {
-    this.check?.disconnect();
-    const check = new IntersectionObserver((entries, self) => {
-      self.disconnect();
-      if (this.check === check) {
-        this.check = undefined;
-      }
-      if (this.destroyed || this.reported || entries[0]?.intersectionRatio !== 1) {
-        return;
-      }
-      this.reported = true;
-      this.observer?.unobserve(element);
-      this.visible.emit(element);
-    });
-    this.check = check;
-    check.observe(element);
+  /**
+   * Each crossing restarts the quiet time; at its end the last one decides. The watcher reports
+   * every crossing of the threshold either way, so the last one is where the host is now.
+   */
+  private cruzou(entrada: IntersectionObserverEntry): void {
+    this.inteiro = entrada.isIntersecting && entrada.intersectionRatio >= 1;
+    clearTimeout(this.espera);
+    if (!this.inteiro) return;
+    this.espera = setTimeout(() => {
+      if (!this.inteiro) return;
+      this.encerrar();
+      this.visible.emit(this.host);
+    }, this.debounceTime());
+  }
+
+  private encerrar(): void {
+    clearTimeout(this.espera);
+    this.parar?.();
+    this.parar = undefined;
   }
 }

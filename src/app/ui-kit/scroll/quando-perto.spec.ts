@@ -16,7 +16,27 @@ describe('quandoPerto', () => {
       VigiaDeTela.todos[0].chegar(true);
       VigiaDeTela.todos[0].chegar(true);
       expect(fazer).toHaveBeenCalledTimes(1);
+      expect(VigiaDeTela.todos[0].alvos).toEqual([]);
       expect(VigiaDeTela.todos[0].desligado).toBe(true);
+    });
+
+    it('shares one watcher among the callers of one margin, each stopped on its own', () => {
+      const [primeiro, segundo, outro] = [vi.fn(), vi.fn(), vi.fn()];
+      const [a, b, c] = [1, 2, 3].map(() => document.createElement('div'));
+      quandoPerto(a, '300px', primeiro);
+      const pararSegundo = quandoPerto(b, '300px', segundo);
+      const pararOutro = quandoPerto(c, '0px', outro);
+      expect(VigiaDeTela.todos).toHaveLength(2);
+      expect(VigiaDeTela.todos[0].alvos).toEqual([a, b]);
+
+      pararSegundo();
+      VigiaDeTela.todos[0].chegar(true);
+      expect(primeiro).toHaveBeenCalledTimes(1);
+      expect(segundo).not.toHaveBeenCalled();
+      expect(outro).not.toHaveBeenCalled();
+      expect(VigiaDeTela.todos[1].alvos).toEqual([c]);
+      pararOutro();
+      expect(VigiaDeTela.todos[1].desligado).toBe(true);
     });
 
     it('with several elements, acts once when any of them comes near', () => {

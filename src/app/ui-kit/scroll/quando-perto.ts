@@ -1,7 +1,10 @@
+import { vigiar } from './vigia-compartilhado';
+
 /**
  * Calls `fazer` once, the first time `alvo` (or any of several) comes within `margem` of the
  * screen (a CSS margin, as an IntersectionObserver's root margin), and at once where nothing can
- * tell what is on the screen. Returns the stop, for an owner that goes first.
+ * tell what is on the screen. Returns the stop, for an owner that goes first. Every caller with
+ * the same margin shares one watcher.
  */
 export function quandoPerto(
   alvo: Element | readonly Element[],
@@ -12,14 +15,16 @@ export function quandoPerto(
     fazer();
     return () => undefined;
   }
-  const vigia = new IntersectionObserver(
-    (entradas) => {
-      if (!entradas.some((e) => e.isIntersecting)) return;
-      vigia.disconnect();
-      fazer();
-    },
-    { rootMargin: margem },
-  );
-  for (const elemento of Array.isArray(alvo) ? alvo : [alvo]) vigia.observe(elemento);
-  return () => vigia.disconnect();
+  const paradas: (() => void)[] = [];
+  const parar = () => paradas.splice(0).forEach((p) => p());
+  for (const elemento of Array.isArray(alvo) ? alvo : [alvo]) {
+    paradas.push(
+      vigiar(elemento, { rootMargin: margem }, (entrada) => {
+        if (!entrada.isIntersecting) return;
+        parar();
+        fazer();
+      }),
+    );
+  }
+  return parar;
 }

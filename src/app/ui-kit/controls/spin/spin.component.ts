@@ -6,7 +6,6 @@ import {
   DestroyRef,
   ElementRef,
   OnChanges,
-  OnInit,
   booleanAttribute,
   computed,
   inject,
@@ -77,7 +76,7 @@ function maximoDoProduto(produto: SpinProduto | undefined): number | null {
   templateUrl: './spin.component.html',
   styleUrl: './spin.component.css',
 })
-export class SpinComponent implements OnChanges, OnInit {
+export class SpinComponent implements OnChanges {
   private readonly messages = inject(MessageService);
   private readonly dialog = inject(DialogService);
   private readonly compraEmProcesso = inject(SPIN_COMPRA_EM_PROCESSO);
@@ -88,7 +87,7 @@ export class SpinComponent implements OnChanges, OnInit {
   readonly max = input(SPIN_MAX_PADRAO, { transform: inteiro });
   readonly disabled = input(false, { transform: falsoOuTexto });
   readonly produto = input<SpinProduto | null | undefined>(undefined);
-  /** Read once, when the stepper starts. */
+  /** Read once, at the stepper's first change. */
   readonly debounceTime = input(SPIN_DEBOUNCE_MS);
   readonly confimDeletion = input(false);
   readonly titleModalConfimDeletion = input('Deseja realmente remover o item?');
@@ -154,6 +153,7 @@ export class SpinComponent implements OnChanges, OnInit {
 
   private readonly campo = viewChild<ElementRef<HTMLInputElement>>('campo');
   private readonly fila = new Subject<SpinChange>();
+  private filaAberta = false;
 
   readonly noCarrinho = computed(() => this.quantidadeVinculada() > this.min);
   readonly ultimaUnidade = computed(() => this.quantityEvent() <= this.min + 1);
@@ -211,12 +211,6 @@ export class SpinComponent implements OnChanges, OnInit {
     this.seletorPeso.set(tipo === SeletorMedidaEnum.PESO);
   }
 
-  ngOnInit(): void {
-    this.fila
-      .pipe(quietTime(this.debounceTime()), takeUntilDestroyed(this.destroyRef))
-      .subscribe((change) => this.changed.emit(change));
-  }
-
   /**
    * Makes the counted quantity the caller's `quantity` again, even when that value did not
    * change. The cart write path calls it (through the card that draws the stepper) after a write
@@ -238,8 +232,20 @@ export class SpinComponent implements OnChanges, OnInit {
   }
 
   private push(event: Event): void {
+    this.abrirFila();
     this.fila.next({ event, quantity: this.quantityEvent(), seletor_medida_id: this.medida });
     this.cdr.markForCheck();
+  }
+
+  /**
+   * The quiet-time queue starts with the first change: most of a grid's steppers never get one.
+   */
+  private abrirFila(): void {
+    if (this.filaAberta) return;
+    this.filaAberta = true;
+    this.fila
+      .pipe(quietTime(this.debounceTime()), takeUntilDestroyed(this.destroyRef))
+      .subscribe((change) => this.changed.emit(change));
   }
 
   private mensagemMaximo(): void {

@@ -92,7 +92,7 @@ describe('ImageComponent', () => {
       await fail();
       expect(setSpy).not.toHaveBeenCalled();
       expect(src()).toBe(`${PATH}default_image_md.png`);
-      expect(host.querySelector('zel-base-skeleton')).not.toBeNull();
+      expect(host.querySelector('[data-cy="zel-skeleton"]')).not.toBeNull();
       expect(notShowing).toEqual([false, false, false]);
     });
 
@@ -119,7 +119,7 @@ describe('ImageComponent', () => {
       await fail();
       expect(img()).toBeNull();
       expect(notShowing).toEqual([true]);
-      expect(host.querySelector('zel-base-skeleton')).not.toBeNull();
+      expect(host.querySelector('[data-cy="zel-skeleton"]')).not.toBeNull();
     });
 
     it('with a fallback shows the picture again with the fallback', async () => {
@@ -141,11 +141,11 @@ describe('ImageComponent', () => {
     it('keeps the picture invisible behind a skeleton until it loads', async () => {
       const { img, load, loaded, host } = await render({ imageUrl: 'a.png' });
       expect(img()?.classList).toContain('invisible');
-      expect(host.querySelector('zel-base-skeleton')).not.toBeNull();
+      expect(host.querySelector('[data-cy="zel-skeleton"]')).not.toBeNull();
       await load();
       expect(loaded).toEqual([true]);
       expect(img()?.classList).not.toContain('invisible');
-      expect(host.querySelector('zel-base-skeleton')).toBeNull();
+      expect(host.querySelector('[data-cy="zel-skeleton"]')).toBeNull();
     });
 
     it('shows the skeleton again while the caller is loading, also after a new address', async () => {
@@ -154,12 +154,12 @@ describe('ImageComponent', () => {
       fixture.componentRef.setInput('isLoading', true);
       await fixture.whenStable();
       expect(img()?.classList).toContain('invisible');
-      expect(host.querySelector('zel-base-skeleton')).not.toBeNull();
+      expect(host.querySelector('[data-cy="zel-skeleton"]')).not.toBeNull();
       fixture.componentRef.setInput('isLoading', false);
       fixture.componentRef.setInput('imageUrl', 'b.png');
       await fixture.whenStable();
       expect(img()?.getAttribute('src')).toBe('b.png');
-      expect(host.querySelector('zel-base-skeleton')).toBeNull();
+      expect(host.querySelector('[data-cy="zel-skeleton"]')).toBeNull();
     });
   });
 

@@ -4,17 +4,17 @@ import {
   Component,
   computed,
   DestroyRef,
-  effect,
   ElementRef,
   inject,
   input,
+  OnChanges,
+  OnInit,
   output,
   signal,
-  untracked,
+  SimpleChanges,
 } from '@angular/core';
 
 import { DEFAULT_IMAGES_PATH, ImagesPath } from '@platform/tokens/app-tokens';
-import { BaseSkeletonComponent } from '../../skeleton/base-skeleton.component';
 import { quandoPerto } from '../../scroll/quando-perto';
 import { ImageSizeEnum } from './image-size.enum';
 
@@ -24,7 +24,6 @@ import { ImageSizeEnum } from './image-size.enum';
  */
 @Component({
   selector: 'zel-image',
-  imports: [BaseSkeletonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'zel-image block' },
   template: `
@@ -41,17 +40,40 @@ import { ImageSizeEnum } from './image-size.enum';
         />
       }
       @if (showSkeleton()) {
-        <zel-base-skeleton
-          class="top-0 left-0"
-          width="100%"
-          height="100%"
-          radius="0px"
-          [className]="skeletonClasses"
-        />
+        <!-- The kit's pulsing block, drawn here: a grid has one per card. -->
+        <span class="zel-image-skeleton" data-cy="zel-skeleton" aria-hidden="true"></span>
       }
     </div>
   `,
   styles: `
+    .zel-image-skeleton {
+      position: absolute;
+      top: 0;
+      left: 0;
+      width: 100%;
+      height: 100%;
+      overflow: hidden;
+      background-color: #dddbdd;
+    }
+    .zel-image-skeleton::after {
+      content: '';
+      position: absolute;
+      inset: 0;
+      background: linear-gradient(
+        90deg,
+        transparent 0%,
+        rgb(255 255 255 / 20%) 20%,
+        rgb(255 255 255 / 50%) 60%,
+        transparent 100%
+      );
+      transform: translateX(-100%);
+      animation: zel-image-shine 1.7s infinite;
+    }
+    @keyframes zel-image-shine {
+      to {
+        transform: translateX(100%);
+      }
+    }
     .zel-img-custom-size {
       height: var(--zel-img-height);
       width: var(--zel-img-width);
@@ -70,7 +92,7 @@ import { ImageSizeEnum } from './image-size.enum';
     }
   `,
 })
-export class ImageComponent {
+export class ImageComponent implements OnChanges, OnInit {
   private readonly imagesPath = inject(ImagesPath, { optional: true }) ?? DEFAULT_IMAGES_PATH;
 
   readonly imageUrl = input<string | null | undefined>(undefined);
@@ -96,8 +118,6 @@ export class ImageComponent {
   readonly imageLoaded = output<true>();
   readonly notShowingImage = output<boolean>();
 
-  protected readonly skeletonClasses = ['absolute', 'set-sizes-in-parent'];
-
   /** Address now in the picture element. */
   readonly currentUrl = signal('');
   /** The picture element is left out after a failed load (`hiddenOnError`). */
@@ -111,6 +131,7 @@ export class ImageComponent {
   );
   private tried = new Set<string>();
   private exhausted = false;
+  private started = false;
 
   protected readonly showSkeleton = computed(() => !this.loaded() || this.isLoading());
   protected readonly imageClasses = computed(() => {
@@ -135,11 +156,16 @@ export class ImageComponent {
       const parar = quandoPerto(host, '100px 100%', () => this.perto.set(true));
       destroyRef.onDestroy(parar);
     });
-    // A new address starts a new chain.
-    effect(() => {
-      const url = this.imageUrl() ?? '';
-      untracked(() => this.startChain(url));
-    });
+  }
+
+  /** A new address starts a new chain. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['imageUrl'] || !this.started) this.startChain(this.imageUrl() ?? '');
+  }
+
+  /** Without any input bound, the chain starts from the empty address. */
+  ngOnInit(): void {
+    if (!this.started) this.startChain(this.imageUrl() ?? '');
   }
 
   getDefaultUrl(): string {
@@ -177,6 +203,7 @@ export class ImageComponent {
   }
 
   private startChain(url: string): void {
+    this.started = true;
     this.tried = new Set();
     this.exhausted = false;
     this.hidden.set(false);

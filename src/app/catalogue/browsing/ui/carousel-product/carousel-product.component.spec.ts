@@ -230,7 +230,8 @@ describe('CarouselProductComponent', () => {
         ...(fixture.nativeElement as HTMLElement).querySelectorAll('zel-carousel-product'),
       ];
       const cardsPorLinha = () => linhas.map((l) => l.querySelectorAll('zel-card-produto').length);
-      for (const vigia of VigiaDeTela.todos) vigia.chegar(true, vigia.alvos[1]);
+      // The rows share one watcher: every row and mark comes near in one report.
+      for (const vigia of VigiaDeTela.todos) vigia.chegar(true);
       return { fixture, linhas, cardsPorLinha };
     }
 

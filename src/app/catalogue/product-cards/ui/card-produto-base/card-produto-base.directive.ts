@@ -2,6 +2,7 @@ import {
   DestroyRef,
   Directive,
   OnChanges,
+  Signal,
   computed,
   inject,
   input,
@@ -10,7 +11,7 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { distinctUntilChanged } from 'rxjs';
 
@@ -63,6 +64,29 @@ export function rotaDoProduto(
   return `/produto/${produtoId}/${SlugUtil.slugify(produto?.descricao)}`;
 }
 
+interface Tela {
+  readonly desktop: Signal<boolean>;
+  readonly tablet: Signal<boolean>;
+}
+
+// Every card of the page reads the same two signals: a grid would otherwise hold two
+// subscriptions to the window's resizes per card. The layout service lives as long as the app,
+// and so do these.
+const telas = new WeakMap<LayoutUtilsService, Tela>();
+
+function telaDoLayout(layout: LayoutUtilsService): Tela {
+  let tela = telas.get(layout);
+  if (!tela) {
+    const desktop = signal(layout.isDesktop());
+    const tablet = signal(layout.isTablet());
+    layout.isDesktop$.subscribe((valor) => desktop.set(valor));
+    layout.isTablet$.subscribe((valor) => tablet.set(valor));
+    tela = { desktop: desktop.asReadonly(), tablet: tablet.asReadonly() };
+    telas.set(layout, tela);
+  }
+  return tela;
+}
+
 /** Amount in the product's own unit; a factor times a quantity, without binary noise. */
 function calcularTotalUnidade(produto: CardProdutoRegistro | undefined): number {
   if (!produto) return 0;
@@ -112,8 +136,8 @@ export abstract class CardProdutoBaseDirective<
   readonly seletorDePesoMedida = signal<number | null | undefined>(SeletorMedidaEnum.UNIDADE);
   /** True on the routes where sponsored products are not reported nor labelled. */
   readonly mostrarLabelPatrocinado = signal(false);
-  readonly isDesktop = toSignal(this.layout.isDesktop$, { initialValue: false });
-  readonly isTablet = toSignal(this.layout.isTablet$, { initialValue: false });
+  readonly isDesktop = telaDoLayout(this.layout).desktop;
+  readonly isTablet = telaDoLayout(this.layout).tablet;
   readonly produtosNoCarrinho$ = this.carrinhoItens.produtosNoCarrinho$;
   readonly combosNoCarrinho$ = this.carrinhoItens.combosNoCarrinho$;
 

@@ -1,15 +1,26 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 
 import { SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import type { Produto } from '@catalogue/state/data-access/produto/produto.model';
-import { ButtonIconRoundedComponent } from '@ui-kit/button/button-icon-rounded.component';
+import { ThemeService } from '@platform/theme/theme.service';
+import { themeTextAt } from '@platform/theme/theme.model';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { ImageComponent } from '@ui-kit/display/image/image.component';
-import { QuantidadeMaximaProdutoPipe } from '@ui-kit/formatters/quantidade-maxima-produto.pipe';
-import { QuantidadeProdutoPipe } from '@ui-kit/formatters/quantidade-produto.pipe';
-import { QuantidadeUnidadeDiferenteProdutoPipe } from '@ui-kit/formatters/quantidade-unidade-diferente-produto.pipe';
+import {
+  quantidadeMaximaProduto,
+  quantidadeProduto,
+  quantidadeUnidadeDiferenteProduto,
+} from '@ui-kit/formatters/formatters';
+import type { ProdutoFormatavel } from '@ui-kit/formatters/formatters.model';
 import { RippleDirective } from '@ui-kit/ripple/ripple.directive';
 import { ObserveVisibilityDirective } from '@ui-kit/scroll/observe-visibility.directive';
 import {
@@ -29,15 +40,10 @@ const ROTA_DETALHES_LISTA = '/minhas-listas/detalhes/';
 @Component({
   selector: 'zel-card-produto',
   imports: [
-    NgTemplateOutlet,
     ButtonComponent,
-    ButtonIconRoundedComponent,
     ImageComponent,
     ObserveVisibilityDirective,
     ProdutoPrecoComponent,
-    QuantidadeMaximaProdutoPipe,
-    QuantidadeProdutoPipe,
-    QuantidadeUnidadeDiferenteProdutoPipe,
     RippleDirective,
     RouterLink,
     SpinComponent,
@@ -80,6 +86,28 @@ export class CardProdutoComponent extends CardProdutoBaseDirective<Produto> {
   protected readonly tamanhoColecoes = computed(() =>
     this.fontSize() === 'medium' ? 'medium' : 'small',
   );
+
+  /** What the stepper is handed, worked out once per product or cart change. */
+  protected readonly quantidadeMaxima = computed(() =>
+    quantidadeMaximaProduto(this.produto() as ProdutoFormatavel),
+  );
+  protected readonly quantidade = computed(() =>
+    quantidadeProduto(this.produto() as ProdutoFormatavel, this.produtosNoCarrinho()),
+  );
+  protected readonly quantidadeUnidade = computed(() =>
+    quantidadeUnidadeDiferenteProduto(this.produto() as ProdutoFormatavel),
+  );
+
+  /** The add-to-list button: the kit's round "normal" icon button, its classes and press colour. */
+  protected readonly classesBotaoLista = computed(
+    () =>
+      `zel-button zel-button-${this.fontSize()} zel-button-normal zel-button-icon rounded` +
+      (this.disableClick() ? ' zel-button-disabled' : ''),
+  );
+  protected readonly corDoToque =
+    themeTextAt(inject(ThemeService).theme, 'component.button.color.main') !== ''
+      ? 'component-button-color-main'
+      : 'color-primary-main';
 
   /** Recipe pages hand the stepper neither the different unit nor the measure selector. */
   protected readonly naReceita = signal(false);

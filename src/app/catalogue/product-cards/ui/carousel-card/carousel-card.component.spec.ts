@@ -169,13 +169,15 @@ describe('CarouselCardComponent', () => {
       const wrapper = v.root.querySelector('.zel-carousel-card-wrapper')!;
       expect(v.strips.map((s) => s.swiper)).toEqual([undefined, undefined]);
       expect(wrapper.classList).toContain('zel-carousel-card-espera');
+      // The strips share one watcher; the first one comes near.
+      const [primeira, segunda] = VigiaDeTela.todos[0].alvos;
       VigiaDeTela.todos[0].chegar(false);
       expect(v.strips[0].swiper).toBeUndefined();
-      VigiaDeTela.todos[0].chegar(true);
+      VigiaDeTela.todos[0].chegar(true, primeira);
       expect(v.strips[0].swiper).toBeDefined();
       expect(v.strips[1].swiper).toBeUndefined();
       expect(wrapper.classList).not.toContain('zel-carousel-card-espera');
-      expect(VigiaDeTela.todos[0].desligado).toBe(true);
+      expect(VigiaDeTela.todos[0].alvos).toEqual([segunda]);
       // Cards are slides before the carousel exists, and the one built counts them all.
       expect(v.strips[0].swiper!.slides).toHaveLength(2);
     });

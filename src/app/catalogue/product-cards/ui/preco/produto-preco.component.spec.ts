@@ -107,6 +107,29 @@ describe('ProdutoPrecoComponent', () => {
     expect(ler(um('preco-unidade'))).toBe('R$ 24,90/kg');
   });
 
+  it.each<[string, Omit<Inputs, 'produto'>, string]>([
+    ['the full view draws the unit price as a pill', {}, 'tag'],
+    ['a phone card as grey text', CARD, 'texto'],
+    ['a desktop card as small grey text', { ...CARD, isDesktop: true }, 'small-grey'],
+  ])('%s, after a bold amount', async (_caso, inputs, look) => {
+    const { um } = await render({
+      ...inputs,
+      produto: produto({
+        preco: 12.45,
+        unidade_sigla: 'KG',
+        quantidade_unidade_diferente: 0.5,
+        possui_unidade_diferente: true,
+        exibe_preco_original: true,
+        preco_original: 24.9,
+        em_oferta: false,
+      }),
+    });
+    const looks = ['tag', 'texto', 'small-grey'];
+    expect(looks.filter((c) => um('preco-unidade')?.classList.contains(c))).toEqual([look]);
+    expect(um('preco')?.classList).toContain('negrito');
+    expect(um('unidade')?.classList).not.toContain('negrito');
+  });
+
   describe('offer displays on the product page', () => {
     it.each<[string, Partial<Produto>, string | null, 'acima' | 'abaixo', string, string]>([
       [

@@ -1,15 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
+import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import {
+  injectCurrencyPipe,
   isOfertaComDescontoSimples,
+  moneyText,
   mostraPrecoUnidadeProduto,
+  unidadeDiferente,
   unidadePreco,
   unidadeSigla,
 } from '@ui-kit/formatters/formatters';
 import type { FaixaPreco, Produto } from '../../../state/data-access/produto/produto.model';
 import { ProdutoPrecoOfertaTagComponent } from '../badge-oferta/produto-preco-oferta-tag.component';
-import { ProdutoPrecoUnidadeComponent } from './produto-preco-unidade.component';
-import { ProdutoPrecoValorComponent } from './produto-preco-valor.component';
 import {
   isClasseOfertaAbaixoDoPreco,
   isModoFaixas,
@@ -24,15 +26,66 @@ import { TamanhoProdutoPreco } from './tamanho-produto-preco';
  */
 @Component({
   selector: 'zel-produto-preco',
-  imports: [
-    ProdutoPrecoValorComponent,
-    ProdutoPrecoUnidadeComponent,
-    ProdutoPrecoOfertaTagComponent,
-  ],
+  imports: [ProdutoPrecoOfertaTagComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'zel-produto-preco block' },
   templateUrl: './produto-preco.component.html',
   styles: `
+    /* An amount with its sale unit: "R$ 4,99 /un". */
+    .pequeno,
+    .medio {
+      font-size: 0.75rem;
+    }
+    .grande {
+      font-size: 1.125rem;
+    }
+    .negrito {
+      font-weight: 700;
+    }
+    .negrito.pequeno {
+      font-size: 1rem;
+    }
+    .negrito.medio {
+      font-size: 1.25rem;
+    }
+    .negrito.grande {
+      font-size: 1.875rem;
+    }
+    .unidade {
+      font-weight: 400;
+    }
+    /* A price per unit or per fraction: "R$ 24,90/kg". */
+    .preco-unidade {
+      font-size: 10px;
+      margin: 0.125rem 0;
+      white-space: nowrap;
+    }
+    .preco-unidade.tag {
+      position: relative;
+      padding: 0.125rem 0.375rem;
+      border-radius: 999px;
+      color: var(--zel-color-primary-main);
+      background-color: color-mix(in srgb, var(--zel-color-primary-main) 15%, transparent);
+    }
+    /* Small grey text on white: the lighter grey of borders falls short of the contrast minimum. */
+    .preco-unidade.texto {
+      color: var(--zel-color-secondary-default-main);
+    }
+    .preco-unidade.small-grey {
+      margin-top: 0.25rem;
+      font-size: 0.75rem;
+      color: var(--zel-color-secondary-default-main);
+    }
+    .preco-unidade.desktop {
+      font-size: 0.625rem;
+      color: var(--zel-color-secondary-default-main);
+    }
+    .preco-unidade.desktop.small-grey {
+      font-size: 0.75rem;
+    }
+    .preco-unidade.no-margin {
+      margin: 0;
+    }
     .faixa-mobile {
       display: flex;
       align-items: center;
@@ -60,6 +113,9 @@ import { TamanhoProdutoPreco } from './tamanho-produto-preco';
   `,
 })
 export class ProdutoPrecoComponent {
+  private readonly currencyPipe = injectCurrencyPipe();
+  /** Read once: the unit prices' look does not follow later resizes. */
+  protected readonly telaDesktop = inject(LayoutUtilsService).isDesktop();
   readonly produto = input.required<Produto>();
   readonly tamanho = input<TamanhoProdutoPreco | `${TamanhoProdutoPreco}`>(
     TamanhoProdutoPreco.GRANDE,
@@ -113,7 +169,32 @@ export class ProdutoPrecoComponent {
 
   readonly margem = computed(() => `calc(var(--spacing, 0.25rem) * ${this.tamanhoMargens()})`);
 
-  precoFracaoFaixa(faixa: FaixaPreco): number | undefined {
-    return unidadePreco(this.produto(), false, faixa);
+  readonly referenciaTexto = computed(() => this.dinheiro(this.referencia()));
+  readonly precoPrincipalTexto = computed(() => this.dinheiro(this.precoPrincipal()));
+  /** The sale unit after each amount: "un", "500g". */
+  readonly unidadeTexto = computed(() => {
+    const p = this.produto();
+    return unidadeDiferente(p.quantidade_unidade_diferente ?? 1, p.unidade_sigla ?? 'UN');
+  });
+  readonly precoUnidadeAntigoTexto = computed(
+    () => `${this.dinheiro(this.precoUnidadeAntigo())}/${this.sigla() ?? ''}`,
+  );
+  readonly precoUnidadeAtualTexto = computed(
+    () => `${this.dinheiro(this.precoUnidadeAtual())}/${this.sigla() ?? ''}`,
+  );
+  /** The full view's unit prices are pills; the cards' plain grey text; the desktop's small grey. */
+  readonly classesUnidade = computed(() => {
+    const desktop = this.isDesktop();
+    const classes = [desktop ? 'small-grey' : this.isGrande() ? 'tag' : 'texto'];
+    if (this.telaDesktop) classes.push('desktop');
+    return classes.join(' ');
+  });
+
+  dinheiro(valor: number | null | undefined): string {
+    return moneyText(valor, this.currencyPipe);
+  }
+
+  precoFracaoFaixaTexto(faixa: FaixaPreco): string {
+    return `${this.dinheiro(unidadePreco(this.produto(), false, faixa))}/${this.sigla() ?? ''}`;
   }
 }

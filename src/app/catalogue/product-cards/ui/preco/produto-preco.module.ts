@@ -7,18 +7,10 @@ import { IsOfertaComDescontoSimplesPipe } from '@ui-kit/formatters/is-oferta-com
 import { MostraPrecoUnidadeProdutoPipe } from '@ui-kit/formatters/mostra-preco-unidade-produto.pipe';
 import { SharedPipesModule } from '@ui-kit/formatters/shared-pipes.module';
 import { ProdutoPrecoOfertaTagComponent } from '../badge-oferta/produto-preco-oferta-tag.component';
-import { ProdutoPrecoUnidadeComponent } from './produto-preco-unidade.component';
-import { ProdutoPrecoValorComponent } from './produto-preco-valor.component';
 import { ProdutoPrecoComponent } from './produto-preco.component';
 import { ProdutoPrecoPipe } from './produto-preco.pipe';
 
-const DECLARACOES = [
-  ProdutoPrecoComponent,
-  ProdutoPrecoValorComponent,
-  ProdutoPrecoUnidadeComponent,
-  ProdutoPrecoOfertaTagComponent,
-  ProdutoPrecoPipe,
-];
+const DECLARACOES = [ProdutoPrecoComponent, ProdutoPrecoOfertaTagComponent, ProdutoPrecoPipe];
 
 /** The price block, its parts and the price rule, for screens that still import modules. */
 @NgModule({
