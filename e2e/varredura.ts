@@ -20,8 +20,9 @@ const PRAZO_MS = LIMITE_MS + 5000;
 const QUIETO_MS = 300;
 const QUIETO_AO_MEDIR_MS = 500;
 /**
- * With nothing in flight this long and a placeholder (or nothing) still shown, no answer is left
- * to end it: the run has failed, without waiting the whole limit.
+ * With nothing in flight and nothing changed on the page this long, a placeholder (or a blank
+ * page) still shown has nothing left to end it: the run has failed, without waiting the whole
+ * limit. Rows drawn a few cards at a time change the page as they go.
  */
 const PARADA_MS = 3000;
 
@@ -127,7 +128,30 @@ export class Varredura {
     });
     page.on('requestfinished', fim);
     page.on('requestfailed', fim);
+    // A new document has come: what the one before had in flight went with it, and the browser
+    // does not always report those as ended. Its own requests come after it is in the frame.
+    let documento: Request | undefined;
+    page.on('request', (r) => {
+      if (r.isNavigationRequest() && r.frame() === page.mainFrame()) documento = r;
+    });
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame() || !documento) return;
+      for (const antiga of this.emVoo) if (antiga !== documento) fim(antiga);
+      documento = undefined;
+    });
     page.on('pageerror', (e) => this.errosDaPagina.push(e.message));
+    void page.addInitScript(() => {
+      const marcar = () => {
+        (window as { ultimaMudanca?: number }).ultimaMudanca = performance.now();
+      };
+      marcar();
+      new MutationObserver(marcar).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    });
   }
 
   /** The log since `desde` (an ISO time). */
@@ -210,20 +234,22 @@ export class Varredura {
             .map((el) => (el as HTMLElement).innerText ?? '')
             .join('')
             .trim();
+          const mudanca = (window as { ultimaMudanca?: number }).ultimaMudanca ?? 0;
           return {
             visiveis: [...new Set(visiveis)],
             vazia: texto.length === 0,
             caminho: location.pathname,
+            semMudanca: performance.now() - mudanca,
           };
         }, MARCADORES)
-        .catch(() => ({ visiveis: ['(página trocando)'], vazia: false, caminho }));
+        .catch(() => ({ visiveis: ['(página trocando)'], vazia: false, caminho, semMudanca: 0 }));
       if (caminho !== undefined && estado.caminho !== caminho && trocas++ < 3) marco = Date.now();
       caminho = estado.caminho;
       const semVoo = this.emVoo.size === 0 ? Date.now() - this.quieto : 0;
       if (semVoo >= quietoMs && !estado.visiveis.length && !estado.vazia) return [];
       const primeira = this.enviadas.find((e) => e.em >= inicio)?.em;
       if (
-        (primeira !== undefined && semVoo >= PARADA_MS) ||
+        (primeira !== undefined && semVoo >= PARADA_MS && estado.semMudanca >= PARADA_MS) ||
         Date.now() > Math.max(marco, primeira ?? inicio) + margem
       ) {
         return [
