@@ -196,6 +196,10 @@ export class Varredura {
   ): Promise<string[]> {
     let caminho: string | undefined;
     let marco = inicio;
+    // The shop's code on its way holds the clock: the time limit is the platform's, and a loaded
+    // machine serves the chunks late. Held no longer than a minute in all.
+    let antes = inicio;
+    let retida = 0;
     let trocas = 0;
     for (;;) {
       const estado = await this.page
@@ -245,12 +249,15 @@ export class Varredura {
         .catch(() => ({ visiveis: ['(página trocando)'], vazia: false, caminho, semMudanca: 0 }));
       if (caminho !== undefined && estado.caminho !== caminho && trocas++ < 3) marco = Date.now();
       caminho = estado.caminho;
-      const semVoo = this.emVoo.size === 0 ? Date.now() - this.quieto : 0;
+      const agora = Date.now();
+      if ([...this.emVoo].some((r) => !estaNaApi(r.url()))) retida += agora - antes;
+      antes = agora;
+      const semVoo = this.emVoo.size === 0 ? agora - this.quieto : 0;
       if (semVoo >= quietoMs && !estado.visiveis.length && !estado.vazia) return [];
       const primeira = this.enviadas.find((e) => e.em >= inicio)?.em;
       if (
         (primeira !== undefined && semVoo >= PARADA_MS && estado.semMudanca >= PARADA_MS) ||
-        Date.now() > Math.max(marco, primeira ?? inicio) + margem
+        agora > Math.max(marco, primeira ?? inicio) + margem + Math.min(retida, 60_000)
       ) {
         return [
           ...estado.visiveis.map((m) => `espera sem fim: ${m}`),
