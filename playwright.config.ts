@@ -19,9 +19,6 @@ const chromium = {
 };
 
 const VARREDURA = '**/varredura*.e2e.ts';
-// The per-screen sweep runs only when asked for (`npm run test:varredura`) until every screen
-// passes it; the broken-screen check of the sweep runs always.
-const VARREDURA_POR_TELA = process.env['VARREDURA_COMPLETA'] ? [] : ['**/varredura.e2e.ts'];
 const LISTA: ReporterDescription[] = [['list']];
 
 const mobile = {
@@ -64,7 +61,6 @@ export default defineConfig<ShopOptions>({
     ].map((project) => ({
       ...project,
       testMatch: VARREDURA,
-      testIgnore: VARREDURA_POR_TELA,
       timeout: 600_000,
       use: { ...project.use, pasta: 'e2e-varredura-web' },
     })),

@@ -5,6 +5,9 @@ import { Modo, prepararEstado, Varredura } from './varredura';
 const CEP_SEM_NOVA_CONSULTA =
   'a failed postcode lookup is not asked again when the screen is reopened, so what it fills stays missing';
 
+const CEP_NA_LOJA =
+  "the row's customer has an empty cart, so the page leaves for the shop, where a failed postcode lookup is not asked again on reopening";
+
 /** The rows opened as screens; twins and the start-up pages are covered elsewhere. */
 const VARRIDAS = TELAS.filter((t) => !t.tipo && !t.foraDaVarredura && !t.mesmaTelaQue);
 
@@ -13,14 +16,9 @@ const VARRIDAS = TELAS.filter((t) => !t.tipo && !t.foraDaVarredura && !t.mesmaTe
  * to leave this list, once mended). "rota @desktop" or "rota @celular" holds for that layout only.
  */
 const FALHAS_CONHECIDAS: Readonly<Record<string, string>> = {
-  'entrega-retirada/alterar-entrega-retirada':
-    'opened by its address with an empty cart (or its address or cart load failing), the types keep their placeholder',
-  'entrega-retirada/alterar-horario':
-    'opened by its address with no type chosen, the slots keep their placeholder',
-  pagamento: 'reopened after a dropped address list, the page stays blank',
-  'colecoes @celular':
-    "opened by its address with the collections' requests failing (500 or dropped), their showcases keep the product skeletons",
   // Opened from inside the shop at 1280 px.
+  'entrega-retirada/alterar-entrega-retirada @desktop': CEP_NA_LOJA,
+  'entrega-retirada/alterar-horario @desktop': CEP_NA_LOJA,
   'minha-conta/perfil @desktop': CEP_SEM_NOVA_CONSULTA,
   'minha-conta/dados-cadastrais @desktop': CEP_SEM_NOVA_CONSULTA,
   'minha-conta/endereco @desktop': CEP_SEM_NOVA_CONSULTA,

@@ -12,6 +12,19 @@ export const LIMITE_MS: number = JSON.parse(
 ).requestTimeoutMs;
 /** Each run must end this long after the screen was asked for. */
 const PRAZO_MS = LIMITE_MS + 5000;
+/**
+ * How long nothing may be in flight before a run counts as ended: a screen's next request
+ * follows its last answer within a few frames. Finding a screen's requests waits longer, so that
+ * none sent a little later is missed.
+ */
+const QUIETO_MS = 300;
+const QUIETO_AO_MEDIR_MS = 500;
+/**
+ * With nothing in flight and nothing changed on the page this long, a placeholder (or a blank
+ * page) still shown has nothing left to end it: the run has failed, without waiting the whole
+ * limit. Rows drawn a few cards at a time change the page as they go.
+ */
+const PARADA_MS = 3000;
 
 export type Falha = '500' | 'queda' | 'tempo';
 export const FALHAS: readonly Falha[] = ['500', 'queda', 'tempo'];
@@ -115,7 +128,30 @@ export class Varredura {
     });
     page.on('requestfinished', fim);
     page.on('requestfailed', fim);
+    // A new document has come: what the one before had in flight went with it, and the browser
+    // does not always report those as ended. Its own requests come after it is in the frame.
+    let documento: Request | undefined;
+    page.on('request', (r) => {
+      if (r.isNavigationRequest() && r.frame() === page.mainFrame()) documento = r;
+    });
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame() || !documento) return;
+      for (const antiga of this.emVoo) if (antiga !== documento) fim(antiga);
+      documento = undefined;
+    });
     page.on('pageerror', (e) => this.errosDaPagina.push(e.message));
+    void page.addInitScript(() => {
+      const marcar = () => {
+        (window as { ultimaMudanca?: number }).ultimaMudanca = performance.now();
+      };
+      marcar();
+      new MutationObserver(marcar).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    });
   }
 
   /** The log since `desde` (an ISO time). */
@@ -139,10 +175,10 @@ export class Varredura {
   }
 
   /** A fresh start on the neutral screen, for a run opened inside the shop. */
-  private async partirDaNeutra(): Promise<string[]> {
+  private async partirDaNeutra(quietoMs = QUIETO_MS): Promise<string[]> {
     const inicio = Date.now();
-    await this.page.goto(NEUTRA);
-    return this.assentar(inicio, 30_000);
+    await this.page.goto(NEUTRA, { waitUntil: 'commit' });
+    return this.assentar(inicio, { margem: 30_000, quietoMs });
   }
 
   /**
@@ -151,10 +187,19 @@ export class Varredura {
    * The time counts from the first request to the platform after `inicio` (a loaded machine
    * takes its time to start the code, which no time limit of the shop covers), and again from
    * a change of address (a screen that sends the shopper on: that one's requests start then).
+   * Once the screen has asked for something and nothing is in flight any more, what shows is
+   * final: it ends there, settled or not.
    */
-  private async assentar(inicio: number, margem = PRAZO_MS): Promise<string[]> {
+  private async assentar(
+    inicio: number,
+    { margem = PRAZO_MS, quietoMs = QUIETO_MS } = {},
+  ): Promise<string[]> {
     let caminho: string | undefined;
     let marco = inicio;
+    // The shop's code on its way holds the clock: the time limit is the platform's, and a loaded
+    // machine serves the chunks late. Held no longer than a minute in all.
+    let antes = inicio;
+    let retida = 0;
     let trocas = 0;
     for (;;) {
       const estado = await this.page
@@ -193,26 +238,34 @@ export class Varredura {
             .map((el) => (el as HTMLElement).innerText ?? '')
             .join('')
             .trim();
+          const mudanca = (window as { ultimaMudanca?: number }).ultimaMudanca ?? 0;
           return {
             visiveis: [...new Set(visiveis)],
             vazia: texto.length === 0,
             caminho: location.pathname,
+            semMudanca: performance.now() - mudanca,
           };
         }, MARCADORES)
-        .catch(() => ({ visiveis: ['(página trocando)'], vazia: false, caminho }));
+        .catch(() => ({ visiveis: ['(página trocando)'], vazia: false, caminho, semMudanca: 0 }));
       if (caminho !== undefined && estado.caminho !== caminho && trocas++ < 3) marco = Date.now();
       caminho = estado.caminho;
-      const parada = this.emVoo.size === 0 && Date.now() - this.quieto >= 500;
-      if (parada && !estado.visiveis.length && !estado.vazia) return [];
-      const primeira = this.enviadas.find((e) => e.em >= inicio)?.em ?? inicio;
-      if (Date.now() > Math.max(marco, primeira) + margem) {
+      const agora = Date.now();
+      if ([...this.emVoo].some((r) => !estaNaApi(r.url()))) retida += agora - antes;
+      antes = agora;
+      const semVoo = this.emVoo.size === 0 ? agora - this.quieto : 0;
+      if (semVoo >= quietoMs && !estado.visiveis.length && !estado.vazia) return [];
+      const primeira = this.enviadas.find((e) => e.em >= inicio)?.em;
+      if (
+        (primeira !== undefined && semVoo >= PARADA_MS && estado.semMudanca >= PARADA_MS) ||
+        agora > Math.max(marco, primeira ?? inicio) + margem + Math.min(retida, 60_000)
+      ) {
         return [
           ...estado.visiveis.map((m) => `espera sem fim: ${m}`),
           ...(estado.vazia ? ['página em branco'] : []),
           ...[...this.emVoo].map((r) => `sem fim: ${r.method()} ${new URL(r.url()).pathname}`),
         ];
       }
-      await this.page.waitForTimeout(200);
+      await this.page.waitForTimeout(100);
     }
   }
 
@@ -257,7 +310,7 @@ export class Varredura {
     const base = new Set<string>();
     const neutra = async () => {
       const antes = new Date().toISOString();
-      await this.partirDaNeutra();
+      await this.partirDaNeutra(QUIETO_AO_MEDIR_MS);
       for (const e of await this.registro(antes)) base.add(chave(e));
     };
     await neutra();
@@ -265,7 +318,7 @@ export class Varredura {
     const inicio = Date.now();
     this.errosDaPagina = [];
     await this.abrir(modo);
-    const problemas = await this.assentar(inicio);
+    const problemas = await this.assentar(inicio, { quietoMs: QUIETO_AO_MEDIR_MS });
     const ms = Date.now() - inicio;
     problemas.push(...this.errosDaPagina.map((m) => `erro na página: ${m}`));
     if (!problemas.length) problemas.push(...(await this.acessivel()));
