@@ -2,11 +2,8 @@ import { TELAS } from '../src/app/shell/routes/telas';
 import { expect, test } from './fixtures';
 import { Modo, prepararEstado, Varredura } from './varredura';
 
-const CEP_SEM_NOVA_CONSULTA =
-  'a failed postcode lookup is not asked again when the screen is reopened, so what it fills stays missing';
-
-const CEP_NA_LOJA =
-  "the row's customer has an empty cart, so the page leaves for the shop, where a failed postcode lookup is not asked again on reopening";
+const TIPO_FALHOU_NO_DESKTOP =
+  "the types failing send the shopper to the review, whose guard asks the registration check the type page's guard asked already; a failed postcode check is not asked again by the page's retry or reopening";
 
 /** The rows opened as screens; twins and the start-up pages are covered elsewhere. */
 const VARRIDAS = TELAS.filter((t) => !t.tipo && !t.foraDaVarredura && !t.mesmaTelaQue);
@@ -17,17 +14,8 @@ const VARRIDAS = TELAS.filter((t) => !t.tipo && !t.foraDaVarredura && !t.mesmaTe
  */
 const FALHAS_CONHECIDAS: Readonly<Record<string, string>> = {
   // Opened from inside the shop at 1280 px.
-  'entrega-retirada/alterar-entrega-retirada @desktop': CEP_NA_LOJA,
-  'entrega-retirada/alterar-horario @desktop': CEP_NA_LOJA,
-  'minha-conta/perfil @desktop': CEP_SEM_NOVA_CONSULTA,
-  'minha-conta/dados-cadastrais @desktop': CEP_SEM_NOVA_CONSULTA,
-  'minha-conta/endereco @desktop': CEP_SEM_NOVA_CONSULTA,
-  'minha-conta/endereco/editar @desktop': CEP_SEM_NOVA_CONSULTA,
-  'resumo-compra @desktop': CEP_SEM_NOVA_CONSULTA,
-  'receita/:id @desktop':
-    'the recipe or its ingredient list failing (500, dropped or past the limit) leaves the recipe skeleton for good',
-  'minha-conta/pedidos/solicitar-troca-ou-devolucao/:id @desktop':
-    'every request failing at once leaves the exchange/return choice skeleton for good',
+  'entrega-retirada/alterar-entrega-retirada @desktop': TIPO_FALHOU_NO_DESKTOP,
+  'entrega-retirada/alterar-horario @desktop': TIPO_FALHOU_NO_DESKTOP,
 };
 
 /**
