@@ -7,7 +7,9 @@ import { ApiErrorCodeService } from '@core/http/api-error-code.service';
 import { ApiService } from '@core/http/api.service';
 import { SEM_LOGOUT_EM_401 } from '@core/http/auth.interceptor';
 import { provideTestEnvironment } from '@testing/environment';
+import { provideMemoryStorage } from '@testing/storage';
 import { ClienteApiService } from './cliente-api.service';
+import { ClienteTokenService } from './cliente-token.service';
 
 describe('ClienteApiService', () => {
   beforeEach(() =>
@@ -16,6 +18,7 @@ describe('ClienteApiService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTestEnvironment({ apiUrl: 'https://api.exemplo/v1', orgId: 40 }),
+        provideMemoryStorage(),
       ],
     }),
   );
@@ -34,6 +37,26 @@ describe('ClienteApiService', () => {
     expect(req.request.method).toBe('GET');
     req.flush({ success: true, data: true });
     expect((await answer).data).toBe(true);
+  });
+
+  it('asks again until the registration is complete, then not for that customer', async () => {
+    const api = TestBed.inject(ClienteApiService);
+    const tokens = TestBed.inject(ClienteTokenService);
+    const http = TestBed.inject(HttpTestingController);
+    const url = 'https://api.exemplo/v1/org/40/loja/clientes/cadastro_incompleto';
+    const perguntar = async (resposta?: boolean) => {
+      const answer = firstValueFrom(api.cadastroIncompleto());
+      if (resposta !== undefined) http.expectOne(url).flush({ success: true, data: resposta });
+      return (await answer).data;
+    };
+    vi.spyOn(tokens, 'getToken').mockReturnValue('token-a');
+    expect(await perguntar(true)).toBe(true);
+    expect(await perguntar(false)).toBe(false);
+    expect(await perguntar()).toBe(false);
+    http.expectNone(url);
+    // Another customer (a telesales operator switching, a new login) is asked for.
+    vi.spyOn(tokens, 'getToken').mockReturnValue('token-b');
+    expect(await perguntar(true)).toBe(true);
   });
 
   it.each([

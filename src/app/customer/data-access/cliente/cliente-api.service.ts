@@ -1,7 +1,7 @@
 import { HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { map } from 'rxjs/operators';
+import { Observable, of } from 'rxjs';
+import { map, tap } from 'rxjs/operators';
 
 import { ApiErrorEntry, ApiResponse } from '@core/http/api-response.model';
 import { ApiErrorCodeService } from '@core/http/api-error-code.service';
@@ -15,6 +15,7 @@ import {
   LoginRequest,
   SolicitacaoPin,
 } from './cliente.model';
+import { ClienteTokenService } from './cliente-token.service';
 import { Endereco } from './endereco.model';
 import { lerAnoMesDia, lerDiaMesAno } from '@core/datas/datas-simples';
 
@@ -45,6 +46,9 @@ export interface AddClienteResposta {
 @Injectable({ providedIn: 'root' })
 export class ClienteApiService {
   private readonly api = inject(ApiService);
+  private readonly clienteToken = inject(ClienteTokenService);
+  /** The token whose registration was answered complete; it does not become incomplete again. */
+  private cadastroCompletoDe: string | null = null;
 
   constructor() {
     // The customer operations are the ones whose failures carry error codes.
@@ -199,10 +203,16 @@ export class ClienteApiService {
 
   /** `data` is true while the logged-in customer's registration is incomplete. */
   cadastroIncompleto(): Observable<ApiResponse<boolean>> {
-    return this.api.get<ApiResponse<boolean>>(
-      'cadastroIncompleto',
-      '/loja/clientes/cadastro_incompleto',
-    );
+    // Each guarded screen asks on the way in; once complete, the next ones need not.
+    const token = this.clienteToken.getToken();
+    if (token && token === this.cadastroCompletoDe) return of({ success: true, data: false });
+    return this.api
+      .get<ApiResponse<boolean>>('cadastroIncompleto', '/loja/clientes/cadastro_incompleto')
+      .pipe(
+        tap((answer) => {
+          if (token && answer?.data === false) this.cadastroCompletoDe = token;
+        }),
+      );
   }
 
   buscarValidacaoPin(filial: FilialRef): Observable<{ pin_ativo: boolean }> {

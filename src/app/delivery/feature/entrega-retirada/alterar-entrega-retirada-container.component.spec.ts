@@ -12,6 +12,7 @@ import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
 import { carrinhoFeature } from '@cart/data-access/carrinho/carrinho.reducer';
 import { CLIENTE_FEATURE_KEY, clienteReducer } from '@customer/data-access/cliente/cliente.reducer';
 import { filialFeature } from '@core/filial/filial.reducer';
+import { CepActions } from '@delivery/data-access/cep/cep.actions';
 import { cepFeature } from '@delivery/data-access/cep/cep.reducer';
 import { enderecoFeature } from '@delivery/data-access/endereco/endereco.reducer';
 import { EnderecoActions } from '@delivery/data-access/endereco/endereco.actions';
@@ -309,6 +310,44 @@ describe('AlterarEntregaRetiradaContainerComponent', () => {
         TipoEntregaActions.getTiposEntregasEndereco({ showLoading: true }),
       );
     });
+    it("a failed check of the address's postcode is asked again by the retry and by a visit back", async () => {
+      const v = await setup({});
+      const consulta = CepActions.validarCepAtendidoPelaFilial({ cep: '01001000' });
+      v.store.dispatch(consulta);
+      v.store.dispatch(CepActions.validarCepAtendidoPelaFilialFailure({ error: QUEDA }));
+      await v.falhar();
+      v.dispatched.length = 0;
+      v.root
+        .querySelector<HTMLButtonElement>('[data-cy="alterar-entrega-retirada-tentar"] button')!
+        .click();
+      expect(v.dispatched).toContainEqual(consulta);
+
+      v.store.dispatch(CepActions.validarCepAtendidoPelaFilialFailure({ error: QUEDA }));
+      const host = v.fixture.nativeElement as HTMLElement;
+      host.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+      v.dispatched.length = 0;
+      host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      expect(v.dispatched).toContainEqual(consulta);
+    });
+
+    it('an answered postcode check is not asked again', async () => {
+      const v = await setup({});
+      v.store.dispatch(CepActions.validarCepAtendidoPelaFilial({ cep: '01001000' }));
+      v.store.dispatch(
+        CepActions.validarCepAtendidoPelaFilialSuccess({
+          cepAtendido: { cepAtendido: true } as never,
+        }),
+      );
+      await v.falhar();
+      v.dispatched.length = 0;
+      v.root
+        .querySelector<HTMLButtonElement>('[data-cy="alterar-entrega-retirada-tentar"] button')!
+        .click();
+      expect(v.dispatched.map((a) => a.type)).not.toContain(
+        CepActions.validarCepAtendidoPelaFilial.type,
+      );
+    });
+
     it('kept alive by the page shell, a visit back after a failed read asks again; the first entry asks once', async () => {
       const v = await setup({});
       const tiposPedidos = () =>

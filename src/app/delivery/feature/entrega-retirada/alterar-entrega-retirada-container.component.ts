@@ -15,6 +15,7 @@ import { filter, map, take } from 'rxjs/operators';
 
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { CompraEmProcessoFacade } from '@checkout/state/data-access/compra-em-processo/compra-em-processo.facade';
+import { CepFacade } from '@delivery/data-access/cep/cep.facade';
 import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
 import { EnderecoSelectors } from '@delivery/data-access/endereco/endereco.selectors';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
@@ -84,6 +85,7 @@ export function excedeLimiteItens(tipo: TipoEntrega, qtdItens: number | null | u
 export class AlterarEntregaRetiradaContainerComponent implements OnInit {
   private readonly tipoEntregaFacade = inject(TipoEntregaFacade);
   private readonly enderecoFacade = inject(EnderecoFacade);
+  private readonly cepFacade = inject(CepFacade);
   private readonly carrinhoFacade = inject(CarrinhoFacade);
   private readonly compraEmProcesso = inject(CompraEmProcessoFacade);
   private readonly validaEntrega = inject(ValidaEntregaService);
@@ -158,13 +160,24 @@ export class AlterarEntregaRetiradaContainerComponent implements OnInit {
         if (!loaded || falhou) this.enderecoFacade.getEnderecosEntrega();
       });
     if (this.carrinhoFalhou()) this.carrinhoFacade.getCarrinho();
+    this.checarCepQueFalhou();
     this.tipoEntregaFacade.getTiposEntregasEndereco(true);
   }
 
   tentarNovamente(): void {
     if (this.carrinhoFalhou()) this.carrinhoFacade.getCarrinho();
     if (this.enderecoFalhou()) this.enderecoFacade.getEnderecosEntrega();
+    this.checarCepQueFalhou();
     this.tipoEntregaFacade.getTiposEntregasEndereco(true);
+  }
+
+  /** The address's postcode check that failed is asked again with the rest of the page. */
+  private checarCepQueFalhou(): void {
+    combineLatest([this.cepFacade.falhaValidacao$, this.cepFacade.cep$])
+      .pipe(take(1))
+      .subscribe(([falhou, cep]) => {
+        if (falhou && cep) this.cepFacade.validarCepAtendidoPelaFilial(cep);
+      });
   }
 
   handleTipoEntregaChange(tipo: TipoEntrega): void {
