@@ -2,9 +2,6 @@ import { TELAS } from '../src/app/shell/routes/telas';
 import { expect, test } from './fixtures';
 import { Modo, prepararEstado, Varredura } from './varredura';
 
-const TIPO_FALHOU_NO_DESKTOP =
-  "the types failing send the shopper to the review, whose guard asks the registration check the type page's guard asked already; a failed postcode check is not asked again by the page's retry or reopening";
-
 /** The rows opened as screens; twins and the start-up pages are covered elsewhere. */
 const VARRIDAS = TELAS.filter((t) => !t.tipo && !t.foraDaVarredura && !t.mesmaTelaQue);
 
@@ -12,11 +9,7 @@ const VARRIDAS = TELAS.filter((t) => !t.tipo && !t.foraDaVarredura && !t.mesmaTe
  * Screens whose sweep fails today, each with what it shows: expected to fail (and to pass, so
  * to leave this list, once mended). "rota @desktop" or "rota @celular" holds for that layout only.
  */
-const FALHAS_CONHECIDAS: Readonly<Record<string, string>> = {
-  // Opened from inside the shop at 1280 px.
-  'entrega-retirada/alterar-entrega-retirada @desktop': TIPO_FALHOU_NO_DESKTOP,
-  'entrega-retirada/alterar-horario @desktop': TIPO_FALHOU_NO_DESKTOP,
-};
+const FALHAS_CONHECIDAS: Readonly<Record<string, string>> = {};
 
 /**
  * Screens with ten or more requests of their own (the store homes, and the screens that send a
