@@ -396,7 +396,12 @@ export class Varredura {
         i++
       ) {
         usouTentar = true;
-        await tentar.first().click();
+        // A retry replaced while it is tapped must not hold the run until the test's own limit:
+        // what the screen shows next is judged below either way.
+        await tentar
+          .first()
+          .click({ timeout: 10_000 })
+          .catch(() => undefined);
         await this.assentar(Date.now());
       }
     } else if (modo === 'endereco') {
