@@ -2,9 +2,6 @@ import { TELAS } from '../src/app/shell/routes/telas';
 import { expect, test } from './fixtures';
 import { Modo, prepararEstado, Varredura } from './varredura';
 
-const COLECAO_NO_DESKTOP =
-  'with the collections failing, the "Tentar novamente" button is replaced while it is tapped and the screen ends on the 404 page under the "Coleção Indisponível" dialog';
-
 /** The rows opened as screens; twins and the start-up pages are covered elsewhere. */
 const VARRIDAS = TELAS.filter((t) => !t.tipo && !t.foraDaVarredura && !t.mesmaTelaQue);
 
@@ -12,11 +9,7 @@ const VARRIDAS = TELAS.filter((t) => !t.tipo && !t.foraDaVarredura && !t.mesmaTe
  * Screens whose sweep fails today, each with what it shows: expected to fail (and to pass, so
  * to leave this list, once mended). "rota @desktop" or "rota @celular" holds for that layout only.
  */
-const FALHAS_CONHECIDAS: Readonly<Record<string, string>> = {
-  // Opened from inside the shop at 1280 px.
-  'colecoes @desktop': COLECAO_NO_DESKTOP,
-  'colecoes/:id/:slug @desktop': COLECAO_NO_DESKTOP,
-};
+const FALHAS_CONHECIDAS: Readonly<Record<string, string>> = {};
 
 /**
  * Screens with ten or more requests of their own (the store homes, and the screens that send a

@@ -380,21 +380,19 @@ export class Varredura {
     this.errosDaPagina = [];
     let usouTentar = false;
     const tentar = this.page.getByRole('button', { name: /tentar novamente/i });
-    if (
-      await tentar
+    // Only a retry the shopper can tap counts: one left under another page is not offered.
+    const oferecido = async () =>
+      (await tentar
         .first()
         .isVisible()
-        .catch(() => false)
-    ) {
-      for (
-        let i = 0;
-        i < 5 &&
-        (await tentar
-          .first()
-          .isVisible()
-          .catch(() => false));
-        i++
-      ) {
+        .catch(() => false)) &&
+      tentar
+        .first()
+        .click({ trial: true, timeout: 2_000 })
+        .then(() => true)
+        .catch(() => false);
+    if (await oferecido()) {
+      for (let i = 0; i < 5 && (await oferecido()); i++) {
         usouTentar = true;
         // A retry replaced while it is tapped must not hold the run until the test's own limit:
         // what the screen shows next is judged below either way.
