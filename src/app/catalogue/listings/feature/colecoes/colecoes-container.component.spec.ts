@@ -8,7 +8,7 @@ import { ColecaoFacade } from '@catalogue/state/data-access/colecao/colecao.faca
 import { ListagemService } from '../listagem/listagem.service';
 import { ColecoesContainerComponent } from './colecoes-container.component';
 
-function montar() {
+function montar(banners: unknown = null) {
   const ordem: string[] = [];
   const falhou$ = new BehaviorSubject(false);
   const colecaoFacade = {
@@ -18,7 +18,7 @@ function montar() {
     getColecoes: vi.fn(() => ordem.push('colecoes')),
   };
   const bannerFacade = {
-    bannersColecoes$: of(null),
+    bannersColecoes$: of(banners),
     getBannersColecoes: vi.fn(() => ordem.push('banners')),
   };
   TestBed.configureTestingModule({
@@ -69,11 +69,15 @@ describe('ColecoesContainerComponent', () => {
     expect(t.navegar.mock.calls.map(([url]) => url)).toEqual(rota ? [rota] : []);
   });
 
-  it('a failed load shows as failed and is asked again on retry', () => {
-    const t = montar();
+  it.each([
+    ['the banners failed too: both', null, ['banners', 'colecoes']],
+    ['the banners came: only the collections', { slides: [] }, ['colecoes']],
+  ])('a failed load is asked again on retry (%s)', (_caso, banners, pedidos) => {
+    const t = montar(banners);
     t.falhou$.next(true);
     expect(t.tela['falhou']()).toBe(true);
+    t.ordem.length = 0;
     t.tela.tentarNovamente();
-    expect(t.colecaoFacade.getColecoes).toHaveBeenCalledTimes(2);
+    expect(t.ordem).toEqual(pedidos);
   });
 });

@@ -60,8 +60,9 @@ export class ColecoesContainerComponent implements OnInit {
     if (rota) void this.router.navigateByUrl(rota);
   }
 
-  /** The collections failed to load: asked again (the banners follow by themselves). */
+  /** The collections failed to load: asked again, and the banners too when they did not come. */
   tentarNovamente(): void {
+    if (this.banners() === null) this.bannerFacade.getBannersColecoes();
     this.colecaoFacade.getColecoes();
   }
 }
