@@ -44,6 +44,19 @@ test.describe('payment page on the phone', () => {
     await abrirPagamento(page, platform);
     await expectAccessible(page);
     await shot(page, `pagamento-${test.info().project.name}`);
+    // The bar's title is drawn whole, and the fee's help is a round badge rather than a box.
+    const titulo = cy(page, 'zel-screen-title-title');
+    await expect(titulo).toHaveText('Pagamento');
+    expect(await titulo.evaluate((h) => h.scrollHeight - h.clientHeight)).toBeLessThanOrEqual(0);
+    const ajuda = cy(page, 'btn-disclaimer');
+    await expect(ajuda).toHaveText('?');
+    const forma = await ajuda.evaluate((b) => ({
+      largura: b.getBoundingClientRect().width,
+      altura: b.getBoundingClientRect().height,
+      raio: parseFloat(getComputedStyle(b).borderTopLeftRadius),
+    }));
+    expect(forma.largura).toBeGreaterThanOrEqual(forma.altura);
+    expect(forma.raio).toBeGreaterThanOrEqual(forma.altura / 2);
 
     await botao(page, 'btn-finalizar-compra').click();
     const dialogo = page.locator('zel-dialog');
