@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { combineLatest, concat, defer, from, Observable, of } from 'rxjs';
-import { catchError, filter, map, mergeMap, switchMap, take, tap } from 'rxjs/operators';
+import { catchError, filter, finalize, map, mergeMap, switchMap, take, tap } from 'rxjs/operators';
 
 import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
@@ -87,19 +87,11 @@ export class CompraEmProcessoEffects {
       fetchInOrderJoiningWaiting({
         run: () =>
           defer(() => {
-            let emCurso = true;
-            const encerrar = () => {
-              if (emCurso) this.leiturasEmCurso--;
-              emCurso = false;
-            };
             this.leiturasEmCurso++;
             this.tokenDaLeitura = this.tokenReader?.getToken() ?? null;
-            // Out no longer once answered, before the answer is handed on: what it sets off
-            // (a reset, a new first reader) must get a read of its own.
-            return this.leitura
-              .buscarCompra()
-              .pipe(tap({ next: encerrar, error: encerrar, finalize: encerrar }));
+            return this.leitura.buscarCompra();
           }).pipe(
+            finalize(() => this.leiturasEmCurso--),
             map((compra) => {
               if (!compra?.id) return CompraEmProcessoActions.getCompraEmProcessoEmpty();
               // The order's discounts and loyalty offers are asked for before the order lands.
