@@ -24,10 +24,6 @@ export const CompraEmProcessoActions = {
   /** The creation was refused before any request: something of the choice is missing. */
   criarCompraEmpty: createAction('[CompraEmProcesso/API] Criar Compra Empty'),
   getCompraEmProcesso: createAction('[CompraEmProcesso/Pages] Get Compra Em Processo'),
-  /** The slice's first reader asks for the order: any read already out answers it. */
-  getCompraEmProcessoPrimeiraLeitura: createAction(
-    '[CompraEmProcesso/Selectors] Get Compra Em Processo Primeira Leitura',
-  ),
   getCompraEmProcessoSuccess: createAction(
     '[CompraEmProcesso/API] Get Compra Em Processo Success',
     props<{ compra: CompraEmProcesso }>(),

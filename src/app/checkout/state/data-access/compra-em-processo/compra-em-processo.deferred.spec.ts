@@ -33,7 +33,6 @@ import {
   TAXA,
   TIPO,
   tick,
-  TOKEN_GUARDADO,
   VERIFICAR,
   WS,
 } from '@testing/compra-em-processo-effects';
@@ -64,9 +63,6 @@ const ESCOLHA_ENTREGA = [
 ];
 
 /** A read order: its discounts and loyalty offers are asked for before it lands. */
-/** The slice's first reader asking for the order. */
-const PRIMEIRA_LEITURA = '[CompraEmProcesso/Selectors] Get Compra Em Processo Primeira Leitura';
-
 const PEDIDO_LIDO = [
   '[Descontos/WS] Get Descontos compra',
   '[Descontos Fidelidade/WS] Get descontos de fidelidade compra',
@@ -153,7 +149,7 @@ describe('order in progress as registered in the app: the start', () => {
 
   const INICIOS: Inicio[] = [
     {
-      nome: 'an order, and a cart header loaded meanwhile: the kept ask read once, the first reader joining it',
+      nome: 'an order, and a cart header loaded meanwhile: the kept actions answered in turn',
       antes: (v) => {
         v.facade.getCompraEmProcesso();
         v.store.dispatch(
@@ -168,7 +164,7 @@ describe('order in progress as registered in the app: the start', () => {
         '[Carrinho/API] Busca Carrinho de clienteSuccess',
         '@ngrx/store/update-reducers',
         '[CD/API] Busca a taxa de serviço',
-        PRIMEIRA_LEITURA,
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
         '@ngrx/store/update-reducers',
         '[Descontos Fidelidade/WS] Set fidelidade da filial',
         '[Cashback/API] Seta configuracoes do cashback',
@@ -177,45 +173,30 @@ describe('order in progress as registered in the app: the start', () => {
         'resposta:GET api/centro_distribuicao/5/loja/taxa_servico/?valorCompra=87.5',
         '[CD/API] Sucesso Na busca da taxa de serviço',
         ...DESCONTOS_RESPONDIDOS,
-      ],
-    },
-    {
-      nome: 'no order: one Empty for the kept ask and the first read of the arrived slice',
-      antes: (v) => v.facade.getCompraEmProcesso(),
-      respostas: { [LOAD]: ok(null) },
-      passos: [
-        '[CompraEmProcesso/Pages] Get Compra Em Processo',
-        '@ngrx/store/update-reducers',
-        '@ngrx/store/update-reducers',
-        PRIMEIRA_LEITURA,
-        '[Descontos Fidelidade/WS] Set fidelidade da filial',
-        '[Cashback/API] Seta configuracoes do cashback',
-        'resposta:GET api/loja/compra-em-processo',
-        '[CompraEmProcesso/API] Get Compra Em Processo Empty',
-      ],
-    },
-    {
-      nome: "the stored customer's record loaded meanwhile: answered by the same read",
-      antes: (v) => {
-        v.facade.getCompraEmProcesso();
-        v.store.dispatch(aClienteLoaded({ token: TOKEN_GUARDADO }));
-      },
-      respostas: {},
-      passos: [
-        '[CompraEmProcesso/Pages] Get Compra Em Processo',
-        '[Cliente/API] Get Cliente Success',
-        '@ngrx/store/update-reducers',
-        '[Descontos Fidelidade/WS] Set fidelidade da filial',
-        '[Cashback/API] Seta configuracoes do cashback',
-        '@ngrx/store/update-reducers',
-        PRIMEIRA_LEITURA,
         'resposta:GET api/loja/compra-em-processo',
         ...PEDIDO_LIDO,
         ...DESCONTOS_RESPONDIDOS,
       ],
     },
     {
-      nome: 'another customer loaded meanwhile: a read after it, shared by the asks that waited',
+      nome: 'no order: Empty for the kept ask and for the first read of the arrived slice',
+      antes: (v) => v.facade.getCompraEmProcesso(),
+      respostas: { [LOAD]: ok(null) },
+      passos: [
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
+        '@ngrx/store/update-reducers',
+        '@ngrx/store/update-reducers',
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
+        '[Descontos Fidelidade/WS] Set fidelidade da filial',
+        '[Cashback/API] Seta configuracoes do cashback',
+        'resposta:GET api/loja/compra-em-processo',
+        '[CompraEmProcesso/API] Get Compra Em Processo Empty',
+        'resposta:GET api/loja/compra-em-processo',
+        '[CompraEmProcesso/API] Get Compra Em Processo Empty',
+      ],
+    },
+    {
+      nome: 'the customer loaded meanwhile: a read after it, shared by the asks that waited',
       antes: (v) => {
         v.facade.getCompraEmProcesso();
         v.store.dispatch(aClienteLoaded());
@@ -228,7 +209,7 @@ describe('order in progress as registered in the app: the start', () => {
         '[Descontos Fidelidade/WS] Set fidelidade da filial',
         '[Cashback/API] Seta configuracoes do cashback',
         '@ngrx/store/update-reducers',
-        PRIMEIRA_LEITURA,
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
         'resposta:GET api/loja/compra-em-processo',
         '[CompraEmProcesso/API] Get Compra Em Processo Empty',
         'resposta:GET api/loja/compra-em-processo',
@@ -538,7 +519,7 @@ describe('order in progress as registered in the app: each flow', () => {
         'modal.clear',
         ...LIMPEZA,
         '[FormasPagamento Page] Reset Permite Selecao Manual',
-        PRIMEIRA_LEITURA,
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
         'resposta:POST api/loja/clientes/perguntas/respostas/adicionar',
         '[Perguntas/API] Salvar Respostas Success',
         'resposta:GET api/loja/compra-em-processo',
@@ -617,7 +598,7 @@ describe('order in progress as registered in the app: each flow', () => {
         'modal.clear',
         ...LIMPEZA,
         '[FormasPagamento Page] Reset Permite Selecao Manual',
-        PRIMEIRA_LEITURA,
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
         'resposta:GET api/loja/compra-em-processo',
         '[CompraEmProcesso/API] Get Compra Em Processo Empty',
       ],
@@ -680,7 +661,7 @@ describe('order in progress as registered in the app: each flow', () => {
         'resposta:POST ws/loja/compras/verificar-pagamento/1/77',
         '[CompraEmProcesso/API] Verificar Pagamento Digital Success',
         ...LIMPEZA,
-        PRIMEIRA_LEITURA,
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
         '[CompraEmProcesso/API] Pagamento Digital Efetuado',
         'carrinho.reset',
         'itens.reset',
@@ -811,7 +792,7 @@ describe('order in progress as registered in the app: each flow', () => {
         'itens.get',
         'navegar:/resumo-compra',
         ...LIMPEZA,
-        PRIMEIRA_LEITURA,
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
         'resposta:GET api/centro_distribuicao/5/loja/taxa_servico/?valorCompra=87.5',
         '[CD/API] Sucesso Na busca da taxa de serviço',
         'resposta:GET api/loja/compra-em-processo',
@@ -835,7 +816,7 @@ describe('order in progress as registered in the app: each flow', () => {
         'itens.get',
         'navegar:/loja',
         ...LIMPEZA,
-        PRIMEIRA_LEITURA,
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
         'resposta:GET api/centro_distribuicao/5/loja/taxa_servico/?valorCompra=87.5',
         '[CD/API] Sucesso Na busca da taxa de serviço',
         'resposta:GET api/loja/compra-em-processo',
@@ -865,7 +846,7 @@ describe('order in progress as registered in the app: each flow', () => {
         'itens.get',
         'navegar:/resumo-compra',
         ...LIMPEZA,
-        PRIMEIRA_LEITURA,
+        '[CompraEmProcesso/Pages] Get Compra Em Processo',
         'resposta:GET api/centro_distribuicao/5/loja/taxa_servico/',
         '[CD/API] Sucesso Na busca da taxa de serviço',
         'resposta:GET api/loja/compra-em-processo',

@@ -1,13 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { combineLatest, concat, defer, from, Observable, of } from 'rxjs';
-import { catchError, filter, finalize, map, mergeMap, switchMap, take, tap } from 'rxjs/operators';
+import { combineLatest, concat, from, Observable, of } from 'rxjs';
+import { catchError, filter, map, mergeMap, switchMap, take, tap } from 'rxjs/operators';
 
 import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
 import { FacebookPixelService } from '@core/analytics/facebook-pixel.service';
-import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
 import { toHttpFailure } from '@core/http/http-failure';
 import { fetchInOrder } from '@core/state/fetch-in-order';
 import { fetchInOrderJoiningWaiting } from '@core/state/fetch-in-order-joined';
@@ -58,17 +57,11 @@ export class CompraEmProcessoEffects {
   private readonly layout = inject(LayoutUtilsService);
   private readonly dialogService = inject(DialogService);
   private readonly pixel = inject(FacebookPixelService);
-  private readonly tokenReader = inject(CLIENTE_TOKEN_READER, { optional: true });
-
-  /** Reads of the order sent and not yet answered, and the customer token of the last one. */
-  private leiturasEmCurso = 0;
-  private tokenDaLeitura: string | null = null;
 
   readonly getCompraEmProcesso$ = createEffect(() =>
     this.actions$.pipe(
       ofType(
         CompraEmProcessoActions.getCompraEmProcesso,
-        CompraEmProcessoActions.getCompraEmProcessoPrimeiraLeitura,
         CarrinhoActions.manterCarrinhoClienteSuccess,
         CarrinhoActions.manterCarrinhoAnonimoSuccess,
         ClienteActions.getClienteSuccess,
@@ -79,19 +72,11 @@ export class CompraEmProcessoEffects {
           action.type !== CarrinhoActions.manterCarrinhoAnonimoSuccess.type ||
           !!action.pedidoCancelado,
       ),
-      // The read out already answers the slice's first reader, and a customer loaded with the
-      // token it was sent with (the stored customer's record at start): no second read for them.
-      filter((action) => !this.respondidaPelaLeituraEmCurso(action)),
-      // Other asks made while a read is out (start-up's kept ask, a kept cart, another
-      // customer) are all answered by the one read that follows it.
+      // Asks made while a read is out (start-up's kept ask, the customer, the slice's first
+      // reader) are all answered by the one read that follows it.
       fetchInOrderJoiningWaiting({
         run: () =>
-          defer(() => {
-            this.leiturasEmCurso++;
-            this.tokenDaLeitura = this.tokenReader?.getToken() ?? null;
-            return this.leitura.buscarCompra();
-          }).pipe(
-            finalize(() => this.leiturasEmCurso--),
+          this.leitura.buscarCompra().pipe(
             map((compra) => {
               if (!compra?.id) return CompraEmProcessoActions.getCompraEmProcessoEmpty();
               // The order's discounts and loyalty offers are asked for before the order lands.
@@ -105,17 +90,6 @@ export class CompraEmProcessoEffects {
       }),
     ),
   );
-
-  private respondidaPelaLeituraEmCurso(action: Action & { token?: string }): boolean {
-    if (this.leiturasEmCurso === 0) return false;
-    if (action.type === CompraEmProcessoActions.getCompraEmProcessoPrimeiraLeitura.type)
-      return true;
-    return (
-      action.type === ClienteActions.getClienteSuccess.type &&
-      !!action.token &&
-      action.token === this.tokenDaLeitura
-    );
-  }
 
   /** The delivery choice follows a loaded order: its address, then its type and slot. */
   readonly getCompraEmProcessoSuccess$ = createEffect(() =>

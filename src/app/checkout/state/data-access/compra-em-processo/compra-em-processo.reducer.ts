@@ -62,7 +62,6 @@ export const compraEmProcessoFeature = createFeature({
     on(CompraEmProcessoActions.resetCompraEmProcesso, () => initialCompraEmProcessoState),
     on(
       CompraEmProcessoActions.getCompraEmProcesso,
-      CompraEmProcessoActions.getCompraEmProcessoPrimeiraLeitura,
       CompraEmProcessoActions.criarCompra,
       CompraEmProcessoActions.continuarComprando,
       CompraEmProcessoActions.getCompraView,

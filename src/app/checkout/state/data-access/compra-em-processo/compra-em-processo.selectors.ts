@@ -36,7 +36,7 @@ const getCompraEmProcesso = (store: Store) =>
     CompraEmProcessoProviderSelectors.getCompraEmProcesso,
     isPending,
     (compra, pendente): CompraEmProcesso | null => {
-      if (pendente) store.dispatch(CompraEmProcessoActions.getCompraEmProcessoPrimeiraLeitura());
+      if (pendente) store.dispatch(CompraEmProcessoActions.getCompraEmProcesso());
       return compra;
     },
   );

@@ -23,8 +23,7 @@ import { CompraEmProcessoFacade } from './compra-em-processo.facade';
 import { CompraEmProcessoGuard } from './compra-em-processo.guard';
 
 const URL = 'https://api.exemplo/v1/org/40/filial/1/loja/compra-em-processo';
-/** The slice's first reader asks for the load. */
-const LOAD = '[CompraEmProcesso/Selectors] Get Compra Em Processo Primeira Leitura';
+const LOAD = '[CompraEmProcesso/Pages] Get Compra Em Processo';
 
 const PEDIDO = {
   id: 77,
