@@ -45,10 +45,12 @@ test.describe('payment page on the phone', () => {
     await expectAccessible(page);
     await shot(page, `pagamento-${test.info().project.name}`);
     // The bar's title is drawn whole, and the fee's help is a round badge rather than a box.
-    const titulo = cy(page, 'zel-screen-title-title');
+    // The review stays in the page stack beneath: only this screen's own bar and card.
+    const tela = page.locator('zel-pagamento');
+    const titulo = cy(tela, 'zel-screen-title-title');
     await expect(titulo).toHaveText('Pagamento');
     expect(await titulo.evaluate((h) => h.scrollHeight - h.clientHeight)).toBeLessThanOrEqual(0);
-    const ajuda = cy(page, 'btn-disclaimer');
+    const ajuda = cy(tela, 'btn-disclaimer');
     await expect(ajuda).toHaveText('?');
     const forma = await ajuda.evaluate((b) => ({
       largura: b.getBoundingClientRect().width,
