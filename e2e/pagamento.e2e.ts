@@ -44,6 +44,21 @@ test.describe('payment page on the phone', () => {
     await abrirPagamento(page, platform);
     await expectAccessible(page);
     await shot(page, `pagamento-${test.info().project.name}`);
+    // The bar's title is drawn whole, and the fee's help is a round badge rather than a box.
+    // The review stays in the page stack beneath: only this screen's own bar and card.
+    const tela = page.locator('zel-pagamento');
+    const titulo = cy(tela, 'zel-screen-title-title');
+    await expect(titulo).toHaveText('Pagamento');
+    expect(await titulo.evaluate((h) => h.scrollHeight - h.clientHeight)).toBeLessThanOrEqual(0);
+    const ajuda = cy(tela, 'btn-disclaimer');
+    await expect(ajuda).toHaveText('?');
+    const forma = await ajuda.evaluate((b) => ({
+      largura: b.getBoundingClientRect().width,
+      altura: b.getBoundingClientRect().height,
+      raio: parseFloat(getComputedStyle(b).borderTopLeftRadius),
+    }));
+    expect(forma.largura).toBeGreaterThanOrEqual(forma.altura);
+    expect(forma.raio).toBeGreaterThanOrEqual(forma.altura / 2);
 
     await botao(page, 'btn-finalizar-compra').click();
     const dialogo = page.locator('zel-dialog');

@@ -63,6 +63,8 @@ export const SEARCH_ROUTE = '/busca';
       max-width: 100%;
     }
     .zel-screen-title-title {
+      /* No heading margins in the bar: they would squeeze the truncated line and cut its foot. */
+      margin: 0;
       font-size: 1rem;
       color: var(--zel-component-screen-title-color-text, var(--zel-color-first-default-main));
     }

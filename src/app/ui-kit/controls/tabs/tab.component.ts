@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, signal } from '@angular/core';
 
 // Unique per page, for the header/panel pairing of screen readers.
 let nextTabNumber = 0;
@@ -56,4 +56,12 @@ export class TabComponent {
 
   /** Set by the group: whether this panel is the one showing. */
   readonly active = signal(false);
+  /**
+   * Whether the panel has been shown at least once: a screen may keep a heavy panel undrawn
+   * until then, and keeps it drawn afterwards so that what was typed there stays.
+   */
+  readonly jaMostrada = linkedSignal<boolean, boolean>({
+    source: this.active,
+    computation: (ativa, anterior) => ativa || (anterior?.value ?? false),
+  });
 }

@@ -907,6 +907,9 @@ describe('PagamentoContainerComponent', () => {
       '%s: the form of that tab decides; a valid one is the holder',
       async (_, nome, categoria, id) => {
         const t = await abrir();
+        // Another tab shown once first, so that its form is drawn beside this one.
+        const outra = categoria === 'voucher' ? 'credito' : 'voucher';
+        await t.aba(new RegExp(outra));
         await t.aba(nome);
         await t.escolher(id);
         expect(t.container.disablePagamentoButton()).toBe(true);
@@ -919,7 +922,6 @@ describe('PagamentoContainerComponent', () => {
         expect(t.container.portador).toMatchObject({ cc_number: '4444', cc_holder: 'Maria Silva' });
         expect(t.container.portador).not.toHaveProperty('cc_cvv');
         // Another tab's form does not move the button.
-        const outra = categoria === 'voucher' ? 'credito' : 'voucher';
         t.formDe(outra).patchValue({ cc_cvv: '9' });
         expect(t.container.disablePagamentoButton()).toBe(false);
       },

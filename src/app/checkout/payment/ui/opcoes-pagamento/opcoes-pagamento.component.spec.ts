@@ -122,6 +122,15 @@ describe('OpcoesPagamentoComponent', () => {
     host.log.length = 0;
   }
 
+  /** Shows each of those tabs once, silently, as the customer would, and comes back to the first. */
+  async function mostrar(...indices: number[]) {
+    for (const indice of [...indices, 0]) {
+      grupoAbas()._handleClick(indice, true);
+      fixture.detectChanges();
+    }
+    await avancar(0);
+  }
+
   const cabecalhos = () => [...raiz().querySelectorAll('[role="tab"]')].map((aba) => texto(aba));
   const metodosEntrega = () =>
     [...raiz().querySelectorAll('[data-cy^="forma-pagamento-entrega-"]')].map((c) => texto(c));
@@ -314,6 +323,7 @@ describe('OpcoesPagamentoComponent', () => {
 
     it('makes every choice area inert with the notice in each tab when nothing is due', async () => {
       await criar((h) => h.total.set(0));
+      await mostrar(1, 2, 3);
       const notas = raiz().querySelectorAll('[data-cy="zel-no-debts"]');
       expect(notas).toHaveLength(4);
       expect(texto(notas[0])).toBe(
@@ -326,6 +336,7 @@ describe('OpcoesPagamentoComponent', () => {
     it('scrolls the on-delivery methods past six', async () => {
       const muitas = Array.from({ length: 7 }, (_, i) => forma(20 + i, 'pos'));
       await criar((h) => h.entrega.set(grupo(['pos', muitas])));
+      await mostrar(3);
       expect(raiz().querySelector('[data-cy="lista-pagamentos-entrega"]')!.classList).toContain(
         'zel-opcoes-entrega--rolagem',
       );
@@ -333,12 +344,31 @@ describe('OpcoesPagamentoComponent', () => {
   });
 
   describe('choices', () => {
+    it("draws a tab's panel and coupons once it is first shown, and keeps what was typed there", async () => {
+      await criar();
+      const paineis = () => raiz().querySelectorAll('zel-credito-opcao-pagamento');
+      const cupons = () => raiz().querySelectorAll('zel-codigo-promocional-opcao-pagamento');
+      expect([paineis().length, cupons().length]).toEqual([1, 1]);
+      expect(raiz().querySelector('[data-cy="lista-pagamentos-entrega"]')).toBeNull();
+      grupoAbas()._handleClick(1);
+      fixture.detectChanges();
+      expect([paineis().length, cupons().length]).toEqual([2, 2]);
+      const voucher = (opcoes().formsCartao as Record<string, FormGroup>)['voucher'];
+      voucher.patchValue({ cc_holder: 'Maria' });
+      grupoAbas()._handleClick(3, true);
+      fixture.detectChanges();
+      expect(metodosEntrega()).toEqual(['Dinheiro', 'Pos']);
+      expect([paineis().length, cupons().length]).toEqual([2, 3]);
+      expect(voucher.getRawValue().cc_holder).toBe('Maria');
+    });
+
     it('keeps each card form by category and the first credit panel for the container', async () => {
       await criar((h) =>
         h.online.set(
           grupo(['credito', [CREDITO]], ['voucher', [VOUCHER]], ['cartao_da_loja', [LOJA]]),
         ),
       );
+      await mostrar(1, 2);
       expect(Object.keys(opcoes().formsCartao ?? {}).sort()).toEqual([
         'cartao_da_loja',
         'credito',
@@ -355,6 +385,7 @@ describe('OpcoesPagamentoComponent', () => {
 
     it('a tab change empties the new-card forms', async () => {
       await criar();
+      await mostrar(1);
       const forms = opcoes().formsCartao as Record<string, FormGroup>;
       forms['credito'].patchValue({ cc_number: '5555555555554444', cc_holder: 'Maria' });
       forms['voucher'].patchValue({ cc_number: '6062825624254001' });
@@ -367,6 +398,7 @@ describe('OpcoesPagamentoComponent', () => {
     it('a wallet tile chooses its method and blocks brands until a tab change', async () => {
       await criar();
       grupoAbas()._handleClick(2);
+      fixture.detectChanges();
       host.log.length = 0;
       raiz()
         .querySelector<HTMLElement>(
@@ -388,6 +420,7 @@ describe('OpcoesPagamentoComponent', () => {
 
     it('an on-delivery card chooses its method, and the chosen one clears it', async () => {
       await criar((h) => h.selecionada.set(POS));
+      await mostrar(3);
       const card = (id: number) =>
         raiz().querySelector<HTMLElement>(`[data-cy="forma-pagamento-entrega-${id}"]`)!;
       card(1).click();
@@ -440,6 +473,7 @@ describe('OpcoesPagamentoComponent', () => {
           grupo(['credito', [CREDITO]], ['voucher', [VOUCHER]], ['cartao_da_loja', [LOJA]]),
         ),
       );
+      await mostrar(1, 2);
       const forms = opcoes().formsCartao as Record<string, FormGroup>;
       for (const categoria of ['credito', 'voucher', 'cartao_da_loja']) {
         forms[categoria].patchValue({ cc_number: '5555555555554444' });
@@ -473,6 +507,7 @@ describe('OpcoesPagamentoComponent', () => {
 
     it('shows only for the method that takes change', async () => {
       await criar((h) => h.selecionada.set(POS));
+      await mostrar(3);
       expect(campo()).toBeNull();
       host.selecionada.set(DINHEIRO);
       fixture.detectChanges();
@@ -497,6 +532,7 @@ describe('OpcoesPagamentoComponent', () => {
       { caso: 'above, emptied, emptied again', valores: ['100,00', '', ''], emitidos: [100, 0] },
     ])('$caso sends $emitidos', async ({ valores, emitidos }) => {
       await criar((h) => h.selecionada.set(DINHEIRO));
+      await mostrar(3);
       for (const valor of valores) {
         await digitar(valor);
         await avancar(500);
@@ -506,6 +542,7 @@ describe('OpcoesPagamentoComponent', () => {
 
     it('sends once, 500 ms after the last key', async () => {
       await criar((h) => h.selecionada.set(DINHEIRO));
+      await mostrar(3);
       await digitar('10');
       await digitar('100');
       await digitar('100,00');
@@ -525,6 +562,7 @@ describe('OpcoesPagamentoComponent', () => {
       { caso: 'above the total', valor: '100,00', texto: '' },
     ])('$caso shows "$texto"', async ({ valor, texto: esperado }) => {
       await criar((h) => h.selecionada.set(DINHEIRO));
+      await mostrar(3);
       await digitar('1');
       await digitar(valor);
       expect(mensagem()).toBe(esperado);

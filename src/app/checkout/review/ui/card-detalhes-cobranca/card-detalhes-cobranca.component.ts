@@ -38,6 +38,10 @@ const valor = (n: number | null | undefined): number =>
     .zel-card-detalhes-cobranca-disclaimer {
       border: 1px solid var(--zel-color-secondary-default-main);
       color: var(--zel-color-secondary-default-main);
+      /* Shaped here: the global button reset outranks the utility classes. */
+      border-radius: 9999px;
+      padding: 0 0.375rem;
+      line-height: 1rem;
     }
     .zel-card-detalhes-cobranca-desktop {
       display: block;
