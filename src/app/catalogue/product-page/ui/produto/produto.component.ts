@@ -70,7 +70,7 @@ const MAXIMO_MINIATURAS = 6;
 const MINIATURAS_COM_EXCESSO = 5;
 const TAGS_VISIVEIS = 5;
 /** The page's sections after its first screen (the picture, name and price): see `secoes`. */
-const SECOES_DEPOIS = 3;
+const SECOES_DEPOIS = 4;
 
 /** The product page's body: pictures, name, price and stepper, and every section below. */
 @Component({
