@@ -6,13 +6,16 @@ import {
   OnDestroy,
   computed,
   effect,
+  inject,
   input,
   output,
   signal,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 
+import { CarregadorSwiper } from '@catalogue/product-cards/ui/carousel-card/carregador-swiper';
+import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { BannerSlide } from '@catalogue/state/data-access/banner/banner.model';
 import { Colecao } from '@catalogue/state/data-access/colecao/colecao.model';
 import { Oferta } from '@catalogue/state/data-access/produto/produto.model';
@@ -231,6 +234,9 @@ export class CarouselMultimediaComponent
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   swiper?: Swiper;
+  private readonly carregador = inject(CarregadorSwiper);
+  private cancelarCarga?: () => void;
+  private destruido = false;
   private readonly aoRolar = () => this.atualizarIndice();
 
   constructor() {
@@ -243,17 +249,26 @@ export class CarouselMultimediaComponent
   }
 
   ngAfterViewInit(): void {
-    this.swiper = new Swiper(this.container().nativeElement, {
-      wrapperClass: 'zel-midia-strip',
-      slideClass: 'zel-midia-slide',
-      // Native scrolling with snapping: the offset is the strip's own.
-      cssMode: true,
-      slidesPerView: 1,
-    });
     this.strip().nativeElement.addEventListener('scroll', this.aoRolar, { passive: true });
+    // The strip scrolls and snaps by itself; the carousel joins it after the page is painted.
+    // Built with the page, its measuring laid the whole page out in the task that drew it.
+    afterPaintWhenIdle(() => {
+      if (this.destruido) return;
+      this.cancelarCarga = this.carregador.usar(({ Swiper }) => {
+        this.swiper = new Swiper(this.container().nativeElement, {
+          wrapperClass: 'zel-midia-strip',
+          slideClass: 'zel-midia-slide',
+          // Native scrolling with snapping: the offset is the strip's own.
+          cssMode: true,
+          slidesPerView: 1,
+        });
+      });
+    });
   }
 
   ngOnDestroy(): void {
+    this.destruido = true;
+    this.cancelarCarga?.();
     this.strip().nativeElement.removeEventListener('scroll', this.aoRolar);
     this.swiper?.destroy(true, false);
     this.swiper = undefined;

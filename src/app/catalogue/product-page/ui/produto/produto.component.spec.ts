@@ -72,7 +72,7 @@ class HostComponent {
 
 async function render(
   ajustar: (h: HostComponent) => void = () => undefined,
-  { app = false, linhas = {} as LinhasCarrinhoLista } = {},
+  { app = false, linhas = {} as LinhasCarrinhoLista, estavel = true } = {},
 ) {
   const carrinho = new BehaviorSubject<LinhasCarrinhoLista>(linhas);
   TestBed.configureTestingModule({
@@ -91,7 +91,7 @@ async function render(
   const fixture = TestBed.createComponent(HostComponent);
   const host = fixture.componentInstance;
   ajustar(host);
-  await fixture.whenStable();
+  if (estavel) await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const cy = (nome: string) => root.querySelector<HTMLElement>(`[data-cy="${nome}"]`);
   const todos = (seletor: string) => [...root.querySelectorAll<HTMLElement>(seletor)];
@@ -267,4 +267,30 @@ describe('ProdutoComponent', () => {
     expect(v.cy('carousel_compare') === null).toBe(compare === 0);
     expect(v.cy('leve-tambem-fundo')!.classList.contains('complementar')).toBe(complementar);
   });
+
+  it.each<[string, boolean]>([
+    ['phone', false],
+    ['desktop', true],
+  ])(
+    'on the %s the price comes in the first draw, the sections below it later',
+    async (_, desktop) => {
+      const v = await render(
+        (h) => {
+          h.desktop.set(desktop);
+          h.detalhes.set(detalhes({ informacoes: '<p>Leite</p>' }));
+          h.leveTambem.set([aProduto(800)]);
+        },
+        { estavel: false },
+      );
+      v.fixture.detectChanges();
+      expect(v.cy('produto-compra')).not.toBeNull();
+      expect(v.root.querySelector('zel-avaliacoes')).toBeNull();
+      expect(v.cy('leve-tambem-fundo')).toBeNull();
+
+      await v.fixture.whenStable();
+      expect(v.root.querySelector('zel-avaliacoes')).not.toBeNull();
+      expect(v.cy('leve-tambem-fundo')).not.toBeNull();
+      expect(v.cy('info-produto')).not.toBeNull();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   computed,
   inject,
   input,
@@ -37,6 +38,7 @@ import type {
 } from '@catalogue/state/data-access/produto/produto.model';
 import { ProdutoUtilsService } from '@core/produto/produto-utils.service';
 import { SeletorMedidaEnum } from '@platform/enums/catalogo.enums';
+import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
 import { IsApp } from '@platform/tokens/app-tokens';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { ClassificacaoComponent } from '@ui-kit/display/classificacao/classificacao.component';
@@ -67,6 +69,8 @@ export interface PedidoZoomRota {
 const MAXIMO_MINIATURAS = 6;
 const MINIATURAS_COM_EXCESSO = 5;
 const TAGS_VISIVEIS = 5;
+/** The page's sections after its first screen (the picture, name and price): see `secoes`. */
+const SECOES_DEPOIS = 4;
 
 /** The product page's body: pictures, name, price and stepper, and every section below. */
 @Component({
@@ -196,9 +200,24 @@ export class ProdutoComponent extends ListaProdutosBaseDirective {
   readonly showMore = signal(true);
   readonly visibleTags = signal(TAGS_VISIVEIS);
 
+  /**
+   * How many of the sections after the first screen are drawn. They come one per turn after it
+   * (see `desenharNaVez`): the whole page in one draw made, on a slow phone, a task of more than
+   * a second before the price showed, and a tap waited for all of it.
+   */
+  readonly secoes = signal(0);
+
   readonly familia = computed(() => this.produtoDetalhes()?.familia ?? []);
   readonly compare = computed(() => this.produtosCompare() ?? []);
   readonly leveTambem = computed(() => this.produtosLeveTambem() ?? []);
+
+  constructor() {
+    super();
+    desenharNaVez(() => this.secoes.set(1), inject(Injector), {
+      mais: () =>
+        this.secoes() < SECOES_DEPOIS ? () => this.secoes.update((n) => n + 1) : undefined,
+    });
+  }
 
   trocaImagem(imagem: MidiaProduto): void {
     this.imagem.set(imagem);
