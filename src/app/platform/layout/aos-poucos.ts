@@ -43,9 +43,9 @@ export function aosPoucos<T>(
   let inicio = 0;
   let acrescentados = 0;
   let construcaoPorItem = 0;
-  const acrescentar = (quadroMs = 0) => {
+  const acrescentar = (quadroMs?: number) => {
     // A new turn's first step keeps the last step's size: no frame of its own measured yet.
-    if (acrescentados && quadroMs > 0) {
+    if (acrescentados && quadroMs !== undefined) {
       const porItem = Math.max(construcaoPorItem, quadroMs / acrescentados, 1);
       passo = Math.max(1, Math.floor(ORCAMENTO_DO_PASSO_MS / porItem));
     }

@@ -61,7 +61,7 @@ export interface DesenhoNaVez {
    * part each rather than in one long one. The change is handed the time the frame between took
    * (the last draw's style, layout and paint).
    */
-  mais?: () => ((quadroMs: number) => void) | undefined;
+  mais?: () => ((quadroMs?: number) => void) | undefined;
   /**
    * Held as pending work until the turn ends, so "stable" means the draw is done (the default);
    * a card added while the page is idle is not waited for.
@@ -92,11 +92,11 @@ export function desenharNaVez(
     feito();
   };
   const agora = () => performance.now();
-  let quadro = 0;
-  const desenhar = (mudar: (quadroMs: number) => void) =>
+  let quadro: number | undefined;
+  const desenhar = (mudar: (quadroMs?: number) => void) =>
     setTimeout(() => {
       if (terminou) return;
-      mudar(quadro ? agora() - quadro : 0);
+      mudar(quadro === undefined ? undefined : agora() - quadro);
       afterNextRender(depois, { injector });
       desenharAgora(injector);
     });
