@@ -72,6 +72,37 @@ describe('aosPoucos', () => {
     expect(desenhados()).toEqual(nova.map((item) => item.rotulo));
   });
 
+  it.each([
+    // Each frame between steps takes 40 ms to lay out and paint what the last step added: one
+    // item a step, though building them costs nothing.
+    ['a slow frame keeps each step to one item', 40, 1],
+    ['a quick frame lets the next step add the rest', 0, 9],
+  ])('%s', async (_caso, quadroMs, maiorPasso) => {
+    let relogio = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => relogio);
+    const { fixture, desenhados } = montar();
+    const vistos: number[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) =>
+      setTimeout(() => {
+        fn(relogio);
+        // The frame's style, layout and paint, after its callbacks.
+        relogio += quadroMs;
+        vistos.push(desenhados().length);
+      }),
+    );
+    try {
+      fixture.componentInstance.lista.set(itens(...Array.from({ length: 12 }, (_, i) => i + 1)));
+      await fixture.whenStable();
+      vistos.push(desenhados().length);
+      const passos = vistos.slice(1).map((n, i) => n - vistos[i]);
+      expect(vistos.at(-1)).toBe(12);
+      expect(Math.max(...passos)).toBe(maiorPasso);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('stops drawing when the grid goes', async () => {
     const { fixture } = montar();
     fixture.componentInstance.lista.set(itens(1, 2, 3, 4));

@@ -3,8 +3,8 @@ import { Injector, Signal, computed, effect, inject, linkedSignal, untracked } f
 import { desenharNaVez } from './vez-de-desenhar';
 
 /**
- * Time a step of `aosPoucos` may take to build its items: its layout and paint follow in the
- * next frame's task, and the two together stay under the 50 ms after which a tap waits.
+ * Time a step of `aosPoucos` may take to build its items, and the next frame to lay them out and
+ * paint them: two tasks, each well under the 50 ms after which a tap waits.
  */
 export const ORCAMENTO_DO_PASSO_MS = 30;
 
@@ -37,11 +37,18 @@ export function aosPoucos<T>(
   });
   let crescendo = false;
   const faltam = () => limite() < lista().length;
-  // How many the next step adds: as many as the last ones' time says fit in the budget.
+  // How many the next step adds: as many as the last ones' building and drawing say fit in the
+  // budget. On a slow phone a card's style and layout cost more than its building.
   let passo = 1;
   let inicio = 0;
   let acrescentados = 0;
-  const acrescentar = () => {
+  let construcaoPorItem = 0;
+  const acrescentar = (quadroMs?: number) => {
+    // A new turn's first step keeps the last step's size: no frame of its own measured yet.
+    if (acrescentados && quadroMs !== undefined) {
+      const porItem = Math.max(construcaoPorItem, quadroMs / acrescentados, 1);
+      passo = Math.max(1, Math.floor(ORCAMENTO_DO_PASSO_MS / porItem));
+    }
     acrescentados = Math.min(passo, lista().length - limite());
     inicio = agora();
     limite.update((n) => n + acrescentados);
@@ -53,8 +60,7 @@ export function aosPoucos<T>(
     untracked(() =>
       desenharNaVez(acrescentar, injector, {
         mais: () => {
-          const porItem = (agora() - inicio) / Math.max(1, acrescentados);
-          passo = Math.max(1, Math.floor(ORCAMENTO_DO_PASSO_MS / Math.max(porItem, 1)));
+          construcaoPorItem = (agora() - inicio) / Math.max(1, acrescentados);
           if (faltam()) return acrescentar;
           crescendo = false;
           return undefined;

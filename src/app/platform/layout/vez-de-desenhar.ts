@@ -58,9 +58,10 @@ export interface DesenhoNaVez {
   /**
    * After each draw, one more change or nothing: the change is drawn in the next frame, still in
    * this turn, so that a section of many parts (a row's first cards) comes in short frames of one
-   * part each rather than in one long one.
+   * part each rather than in one long one. The change is handed the time the frame between took
+   * (the last draw's style, layout and paint).
    */
-  mais?: () => (() => void) | undefined;
+  mais?: () => ((quadroMs?: number) => void) | undefined;
   /**
    * Held as pending work until the turn ends, so "stable" means the draw is done (the default);
    * a card added while the page is idle is not waited for.
@@ -90,10 +91,12 @@ export function desenharNaVez(
     fimDaVez();
     feito();
   };
-  const desenhar = (mudar: () => void) =>
+  const agora = () => performance.now();
+  let quadro: number | undefined;
+  const desenhar = (mudar: (quadroMs?: number) => void) =>
     setTimeout(() => {
       if (terminou) return;
-      mudar();
+      mudar(quadro === undefined ? undefined : agora() - quadro);
       afterNextRender(depois, { injector });
       desenharAgora(injector);
     });
@@ -101,7 +104,11 @@ export function desenharNaVez(
     if (terminou) return;
     const proxima = mais();
     if (!proxima) terminar();
-    else proximoQuadro(() => desenhar(proxima));
+    else
+      proximoQuadro(() => {
+        quadro = agora();
+        desenhar(proxima);
+      });
   };
   const fimDaVez = pedirVez(() => desenhar(comecar));
   destroyRef.onDestroy(terminar);

@@ -573,6 +573,18 @@ describe('SpinComponent', () => {
       expect(v.el('spin-adicionar')?.tabIndex).toBe(0);
     });
 
+    it('makes the field with the first unit in the cart and keeps it while the drawer closes', () => {
+      const v = render({ quantity: 0 });
+      expect(v.field()).toBeNull();
+      v.bind({ quantity: 1 });
+      expect(v.field().value).toBe('1');
+      expect(v.field().disabled).toBe(false);
+      v.bind({ quantity: 0 });
+      expect(v.field().value).toBe('0');
+      expect(v.field().disabled).toBe(true);
+      expect(v.root.querySelector('.zel-spin-aberto')).toBeNull();
+    });
+
     it('the trash shows at the last unit', () => {
       const v = render({ quantity: 2 });
       expect(v.el('spin-diminuir')?.querySelector('i')?.className).toBe('icon-minimize');

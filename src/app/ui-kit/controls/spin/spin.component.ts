@@ -156,6 +156,15 @@ export class SpinComponent implements OnChanges {
   private filaAberta = false;
 
   readonly noCarrinho = computed(() => this.quantidadeVinculada() > this.min);
+  /**
+   * The quantity field, made once the product is first in the cart and kept while the drawer
+   * closes again. A grid has one stepper per card, most never used, and every field on the page
+   * is one more the browser's form autofill goes over each time cards are added.
+   */
+  readonly comCampo = linkedSignal<boolean, boolean>({
+    source: this.noCarrinho,
+    computation: (noCarrinho, anterior) => noCarrinho || (anterior?.value ?? false),
+  });
   readonly ultimaUnidade = computed(() => this.quantityEvent() <= this.min + 1);
   readonly mostraSeletor = computed(
     () =>

@@ -27,6 +27,9 @@ import { PATROCINADO_BEACONS } from '../lista-produtos-base/patrocinado.tokens';
 import { ListaProdutosBaseDirective } from '@catalogue/product-cards/ui/lista-produtos-base/lista-produtos-base.directive';
 import { PaginationComponent } from '../paginacao/pagination.component';
 
+/** Cards in one block of the grid: a listing's page. */
+const CARDS_POR_BLOCO = 20;
+
 /** The phone product grid of the routed listings; the host owns the paged store. */
 @Component({
   selector: 'zel-lista-produtos',
@@ -57,9 +60,22 @@ import { PaginationComponent } from '../paginacao/pagination.component';
       padding: 0 1rem;
     }
     /*
-     * Cards away from the screen are neither laid out nor painted: with hundreds of them in the
-     * grid, every scrolled frame and every card added went over all of them. A card keeps the
-     * height it had once drawn; before, it takes about a card's height.
+     * The cards come in blocks of a page, each a grid row of the grid: a block away from the
+     * screen is neither laid out nor painted, and a frame goes over some twenty blocks, not
+     * hundreds of cards. A block keeps the height it had once drawn.
+     */
+    .zel-lista-produtos-bloco {
+      grid-column: 1 / -1;
+      display: grid;
+      grid-template-columns: inherit;
+      grid-auto-rows: min-content;
+      gap: inherit;
+      content-visibility: auto;
+      contain-intrinsic-block-size: auto 160rem;
+    }
+    /*
+     * Nor are the cards of a drawn block away from the screen. A card keeps the height it had
+     * once drawn; before, it takes about a card's height.
      */
     zel-card-produto {
       content-visibility: auto;
@@ -115,19 +131,23 @@ import { PaginationComponent } from '../paginacao/pagination.component';
           (filterClick)="filterClick.emit($event)"
           (externalFilterClick)="externalFilterClick.emit($event)"
         >
-          @for (produto of produtosNaTela(); track trackByIdEQuantidade($index, produto)) {
-            <zel-card-produto
-              [attr.data-cy]="'produto_card_' + produto.id"
-              [produto]="produto"
-              [produtosNoCarrinho]="produtosNoCarrinho()"
-              [adsValueParams]="valueAds"
-              [showUnavailableMessage]="aviseMeEnviados()[produto.produto_id] === true"
-              (visible)="visible.emit(produto)"
-              (getClickAds)="getClique($event)"
-              (addListClick)="addListClick.emit(produto)"
-              (produtoChanged)="produtoChanged.emit($event)"
-              (aviseMeClick)="aviseMeClick.emit($event)"
-            />
+          @for (bloco of blocos(); track $index) {
+            <div class="zel-lista-produtos-bloco">
+              @for (produto of bloco; track trackByIdEQuantidade($index, produto)) {
+                <zel-card-produto
+                  [attr.data-cy]="'produto_card_' + produto.id"
+                  [produto]="produto"
+                  [produtosNoCarrinho]="produtosNoCarrinho()"
+                  [adsValueParams]="valueAds"
+                  [showUnavailableMessage]="aviseMeEnviados()[produto.produto_id] === true"
+                  (visible)="visible.emit(produto)"
+                  (getClickAds)="getClique($event)"
+                  (addListClick)="addListClick.emit(produto)"
+                  (produtoChanged)="produtoChanged.emit($event)"
+                  (aviseMeClick)="aviseMeClick.emit($event)"
+                />
+              }
+            </div>
           }
           @if (falhou() && products().length) {
             <div class="zel-lista-produtos-mais zel-lista-produtos-falha">
@@ -202,6 +222,16 @@ export class ListaProdutosComponent extends ListaProdutosBaseDirective implement
 
   /** The first row with the list, the other cards one per frame. */
   protected readonly produtosNaTela = aosPoucos(this.products, cardsNaLinha, (p) => p.id);
+
+  /** The drawn cards in blocks of a page's length, the grid's rows. */
+  protected readonly blocos = computed(() => {
+    const produtos = this.produtosNaTela();
+    const blocos: (readonly Produto[])[] = [];
+    for (let i = 0; i < produtos.length; i += CARDS_POR_BLOCO) {
+      blocos.push(produtos.slice(i, i + CARDS_POR_BLOCO));
+    }
+    return blocos;
+  });
 
   /** Copy of `adsValue` handed to the cards. */
   valueAds = false;
