@@ -93,18 +93,30 @@ export function carrinhoValido(carrinho: Carrinho | null | undefined): boolean {
     .zel-carrinho-vazio {
       min-height: 12rem;
     }
-    /* Each line paints as a unit of its own: a tap repaints its card, not every line. */
+    /*
+     * Each line paints as a unit of its own: a tap repaints its card, not every line. Lines off
+     * the screen are not drawn nor hit-tested at all, so a press costs the same in a long cart.
+     */
     .zel-carrinho-grupos ::ng-deep .zel-lista-produtos-selecionados-item {
       position: relative;
       z-index: 0;
+      content-visibility: auto;
+      contain-intrinsic-size: auto 7.5rem;
       /* Back among the lines only once the line's overlay has faded out. */
-      transition: z-index 0s linear 0.5s;
+      transition:
+        z-index 0s linear 0.5s,
+        content-visibility 0s linear 0.5s;
+      transition-behavior: allow-discrete;
     }
-    /* A line's open overlay (its notes) stays above the other lines and the bar. */
+    /*
+     * A line's open overlay (its notes) stays above the other lines and the bar, and its fixed
+     * backdrop covers the screen: no containment while it is open.
+     */
     .zel-carrinho-grupos
       ::ng-deep
       .zel-lista-produtos-selecionados-item:has(.zel-common-backdrop.show) {
       z-index: 999999999;
+      content-visibility: visible;
       transition: none;
     }
     .zel-carrinho-grupos.desktop {
