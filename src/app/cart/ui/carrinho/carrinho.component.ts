@@ -93,20 +93,23 @@ export function carrinhoValido(carrinho: Carrinho | null | undefined): boolean {
     .zel-carrinho-vazio {
       min-height: 12rem;
     }
-    /*
-     * Each line paints as a unit of its own: a tap repaints its card, not every line. Lines off
-     * the screen are not drawn nor hit-tested at all, so a press costs the same in a long cart.
-     */
+    /* Each line paints as a unit of its own: a tap repaints its card, not every line. */
     .zel-carrinho-grupos ::ng-deep .zel-lista-produtos-selecionados-item {
       position: relative;
       z-index: 0;
-      content-visibility: auto;
-      contain-intrinsic-size: auto 7.5rem;
       /* Back among the lines only once the line's overlay has faded out. */
       transition:
         z-index 0s linear 0.5s,
         content-visibility 0s linear 0.5s;
       transition-behavior: allow-discrete;
+    }
+    /*
+     * On the phone, lines off the screen are neither drawn nor hit-tested, so a press costs less
+     * in a long cart. (In the desktop list's own scroll box it made the slow taps slower.)
+     */
+    .zel-carrinho-grupos:not(.desktop) ::ng-deep .zel-lista-produtos-selecionados-item {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 7.5rem;
     }
     /*
      * A line's open overlay (its notes) stays above the other lines and the bar, and its fixed
