@@ -131,13 +131,14 @@ async function linhaParaTocar(page, largura, pagina) {
       if ((await mais.count()) === 0 || (await campo.count()) === 0) continue;
       if (!(await mais.isVisible()) || !(await mais.isEnabled())) continue;
       if ((await mais.getAttribute('aria-disabled')) === 'true') continue;
-      const descricao = (
-        await cartao
-          .locator('[data-cy="card_produto_lista_descricao"]')
-          .first()
-          .innerText()
-          .catch(() => '')
-      ).trim();
+      const descricao =
+        (
+          await cartao
+            .locator('[data-cy="card_produto_lista_descricao"]')
+            .first()
+            .textContent()
+            .catch(() => '')
+        )?.trim() ?? '';
       return { mais, campo, descricao };
     }
   }

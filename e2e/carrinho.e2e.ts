@@ -460,7 +460,9 @@ test.describe('a long cart', () => {
       .locator('zel-card-produto-lista')
       .filter({ has: cy(page, 'btn-adicionar-observacao') })
       .first();
-    const descricao = (await cy(cartao, 'card_produto_lista_descricao').innerText()).trim();
+    // The line may be off the screen, where its text is not laid out (innerText is empty).
+    const descricao =
+      (await cy(cartao, 'card_produto_lista_descricao').textContent())?.trim() ?? '';
     await cy(cartao, 'btn-adicionar-observacao').click();
     const formulario = cy(page, 'card_produto_observacao_modal_input');
     // A click lands only on what is on top: no line drawn after this one covers the form.

@@ -98,13 +98,28 @@ export function carrinhoValido(carrinho: Carrinho | null | undefined): boolean {
       position: relative;
       z-index: 0;
       /* Back among the lines only once the line's overlay has faded out. */
-      transition: z-index 0s linear 0.5s;
+      transition:
+        z-index 0s linear 0.5s,
+        content-visibility 0s linear 0.5s;
+      transition-behavior: allow-discrete;
     }
-    /* A line's open overlay (its notes) stays above the other lines and the bar. */
+    /*
+     * On the phone, lines off the screen are neither drawn nor hit-tested, so a press costs less
+     * in a long cart. (In the desktop list's own scroll box it made the slow taps slower.)
+     */
+    .zel-carrinho-grupos:not(.desktop) ::ng-deep .zel-lista-produtos-selecionados-item {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 7.5rem;
+    }
+    /*
+     * A line's open overlay (its notes) stays above the other lines and the bar, and its fixed
+     * backdrop covers the screen: no containment while it is open.
+     */
     .zel-carrinho-grupos
       ::ng-deep
       .zel-lista-produtos-selecionados-item:has(.zel-common-backdrop.show) {
       z-index: 999999999;
+      content-visibility: visible;
       transition: none;
     }
     .zel-carrinho-grupos.desktop {
