@@ -37,9 +37,12 @@ const pill = (page: Page, nome: string) =>
     .getByRole('radio', { name: new RegExp(`^${nome}( \\d+)?$`) });
 const tentarNovamente = (page: Page) => tentarNovamenteEm(tela(page));
 
-async function abrir(page: Page): Promise<void> {
+/** Opens the offer; gives how many products its first answer holds. */
+async function abrir(page: Page): Promise<number> {
+  const resposta = page.waitForResponse((r) => new URL(r.url()).pathname === PRODUTOS && r.ok());
   await page.goto('/ofertas-detalhes/5');
   await expect(cards(page).first()).toBeVisible();
+  return ((await (await resposta).json()) as { data: unknown[] }).data.length;
 }
 
 test.describe('offer detail', () => {
@@ -96,8 +99,9 @@ test.describe('offer detail', () => {
     page,
   }) => {
     const vistos = pedidos(page);
-    await abrir(page);
-    const total = await cards(page).count();
+    // The grid draws its cards a few at a time: the full count is the answer's.
+    const total = await abrir(page);
+    await expect(cards(page)).toHaveCount(total);
     await pill(page, 'Preço Baixo').click();
     await expect(tela(page).getByText('Nenhum produto encontrado')).toBeVisible();
     expect(doProduto(vistos).at(-1)).toBe('/ofertas/5/produtos?page=1&tipo_oferta=1');
