@@ -10,6 +10,8 @@ import {
   input,
 } from '@angular/core';
 
+import { SKELETON_PULSE_STYLES } from './skeleton-pulse.styles';
+
 export const SKELETON_DEFAULT_WIDTH = '100%';
 export const SKELETON_DEFAULT_HEIGHT = '20px';
 export const SKELETON_DEFAULT_RADIUS = '50px';
@@ -19,43 +21,23 @@ export const SKELETON_DEFAULT_RADIUS = '50px';
   selector: 'zel-base-skeleton',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="pulse" data-cy="zel-skeleton" aria-hidden="true"></span>`,
-  styles: `
-    :host {
-      display: flex;
-    }
-    :host(.set-sizes-in-parent) {
-      width: var(--skeleton-width);
-      height: var(--skeleton-height);
-    }
-    .pulse {
-      position: relative;
-      display: inline-block;
-      overflow: hidden;
-      width: var(--skeleton-width);
-      height: var(--skeleton-height);
-      border-radius: var(--skeleton-radius);
-      background-color: #dddbdd;
-    }
-    .pulse::after {
-      content: '';
-      position: absolute;
-      inset: 0;
-      background: linear-gradient(
-        90deg,
-        transparent 0%,
-        rgb(255 255 255 / 20%) 20%,
-        rgb(255 255 255 / 50%) 60%,
-        transparent 100%
-      );
-      transform: translateX(-100%);
-      animation: zel-skeleton-shine 1.7s infinite;
-    }
-    @keyframes zel-skeleton-shine {
-      to {
-        transform: translateX(100%);
+  styles: [
+    SKELETON_PULSE_STYLES,
+    `
+      :host {
+        display: flex;
       }
-    }
-  `,
+      :host(.set-sizes-in-parent) {
+        width: var(--skeleton-width);
+        height: var(--skeleton-height);
+      }
+      .pulse {
+        width: var(--skeleton-width);
+        height: var(--skeleton-height);
+        border-radius: var(--skeleton-radius);
+      }
+    `,
+  ],
 })
 export class BaseSkeletonComponent implements OnInit {
   readonly width = input<string | undefined>(undefined);
