@@ -16,6 +16,7 @@ import {
 
 import { DEFAULT_IMAGES_PATH, ImagesPath } from '@platform/tokens/app-tokens';
 import { quandoPerto } from '../../scroll/quando-perto';
+import { SKELETON_PULSE_STYLES } from '../../skeleton/skeleton-pulse.styles';
 import { ImageSizeEnum } from './image-size.enum';
 
 /**
@@ -41,56 +42,38 @@ import { ImageSizeEnum } from './image-size.enum';
       }
       @if (showSkeleton()) {
         <!-- The kit's pulsing block, drawn here: a grid has one per card. -->
-        <span class="zel-image-skeleton" data-cy="zel-skeleton" aria-hidden="true"></span>
+        <span class="zel-image-skeleton pulse" data-cy="zel-skeleton" aria-hidden="true"></span>
       }
     </div>
   `,
-  styles: `
-    .zel-image-skeleton {
-      position: absolute;
-      top: 0;
-      left: 0;
-      width: 100%;
-      height: 100%;
-      overflow: hidden;
-      background-color: #dddbdd;
-    }
-    .zel-image-skeleton::after {
-      content: '';
-      position: absolute;
-      inset: 0;
-      background: linear-gradient(
-        90deg,
-        transparent 0%,
-        rgb(255 255 255 / 20%) 20%,
-        rgb(255 255 255 / 50%) 60%,
-        transparent 100%
-      );
-      transform: translateX(-100%);
-      animation: zel-image-shine 1.7s infinite;
-    }
-    @keyframes zel-image-shine {
-      to {
-        transform: translateX(100%);
+  styles: [
+    SKELETON_PULSE_STYLES,
+    `
+      .zel-image-skeleton {
+        position: absolute;
+        top: 0;
+        left: 0;
+        width: 100%;
+        height: 100%;
       }
-    }
-    .zel-img-custom-size {
-      height: var(--zel-img-height);
-      width: var(--zel-img-width);
-    }
-    .zel-img-combo {
-      width: 22.82px;
-      height: 22.73px;
-    }
-    .zel-img-combo-accordion {
-      width: 50.71px;
-      height: 50px;
-    }
-    .zel-card-forma-pagamento-image-size {
-      width: 40px;
-      height: 27px;
-    }
-  `,
+      .zel-img-custom-size {
+        height: var(--zel-img-height);
+        width: var(--zel-img-width);
+      }
+      .zel-img-combo {
+        width: 22.82px;
+        height: 22.73px;
+      }
+      .zel-img-combo-accordion {
+        width: 50.71px;
+        height: 50px;
+      }
+      .zel-card-forma-pagamento-image-size {
+        width: 40px;
+        height: 27px;
+      }
+    `,
+  ],
 })
 export class ImageComponent implements OnChanges, OnInit {
   private readonly imagesPath = inject(ImagesPath, { optional: true }) ?? DEFAULT_IMAGES_PATH;
