@@ -18,7 +18,10 @@ describe('pedirVez', () => {
   /** Asks a turn for each name; `fim[name]` ends or drops it. */
   function pedir(...nomes: string[]) {
     const vezes: string[] = [];
-    const fim = Object.fromEntries(nomes.map((nome) => [nome, pedirVez(() => vezes.push(nome))]));
+    const injector = TestBed.inject(Injector);
+    const fim = Object.fromEntries(
+      nomes.map((nome) => [nome, pedirVez(() => vezes.push(nome), injector)]),
+    );
     return { vezes, fim };
   }
 
@@ -65,6 +68,18 @@ describe('pedirVez', () => {
     vi.runOnlyPendingTimers();
     expect(depois.vezes).toEqual(['d']);
   });
+
+  it("a frame lost with an application that went holds none of the next application's turns", () => {
+    // The first application's frame never comes (its page went with it).
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    pedir('a', 'b');
+    vi.unstubAllGlobals();
+    TestBed.resetTestingModule();
+    const depois = pedir('c');
+    vi.runOnlyPendingTimers();
+    expect(depois.vezes).toEqual(['c']);
+    depois.fim['c']();
+  });
 });
 
 @Component({
@@ -84,11 +99,7 @@ describe('drawing in the frame', () => {
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => quadros.push(cb));
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   });
-  afterEach(() => {
-    // The frames a case left asked for (a turn passing on) run: the next case finds the queue free.
-    quadros.splice(0).forEach((q) => q(0));
-    vi.unstubAllGlobals();
-  });
+  afterEach(() => vi.unstubAllGlobals());
 
   async function criar() {
     const fixture = TestBed.createComponent(QuadroComponent);
@@ -151,7 +162,7 @@ describe('drawing in the frame', () => {
       },
     });
     let proxima = false;
-    const fim = pedirVez(() => (proxima = true));
+    const fim = pedirVez(() => (proxima = true), c.injector);
     // Each round runs the frames asked so far, the framework's own included.
     const quadro = () => quadros.splice(0).forEach((q) => q(0));
     const vistos: string[] = [];
@@ -204,7 +215,7 @@ describe('drawing in the frame', () => {
     const feitos: string[] = [];
     desenharNaVez(() => feitos.push('fora'), c.injector, { pendente: false });
     let proxima = false;
-    const fim = pedirVez(() => (proxima = true));
+    const fim = pedirVez(() => (proxima = true), c.injector);
     const quadro = () => quadros.splice(0).forEach((q) => q(0));
     quadro();
     fixture.destroy();

@@ -2,6 +2,7 @@ import {
   afterNextRender,
   ApplicationRef,
   DestroyRef,
+  Injectable,
   type Injector,
   PendingTasks,
 } from '@angular/core';
@@ -9,10 +10,44 @@ import {
 /**
  * Sections of a first screen that come together (the store home's department tiles, then each
  * product row's first cards) take turns, one per animation frame: drawn in one go they make one
- * long task, and a tap in the meantime waits for all of them.
+ * long task, and a tap in the meantime waits for all of them. The queue is the application's:
+ * a frame lost with an application that went (a test's) holds no later one's turns.
  */
-const fila: (() => void)[] = [];
-let vezTomada = false;
+@Injectable({ providedIn: 'root' })
+export class VezesDeDesenhar {
+  private readonly fila: (() => void)[] = [];
+  private vezTomada = false;
+
+  private readonly passar = (): void => {
+    const proxima = this.fila.shift();
+    this.vezTomada = proxima !== undefined;
+    proxima?.();
+  };
+
+  /** See `pedirVez`. */
+  pedir(comecar: () => void): () => void {
+    let estado: 'esperando' | 'na vez' | 'fim' = 'esperando';
+    const entrar = () => {
+      estado = 'na vez';
+      comecar();
+    };
+    this.fila.push(entrar);
+    // Not in the task that let the sections go: that one draws the screen around them.
+    if (!this.vezTomada) {
+      this.vezTomada = true;
+      proximoQuadro(this.passar);
+    }
+    return () => {
+      if (estado === 'esperando') {
+        // Still in the queue: a turn leaves it only to start.
+        this.fila.splice(this.fila.indexOf(entrar), 1);
+      } else if (estado === 'na vez') {
+        proximoQuadro(this.passar);
+      }
+      estado = 'fim';
+    };
+  }
+}
 
 /** Turns start in an animation frame, one per frame. */
 function proximoQuadro(fn: () => void): void {
@@ -20,37 +55,12 @@ function proximoQuadro(fn: () => void): void {
   else setTimeout(fn);
 }
 
-function passar(): void {
-  const proxima = fila.shift();
-  vezTomada = proxima !== undefined;
-  proxima?.();
-}
-
 /**
  * Calls `comecar` once it is this turn, in an animation frame of its own. The returned function
  * ends the turn (the next one starts in a later frame) or drops a turn not yet come.
  */
-export function pedirVez(comecar: () => void): () => void {
-  let estado: 'esperando' | 'na vez' | 'fim' = 'esperando';
-  const entrar = () => {
-    estado = 'na vez';
-    comecar();
-  };
-  fila.push(entrar);
-  // Not in the task that let the sections go: that one draws the screen around them.
-  if (!vezTomada) {
-    vezTomada = true;
-    proximoQuadro(passar);
-  }
-  return () => {
-    if (estado === 'esperando') {
-      // Still in the queue: a turn leaves it only to start.
-      fila.splice(fila.indexOf(entrar), 1);
-    } else if (estado === 'na vez') {
-      proximoQuadro(passar);
-    }
-    estado = 'fim';
-  };
+export function pedirVez(comecar: () => void, injector: Injector): () => void {
+  return injector.get(VezesDeDesenhar).pedir(comecar);
 }
 
 /** How a turn draws beyond its first change. */
@@ -110,7 +120,7 @@ export function desenharNaVez(
         desenhar(proxima);
       });
   };
-  const fimDaVez = pedirVez(() => desenhar(comecar));
+  const fimDaVez = pedirVez(() => desenhar(comecar), injector);
   destroyRef.onDestroy(terminar);
 }
 
