@@ -237,32 +237,49 @@ describe('ListaProdutosComponent', () => {
     expect(v.cy('produto_card_1')).toBeTruthy();
   });
 
-  it('shows the facet pills only once products are listed and relays their choices', async () => {
-    const marcas: Filtro[] = [
-      {
-        name: 'marca',
-        label: 'Marca',
-        type: 'EXTERNAL',
-        multiple: false,
-        options: [{ label: 'Tio João', value: 'tio-joao', checked: false }],
-      },
-      {
-        name: 'secao',
-        label: 'Seção',
-        type: 'INTERNAL',
-        multiple: false,
-        options: [{ label: 'Grãos', value: '4', checked: false }],
-      },
-    ];
+  const marcas: Filtro[] = [
+    {
+      name: 'marca',
+      label: 'Marca',
+      type: 'EXTERNAL',
+      multiple: false,
+      options: [{ label: 'Tio João', value: 'tio-joao', checked: false }],
+    },
+    {
+      name: 'secao',
+      label: 'Seção',
+      type: 'INTERNAL',
+      multiple: false,
+      options: [{ label: 'Grãos', value: '4', checked: false }],
+    },
+  ];
+
+  // A later page's wait took them away and put them back: the grid moved under the shopper.
+  it.each([
+    ['while the first page loads: none', [], false, false],
+    ['while a later page loads: the ones shown stay', [ARROZ], false, true],
+    ['once loaded: all three', [ARROZ], true, true],
+  ])('the title, the pills and the page bar %s', async (_c, produtos, loaded, vistos) => {
+    const v = await render((h) => {
+      h.filtros.set(marcas);
+      h.produtos.set(produtos);
+      h.loaded.set(loaded);
+      h.responsive.set(true);
+      h.paginator.set({ page: 2, total_pages: 3 });
+    });
+    expect(v.cy('zel-screen-title-title')?.textContent?.trim()).toBe(
+      vistos ? 'Ofertas' : undefined,
+    );
+    expect(!!v.root.querySelector('zel-header-filter')).toBe(vistos);
+    expect(!!v.root.querySelector('zel-pagination')).toBe(vistos);
+  });
+
+  it('relays the choices of the facet pills', async () => {
     const v = await render((h) => {
       h.filtros.set(marcas);
       h.produtos.set([ARROZ]);
-      h.loaded.set(false);
+      h.loaded.set(true);
     });
-    expect(v.root.querySelector('zel-header-filter')).toBeNull();
-
-    v.host.loaded.set(true);
-    await v.fixture.whenStable();
     (v.cy('filter_pill_tio-joao') as HTMLElement).click();
     (v.cy('filter_pill_filtros') as HTMLElement).click();
     expect(v.host.eventos).toEqual(['pill tio-joao', 'filtros']);

@@ -118,7 +118,7 @@ const CARDS_POR_BLOCO = 20;
         leftIcon="icon-arrow_back"
         leftIconColor="secondary"
         [showSearchButton]="true"
-        [isLoading]="!loaded()"
+        [isLoading]="primeiraCarregando()"
       />
       @if (!(loaded() && !products().length)) {
         <zel-grid-card
@@ -126,7 +126,7 @@ const CARDS_POR_BLOCO = 20;
           [carousel]="carousel()"
           [scrollContainerSelector]="scrollSelector()"
           [distanceScroll]="distanceScroll()"
-          [isLoading]="!loaded() || !products().length"
+          [isLoading]="!products().length"
           (loadMore)="onLoadMore()"
           (filterClick)="filterClick.emit($event)"
           (externalFilterClick)="externalFilterClick.emit($event)"
@@ -236,8 +236,17 @@ export class ListaProdutosComponent extends ListaProdutosBaseDirective implement
   /** Copy of `adsValue` handed to the cards. */
   valueAds = false;
 
+  /**
+   * Only the first page's wait shows as such. A later page's keeps the title, the pills and the
+   * page bar: taken away and put back they moved the grid and restyled the screen every page.
+   */
+  protected readonly primeiraCarregando = computed(() => !this.loaded() && !this.products().length);
+
   protected readonly mostraPaginacao = computed(
-    () => this.responsive() && !!this.loaded() && (Number(this.paginator()?.total_pages) || 0) > 1,
+    () =>
+      this.responsive() &&
+      !this.primeiraCarregando() &&
+      (Number(this.paginator()?.total_pages) || 0) > 1,
   );
 
   ngOnChanges(): void {
