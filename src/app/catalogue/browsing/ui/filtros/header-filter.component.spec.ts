@@ -71,7 +71,7 @@ function renderBarra(filters: Filtro[]) {
   const root = fixture.nativeElement as HTMLElement;
   const pill = (cy: string) => root.querySelector<HTMLElement>(`[data-cy="${cy}"]`);
   const clicar = (cy: string) => {
-    pill(cy)!.querySelector<HTMLElement>('.zel-tab-item')!.click();
+    pill(cy)!.click();
     fixture.detectChanges();
   };
   return { fixture, root, host: fixture.componentInstance, pill, clicar };
@@ -97,7 +97,8 @@ describe('HeaderFilterComponent', () => {
       return;
     }
     expect(pill!.querySelector('b')?.textContent ?? '').toBe(esperado[0]);
-    expect(pill!.querySelector('[role="radio"]')!.getAttribute('aria-checked')).toBe(esperado[1]);
+    expect(pill!.getAttribute('role')).toBe('radio');
+    expect(pill!.getAttribute('aria-checked')).toBe(esperado[1]);
     v.clicar('filter_pill_filtros');
     expect(v.host.eventos).toEqual(['filtros']);
   });
@@ -108,7 +109,7 @@ describe('HeaderFilterComponent', () => {
       filtro('EXTERNAL', [opcao('a', { count: 4 }), opcao('b', { count: 0 }), opcao('c')]),
       filtro('EXTERNAL', [opcao('z')]),
     ]);
-    const pills = [...v.root.querySelectorAll<HTMLElement>('zel-radio-group zel-radio-pill')];
+    const pills = [...v.root.querySelectorAll<HTMLElement>('[role="radiogroup"] [role="radio"]')];
     expect(pills.map((p) => p.dataset['cy'])).toEqual([
       'filter_pill_a',
       'filter_pill_b',
@@ -119,7 +120,8 @@ describe('HeaderFilterComponent', () => {
 
   it('draws an empty group without EXTERNAL facets', () => {
     const v = renderBarra([filtro('INTERNAL', [opcao('i')])]);
-    expect(v.root.querySelector('zel-radio-group zel-radio-pill')).toBeNull();
+    expect(v.root.querySelector('[role="radiogroup"]')).not.toBeNull();
+    expect(v.root.querySelector('[role="radiogroup"] [role="radio"]')).toBeNull();
   });
 
   it('emits a copy with checked inverted, also for the pill already checked', async () => {
@@ -200,7 +202,7 @@ describe('GridCardComponent', () => {
     const v = renderGrade([filtro('EXTERNAL', [opcao('a')])]);
     const grade = v.root.querySelector<HTMLElement>('.zel-card-grid')!;
     grade.scrollTo = vi.fn(() => v.host.eventos.push('topo')) as never;
-    v.root.querySelector<HTMLElement>('[data-cy="filter_pill_a"] .zel-tab-item')!.click();
+    v.root.querySelector<HTMLElement>('[data-cy="filter_pill_a"]')!.click();
     expect(v.host.eventos).toEqual(['opcao', 'topo']);
     expect(grade.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
   });

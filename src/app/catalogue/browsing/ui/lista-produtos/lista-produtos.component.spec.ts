@@ -193,6 +193,30 @@ describe('ListaProdutosComponent', () => {
     }
   });
 
+  it('draws the page bar after the frame of the first cards, not in it', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideFakeLayout(),
+        provideMockStore({ initialState: linhas([]) }),
+        { provide: LOCALE_ID, useValue: 'pt-BR' },
+        { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },
+      ],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    const host = fixture.componentInstance;
+    host.produtos.set([ARROZ, FEIJAO]);
+    host.loaded.set(true);
+    host.responsive.set(true);
+    host.paginator.set({ page: 1, total_pages: 3 });
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelectorAll('zel-card-produto').length).toBeGreaterThan(0);
+    expect(root.querySelector('zel-pagination')).toBeNull();
+    await fixture.whenStable();
+    expect(root.querySelector('zel-pagination')).not.toBeNull();
+  });
+
   it('lists products with the cart measure and follows later cart changes', async () => {
     const v = await render((h) => {
       h.produtos.set([ARROZ, FEIJAO]);

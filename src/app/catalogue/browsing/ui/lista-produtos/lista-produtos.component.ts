@@ -2,11 +2,15 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnChanges,
   computed,
+  effect,
   inject,
   input,
   output,
+  signal,
+  untracked,
 } from '@angular/core';
 
 import { CardProdutoListaSkeletonComponent } from '@catalogue/product-cards/ui/card-produto-lista-skeleton/card-produto-lista-skeleton.component';
@@ -17,6 +21,7 @@ import type {
   ProdutosPaginator,
 } from '@catalogue/state/data-access/produto/produto.model';
 import { aosPoucos, cardsNaLinha } from '@platform/layout/aos-poucos';
+import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
 import { ImagesPath } from '@platform/tokens/app-tokens';
 import { ButtonComponent } from '@ui-kit/button/button.component';
 import { EmptyComponent } from '@ui-kit/display/empty/empty.component';
@@ -242,12 +247,29 @@ export class ListaProdutosComponent extends ListaProdutosBaseDirective implement
    */
   protected readonly primeiraCarregando = computed(() => !this.loaded() && !this.products().length);
 
-  protected readonly mostraPaginacao = computed(
+  private readonly temPaginas = computed(
     () =>
       this.responsive() &&
       !this.primeiraCarregando() &&
       (Number(this.paginator()?.total_pages) || 0) > 1,
   );
+  /**
+   * The page bar sits below the grid, off the first screen: it takes a turn of its own after the
+   * first cards instead of lengthening the frame that draws them.
+   */
+  private readonly vezDaPaginacao = signal(false);
+  protected readonly mostraPaginacao = computed(() => this.vezDaPaginacao() && this.temPaginas());
+
+  constructor() {
+    super();
+    const injector = inject(Injector);
+    let pedida = false;
+    effect(() => {
+      if (pedida || !this.temPaginas()) return;
+      pedida = true;
+      untracked(() => desenharNaVez(() => this.vezDaPaginacao.set(true), injector));
+    });
+  }
 
   ngOnChanges(): void {
     this.valueAds = this.adsValue();

@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject, MonoTypeOperatorFunction, Observable, combineLatest } from 'rxjs';
@@ -49,7 +49,8 @@ export class ListagemService implements AcoesProduto {
   private readonly destroyRef = inject(DestroyRef);
   private readonly layout = inject(LayoutUtilsService);
   private readonly filtroFacade = inject(FiltroFacade);
-  private readonly filtrosUtils = inject(FiltrosUtilsService);
+  // The filter modal's service builds its empty frame when first asked: not at a listing's load.
+  private readonly injector = inject(Injector);
   private readonly acoes = inject(AcoesProdutoService);
 
   // Read once: a listing never switches variant when the window is resized.
@@ -232,7 +233,7 @@ export class ListagemService implements AcoesProduto {
       return Promise.resolve();
     }
     return import('../filtro/filtro-container.component').then(({ FiltroContainerComponent }) =>
-      this.filtrosUtils.abrirModalFiltros(contexto, FiltroContainerComponent),
+      this.injector.get(FiltrosUtilsService).abrirModalFiltros(contexto, FiltroContainerComponent),
     );
   }
 
