@@ -237,14 +237,56 @@ describe('PagamentoDesktopComponent', () => {
     expect(pagina.opcoesPagamentoComponent).toBe(t.tabs().componentInstance);
   });
 
+  describe('after the tabs', () => {
+    const partes = (host: HTMLElement) => ({
+      painel: !!host.querySelector('zel-credito-opcao-pagamento'),
+      cobranca: !host.querySelector('zel-card-detalhes-cobranca-skeleton'),
+      cupons: !!host.querySelector('zel-codigo-promocional-opcao-pagamento'),
+    });
+    // The first online tab shown, as the group opens it once the methods are in.
+    const abrirCredito = (t: ReturnType<typeof setup>) => {
+      t.host.querySelector<HTMLElement>('[role="tab"]')!.click();
+      t.fixture.detectChanges();
+    };
+    const nenhuma = { painel: false, cobranca: false, cupons: false };
+    const todas = { painel: true, cobranca: true, cupons: true };
+
+    it('draws the shown panel, the billing card and the coupons in later turns, not with the tabs', async () => {
+      const t = setup();
+      abrirCredito(t);
+      expect(partes(t.host)).toEqual(nenhuma);
+      await t.fixture.whenStable();
+      expect(partes(t.host)).toEqual(todas);
+    });
+
+    it('waits for the methods, and a later reload draws them with the tabs', async () => {
+      const t = setup({ isLoading: true });
+      await t.fixture.whenStable();
+      expect(partes(t.host)).toEqual(nenhuma);
+      t.fixture.componentRef.setInput('isLoading', false);
+      t.fixture.detectChanges();
+      abrirCredito(t);
+      expect(partes(t.host)).toEqual(nenhuma);
+      await t.fixture.whenStable();
+      expect(partes(t.host)).toEqual(todas);
+      t.fixture.componentRef.setInput('isLoading', true);
+      t.fixture.detectChanges();
+      t.fixture.componentRef.setInput('isLoading', false);
+      t.fixture.detectChanges();
+      abrirCredito(t);
+      expect(partes(t.host)).toEqual(todas);
+    });
+  });
+
   describe('the billing card', () => {
     const cobranca = (host: HTMLElement) =>
       host.querySelector<HTMLElement>('[data-cy="zel-detalhes-cobranca"]')!;
     const concluir = (host: HTMLElement) =>
       cobranca(host).querySelector<HTMLButtonElement>('[data-cy="btn-ir-para-pagamento"] button');
 
-    it('shows a purchase value of 0 when the order has no initial value', () => {
+    it('shows a purchase value of 0 when the order has no initial value', async () => {
       const t = setup({ compraEmProcesso: { id: 1 } });
+      await t.fixture.whenStable();
       const compra = cobranca(t.host).querySelector('[data-cy="compra"]')?.textContent ?? '';
       expect(compra.replace(/\s/g, ' ').trim()).toBe('R$ 0,00');
     });
@@ -258,8 +300,9 @@ describe('PagamentoDesktopComponent', () => {
     it.each([
       [false, 1],
       [true, 0],
-    ])('with the button disabled %s, a press concludes %s time(s)', (desabilitado, vezes) => {
+    ])('with the button disabled %s, a press concludes %s time(s)', async (desabilitado, vezes) => {
       const t = setup({ disablePagamentoButton: desabilitado });
+      await t.fixture.whenStable();
       const botao = concluir(t.host)!;
       expect(botao.textContent?.trim()).toBe('Concluir Compra');
       expect(botao.disabled).toBe(desabilitado);

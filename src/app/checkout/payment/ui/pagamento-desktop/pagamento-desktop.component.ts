@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  effect,
   forwardRef,
   inject,
   input,
@@ -9,6 +10,7 @@ import {
   output,
   signal,
   SimpleChanges,
+  untracked,
   viewChild,
 } from '@angular/core';
 
@@ -25,6 +27,7 @@ import type {
   GrupoPagamentos,
 } from '@checkout/state/data-access/forma-pagamentos/forma-pagamento.model';
 import { CategoriaPagamentoEnum, StepStatusEnum } from '@platform/enums';
+import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
 import { StepperDesktopComponent } from '@ui-kit/controls/stepper/stepper-desktop.component';
 import type { StepperStep } from '@ui-kit/controls/stepper/stepper.model';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
@@ -41,6 +44,11 @@ export const BANDEIRA_NAO_ACEITA_LOJA =
   'Bandeira não aceita para esta loja. Favor informar outro cartão!';
 const DURACAO_AVISO_S = 2;
 export const QTD_PARCELAS_DEFAULT = 1;
+
+/** What comes after the tabs, one turn each: the shown panel, the billing card, the coupons. */
+export const PARTE_PAINEL = 1;
+export const PARTE_COBRANCA = 2;
+export const PARTE_CUPONS = 3;
 
 export const STEPS_PAGAMENTO_DESKTOP: readonly StepperStep[] = Object.freeze([
   { title: 'Entrega', link: '', status: StepStatusEnum.COMPLETED },
@@ -135,6 +143,8 @@ export function portadorCartaoSalvo(cartaoId: number): Portador {
           [codigoPromocional]="codigoPromocional()"
           [compraEmProcessoError]="compraEmProcessoError()"
           [isTelevendas]="isTelevendas()"
+          [painelLiberado]="partes() >= PARTE_PAINEL"
+          [cuponsLiberados]="partes() >= PARTE_CUPONS"
           (cartaoSalvoChange)="selectCartaoSalvo($event)"
           (formaPagamentoChange)="formaPagamentoChange.emit($event)"
           (selectFormaPagamento)="selectFormaPagamento.emit($event)"
@@ -159,7 +169,7 @@ export function portadorCartaoSalvo(cartaoId: number): Portador {
           [saldoCashback]="saldoCashback()"
           [showCashback]="exibeCashback()"
           [disablePagamentoButton]="disablePagamentoButton()"
-          [isLoading]="isLoading()"
+          [isLoading]="isLoading() || partes() < PARTE_COBRANCA"
           [showContinuarComprando]="true"
           [valorCompra]="compraEmProcesso()?.valor_inicial ?? 0"
           [totalCompra]="totalCompra()"
@@ -260,6 +270,32 @@ export class PagamentoDesktopComponent
   readonly deleteCodigoPromocionalClick = output<string>();
 
   readonly steps = STEPS_PAGAMENTO_DESKTOP as StepperStep[];
+  protected readonly PARTE_PAINEL = PARTE_PAINEL;
+  protected readonly PARTE_COBRANCA = PARTE_COBRANCA;
+  protected readonly PARTE_CUPONS = PARTE_CUPONS;
+
+  /**
+   * How many of the parts after the tabs are drawn. Once the methods are in they come one turn
+   * each (see `desenharNaVez`): drawn with the tabs in one go they made, on a slow computer, a
+   * task of a quarter of a second after the platform's answers. Once drawn they stay drawn: a
+   * later reload draws them with the tabs.
+   */
+  readonly partes = signal(0);
+
+  constructor() {
+    super();
+    let pedidas = false;
+    effect(() => {
+      if (this.isLoading() || pedidas) return;
+      pedidas = true;
+      untracked(() =>
+        desenharNaVez(() => this.partes.set(PARTE_PAINEL), this.injector, {
+          mais: () =>
+            this.partes() < PARTE_CUPONS ? () => this.partes.update((n) => n + 1) : undefined,
+        }),
+      );
+    });
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     const grupo = this.pagamentosOnline();
