@@ -242,6 +242,8 @@ async function setup({
   const selecionarTroco = vi.spyOn(troco, 'selecionarTroco').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(PagamentoContainerComponent);
   fixture.detectChanges();
+  // The desktop page's own turn has come.
+  if (paginaDesktop === 'real') await fixture.whenStable();
   // The entry's own age check has run.
   await esperar();
   acoes.length = 0;
