@@ -37,6 +37,27 @@ describe('order in progress effects: service fee', () => {
     expect(s.status).toBe('success');
   });
 
+  it('an ask while the same fee is on its way joins it; another price is asked after it', async () => {
+    const v = setup();
+    v.carregar();
+    v.facade.getTaxaServico();
+    v.facade.getTaxaServico();
+    const primeira = v.http.match(`${TAXA}?valorCompra=87.5`);
+    expect(primeira).toHaveLength(1);
+    // The cart's price changes while the request is out: that fee is asked once it is answered.
+    v.carrinho$.next({ carrinho_id: 8, preco: 90 });
+    v.facade.getTaxaServico();
+    expect(v.http.match(`${TAXA}?valorCompra=90`)).toHaveLength(0);
+    primeira[0].flush({ success: true, data: { valor_taxa: 1, mensagem: '' } });
+    const segunda = v.http.match(`${TAXA}?valorCompra=90`);
+    expect(segunda).toHaveLength(1);
+    segunda[0].flush({ success: true, data: { valor_taxa: 2, mensagem: '' } });
+    expect(await firstValueFrom(v.facade.taxaServico$)).toEqual({ valor_taxa: 2, mensagem: '' });
+    // Answered: the same fee is asked again.
+    v.facade.getTaxaServico();
+    v.http.expectOne(`${TAXA}?valorCompra=90`).flush({ success: true, data: null });
+  });
+
   it.each([
     [3, 1],
     [0, 0],
