@@ -37,7 +37,7 @@ describe('order in progress effects: service fee', () => {
     expect(s.status).toBe('success');
   });
 
-  it('an ask while the same fee is on its way joins it; another price is asked after it', async () => {
+  it('the same fee on its way or held is not asked again; another price is, after it', async () => {
     const v = setup();
     v.carregar();
     v.facade.getTaxaServico();
@@ -53,9 +53,14 @@ describe('order in progress effects: service fee', () => {
     expect(segunda).toHaveLength(1);
     segunda[0].flush({ success: true, data: { valor_taxa: 2, mensagem: '' } });
     expect(await firstValueFrom(v.facade.taxaServico$)).toEqual({ valor_taxa: 2, mensagem: '' });
-    // Answered: the same fee is asked again.
+    // Held: asked again it sends nothing; a failed one is asked again.
     v.facade.getTaxaServico();
-    v.http.expectOne(`${TAXA}?valorCompra=90`).flush({ success: true, data: null });
+    v.http.expectNone(`${TAXA}?valorCompra=90`);
+    v.carrinho$.next({ carrinho_id: 8, preco: 95 });
+    v.facade.getTaxaServico();
+    erro500(v.http.expectOne(`${TAXA}?valorCompra=95`));
+    v.facade.getTaxaServico();
+    v.http.expectOne(`${TAXA}?valorCompra=95`).flush({ success: true, data: null });
   });
 
   it.each([

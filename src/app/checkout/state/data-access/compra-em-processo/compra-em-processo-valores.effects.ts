@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { combineLatest, Observable } from 'rxjs';
-import { filter, finalize, map, mergeMap, switchMap, take } from 'rxjs/operators';
+import { filter, finalize, map, mergeMap, switchMap, take, tap } from 'rxjs/operators';
 
 import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
@@ -42,23 +42,32 @@ export class CompraEmProcessoValoresEffects {
   );
 
   /**
-   * An ask for the fee that is already on its way (the start's, after the cart, and the payment
-   * step's own) is answered by that request: a second one would bring the same answer.
+   * An ask for the fee of a purchase whose fee is on its way or already held (the start's, after
+   * the cart, then the review's and the payment step's own) sends nothing: the same price,
+   * branch and CD bring the same answer.
    */
   readonly getTaxaServico$ = createEffect(() => {
     let aCaminho: string | undefined;
+    let respondida: string | undefined;
+    const jaPedida = (): boolean => {
+      const chave = this.pedidoTaxa()?.chave;
+      if (chave === undefined) return false;
+      return chave === aCaminho || (chave === respondida && this.taxaGuardada());
+    };
     return this.actions$.pipe(
       ofType(CompraEmProcessoActions.getTaxaServico),
-      filter(() => aCaminho === undefined || this.pedidoTaxa()?.chave !== aCaminho),
+      filter(() => !jaPedida()),
       fetchInOrder({
         run: () =>
           this.pedidoTaxa$.pipe(
             take(1),
             switchMap(({ chave, valor, filial, cd }) => {
               aCaminho = chave;
-              return this.compraApi
-                .getTaxaServico(valor, filial.id, cd.id)
-                .pipe(finalize(() => (aCaminho = undefined)));
+              respondida = undefined;
+              return this.compraApi.getTaxaServico(valor, filial.id, cd.id).pipe(
+                tap(() => (respondida = chave)),
+                finalize(() => (aCaminho = undefined)),
+              );
             }),
             map((taxa: TaxaServico | null | undefined) =>
               CompraEmProcessoActions.getTaxaServicoSuccess({
@@ -83,6 +92,13 @@ export class CompraEmProcessoValoresEffects {
       return { chave: `${valor}|${filial?.id}|${cd?.id}`, valor, filial, cd };
     }),
   );
+
+  /** A fee is held (none after a logout's reset). */
+  private taxaGuardada(): boolean {
+    let guardada = false;
+    this.facade.taxaServico$.pipe(take(1)).subscribe((taxa) => (guardada = taxa !== null));
+    return guardada;
+  }
 
   /** The fee's ask as the store holds it now, if it holds all of it. */
   private pedidoTaxa(): { chave: string } | undefined {
