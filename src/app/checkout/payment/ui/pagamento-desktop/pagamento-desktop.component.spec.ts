@@ -12,7 +12,10 @@ import type {
 } from '@checkout/state/data-access/forma-pagamentos/forma-pagamento.model';
 import { provideFakeDialog } from '@testing/dialog';
 import { FakeMessageService, provideFakeMessages } from '@testing/message';
-import { OpcoesPagamentoComponent } from '../opcoes-pagamento/opcoes-pagamento.component';
+import {
+  ESPERA_PRIMEIRA_ABA_MS,
+  OpcoesPagamentoComponent,
+} from '../opcoes-pagamento/opcoes-pagamento.component';
 import {
   BANDEIRA_NAO_ACEITA_LOJA,
   compareFormaPagamentoComCartao,
@@ -274,9 +277,9 @@ describe('PagamentoDesktopComponent', () => {
       expect(partes(t.host)).toEqual(soCartao);
       t.fixture.componentRef.setInput('isLoading', false);
       t.fixture.detectChanges();
-      abrirCredito(t);
       expect(partes(t.host)).toEqual(soCartao);
       await t.fixture.whenStable();
+      abrirCredito(t);
       expect(partes(t.host)).toEqual(todas);
       t.fixture.componentRef.setInput('isLoading', true);
       t.fixture.detectChanges();
@@ -285,6 +288,20 @@ describe('PagamentoDesktopComponent', () => {
       abrirCredito(t);
       expect(partes(t.host)).toEqual(todas);
     });
+  });
+
+  it('keeps the tab the customer chose when the methods were in before the tabs were drawn', async () => {
+    const t = await setup({ loadedPagamentos: true });
+    const loja = () =>
+      [...t.host.querySelectorAll<HTMLElement>('[role="tab"]')].find((aba) =>
+        aba.textContent?.includes('cartao_da_loja'),
+      )!;
+    loja().click();
+    t.fixture.detectChanges();
+    // Past the opening tab's step after the tabs' slide.
+    await new Promise((resolve) => setTimeout(resolve, ESPERA_PRIMEIRA_ABA_MS + 100));
+    t.fixture.detectChanges();
+    expect(loja().getAttribute('aria-selected')).toBe('true');
   });
 
   describe('the billing card', () => {

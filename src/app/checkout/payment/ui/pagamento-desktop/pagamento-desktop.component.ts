@@ -46,15 +46,18 @@ const DURACAO_AVISO_S = 2;
 export const QTD_PARCELAS_DEFAULT = 1;
 
 /**
- * What comes after the header, one turn each: the tabs and the billing card (their placeholders
- * while loading), then, once the methods are in, the shown panel, the billing values and the
- * coupons.
+ * What comes after the header, one turn each: the placeholders of the tabs and of the billing
+ * card, then, once the methods are in, the tabs, the shown panel, the billing values and the
+ * coupons. The tabs always start as their placeholder, as when the methods are still on their
+ * way: drawn with the methods they take the opening tab again once their slide has ended, over a
+ * tab the customer may have chosen by then.
  */
 export const PARTE_OPCOES = 1;
 export const PARTE_COBRANCA = 2;
-export const PARTE_PAINEL = 3;
-export const PARTE_VALORES = 4;
-export const PARTE_CUPONS = 5;
+export const PARTE_ABAS = 3;
+export const PARTE_PAINEL = 4;
+export const PARTE_VALORES = 5;
+export const PARTE_CUPONS = 6;
 
 export const STEPS_PAGAMENTO_DESKTOP: readonly StepperStep[] = Object.freeze([
   { title: 'Entrega', link: '', status: StepStatusEnum.COMPLETED },
@@ -122,7 +125,7 @@ export function portadorCartaoSalvo(cartaoId: number): Portador {
           <zel-opcoes-pagamento
             [pagamentosOnline]="pagamentosOnline() ?? undefined"
             [pagamentosEntrega]="pagamentosEntrega() ?? undefined"
-            [loadedPagamentos]="loadedPagamentos()"
+            [loadedPagamentos]="loadedPagamentos() && partes() >= PARTE_ABAS"
             [removerPrepagos]="removerPrepagos()"
             [totalCompra]="totalCompra()"
             [valorDescontos]="valorDescontos()"
@@ -139,7 +142,7 @@ export function portadorCartaoSalvo(cartaoId: number): Portador {
             [privateLabelBandeiraAutomatica]="privateLabelBandeiraAutomatica()"
             [permiteSelecaoManual]="permiteSelecaoManual()"
             [permitirBandeiraAutomatica]="permitirBandeiraAutomatica()"
-            [isLoading]="isLoading()"
+            [isLoading]="isLoading() || partes() < PARTE_ABAS"
             [cartoes]="cartoes()"
             [permitirSalvarCartao]="permitirSalvarCartao()"
             [compraEmProcesso]="compraEmProcesso()"
@@ -282,6 +285,7 @@ export class PagamentoDesktopComponent
   readonly steps = STEPS_PAGAMENTO_DESKTOP as StepperStep[];
   protected readonly PARTE_OPCOES = PARTE_OPCOES;
   protected readonly PARTE_COBRANCA = PARTE_COBRANCA;
+  protected readonly PARTE_ABAS = PARTE_ABAS;
   protected readonly PARTE_PAINEL = PARTE_PAINEL;
   protected readonly PARTE_VALORES = PARTE_VALORES;
   protected readonly PARTE_CUPONS = PARTE_CUPONS;
@@ -305,7 +309,7 @@ export class PagamentoDesktopComponent
       if (this.isLoading() || pedidas) return;
       pedidas = true;
       untracked(() =>
-        desenharNaVez(ate(PARTE_PAINEL), this.injector, {
+        desenharNaVez(ate(PARTE_ABAS), this.injector, {
           mais: () => (this.partes() < PARTE_CUPONS ? ate(this.partes() + 1) : undefined),
         }),
       );
