@@ -242,6 +242,11 @@ async function setup({
   const selecionarTroco = vi.spyOn(troco, 'selecionarTroco').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(PagamentoContainerComponent);
   fixture.detectChanges();
+  // The desktop page's own turns have come, and the frame that lets their queue go.
+  if (paginaDesktop === 'real') {
+    await fixture.whenStable();
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  }
   // The entry's own age check has run.
   await esperar();
   acoes.length = 0;

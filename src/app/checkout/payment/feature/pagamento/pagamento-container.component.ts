@@ -9,6 +9,7 @@ import {
   effect,
   ElementRef,
   inject,
+  Injector,
   OnDestroy,
   signal,
   untracked,
@@ -77,6 +78,7 @@ import { VIGIA_HORARIO_ENTREGA } from '@delivery/data-access/tipo-entrega/valida
 import { TipoClienteEnum } from '@platform/enums/cliente.enums';
 import { CategoriaPagamentoEnum, PrePosPagoEnum } from '@platform/enums/pagamento.enums';
 import { LayoutStore } from '@platform/layout/layout.store';
+import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
 import { LayoutUtilsService } from '@platform/layout/layout-utils.service';
 import { IsApp } from '@platform/tokens/app-tokens';
 import type { SelectOption } from '@ui-kit/controls/select/select-option.model';
@@ -282,49 +284,51 @@ const categoria = (
       </ion-content>
     } @else {
       <ion-content>
-        <zel-pagamento-desktop
-          [exibeCashback]="exibeCashback()"
-          [saldoCashback]="saldoCashback()"
-          [disablePagamentoButton]="disablePagamentoButton()"
-          [pagamentosOnline]="pagamentosOnline()"
-          [pagamentosEntrega]="pagamentosEntrega()"
-          [loadedPagamentos]="loadedPagamentos()"
-          [removerPrepagos]="removerPrepagos()"
-          [valorAcrescimos]="valorAcrescimos()"
-          [totalCompra]="totalCompra()"
-          [valorDescontos]="valorDescontos()"
-          [descontos]="descontos()"
-          [logoSrc]="logo()"
-          [fallbackImageUrl]="logoFallback()"
-          [url_google]="urlGoogle()"
-          [formaPagamentoSelecionada]="formaPagamentoSelecionada()"
-          [cartoes]="cartoes()"
-          [permitirSalvarCartao]="permitirSalvarCartao()"
-          [compraEmProcesso]="compraEmProcesso()"
-          [parcelas]="parcelasOpcoes()"
-          [taxaEntrega]="taxaEntrega()"
-          [taxaServico]="taxaServico() ?? null"
-          [cartaoSelecionadoId]="cartaoSelecionadoId()"
-          [exibeModalBandeiraNaoAtendida$]="formaPagamentosFacade.bandeiraNaoAtendidaDispatched$"
-          [privateLabelBandeiraAutomatica]="false"
-          [formaPagamentosOptionsCartaoLoja]="formaPagamentosOptionsCartaoLoja"
-          [formaPagamentosOptionsCartaoCredito]="formaPagamentosOptionsCartaoCredito"
-          [formasPagamentosOptionsVoucher]="formasPagamentosOptionsVoucher"
-          [formasPagamentosOptionsCarteiraDigital]="formasPagamentosOptionsCarteiraDigital"
-          [formasPagamentosPrePagasCartaoLoja]="prePagasCartaoLoja()"
-          [formasPagamentosPrePagasCartaoCredito]="prePagasCartaoCredito()"
-          [formasPagamentosPrePagasVoucher]="prePagasVoucher()"
-          [formasPagamentosCarteiraDigital]="prePagasCarteiraDigital()"
-          [permiteSelecaoManual]="permiteSelecaoManual()"
-          [bandeiraNaoAtendida]="bandeiraNaoAtendida()"
-          [permitirBandeiraAutomatica]="permitirBandeiraAutomatica()"
-          [cupons]="cupons()"
-          [cuponsSelecionados]="cuponsSelecionados()"
-          [codigoPromocional]="codigoPromocional()"
-          [isLoading]="isLoadingDesktop()"
-          [compraEmProcessoError]="compraEmProcessoError()"
-          [isTelevendas]="isTelevendas$"
-        />
+        @if (paginaDesktopNaVez()) {
+          <zel-pagamento-desktop
+            [exibeCashback]="exibeCashback()"
+            [saldoCashback]="saldoCashback()"
+            [disablePagamentoButton]="disablePagamentoButton()"
+            [pagamentosOnline]="pagamentosOnline()"
+            [pagamentosEntrega]="pagamentosEntrega()"
+            [loadedPagamentos]="loadedPagamentos()"
+            [removerPrepagos]="removerPrepagos()"
+            [valorAcrescimos]="valorAcrescimos()"
+            [totalCompra]="totalCompra()"
+            [valorDescontos]="valorDescontos()"
+            [descontos]="descontos()"
+            [logoSrc]="logo()"
+            [fallbackImageUrl]="logoFallback()"
+            [url_google]="urlGoogle()"
+            [formaPagamentoSelecionada]="formaPagamentoSelecionada()"
+            [cartoes]="cartoes()"
+            [permitirSalvarCartao]="permitirSalvarCartao()"
+            [compraEmProcesso]="compraEmProcesso()"
+            [parcelas]="parcelasOpcoes()"
+            [taxaEntrega]="taxaEntrega()"
+            [taxaServico]="taxaServico() ?? null"
+            [cartaoSelecionadoId]="cartaoSelecionadoId()"
+            [exibeModalBandeiraNaoAtendida$]="formaPagamentosFacade.bandeiraNaoAtendidaDispatched$"
+            [privateLabelBandeiraAutomatica]="false"
+            [formaPagamentosOptionsCartaoLoja]="formaPagamentosOptionsCartaoLoja"
+            [formaPagamentosOptionsCartaoCredito]="formaPagamentosOptionsCartaoCredito"
+            [formasPagamentosOptionsVoucher]="formasPagamentosOptionsVoucher"
+            [formasPagamentosOptionsCarteiraDigital]="formasPagamentosOptionsCarteiraDigital"
+            [formasPagamentosPrePagasCartaoLoja]="prePagasCartaoLoja()"
+            [formasPagamentosPrePagasCartaoCredito]="prePagasCartaoCredito()"
+            [formasPagamentosPrePagasVoucher]="prePagasVoucher()"
+            [formasPagamentosCarteiraDigital]="prePagasCarteiraDigital()"
+            [permiteSelecaoManual]="permiteSelecaoManual()"
+            [bandeiraNaoAtendida]="bandeiraNaoAtendida()"
+            [permitirBandeiraAutomatica]="permitirBandeiraAutomatica()"
+            [cupons]="cupons()"
+            [cuponsSelecionados]="cuponsSelecionados()"
+            [codigoPromocional]="codigoPromocional()"
+            [isLoading]="isLoadingDesktop()"
+            [compraEmProcessoError]="compraEmProcessoError()"
+            [isTelevendas]="isTelevendas$"
+          />
+        }
       </ion-content>
     }
     <input #fpSessionId type="hidden" id="fpSessionId" />
@@ -375,6 +379,7 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
   private readonly filialFacade = inject(FilialFacade);
   private readonly bucketsFacade = inject(BucketsFacade);
   private readonly headerUtils = inject(HeaderUtilsService);
+  private readonly injector = inject(Injector);
 
   /** Read once: a later resize does not switch the layout. */
   readonly isDesktop = this.layoutUtils.isDesktop();
@@ -582,10 +587,17 @@ export class PagamentoContainerComponent implements AfterViewInit, OnDestroy {
   private readonly ultimaParcela$ = new BehaviorSubject<OpcaoParcela | null>(null);
   private painelTimer?: ReturnType<typeof setTimeout>;
 
+  /**
+   * The desktop page is drawn in a turn of its own (see `desenharNaVez`): with the route's
+   * creation, which sends the step's requests, it made one long task before anything showed.
+   */
+  protected readonly paginaDesktopNaVez = signal(false);
+
   constructor() {
     this.criar();
     this.entrar();
     this.conectarPaginaDesktop();
+    if (this.isDesktop) desenharNaVez(() => this.paginaDesktopNaVez.set(true), this.injector);
   }
 
   ngAfterViewInit(): void {

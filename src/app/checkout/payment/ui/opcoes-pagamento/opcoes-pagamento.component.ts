@@ -155,6 +155,10 @@ export class OpcoesPagamentoComponent
   readonly isTelevendas = input<boolean, boolean | null | undefined>(false, {
     transform: (valor) => valor ?? false,
   });
+  /** The shown tab's panel may be drawn; its page draws it a turn after the tabs. */
+  readonly painelLiberado = input(true);
+  /** The code and coupons block may be drawn; its page draws it a turn after the panel. */
+  readonly cuponsLiberados = input(true);
 
   readonly ativarCodigo = output<string>();
   readonly deleteCodigoPromocionalClick = output<string>();

@@ -12,7 +12,10 @@ import type {
 } from '@checkout/state/data-access/forma-pagamentos/forma-pagamento.model';
 import { provideFakeDialog } from '@testing/dialog';
 import { FakeMessageService, provideFakeMessages } from '@testing/message';
-import { OpcoesPagamentoComponent } from '../opcoes-pagamento/opcoes-pagamento.component';
+import {
+  ESPERA_PRIMEIRA_ABA_MS,
+  OpcoesPagamentoComponent,
+} from '../opcoes-pagamento/opcoes-pagamento.component';
 import {
   BANDEIRA_NAO_ACEITA_LOJA,
   compareFormaPagamentoComCartao,
@@ -63,7 +66,7 @@ interface Emitido {
   valor: unknown;
 }
 
-function setup(entradas: Record<string, unknown> = {}) {
+function montar(entradas: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({
     imports: [PagamentoDesktopComponent],
     providers: [
@@ -110,6 +113,13 @@ function setup(entradas: Record<string, unknown> = {}) {
   };
 }
 
+/** The page with the parts its turns draw. */
+async function setup(entradas: Record<string, unknown> = {}) {
+  const t = montar(entradas);
+  await t.fixture.whenStable();
+  return t;
+}
+
 describe('compareFormaPagamentoComCartao', () => {
   it.each([
     ['same acquirer, brand in another case', { adquirente_id: 4, bandeira: 'MASTERCARD' }, true],
@@ -123,8 +133,8 @@ describe('compareFormaPagamentoComCartao', () => {
 
 describe('PagamentoDesktopComponent', () => {
   describe('choosing a saved card', () => {
-    it('emits the card, its holder and the method whose brand matches in any case, in order', () => {
-      const t = setup();
+    it('emits the card, its holder and the method whose brand matches in any case, in order', async () => {
+      const t = await setup();
       t.pagina.selectCartaoSalvo(11);
       expect(t.emitidos).toEqual([
         { saida: 'cartaoSalvoChange', valor: 11 },
@@ -150,8 +160,8 @@ describe('PagamentoDesktopComponent', () => {
       expect(t.mensagens.openErrorMessage).not.toHaveBeenCalled();
     });
 
-    it('the new-card tile emits null, nothing and null', () => {
-      const t = setup();
+    it('the new-card tile emits null, nothing and null', async () => {
+      const t = await setup();
       t.pagina.selectCartaoSalvo(undefined);
       expect(t.emitidos).toEqual([
         { saida: 'cartaoSalvoChange', valor: null },
@@ -168,8 +178,8 @@ describe('PagamentoDesktopComponent', () => {
       ['a card not in the list', 99, undefined],
     ])(
       '%s: the card stays unchosen, nothing emitted, the refusal toasted for 2 s',
-      (_, id, pagamentosOnline) => {
-        const t = setup(pagamentosOnline ? { pagamentosOnline } : {});
+      async (_, id, pagamentosOnline) => {
+        const t = await setup(pagamentosOnline ? { pagamentosOnline } : {});
         t.pagina.selectCartaoSalvo(id);
         expect(t.emitidos).toEqual([]);
         expect(t.pagina.cartaoSelecionado()).toBeNull();
@@ -180,8 +190,8 @@ describe('PagamentoDesktopComponent', () => {
       },
     );
 
-    it('keeps the last credit methods while the online place is absent', () => {
-      const t = setup();
+    it('keeps the last credit methods while the online place is absent', async () => {
+      const t = await setup();
       t.fixture.componentRef.setInput('pagamentosOnline', undefined);
       t.fixture.detectChanges();
       expect(t.pagina.pagamentoPre()).toEqual([MASTER, VISA_OUTRO]);
@@ -190,8 +200,8 @@ describe('PagamentoDesktopComponent', () => {
       expect(t.pagina.pagamentoPre()).toEqual([]);
     });
 
-    it("goes through the page when the options report it, then the input's value takes over", () => {
-      const t = setup({ cartaoSelecionadoId: null });
+    it("goes through the page when the options report it, then the input's value takes over", async () => {
+      const t = await setup({ cartaoSelecionadoId: null });
       const tabs = t.tabs().componentInstance as OpcoesPagamentoComponent;
       tabs.cartaoSalvoChange.emit(11);
       expect(t.emitidos.map((e) => e.saida)).toEqual([
@@ -220,8 +230,8 @@ describe('PagamentoDesktopComponent', () => {
     ['tabChange', undefined],
     ['setValorTroco', 150],
     ['ativarCodigo', ' promo10 '],
-  ] as const)("passes the options' %s on unchanged (%s)", (saida, valor) => {
-    const t = setup();
+  ] as const)("passes the options' %s on unchanged (%s)", async (saida, valor) => {
+    const t = await setup();
     const tabs = t.tabs().componentInstance as unknown as Record<
       string,
       { emit(v: unknown): void }
@@ -230,11 +240,68 @@ describe('PagamentoDesktopComponent', () => {
     expect(t.emitidos).toEqual([{ saida, valor }]);
   });
 
-  it('offers itself to the container with its options once drawn', () => {
-    const t = setup();
+  it('offers itself to the container with its options once drawn', async () => {
+    const t = await setup();
     const pagina = t.fixture.debugElement.injector.get(PaginaPagamentoDesktop);
     expect(pagina).toBe(t.pagina);
     expect(pagina.opcoesPagamentoComponent).toBe(t.tabs().componentInstance);
+  });
+
+  describe('after the header and the tabs', () => {
+    const partes = (host: HTMLElement) => ({
+      cartaoCobranca: !!host.querySelector('zel-card-detalhes-cobranca'),
+      painel: !!host.querySelector('zel-credito-opcao-pagamento'),
+      cobranca: !!host.querySelector('[data-cy="zel-detalhes-cobranca"] [data-cy="compra"]'),
+      cupons: !!host.querySelector('zel-codigo-promocional-opcao-pagamento'),
+    });
+    // The first online tab shown, as the group opens it once the methods are in.
+    const abrirCredito = (t: ReturnType<typeof montar>) => {
+      t.host.querySelector<HTMLElement>('[role="tab"]')!.click();
+      t.fixture.detectChanges();
+    };
+    const nenhuma = { cartaoCobranca: false, painel: false, cobranca: false, cupons: false };
+    const soCartao = { ...nenhuma, cartaoCobranca: true };
+    const todas = { cartaoCobranca: true, painel: true, cobranca: true, cupons: true };
+
+    it('draws the tabs, the billing card, the shown panel, its values and the coupons in later turns', async () => {
+      const t = montar();
+      expect(t.tabs()).toBeNull();
+      expect(partes(t.host)).toEqual(nenhuma);
+      await t.fixture.whenStable();
+      abrirCredito(t);
+      expect(partes(t.host)).toEqual(todas);
+    });
+
+    it('waits for the methods, and a later reload draws them with the tabs', async () => {
+      const t = await setup({ isLoading: true });
+      expect(partes(t.host)).toEqual(soCartao);
+      t.fixture.componentRef.setInput('isLoading', false);
+      t.fixture.detectChanges();
+      expect(partes(t.host)).toEqual(soCartao);
+      await t.fixture.whenStable();
+      abrirCredito(t);
+      expect(partes(t.host)).toEqual(todas);
+      t.fixture.componentRef.setInput('isLoading', true);
+      t.fixture.detectChanges();
+      t.fixture.componentRef.setInput('isLoading', false);
+      t.fixture.detectChanges();
+      abrirCredito(t);
+      expect(partes(t.host)).toEqual(todas);
+    });
+  });
+
+  it('keeps the tab the customer chose when the methods were in before the tabs were drawn', async () => {
+    const t = await setup({ loadedPagamentos: true });
+    const loja = () =>
+      [...t.host.querySelectorAll<HTMLElement>('[role="tab"]')].find((aba) =>
+        aba.textContent?.includes('cartao_da_loja'),
+      )!;
+    loja().click();
+    t.fixture.detectChanges();
+    // Past the opening tab's step after the tabs' slide.
+    await new Promise((resolve) => setTimeout(resolve, ESPERA_PRIMEIRA_ABA_MS + 100));
+    t.fixture.detectChanges();
+    expect(loja().getAttribute('aria-selected')).toBe('true');
   });
 
   describe('the billing card', () => {
@@ -243,14 +310,14 @@ describe('PagamentoDesktopComponent', () => {
     const concluir = (host: HTMLElement) =>
       cobranca(host).querySelector<HTMLButtonElement>('[data-cy="btn-ir-para-pagamento"] button');
 
-    it('shows a purchase value of 0 when the order has no initial value', () => {
-      const t = setup({ compraEmProcesso: { id: 1 } });
+    it('shows a purchase value of 0 when the order has no initial value', async () => {
+      const t = await setup({ compraEmProcesso: { id: 1 } });
       const compra = cobranca(t.host).querySelector('[data-cy="compra"]')?.textContent ?? '';
       expect(compra.replace(/\s/g, ' ').trim()).toBe('R$ 0,00');
     });
 
-    it('shows its placeholder and no "Concluir Compra" while loading', () => {
-      const t = setup({ isLoading: true });
+    it('shows its placeholder and no "Concluir Compra" while loading', async () => {
+      const t = await setup({ isLoading: true });
       expect(cobranca(t.host).querySelector('zel-card-detalhes-cobranca-skeleton')).not.toBeNull();
       expect(concluir(t.host)).toBeNull();
     });
@@ -258,8 +325,8 @@ describe('PagamentoDesktopComponent', () => {
     it.each([
       [false, 1],
       [true, 0],
-    ])('with the button disabled %s, a press concludes %s time(s)', (desabilitado, vezes) => {
-      const t = setup({ disablePagamentoButton: desabilitado });
+    ])('with the button disabled %s, a press concludes %s time(s)', async (desabilitado, vezes) => {
+      const t = await setup({ disablePagamentoButton: desabilitado });
       const botao = concluir(t.host)!;
       expect(botao.textContent?.trim()).toBe('Concluir Compra');
       expect(botao.disabled).toBe(desabilitado);

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  effect,
   forwardRef,
   inject,
   input,
@@ -9,6 +10,7 @@ import {
   output,
   signal,
   SimpleChanges,
+  untracked,
   viewChild,
 } from '@angular/core';
 
@@ -25,6 +27,7 @@ import type {
   GrupoPagamentos,
 } from '@checkout/state/data-access/forma-pagamentos/forma-pagamento.model';
 import { CategoriaPagamentoEnum, StepStatusEnum } from '@platform/enums';
+import { desenharNaVez } from '@platform/layout/vez-de-desenhar';
 import { StepperDesktopComponent } from '@ui-kit/controls/stepper/stepper-desktop.component';
 import type { StepperStep } from '@ui-kit/controls/stepper/stepper.model';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
@@ -41,6 +44,20 @@ export const BANDEIRA_NAO_ACEITA_LOJA =
   'Bandeira não aceita para esta loja. Favor informar outro cartão!';
 const DURACAO_AVISO_S = 2;
 export const QTD_PARCELAS_DEFAULT = 1;
+
+/**
+ * What comes after the header, one turn each: the placeholders of the tabs and of the billing
+ * card, then, once the methods are in, the tabs, the shown panel, the billing values and the
+ * coupons. The tabs always start as their placeholder, as when the methods are still on their
+ * way: drawn with the methods they take the opening tab again once their slide has ended, over a
+ * tab the customer may have chosen by then.
+ */
+export const PARTE_OPCOES = 1;
+export const PARTE_COBRANCA = 2;
+export const PARTE_ABAS = 3;
+export const PARTE_PAINEL = 4;
+export const PARTE_VALORES = 5;
+export const PARTE_CUPONS = 6;
 
 export const STEPS_PAGAMENTO_DESKTOP: readonly StepperStep[] = Object.freeze([
   { title: 'Entrega', link: '', status: StepStatusEnum.COMPLETED },
@@ -104,76 +121,82 @@ export function portadorCartaoSalvo(cartaoId: number): Portador {
     />
     <div class="zel-pagamento-desktop mx-auto flex w-full items-start gap-6 px-6 pb-10">
       <section class="zel-pagamento-desktop-opcoes min-w-0 flex-1" aria-label="Opções de pagamento">
-        <zel-opcoes-pagamento
-          [pagamentosOnline]="pagamentosOnline() ?? undefined"
-          [pagamentosEntrega]="pagamentosEntrega() ?? undefined"
-          [loadedPagamentos]="loadedPagamentos()"
-          [removerPrepagos]="removerPrepagos()"
-          [totalCompra]="totalCompra()"
-          [valorDescontos]="valorDescontos()"
-          [formaPagamentoSelecionada]="formaSelecionada()"
-          [formaPagamentosOptionsCartaoCredito]="formaPagamentosOptionsCartaoCredito()"
-          [formasPagamentosPrePagasCartaoCredito]="formasPagamentosPrePagasCartaoCredito()"
-          [formasPagamentosOptionsVoucher]="formasPagamentosOptionsVoucher()"
-          [formasPagamentosPrePagasVoucher]="formasPagamentosPrePagasVoucher()"
-          [formaPagamentosOptionsCartaoLoja]="formaPagamentosOptionsCartaoLoja()"
-          [formasPagamentosPrePagasCartaoLoja]="formasPagamentosPrePagasCartaoLoja()"
-          [formasPagamentosOptionsCarteiraDigital]="formasPagamentosOptionsCarteiraDigital()"
-          [formasPagamentosCarteiraDigital]="formasPagamentosCarteiraDigital()"
-          [exibeModalBandeiraNaoAtendida$]="exibeModalBandeiraNaoAtendida$()"
-          [privateLabelBandeiraAutomatica]="privateLabelBandeiraAutomatica()"
-          [permiteSelecaoManual]="permiteSelecaoManual()"
-          [permitirBandeiraAutomatica]="permitirBandeiraAutomatica()"
-          [isLoading]="isLoading()"
-          [cartoes]="cartoes()"
-          [permitirSalvarCartao]="permitirSalvarCartao()"
-          [compraEmProcesso]="compraEmProcesso()"
-          [parcelas]="parcelas()"
-          [cartaoSelecionadoId]="cartaoSelecionado()"
-          [cupons]="cupons()"
-          [cuponsSelecionados]="cuponsSelecionados()"
-          [codigoPromocional]="codigoPromocional()"
-          [compraEmProcessoError]="compraEmProcessoError()"
-          [isTelevendas]="isTelevendas()"
-          (cartaoSalvoChange)="selectCartaoSalvo($event)"
-          (formaPagamentoChange)="formaPagamentoChange.emit($event)"
-          (selectFormaPagamento)="selectFormaPagamento.emit($event)"
-          (selectParcela)="selectParcela.emit($event)"
-          (cvvValueChange)="cvvValueChange.emit($event)"
-          (deletarCartao)="deletarCartao.emit($event)"
-          (adicionarCartao)="adicionarCartao.emit($event)"
-          (buscarBandeiraCartao)="buscarBandeiraCartao.emit($event)"
-          (setValorTroco)="setValorTroco.emit($event)"
-          (tabChange)="tabChange.emit()"
-          (formsCartaoChange)="formsCartaoChange.emit()"
-          (changedCuponsSelecionados)="changedCuponsSelecionados.emit($event)"
-          (ativarCodigo)="ativarCodigo.emit($event)"
-          (deleteCodigoPromocionalClick)="deleteCodigoPromocionalClick.emit($event)"
-        />
+        @if (partes() >= PARTE_OPCOES) {
+          <zel-opcoes-pagamento
+            [pagamentosOnline]="pagamentosOnline() ?? undefined"
+            [pagamentosEntrega]="pagamentosEntrega() ?? undefined"
+            [loadedPagamentos]="loadedPagamentos() && partes() >= PARTE_ABAS"
+            [removerPrepagos]="removerPrepagos()"
+            [totalCompra]="totalCompra()"
+            [valorDescontos]="valorDescontos()"
+            [formaPagamentoSelecionada]="formaSelecionada()"
+            [formaPagamentosOptionsCartaoCredito]="formaPagamentosOptionsCartaoCredito()"
+            [formasPagamentosPrePagasCartaoCredito]="formasPagamentosPrePagasCartaoCredito()"
+            [formasPagamentosOptionsVoucher]="formasPagamentosOptionsVoucher()"
+            [formasPagamentosPrePagasVoucher]="formasPagamentosPrePagasVoucher()"
+            [formaPagamentosOptionsCartaoLoja]="formaPagamentosOptionsCartaoLoja()"
+            [formasPagamentosPrePagasCartaoLoja]="formasPagamentosPrePagasCartaoLoja()"
+            [formasPagamentosOptionsCarteiraDigital]="formasPagamentosOptionsCarteiraDigital()"
+            [formasPagamentosCarteiraDigital]="formasPagamentosCarteiraDigital()"
+            [exibeModalBandeiraNaoAtendida$]="exibeModalBandeiraNaoAtendida$()"
+            [privateLabelBandeiraAutomatica]="privateLabelBandeiraAutomatica()"
+            [permiteSelecaoManual]="permiteSelecaoManual()"
+            [permitirBandeiraAutomatica]="permitirBandeiraAutomatica()"
+            [isLoading]="isLoading() || partes() < PARTE_ABAS"
+            [cartoes]="cartoes()"
+            [permitirSalvarCartao]="permitirSalvarCartao()"
+            [compraEmProcesso]="compraEmProcesso()"
+            [parcelas]="parcelas()"
+            [cartaoSelecionadoId]="cartaoSelecionado()"
+            [cupons]="cupons()"
+            [cuponsSelecionados]="cuponsSelecionados()"
+            [codigoPromocional]="codigoPromocional()"
+            [compraEmProcessoError]="compraEmProcessoError()"
+            [isTelevendas]="isTelevendas()"
+            [painelLiberado]="partes() >= PARTE_PAINEL"
+            [cuponsLiberados]="partes() >= PARTE_CUPONS"
+            (cartaoSalvoChange)="selectCartaoSalvo($event)"
+            (formaPagamentoChange)="formaPagamentoChange.emit($event)"
+            (selectFormaPagamento)="selectFormaPagamento.emit($event)"
+            (selectParcela)="selectParcela.emit($event)"
+            (cvvValueChange)="cvvValueChange.emit($event)"
+            (deletarCartao)="deletarCartao.emit($event)"
+            (adicionarCartao)="adicionarCartao.emit($event)"
+            (buscarBandeiraCartao)="buscarBandeiraCartao.emit($event)"
+            (setValorTroco)="setValorTroco.emit($event)"
+            (tabChange)="tabChange.emit()"
+            (formsCartaoChange)="formsCartaoChange.emit()"
+            (changedCuponsSelecionados)="changedCuponsSelecionados.emit($event)"
+            (ativarCodigo)="ativarCodigo.emit($event)"
+            (deleteCodigoPromocionalClick)="deleteCodigoPromocionalClick.emit($event)"
+          />
+        }
       </section>
       <aside class="zel-cobranca-fixa" aria-label="Detalhes da cobrança">
-        <zel-card-detalhes-cobranca
-          data-cy="zel-detalhes-cobranca"
-          confirmButtonText="Concluir Compra"
-          [isDesktop]="true"
-          [saldoCashback]="saldoCashback()"
-          [showCashback]="exibeCashback()"
-          [disablePagamentoButton]="disablePagamentoButton()"
-          [isLoading]="isLoading()"
-          [showContinuarComprando]="true"
-          [valorCompra]="compraEmProcesso()?.valor_inicial ?? 0"
-          [totalCompra]="totalCompra()"
-          [taxaEntrega]="taxaEntrega()"
-          [valorAcrescimos]="valorAcrescimos()"
-          [valorDescontos]="valorDescontos()"
-          [descontos]="descontos()"
-          [taxaServico]="taxaServico()"
-          [cardBasicBorder]="false"
-          [editable]="true"
-          (irParaPagamento)="concluirCompraClicked.emit()"
-          (continuarComprando)="continuarComprando.emit()"
-          (changedValorUtilizadoCashback)="changedValorUtilizadoCashback.emit($event)"
-        />
+        @if (partes() >= PARTE_COBRANCA) {
+          <zel-card-detalhes-cobranca
+            data-cy="zel-detalhes-cobranca"
+            confirmButtonText="Concluir Compra"
+            [isDesktop]="true"
+            [saldoCashback]="saldoCashback()"
+            [showCashback]="exibeCashback()"
+            [disablePagamentoButton]="disablePagamentoButton()"
+            [isLoading]="isLoading() || partes() < PARTE_VALORES"
+            [showContinuarComprando]="true"
+            [valorCompra]="compraEmProcesso()?.valor_inicial ?? 0"
+            [totalCompra]="totalCompra()"
+            [taxaEntrega]="taxaEntrega()"
+            [valorAcrescimos]="valorAcrescimos()"
+            [valorDescontos]="valorDescontos()"
+            [descontos]="descontos()"
+            [taxaServico]="taxaServico()"
+            [cardBasicBorder]="false"
+            [editable]="true"
+            (irParaPagamento)="concluirCompraClicked.emit()"
+            (continuarComprando)="continuarComprando.emit()"
+            (changedValorUtilizadoCashback)="changedValorUtilizadoCashback.emit($event)"
+          />
+        }
       </aside>
     </div>
   `,
@@ -260,6 +283,38 @@ export class PagamentoDesktopComponent
   readonly deleteCodigoPromocionalClick = output<string>();
 
   readonly steps = STEPS_PAGAMENTO_DESKTOP as StepperStep[];
+  protected readonly PARTE_OPCOES = PARTE_OPCOES;
+  protected readonly PARTE_COBRANCA = PARTE_COBRANCA;
+  protected readonly PARTE_ABAS = PARTE_ABAS;
+  protected readonly PARTE_PAINEL = PARTE_PAINEL;
+  protected readonly PARTE_VALORES = PARTE_VALORES;
+  protected readonly PARTE_CUPONS = PARTE_CUPONS;
+
+  /**
+   * How many of the parts after the header are drawn. They come one turn each (see
+   * `desenharNaVez`), those of the methods once these are in: the page drawn in one go made, on
+   * a slow computer, a task of a quarter of a second, and its draw after the platform's answers
+   * another. Once drawn they stay drawn: a later reload draws them with the tabs.
+   */
+  readonly partes = signal(0);
+
+  constructor() {
+    super();
+    const ate = (parte: number) => () => this.partes.update((n) => Math.max(n, parte));
+    desenharNaVez(ate(PARTE_OPCOES), this.injector, {
+      mais: () => (this.partes() < PARTE_COBRANCA ? ate(PARTE_COBRANCA) : undefined),
+    });
+    let pedidas = false;
+    effect(() => {
+      if (this.isLoading() || pedidas) return;
+      pedidas = true;
+      untracked(() =>
+        desenharNaVez(ate(PARTE_ABAS), this.injector, {
+          mais: () => (this.partes() < PARTE_CUPONS ? ate(this.partes() + 1) : undefined),
+        }),
+      );
+    });
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     const grupo = this.pagamentosOnline();

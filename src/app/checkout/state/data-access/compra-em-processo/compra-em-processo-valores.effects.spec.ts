@@ -37,6 +37,32 @@ describe('order in progress effects: service fee', () => {
     expect(s.status).toBe('success');
   });
 
+  it('the same fee on its way or held is not asked again; another price is, after it', async () => {
+    const v = setup();
+    v.carregar();
+    v.facade.getTaxaServico();
+    v.facade.getTaxaServico();
+    const primeira = v.http.match(`${TAXA}?valorCompra=87.5`);
+    expect(primeira).toHaveLength(1);
+    // The cart's price changes while the request is out: that fee is asked once it is answered.
+    v.carrinho$.next({ carrinho_id: 8, preco: 90 });
+    v.facade.getTaxaServico();
+    expect(v.http.match(`${TAXA}?valorCompra=90`)).toHaveLength(0);
+    primeira[0].flush({ success: true, data: { valor_taxa: 1, mensagem: '' } });
+    const segunda = v.http.match(`${TAXA}?valorCompra=90`);
+    expect(segunda).toHaveLength(1);
+    segunda[0].flush({ success: true, data: { valor_taxa: 2, mensagem: '' } });
+    expect(await firstValueFrom(v.facade.taxaServico$)).toEqual({ valor_taxa: 2, mensagem: '' });
+    // Held: asked again it sends nothing; a failed one is asked again.
+    v.facade.getTaxaServico();
+    v.http.expectNone(`${TAXA}?valorCompra=90`);
+    v.carrinho$.next({ carrinho_id: 8, preco: 95 });
+    v.facade.getTaxaServico();
+    erro500(v.http.expectOne(`${TAXA}?valorCompra=95`));
+    v.facade.getTaxaServico();
+    v.http.expectOne(`${TAXA}?valorCompra=95`).flush({ success: true, data: null });
+  });
+
   it.each([
     [3, 1],
     [0, 0],

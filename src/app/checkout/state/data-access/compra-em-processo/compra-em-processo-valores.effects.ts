@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { combineLatest, Observable } from 'rxjs';
-import { filter, map, mergeMap, switchMap, take } from 'rxjs/operators';
+import { filter, finalize, map, mergeMap, switchMap, take, tap } from 'rxjs/operators';
 
 import { CarrinhoActions } from '@cart/data-access/carrinho/carrinho.actions';
 import { CarrinhoFacade } from '@cart/data-access/carrinho/carrinho.facade';
@@ -41,24 +41,34 @@ export class CompraEmProcessoValoresEffects {
     ),
   );
 
-  readonly getTaxaServico$ = createEffect(() =>
-    this.actions$.pipe(
+  /**
+   * An ask for the fee of a purchase whose fee is on its way or already held (the start's, after
+   * the cart, then the review's and the payment step's own) sends nothing: the same price,
+   * branch and CD bring the same answer.
+   */
+  readonly getTaxaServico$ = createEffect(() => {
+    let aCaminho: string | undefined;
+    let respondida: string | undefined;
+    const jaPedida = (): boolean => {
+      const chave = this.pedidoTaxa()?.chave;
+      if (chave === undefined) return false;
+      return chave === aCaminho || (chave === respondida && this.taxaGuardada());
+    };
+    return this.actions$.pipe(
       ofType(CompraEmProcessoActions.getTaxaServico),
+      filter(() => !jaPedida()),
       fetchInOrder({
         run: () =>
-          combineLatest([
-            this.cdFacade.filialECdSelecionado$,
-            this.carrinhoFacade.carrinhoAtual$,
-            this.facade.compraEmProcesso$,
-          ]).pipe(
+          this.pedidoTaxa$.pipe(
             take(1),
-            switchMap(([[filial, cd], carrinho, compra]) =>
-              this.compraApi.getTaxaServico(
-                carrinho?.preco ?? compra?.valor_inicial,
-                filial.id,
-                cd.id,
-              ),
-            ),
+            switchMap(({ chave, valor, filial, cd }) => {
+              aCaminho = chave;
+              respondida = undefined;
+              return this.compraApi.getTaxaServico(valor, filial.id, cd.id).pipe(
+                tap(() => (respondida = chave)),
+                finalize(() => (aCaminho = undefined)),
+              );
+            }),
             map((taxa: TaxaServico | null | undefined) =>
               CompraEmProcessoActions.getTaxaServicoSuccess({
                 taxaServico: taxa ?? { valor_taxa: null, mensagem: '' },
@@ -68,8 +78,34 @@ export class CompraEmProcessoValoresEffects {
         onError: (_action, error) =>
           CompraEmProcessoActions.getTaxaServicoFailure({ error: toHttpFailure(error) }),
       }),
-    ),
+    );
+  });
+
+  /** What the fee is asked for: the cart's price (else the order's value), branch and CD. */
+  private readonly pedidoTaxa$ = combineLatest([
+    this.cdFacade.filialECdSelecionado$,
+    this.carrinhoFacade.carrinhoAtual$,
+    this.facade.compraEmProcesso$,
+  ]).pipe(
+    map(([[filial, cd], carrinho, compra]) => {
+      const valor = carrinho?.preco ?? compra?.valor_inicial;
+      return { chave: `${valor}|${filial?.id}|${cd?.id}`, valor, filial, cd };
+    }),
   );
+
+  /** A fee is held (none after a logout's reset). */
+  private taxaGuardada(): boolean {
+    let guardada = false;
+    this.facade.taxaServico$.pipe(take(1)).subscribe((taxa) => (guardada = taxa !== null));
+    return guardada;
+  }
+
+  /** The fee's ask as the store holds it now, if it holds all of it. */
+  private pedidoTaxa(): { chave: string } | undefined {
+    let agora: { chave: string } | undefined;
+    this.pedidoTaxa$.pipe(take(1)).subscribe((pedido) => (agora = pedido));
+    return agora;
+  }
 
   /** A promotional code or a coupon change may lower what is left for the applied cashback. */
   readonly ajustarCashback$ = createEffect(() =>
