@@ -208,8 +208,13 @@ test.describe('the main menu', () => {
       // A mark on the page tells when it has been loaded again.
       await page.evaluate(() => ((window as { antes?: boolean }).antes = true));
       await linha(page, 'Encerrar Sessão').locator('button').click();
+      // Asked while the page reloads, the old page's context is gone: ask again.
       await expect
-        .poll(() => page.evaluate(() => (window as { antes?: boolean }).antes ?? false))
+        .poll(() =>
+          page
+            .evaluate(() => (window as { antes?: boolean }).antes ?? false)
+            .catch(() => 'recarregando'),
+        )
         .toBe(false);
       // "/" is the store home on this branch.
       await expect(page).toHaveURL(/\/(loja)?$/);
