@@ -36,7 +36,7 @@ const banner = (...slides: BannerSlide[]): Banner => ({
 });
 
 function larguraDaJanela(width: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
+  vi.stubGlobal('innerWidth', width);
   window.dispatchEvent(new Event('resize'));
 }
 
@@ -65,7 +65,11 @@ function setup({ isApp = false, width = 1280 } = {}) {
 }
 
 describe('banners', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    // The page is the next spec file's too.
+    vi.unstubAllGlobals();
+  });
 
   describe('device of the request', () => {
     it.each([
