@@ -6,6 +6,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import {
   provideRouter,
   RouteReuseStrategy,
@@ -71,6 +72,10 @@ export const appConfig: ApplicationConfig = {
     ...provideAppSettings(environment.isApp),
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
+    // A component's styles stay once added: a placeholder that comes and goes with every page of
+    // a listing added and removed its stylesheet each time, restyling the whole grid mid-scroll.
+    // The unencapsulated styles are all scoped to their own component's tag or classes.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     provideIonic({ mode: 'md', navAnimation: PageTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: NoReuseRouteReuseStrategy },
     // Start-up may already have navigated (to the maintenance page); the root decides.

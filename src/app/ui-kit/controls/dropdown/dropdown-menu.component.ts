@@ -121,10 +121,10 @@ export type DropdownAnimationDirection =
       transform: scaleY(0);
     }
     @media (min-width: 1023px) {
-      ::ng-deep ::-webkit-scrollbar {
+      .dropdown-list::-webkit-scrollbar {
         width: 7px;
       }
-      ::ng-deep ::-webkit-scrollbar-thumb {
+      .dropdown-list::-webkit-scrollbar-thumb {
         border-radius: 7px;
         background-color: #d3d3d3;
       }
