@@ -36,7 +36,7 @@ import { EnderecoFacade } from '@delivery/data-access/endereco/endereco.facade';
 import { TipoEntregaFacade } from '@delivery/data-access/tipo-entrega/tipo-entrega.facade';
 import { provideCompraEmProcessoApi } from '@orders/data-access/compra/compra-em-processo-api.providers';
 import { IsApp } from '@platform/tokens/app-tokens';
-import { ModalService } from '@ui-kit/overlays/modal/modal.service';
+import { ModalPresence } from '@ui-kit/overlays/modal/modal-presence';
 import { provideCheckoutStateNow } from './checkout-state';
 import { provideClienteToken } from './cliente-token';
 import { FakeDialogService, provideFakeDialog } from './dialog';
@@ -257,7 +257,7 @@ export function setup(opcoes: Opcoes = {}) {
       { provide: CarrinhoFacade, useValue: fakes.carrinho },
       { provide: CarrinhoItensFacade, useValue: fakes.itens },
       { provide: FacebookPixelService, useValue: fakes.pixel },
-      { provide: ModalService, useValue: fakes.modal },
+      { provide: ModalPresence, useValue: fakes.modal },
       provideFakeMessages(fakes.message),
     ],
   });

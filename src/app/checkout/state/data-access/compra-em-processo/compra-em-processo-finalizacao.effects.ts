@@ -19,7 +19,7 @@ import { ParametrosFacade } from '@core/filial/parametros/parametros.facade';
 import { toHttpFailure } from '@core/http/http-failure';
 import { CompraStatusEnum } from '@platform/enums/compra.enums';
 import { MessageService } from '@ui-kit/overlays/message/message.service';
-import { ModalService } from '@ui-kit/overlays/modal/modal.service';
+import { ModalPresence } from '@ui-kit/overlays/modal/modal-presence';
 import type {
   CompraPagamento,
   FinalizacaoCompra,
@@ -58,7 +58,9 @@ export class CompraEmProcessoFinalizacaoEffects {
   private readonly parametrosFacade = inject(ParametrosFacade);
   private readonly dadosCartao = inject(DadosCartaoService);
   private readonly messageService = inject(MessageService);
-  private readonly modalService = inject(ModalService);
+  // Only to close a modal that may be open: through its presence, which builds no modal frame at
+  // start (these effects are created with the checkout's state, before any screen wants one).
+  private readonly modalService = inject(ModalPresence);
 
   private readonly compraEmProcessoId$ = this.store.select(
     CompraEmProcessoProviderSelectors.getCompraEmProcessoId,
