@@ -84,7 +84,12 @@ const ARROZ: Produto = {
 };
 const FEIJAO: Produto = { ...ARROZ, id: 2, produto_id: 20, descricao: 'Feijão' };
 
-async function render(ajustar: (h: HostComponent) => void, url = '/ofertas') {
+/** `estavel: false` hands the list over after its first draw, before the turns that follow it. */
+async function render(
+  ajustar: (h: HostComponent) => void,
+  url = '/ofertas',
+  { estavel = true } = {},
+) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -100,7 +105,8 @@ async function render(ajustar: (h: HostComponent) => void, url = '/ofertas') {
   const fixture = TestBed.createComponent(HostComponent);
   const host = fixture.componentInstance;
   ajustar(host);
-  await fixture.whenStable();
+  if (estavel) await fixture.whenStable();
+  else fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const cards = () => fixture.debugElement.queryAll(By.directive(CardProdutoComponent));
   const cy = (valor: string) => root.querySelector(`[data-cy="${valor}"]`) as HTMLElement | null;
@@ -194,27 +200,20 @@ describe('ListaProdutosComponent', () => {
   });
 
   it('draws the page bar after the frame of the first cards, not in it', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideFakeLayout(),
-        provideMockStore({ initialState: linhas([]) }),
-        { provide: LOCALE_ID, useValue: 'pt-BR' },
-        { provide: CARD_PRODUTO_CARRINHO_ITENS, useExisting: CarrinhoItensFacade },
-      ],
-    });
-    const fixture = TestBed.createComponent(HostComponent);
-    const host = fixture.componentInstance;
-    host.produtos.set([ARROZ, FEIJAO]);
-    host.loaded.set(true);
-    host.responsive.set(true);
-    host.paginator.set({ page: 1, total_pages: 3 });
-    fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelectorAll('zel-card-produto').length).toBeGreaterThan(0);
-    expect(root.querySelector('zel-pagination')).toBeNull();
-    await fixture.whenStable();
-    expect(root.querySelector('zel-pagination')).not.toBeNull();
+    const v = await render(
+      (h) => {
+        h.produtos.set([ARROZ, FEIJAO]);
+        h.loaded.set(true);
+        h.responsive.set(true);
+        h.paginator.set({ page: 1, total_pages: 3 });
+      },
+      '/ofertas',
+      { estavel: false },
+    );
+    expect(v.cards().length).toBeGreaterThan(0);
+    expect(v.root.querySelector('zel-pagination')).toBeNull();
+    await v.fixture.whenStable();
+    expect(v.root.querySelector('zel-pagination')).not.toBeNull();
   });
 
   it('lists products with the cart measure and follows later cart changes', async () => {
