@@ -1,3 +1,5 @@
+import { stripVTControlCharacters } from 'node:util';
+
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 
 import type { Resultado } from './varredura';
@@ -9,11 +11,24 @@ const curto = (requisicao: string) =>
     .replace('/filial/1/centro_distribuicao/5/loja', '/FCD')
     .replace('/filial/1/loja', '/F');
 
-/** Prints the fault sweep's screen × request × fault table once the run ends. */
+/**
+ * Prints the fault sweep's screen × request × fault table once the run ends, then the tests that
+ * failed: the table is long, and a log read from its end must still name them.
+ */
 export default class VarreduraResumo implements Reporter {
   private readonly linhas: Resultado[] = [];
+  private readonly falhos: string[] = [];
 
-  onTestEnd(_test: TestCase, result: TestResult): void {
+  onTestEnd(test: TestCase, result: TestResult): void {
+    if (result.status !== test.expectedStatus) {
+      const [, projeto, , ...titulo] = test.titlePath();
+      const erro = stripVTControlCharacters(result.error?.message ?? result.status)
+        .split('\n')[0]
+        .slice(0, 200);
+      this.falhos.push(
+        `  [${projeto}] ${titulo.join(' › ')} (${test.location.file.split('/e2e/').pop()}:${test.location.line})\n    ${erro}`,
+      );
+    }
     for (const anexo of result.attachments) {
       if (anexo.name === 'varredura' && anexo.body) {
         this.linhas.push(...(JSON.parse(anexo.body.toString()) as Resultado[]));
@@ -22,6 +37,13 @@ export default class VarreduraResumo implements Reporter {
   }
 
   onEnd(): void {
+    this.tabela();
+    if (this.falhos.length) {
+      console.log([`Failed (${this.falhos.length}):`, ...this.falhos, ''].join('\n'));
+    }
+  }
+
+  private tabela(): void {
     if (!this.linhas.length) return;
     const ordem = [...this.linhas].sort(
       (a, b) =>
