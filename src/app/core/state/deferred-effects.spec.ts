@@ -12,7 +12,12 @@ import { createAction, props, provideStore, Store } from '@ngrx/store';
 import { map, tap } from 'rxjs/operators';
 
 import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
-import { DeferredState, provideDeferredEffects } from './deferred-effects';
+import {
+  DeferredEffectsTrigger,
+  DeferredState,
+  provideDeferredEffects,
+  whenIdleOrAsked,
+} from './deferred-effects';
 
 const pedir = createAction('[Teste] Pedir', props<{ n: number }>());
 const pedido = createAction('[Teste] Pedido', props<{ n: number }>());
@@ -125,7 +130,7 @@ describe('when effects deferred by default are fetched', () => {
   @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
   class TelaComponent {}
 
-  function setupPadrao(token: string | null) {
+  function setupPadrao(token: string | null, trigger?: DeferredEffectsTrigger) {
     const load = vi.fn(() => Promise.resolve([EfeitosAdiados]));
     TestBed.configureTestingModule({
       providers: [
@@ -133,11 +138,10 @@ describe('when effects deferred by default are fetched', () => {
         { provide: CLIENTE_TOKEN_READER, useValue: { getToken: () => token } },
         provideStore(),
         provideEffects(),
-        provideDeferredEffects(load),
+        provideDeferredEffects(load, trigger),
       ],
     });
-    TestBed.inject(Store);
-    return { load, router: TestBed.inject(Router) };
+    return { load, router: TestBed.inject(Router), store: TestBed.inject(Store) };
   }
 
   beforeEach(() => vi.useFakeTimers());
@@ -154,6 +158,21 @@ describe('when effects deferred by default are fetched', () => {
 
   it('does not wait for any screen with a stored customer, whose guards need them', async () => {
     const { load } = setupPadrao('token-do-cliente');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asked for by a screen, are fetched at once for a guest, the asking actions handled, and once only', async () => {
+    vistos.length = 0;
+    const { load, router, store } = setupPadrao(null, whenIdleOrAsked(pedir));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(load).not.toHaveBeenCalled();
+    store.dispatch(pedir({ n: 1 }));
+    store.dispatch(pedir({ n: 2 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(vistos).toEqual(['pedido 1', 'pedido 2']);
+    void router.navigateByUrl('/tela');
     await vi.advanceTimersByTimeAsync(100);
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -8,9 +8,10 @@ import {
   Type,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { Actions, EffectSources } from '@ngrx/effects';
-import { Action, ActionReducer, ReducerManager } from '@ngrx/store';
+import { Actions, EffectSources, ofType } from '@ngrx/effects';
+import { Action, ActionCreator, ActionReducer, ReducerManager } from '@ngrx/store';
 import { Observable } from 'rxjs';
+import { take } from 'rxjs/operators';
 
 import { afterPaintWhenIdle } from '@platform/layout/after-paint';
 import { CLIENTE_TOKEN_READER } from '../auth/cliente-token-reader.token';
@@ -32,6 +33,22 @@ const whenIdle: DeferredEffectsTrigger = (load) => {
   if (!router || cliente?.getToken()) afterPaintWhenIdle(load);
   else whenFirstScreenShown(router, load, undefined, inject(PrimeiraTela));
 };
+
+/**
+ * As by default, or at once when one of `actions` is dispatched: a screen asking for what these
+ * effects answer (the cart screen loading the cart) is the screen being shown, and must not wait
+ * for itself to be painted first.
+ */
+export function whenIdleOrAsked(
+  ...actions: [ActionCreator, ...ActionCreator[]]
+): DeferredEffectsTrigger {
+  return (load) => {
+    whenIdle(load);
+    inject(Actions)
+      .pipe(ofType(...actions), take(1))
+      .subscribe(() => load());
+  };
+}
 
 /**
  * Per subscriber: the kept actions, then every later one. Until `start` is called (once every

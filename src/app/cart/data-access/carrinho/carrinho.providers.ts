@@ -2,8 +2,9 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 
-import { provideDeferredEffects } from '@core/state/deferred-effects';
+import { provideDeferredEffects, whenIdleOrAsked } from '@core/state/deferred-effects';
 import { ALTERACAO_CD_CARRINHO } from '@delivery/data-access/cd/alteracao-cd-carrinho.model';
+import { CarrinhoActions } from './carrinho.actions';
 import { CarrinhoApiService } from './carrinho-api.service';
 import { CarrinhoCdEffects } from './carrinho-cd.effects';
 import { CarrinhoSessaoEffects } from './carrinho-sessao.effects';
@@ -17,13 +18,16 @@ export function provideAlteracaoCdCarrinho(): EnvironmentProviders {
 }
 
 /**
- * The "carrinho" slice; its effects are fetched after start, the actions dispatched meanwhile
- * kept for them.
+ * The "carrinho" slice; its effects are fetched after start (or when a screen asks for the cart
+ * itself), the actions dispatched meanwhile kept for them.
  */
 export function provideCarrinhoState(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideState(carrinhoFeature),
-    provideDeferredEffects(() => import('./carrinho.effects').then((m) => [m.CarrinhoEffects])),
+    provideDeferredEffects(
+      () => import('./carrinho.effects').then((m) => [m.CarrinhoEffects]),
+      whenIdleOrAsked(CarrinhoActions.getCarrinho),
+    ),
   ]);
 }
 

@@ -1,25 +1,41 @@
-import { inject } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
-import { combineLatest, of } from 'rxjs';
-import { catchError, first, map } from 'rxjs/operators';
+import { combineLatest, Observable, of } from 'rxjs';
+import { catchError, first, map, switchMap, take } from 'rxjs/operators';
 
+import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
+import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
 import { CompraEmProcessoFacade } from './compra-em-processo.facade';
+import type { CompraEmProcesso } from './compra-em-processo.model';
 import { CompraEmProcessoService } from './compra-em-processo.service';
 
 /**
  * Route data `compraEmProcesso`: true for the routes that need an order in progress (payment),
  * false for those closed while one exists (cart, review), where the resume dialog opens instead.
- * Decides once the order has been read; a failed read counts as no order.
+ * Decides once the order has been read; a failed read counts as no order. A guest has none, and
+ * decides at once: the order's effects are fetched after the first screen, which would otherwise
+ * wait for them.
  */
 export const CompraEmProcessoGuard: CanActivateFn = (route) => {
   const facade = inject(CompraEmProcessoFacade);
-  const service = inject(CompraEmProcessoService);
+  // The dialog's service reads the order when made: taken only when the dialog opens.
+  const injector = inject(Injector);
+  const token = inject(CLIENTE_TOKEN_READER, { optional: true });
   const exigeCompra = !!route.data?.['compraEmProcesso'];
   // Reading the order starts its load when nothing is known yet.
-  return combineLatest([facade.compraEmProcesso$, facade.isLoaded$]).pipe(
+  const lida$: Observable<CompraEmProcesso | null> = combineLatest([
+    facade.compraEmProcesso$,
+    facade.isLoaded$,
+  ]).pipe(
     first(([, carregada]) => carregada),
-    map(([compra]) => {
-      if (compra && !exigeCompra) service.askFinalizarCompraEmProcesso();
+    map(([compra]) => compra),
+  );
+  return inject(ClienteFacade).isLogged$.pipe(
+    take(1),
+    switchMap((logado) => (logado || token?.getToken() ? lida$ : of(null))),
+    map((compra) => {
+      if (compra && !exigeCompra)
+        injector.get(CompraEmProcessoService).askFinalizarCompraEmProcesso();
       return !!compra === exigeCompra;
     }),
     catchError(() => of(false)),

@@ -170,6 +170,14 @@ describe('CompraEmProcessoGuard', () => {
     expect(v.dialog.openDialog).not.toHaveBeenCalled();
   });
 
+  it('a guest decides at once, without waiting for a load the deferred effects would make', async () => {
+    const v = setup(false);
+    expect(await decidir(false)).toBe(true);
+    expect(await decidir(true)).toBe(false);
+    expect(v.vistas).not.toContain(LOAD);
+    expect(v.dialog.openDialog).not.toHaveBeenCalled();
+  });
+
   it('a stored customer whose record has not come yet still finds the order and stays out of the cart', async () => {
     const v = setup(false, 'token-guardado');
     const decisao = decidir(false);
