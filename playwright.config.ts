@@ -37,7 +37,8 @@ export default defineConfig<ShopOptions>({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // On CI one retry: a test that passes only on it is still named in the summary's last lines.
+  retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? 4 : undefined,
   timeout: 30_000,
   expect: { timeout: 10_000 },

@@ -12,40 +12,41 @@ const curto = (requisicao: string) =>
     .replace('/filial/1/loja', '/F');
 
 /**
- * Prints the fault sweep's screen × request × fault table once the run ends, then the tests that
- * failed: the table is long, and a log read from its end must still name them.
+ * Prints the fault sweep's screen × request × fault table once the run ends, then every failed
+ * attempt, and whether a retry passed: the table is long, and a log read from its end must still
+ * name them.
  */
 export default class VarreduraResumo implements Reporter {
-  private readonly linhas: Resultado[] = [];
-  private readonly falhos: string[] = [];
+  // Per test, its last attempt's rows: a retried sweep screen is counted once.
+  private readonly porTeste = new Map<string, Resultado[]>();
+  private readonly falhas: { test: TestCase; result: TestResult }[] = [];
 
   onTestEnd(test: TestCase, result: TestResult): void {
-    if (result.status !== test.expectedStatus) {
-      const [, projeto, , ...titulo] = test.titlePath();
-      const erro = stripVTControlCharacters(result.error?.message ?? result.status)
-        .split('\n')[0]
-        .slice(0, 200);
-      this.falhos.push(
-        `  [${projeto}] ${titulo.join(' › ')} (${test.location.file.split('/e2e/').pop()}:${test.location.line})\n    ${erro}`,
-      );
-    }
-    for (const anexo of result.attachments) {
-      if (anexo.name === 'varredura' && anexo.body) {
-        this.linhas.push(...(JSON.parse(anexo.body.toString()) as Resultado[]));
-      }
-    }
+    if (result.status !== test.expectedStatus) this.falhas.push({ test, result });
+    const linhas = result.attachments
+      .filter((anexo) => anexo.name === 'varredura' && anexo.body)
+      .flatMap((anexo) => JSON.parse(anexo.body!.toString()) as Resultado[]);
+    if (linhas.length) this.porTeste.set(test.id, linhas);
   }
 
   onEnd(): void {
-    this.tabela();
-    if (this.falhos.length) {
-      console.log([`Failed (${this.falhos.length}):`, ...this.falhos, ''].join('\n'));
-    }
+    this.tabela([...this.porTeste.values()].flat());
+    if (!this.falhas.length) return;
+    const linhas = this.falhas.map(({ test, result }) => {
+      const [, projeto, , ...titulo] = test.titlePath();
+      const onde = `${test.location.file.split('/e2e/').pop()}:${test.location.line}`;
+      const erro = stripVTControlCharacters(result.error?.message ?? result.status)
+        .split('\n')[0]
+        .slice(0, 200);
+      const desfecho = test.outcome() === 'flaky' ? ', passed on a retry' : '';
+      return `  [${projeto}] ${titulo.join(' › ')} (${onde}, attempt ${result.retry + 1}${desfecho})\n    ${erro}`;
+    });
+    console.log([`Failed attempts (${linhas.length}):`, ...linhas, ''].join('\n'));
   }
 
-  private tabela(): void {
-    if (!this.linhas.length) return;
-    const ordem = [...this.linhas].sort(
+  private tabela(resultados: Resultado[]): void {
+    if (!resultados.length) return;
+    const ordem = [...resultados].sort(
       (a, b) =>
         a.tela.localeCompare(b.tela) ||
         a.modo.localeCompare(b.modo) ||
