@@ -3,13 +3,21 @@ import { TestBed } from '@angular/core/testing';
 
 import { ProgressCircleComponent, progressPercentage } from './progress-circle.component';
 
-async function render(inputs: Record<string, unknown> = {}) {
+const doisQuadros = () =>
+  new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+
+async function render(inputs: Record<string, unknown> = {}, { desenhado = true } = {}) {
   TestBed.configureTestingModule({ imports: [ProgressCircleComponent] });
   const fixture = TestBed.createComponent(ProgressCircleComponent);
   for (const [name, value] of Object.entries(inputs)) {
     fixture.componentRef.setInput(name, value);
   }
   await fixture.whenStable();
+  // The value is drawn two frames after the empty ring.
+  if (desenhado) {
+    await doisQuadros();
+    await fixture.whenStable();
+  }
   const host = fixture.nativeElement as HTMLElement;
   const ring = host.querySelector<SVGCircleElement>('.zel-circle-progress') as SVGCircleElement;
   return { fixture, host, ring };
@@ -42,6 +50,14 @@ describe('ProgressCircleComponent', () => {
     expect(ring.style.strokeDasharray).toBe(`${circumference} ${circumference}`);
     expect(ring.getAttribute('r')).toBe('23');
     expect(ring.getAttribute('cx')).toBe('25');
+  });
+
+  it('is drawn empty first, and takes its value two frames later (so that it animates)', async () => {
+    const { fixture, ring } = await render({ currentValue: 3, maxValue: 4 }, { desenhado: false });
+    expect(drawnShare(ring, 27)).toBeCloseTo(0);
+    await doisQuadros();
+    await fixture.whenStable();
+    expect(drawnShare(ring, 27)).toBeCloseTo(0.5);
   });
 
   it('follows a new value', async () => {

@@ -152,9 +152,9 @@ export class ProgressCircleComponent {
       const circumference = this.circumference();
       ring.style.strokeDasharray = `${circumference} ${circumference}`;
       ring.style.strokeDashoffset = `${circumference}`;
-      // Commit the empty ring first so that the first value animates from it.
-      ring.getBoundingClientRect();
-      this.viewReady.set(true);
+      // The empty ring is drawn in a frame of its own, so that the first value animates from it.
+      // Asking for the layout here instead would force one per ring while the page is built.
+      requestAnimationFrame(() => requestAnimationFrame(() => this.viewReady.set(true)));
     });
     effect(() => {
       if (!this.viewReady()) {
