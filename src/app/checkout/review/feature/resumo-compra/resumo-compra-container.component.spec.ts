@@ -132,6 +132,12 @@ const VERIFICA = CarrinhoActions.verificaItensDesativados.type;
 const CRIAR = CompraEmProcessoActions.criarCompra.type;
 const falhaHttp = { status: 500, message: 'Falhou' };
 
+// The review fetches the payment step's code without waiting for it; the file waits for it, so
+// that the fetch does not outlive the worker (its files share one module graph).
+afterAll(() =>
+  import('@checkout/payment/feature/pagamento/pagamento.routes').then((m) => m.telaPagamento()),
+);
+
 describe('ResumoCompraContainerComponent', () => {
   afterEach(() => vi.useRealTimers());
 
