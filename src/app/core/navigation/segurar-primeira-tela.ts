@@ -1,5 +1,6 @@
 import { DestroyRef, effect, Injector, Signal } from '@angular/core';
 
+import { afterNextPaint } from '@platform/layout/after-paint';
 import { PrimeiraTela } from './first-screen';
 
 /**
@@ -14,7 +15,7 @@ export function segurarPrimeiraTelaAte(desenhada: Signal<boolean>, injector: Inj
     () => {
       if (!desenhada()) return;
       espera.destroy();
-      requestAnimationFrame(() => requestAnimationFrame(soltar));
+      afterNextPaint(soltar);
     },
     { injector },
   );

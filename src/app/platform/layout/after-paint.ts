@@ -24,6 +24,14 @@ export function afterPaintWhenIdle(task: () => void): void {
   }
 }
 
+/**
+ * Runs `task` once the frame being drawn has been painted: the next frame's callback asks for the
+ * one after it, which runs only once the first has been shown.
+ */
+export function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(task));
+}
+
 /** Longest wait for a loaded picture's paint report before going on without it. */
 export const PAINT_REPORT_LIMIT_MS = 500;
 
@@ -47,7 +55,7 @@ function reportsLargestPaint(): boolean {
  */
 export function whenPicturePainted(area: Element, task: () => void): void {
   if (!reportsLargestPaint()) {
-    requestAnimationFrame(() => requestAnimationFrame(task));
+    afterNextPaint(task);
     return;
   }
   let done = false;

@@ -21,7 +21,7 @@ import type { Produto } from '@catalogue/state/data-access/produto/produto.model
 import type { ListaProdutos } from '@catalogue/state/data-access/produtos-paginados/produtos-paginados.model';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
 import { PrimeiraTela } from '@core/navigation/first-screen';
-import { whenPicturePainted } from '@platform/layout/after-paint';
+import { afterNextPaint, whenPicturePainted } from '@platform/layout/after-paint';
 import { desenharNaVez, noProximoQuadro } from '@platform/layout/vez-de-desenhar';
 import { SearchEvent } from '@ui-kit/controls/search/search-event';
 import { CarouselCategoryComponent } from '../carousel-category/carousel-category.component';
@@ -304,7 +304,7 @@ export class HomeEcommerceComponent extends HomeBaseDirective implements OnChang
         whenPicturePainted(banner, () => noProximoQuadro(soltar, injector));
       } else {
         // Nothing to paint: one frame draws the failed picture's room, the next follows it.
-        requestAnimationFrame(() => requestAnimationFrame(soltar));
+        afterNextPaint(soltar);
       }
     };
     const pararDeOuvir = () => {

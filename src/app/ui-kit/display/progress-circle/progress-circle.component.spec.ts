@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { afterNextPaint } from '@platform/layout/after-paint';
 import { ProgressCircleComponent, progressPercentage } from './progress-circle.component';
 
-const doisQuadros = () =>
-  new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+const doisQuadros = () => new Promise<void>((done) => afterNextPaint(done));
 
 async function render(inputs: Record<string, unknown> = {}, { desenhado = true } = {}) {
   TestBed.configureTestingModule({ imports: [ProgressCircleComponent] });

@@ -10,6 +10,8 @@ import {
   viewChild,
 } from '@angular/core';
 
+import { afterNextPaint } from '@platform/layout/after-paint';
+
 export type ProgressCircleSize = 'large' | 'small';
 export type ProgressCircleColorScheme = 'default' | 'primary' | 'success';
 
@@ -154,7 +156,7 @@ export class ProgressCircleComponent {
       ring.style.strokeDashoffset = `${circumference}`;
       // The empty ring is drawn in a frame of its own, so that the first value animates from it.
       // Asking for the layout here instead would force one per ring while the page is built.
-      requestAnimationFrame(() => requestAnimationFrame(() => this.viewReady.set(true)));
+      afterNextPaint(() => this.viewReady.set(true));
     });
     effect(() => {
       if (!this.viewReady()) {

@@ -3,11 +3,10 @@ import { Store } from '@ngrx/store';
 import { combineLatest, Observable, of } from 'rxjs';
 import { map, switchMap, take, tap } from 'rxjs/operators';
 
-import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
 import { BucketsFacade } from '@core/filial/buckets/buckets.facade';
 import { BucketsService } from '@core/filial/buckets/buckets.service';
 import { FilialFacade } from '@core/filial/filial.facade';
-import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+import { podeTerCompra$ } from './compra-em-processo-cliente';
 import { CompraEmProcessoProviderSelectors } from './compra-em-processo-provider.selectors';
 import { CompraEmProcesso } from './compra-em-processo.model';
 import { COMPRA_EM_PROCESSO_API } from './compra-em-processo.tokens';
@@ -24,8 +23,7 @@ export class CompraEmProcessoLeituraService {
   private readonly filialFacade = inject(FilialFacade);
   private readonly buckets = inject(BucketsFacade);
   private readonly bucketsService = inject(BucketsService);
-  private readonly clienteFacade = inject(ClienteFacade);
-  private readonly tokenReader = inject(CLIENTE_TOKEN_READER, { optional: true });
+  private readonly podeTerCompra$ = podeTerCompra$();
   private readonly relogio = inject(RelogioServidorService);
 
   /** The order in progress as the slice holds it, without asking for a load. */
@@ -56,12 +54,7 @@ export class CompraEmProcessoLeituraService {
 
   /** The order in progress as the server has it now; null when none (a guest has none). */
   buscarCompra(): Observable<CompraEmProcesso | null> {
-    // A stored customer's record may still be on its way at start: the stored token already
-    // names who asks, and reading "no order" meanwhile would open the locked cart.
-    const logado$ = this.clienteFacade.isLogged$.pipe(
-      map((logado) => logado || !!this.tokenReader?.getToken()),
-    );
-    return combineLatest([this.filialFacade.filial$, this.imagens$(), logado$]).pipe(
+    return combineLatest([this.filialFacade.filial$, this.imagens$(), this.podeTerCompra$]).pipe(
       take(1),
       switchMap(([filial, [bucketProduto, bucketS3], logado]) => {
         if (!logado) return of(null);

@@ -3,8 +3,7 @@ import { CanActivateFn } from '@angular/router';
 import { combineLatest, Observable, of } from 'rxjs';
 import { catchError, first, map, switchMap, take } from 'rxjs/operators';
 
-import { CLIENTE_TOKEN_READER } from '@core/auth/cliente-token-reader.token';
-import { ClienteFacade } from '@customer/data-access/cliente/cliente.facade';
+import { podeTerCompra$ } from './compra-em-processo-cliente';
 import { CompraEmProcessoFacade } from './compra-em-processo.facade';
 import type { CompraEmProcesso } from './compra-em-processo.model';
 import { CompraEmProcessoService } from './compra-em-processo.service';
@@ -20,7 +19,6 @@ export const CompraEmProcessoGuard: CanActivateFn = (route) => {
   const facade = inject(CompraEmProcessoFacade);
   // The dialog's service reads the order when made: taken only when the dialog opens.
   const injector = inject(Injector);
-  const token = inject(CLIENTE_TOKEN_READER, { optional: true });
   const exigeCompra = !!route.data?.['compraEmProcesso'];
   // Reading the order starts its load when nothing is known yet.
   const lida$: Observable<CompraEmProcesso | null> = combineLatest([
@@ -30,9 +28,9 @@ export const CompraEmProcessoGuard: CanActivateFn = (route) => {
     first(([, carregada]) => carregada),
     map(([compra]) => compra),
   );
-  return inject(ClienteFacade).isLogged$.pipe(
+  return podeTerCompra$().pipe(
     take(1),
-    switchMap((logado) => (logado || token?.getToken() ? lida$ : of(null))),
+    switchMap((pode) => (pode ? lida$ : of(null))),
     map((compra) => {
       if (compra && !exigeCompra)
         injector.get(CompraEmProcessoService).askFinalizarCompraEmProcesso();
