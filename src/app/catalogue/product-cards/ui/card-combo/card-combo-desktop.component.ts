@@ -11,11 +11,12 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 
 import { SpinChange, SpinComponent } from '@ui-kit/controls/spin/spin.component';
 import type { Combo } from '@catalogue/state/data-access/combos/combo.model';
 import { moneyText } from '@ui-kit/formatters/formatters';
+import { CarregadorSwiper } from '../carousel-card/carregador-swiper';
 import { CardComboMiniComponent } from './card-combo-mini.component';
 import { ComboCarouselConfig, usaCarrossel } from './combo-regras';
 
@@ -145,6 +146,8 @@ export class CardComboDesktopComponent {
 
   private readonly elementoCarrossel = viewChild<ElementRef<HTMLElement>>('carrossel');
   private swiper?: Swiper;
+  private readonly carregador = inject(CarregadorSwiper);
+  private cancelarCarga?: () => void;
 
   readonly carrossel = computed(() =>
     usaCarrossel(this.combo()?.produtos?.length ?? 0, {
@@ -158,24 +161,33 @@ export class CardComboDesktopComponent {
   protected readonly economia = computed(() => moneyText(this.valorDiferenca()));
 
   constructor() {
-    // A new strip element or new settings rebuild the carousel.
+    // A new strip element or new settings rebuild the carousel. The strip shows its products
+    // without the library, which comes as the other carousels get it.
     effect(() => {
       const elemento = this.elementoCarrossel()?.nativeElement;
       const config = this.carouselConfig();
-      this.swiper?.destroy(true, false);
-      this.swiper = undefined;
+      this.desmontar();
       if (!elemento || !config) return;
-      this.swiper = new Swiper(elemento, {
-        direction: config.direction,
-        allowTouchMove: config.allowTouchMove,
-        slidesPerView: config.slidesPerView,
-        spaceBetween: config.spaceBetween,
-        slidesOffsetBefore: config.slidesOffsetBefore,
-        slidesOffsetAfter: config.slidesOffsetAfter,
-        navigation: config.navigation,
+      this.cancelarCarga = this.carregador.usar(({ Swiper }) => {
+        this.swiper = new Swiper(elemento, {
+          direction: config.direction,
+          allowTouchMove: config.allowTouchMove,
+          slidesPerView: config.slidesPerView,
+          spaceBetween: config.spaceBetween,
+          slidesOffsetBefore: config.slidesOffsetBefore,
+          slidesOffsetAfter: config.slidesOffsetAfter,
+          navigation: config.navigation,
+        });
       });
     });
-    inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, false));
+    inject(DestroyRef).onDestroy(() => this.desmontar());
+  }
+
+  private desmontar(): void {
+    this.cancelarCarga?.();
+    this.cancelarCarga = undefined;
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
   }
 
   protected dinheiro(valor: number | null | undefined): string {

@@ -17,6 +17,7 @@ import {
   ProdutoChangedEvent,
 } from '../card-produto-base/card-produto-base.model';
 import { CardComboComponent } from './card-combo.component';
+import { carregarSwiper } from '../carousel-card/carregador-swiper';
 import { CardComboMiniComponent } from './card-combo-mini.component';
 import { comboCarouselConfig, usaCarrossel } from './combo-regras';
 
@@ -257,6 +258,23 @@ describe('CardComboComponent', () => {
     expect(v.root.querySelector('zel-card-combo-mobile')).toBeNull();
     const resultado = await axe.run(v.root);
     expect(resultado.violations.map((x) => x.id)).toEqual([]);
+  });
+});
+
+describe("the desktop body's carousel", () => {
+  // The library in beforehand: its arrival is the loader's own case.
+  beforeAll(() => carregarSwiper());
+
+  it('is built on the strip and taken down with the card', async () => {
+    const { Swiper } = await carregarSwiper();
+    const desmontar = vi.spyOn(Swiper.prototype, 'destroy');
+    const v = await render(
+      { combo: COMBO, hasCarrinho: true, isDesktop: true },
+      { layout: { desktop: true, screenWidth: 1280 } },
+    );
+    expect(v.q('card_combo_carrossel')?.classList).toContain('swiper-initialized');
+    v.fixture.destroy();
+    expect(desmontar).toHaveBeenCalledTimes(1);
   });
 });
 
