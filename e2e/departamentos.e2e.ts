@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, scriptsCarregados, test } from './fixtures';
 import { FALHAS_DA_LISTA, pedidosVistos, rolarAteOFim, tentarNovamente } from './listagem';
 
 const ORG = '/api-admin/v1/org/40';
@@ -215,4 +215,26 @@ test.describe('department listing, web shop', () => {
     await expect.poll(() => pedidos.at(-1)).toBe('/departamentos/110/produtos?page=3&');
     await expect(cards(page)).toHaveCount(20);
   });
+});
+
+test.describe("the listings' wide screen", () => {
+  // The wide grid's own definition, not an element that names it.
+  const GRADE_LARGA = /selectors:\[\[.zel-lista-produtos-desktop.\]\]/;
+
+  for (const [endereco, telaLarga] of [
+    ['/departamentos/hortifruti', 'zel-classificacao-mercadologica-desktop'],
+    ['/ofertas', 'zel-ofertas-desktop'],
+  ]) {
+    test(`${endereco}: its code is fetched for the wide web shop only`, async ({
+      page,
+      build,
+    }, info) => {
+      const scripts = scriptsCarregados(page);
+      await page.goto(endereco);
+      await expect(page.locator('zel-card-produto').first()).toBeVisible({ timeout: 30_000 });
+      const largo = build === 'web' && info.project.name.endsWith('desktop');
+      expect((await scripts()).some((texto) => GRADE_LARGA.test(texto))).toBe(largo);
+      await expect(page.locator(telaLarga)).toHaveCount(largo ? 1 : 0);
+    });
+  }
 });

@@ -212,6 +212,17 @@ export async function usarSessao(page: Page, sessao: string): Promise<void> {
   }, sessao);
 }
 
+/** Every script the page has fetched since this call, as text, when the returned call is made. */
+export function scriptsCarregados(page: Page): () => Promise<string[]> {
+  const textos: Promise<string>[] = [];
+  page.on('response', (resposta) => {
+    if (new URL(resposta.url()).pathname.endsWith('.js')) {
+      textos.push(resposta.text().catch(() => ''));
+    }
+  });
+  return () => Promise.all(textos);
+}
+
 /** Fails the test on serious or critical accessibility violations of what the page shows. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours caught halfway through a transition (a field unlocking) are not what the shopper

@@ -53,7 +53,7 @@ test.describe('iframe pages', () => {
   }) => {
     await page.goto('/ofertas');
     const banner = page
-      .locator('zel-ofertas-container')
+      .locator('zel-ofertas-container, zel-ofertas-desktop')
       .getByRole('button', { name: 'Receitas da semana' })
       .first();
     await expect(banner).toBeVisible();

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, scriptsCarregados, test } from './fixtures';
 
 /** Sample products: 123 has eight pictures, 150 thirteen. */
 const OITO_FOTOS = '/produto/123/leite-integral';
@@ -8,19 +8,8 @@ const TREZE_FOTOS = '/produto/150';
 
 const cy = (onde: Page | Locator, nome: string) => onde.locator(`[data-cy="${nome}"]`);
 
-/**
- * Every script the page has fetched so far, as text. The zoom views and the pinch utility are
- * recognised by strings only they carry: the viewer's element name, an option of the utility.
- */
-function scriptsCarregados(page: Page): () => Promise<string[]> {
-  const textos: Promise<string>[] = [];
-  page.on('response', (resposta) => {
-    if (new URL(resposta.url()).pathname.endsWith('.js')) {
-      textos.push(resposta.text().catch(() => ''));
-    }
-  });
-  return () => Promise.all(textos);
-}
+// The zoom views and the pinch utility are recognised by strings only they carry: the viewer's
+// element name, an option of the utility.
 const temViewer = (textos: string[]) => textos.some((t) => t.includes('zel-produto-zoom-desktop'));
 const temPinca = (textos: string[]) => textos.some((t) => t.includes('pinchAndPan'));
 

@@ -16,6 +16,8 @@ import {
   ConviteListaCodigoGuard,
   ConviteListaGuard,
 } from '@lists-recipes/feature/convite-lista/convite-lista.guard';
+import { environment } from '@env/environment';
+import { LayoutBreakpoints } from '@platform/enums/layout.enums';
 import { ManutencaoGuard } from '../manutencao/manutencao.guard';
 import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-container.component';
 import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.guard';
@@ -66,7 +68,17 @@ export function preloadFirstScreen(): void {
   // A catalogue link (a product, a department, a search, the offers) opens on its screen: the
   // table brings that screen's code along with the frame's.
   if (SEGMENTOS_DO_CATALOGO.has(pathname.split('/')[1] ?? '')) {
-    loads.push(() => import('./catalogo.routes').then((m) => m.telaDeEntrada(pathname)?.()));
+    // A listing's wide web screen is a file of its own, for the phone's sake: a wide window
+    // fetches it with the route's code.
+    const largo = !environment.isApp && (globalThis.innerWidth ?? 0) > LayoutBreakpoints.DESKTOP;
+    loads.push(() =>
+      import('./catalogo.routes').then((m) =>
+        Promise.all([
+          m.telaDeEntrada(pathname)?.(),
+          largo ? m.telaDesktopDeEntrada(pathname)?.() : undefined,
+        ]),
+      ),
+    );
   }
   // The payment step opened directly (a reload, a return from the wallet): its screen's code
   // comes with the frame instead of after the area's guards.

@@ -1,7 +1,7 @@
 import { Route, UrlSegment } from '@angular/router';
 
 import { enderecoDoCatalogo, SEGMENTOS_DO_CATALOGO } from './app.routes';
-import { CATALOGO_ROUTES, telaDeEntrada } from './catalogo.routes';
+import { CATALOGO_ROUTES, telaDesktopDeEntrada, telaDeEntrada } from './catalogo.routes';
 
 const segmentos = (endereco: string) =>
   endereco
@@ -58,4 +58,16 @@ describe('The screen fetched with the frame at start', () => {
     '%s: none',
     (endereco) => expect(telaDeEntrada(endereco)).toBeUndefined(),
   );
+
+  // Only the listings whose wide screen is a file apart: another one would fetch it for nothing.
+  it.each([
+    ['/departamentos', true],
+    ['/departamentos/hortifruti/frutas', true],
+    ['/ofertas', true],
+    ['/busca', false],
+    ['/produto/123/leite-integral', false],
+    ['/ofertas-detalhes/3', false],
+  ])('%s: its wide screen comes along: %s', (endereco, vem) => {
+    expect(telaDesktopDeEntrada(endereco) !== undefined).toBe(vem);
+  });
 });

@@ -41,6 +41,25 @@ export function telaDeEntrada(pathname: string): (() => Promise<unknown>) | unde
   return TELAS_DE_ENTRADA.find(([endereco]) => endereco.test(pathname))?.[1];
 }
 
+const departamentoDesktop = () =>
+  import('@catalogue/listings/feature/classificacao-mercadologica/classificacao-mercadologica-desktop.component');
+const ofertasDesktop = () =>
+  import('@catalogue/listings/feature/ofertas/ofertas-desktop.component');
+
+/** The listings whose wide web screen is a file apart from the phone's, with their addresses. */
+const TELAS_DESKTOP: readonly [RegExp, () => Promise<unknown>][] = [
+  [/^\/departamentos(\/|$)/, departamentoDesktop],
+  [/^\/ofertas\/?$/, ofertasDesktop],
+];
+
+/**
+ * The wide web screen's code of the listing `pathname` opens, for start-up to fetch along with
+ * the route's on a wide window (the route picks it only after start-up); none for the rest.
+ */
+export function telaDesktopDeEntrada(pathname: string): (() => Promise<unknown>) | undefined {
+  return TELAS_DESKTOP.find(([endereco]) => endereco.test(pathname))?.[1];
+}
+
 /** The catalogue's screens, with their old addresses next to them. */
 export const CATALOGO_ROUTES: Routes = [
   {

@@ -16,7 +16,6 @@ import { BehaviorSubject, Subscription, combineLatest, of, queueScheduler } from
 import { distinctUntilChanged, map, observeOn, switchMap, take } from 'rxjs/operators';
 
 import { ListaProdutosComponent } from '@catalogue/browsing/ui/lista-produtos/lista-produtos.component';
-import { ListaProdutosDesktopComponent } from '@catalogue/browsing/ui/listagem-desktop/lista-produtos-desktop.component';
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { ClassificacaoMercadologicaFacade } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.facade';
 import type { ClassificacaoMercadologica } from '@catalogue/state/data-access/classificacao-mercadologica/classificacao-mercadologica.model';
@@ -53,7 +52,8 @@ import { rotaDeCaminho } from '@core/navigation/rota-de-caminho';
 const CONTEXTO = FiltroStorageKeyEnum.classificacaoMercadologica;
 /**
  * The department tiles and, for one department or section, its products with the sections as
- * pills (phone) or side filters (desktop). One screen serves the three department routes.
+ * pills. One screen serves the three department routes; on the wide web shop the route opens
+ * `ClassificacaoMercadologicaDesktopComponent`, the same screen with side filters.
  */
 @Component({
   selector: 'zel-classificacao-mercadologica-container',
@@ -62,88 +62,52 @@ const CONTEXTO = FiltroStorageKeyEnum.classificacaoMercadologica;
     ButtonComponent,
     ClassificacaoMercadologicaComponent,
     ListaProdutosComponent,
-    ListaProdutosDesktopComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The route keeps the stores and the notify-me pair across visits.
   providers: [...provideListagem({ avisoDaRota: true })],
   template: `
     <ion-content class="zel-page-content">
-      @if (mobile) {
-        @if (departamentoAtivo()) {
-          <zel-lista-produtos
-            class="zel-cm-listagem"
-            scrollSelector=".zel-cm-listagem .zel-card-grid"
-            [title]="title()"
-            [products]="produtos()"
-            [filters]="filtros()"
-            [carousel]="banner()"
-            [aviseMeEnviados]="listagem.aviseMeEnviados()"
-            [produtosNoCarrinho]="listagem.produtosNoCarrinho()"
-            [loaded]="loaded()"
-            [responsive]="isDesktopResponsive"
-            [paginator]="paginator()"
-            [adsValue]="listagem.adsValue()"
-            [falhou]="falhou()"
-            (tentarNovamente)="tentarNovamente()"
-            (externalFilterClick)="externalFilterClick($event)"
-            (filterClick)="onFilterClick()"
-            (loadMore)="listagem.loadMore()"
-            (pageClick)="listagem.goToPage($event)"
-            (produtoChanged)="listagem.produtoChanged($event)"
-            (addListClick)="listagem.addListClick($event)"
-            (aviseMeClick)="listagem.aviseMeClick($event)"
-            (visible)="listagem.visible($event)"
-          />
-        } @else {
-          <zel-classificacao-mercadologica
-            [type]="type"
-            [title]="title()"
-            [items]="departamentos()"
-            (itemClick)="cmClick($event)"
-          />
-          @if (arvoreFalhou()) {
-            <div class="flex flex-col items-center gap-2 px-4 py-2" role="status">
-              <p>Não foi possível carregar os departamentos.</p>
-              <zel-button
-                type="outline"
-                data-cy="btn-tentar-novamente"
-                (btnClick)="tentarNovamente()"
-                >Tentar novamente</zel-button
-              >
-            </div>
-          }
-        }
+      @if (departamentoAtivo()) {
+        <zel-lista-produtos
+          class="zel-cm-listagem"
+          scrollSelector=".zel-cm-listagem .zel-card-grid"
+          [title]="title()"
+          [products]="produtos()"
+          [filters]="filtros()"
+          [carousel]="banner()"
+          [aviseMeEnviados]="listagem.aviseMeEnviados()"
+          [produtosNoCarrinho]="listagem.produtosNoCarrinho()"
+          [loaded]="loaded()"
+          [responsive]="isDesktopResponsive"
+          [paginator]="paginator()"
+          [adsValue]="listagem.adsValue()"
+          [falhou]="falhou()"
+          (tentarNovamente)="tentarNovamente()"
+          (externalFilterClick)="externalFilterClick($event)"
+          (filterClick)="onFilterClick()"
+          (loadMore)="listagem.loadMore()"
+          (pageClick)="listagem.goToPage($event)"
+          (produtoChanged)="listagem.produtoChanged($event)"
+          (addListClick)="listagem.addListClick($event)"
+          (aviseMeClick)="listagem.aviseMeClick($event)"
+          (visible)="listagem.visible($event)"
+        />
       } @else {
-        <div class="mx-auto w-full max-w-6xl px-4">
-          <zel-lista-produtos-desktop
-            [title]="title()"
-            [products]="produtos()"
-            [aviseMeEnviados]="listagem.aviseMeEnviados()"
-            [produtosNoCarrinho]="listagem.produtosNoCarrinho()"
-            [loaded]="loaded()"
-            [loading]="loading()"
-            [breadcrumbs]="breadcrumbs()"
-            [paginator]="paginator()"
-            [isLogged]="listagem.isLogged()"
-            [slides]="banner()?.slides ?? []"
-            [qtdMaxVisibleItens]="10"
-            [filters]="filtros()"
-            [adsValue]="listagem.adsValue()"
-            [filterType]="filterType"
-            [falhou]="falhou()"
-            (tentarNovamente)="tentarNovamente()"
-            (pageClick)="listagem.goToPage($event)"
-            (filtersChange)="onChangeFiltro($event)"
-            (externalFilterClick)="externalFilterClick($event)"
-            (filterClick)="onFilterClick()"
-            (breadCrumbClick)="listagem.breadCrumbClick($event)"
-            (produtoChanged)="listagem.produtoChanged($event)"
-            (addListClick)="listagem.addListClick($event)"
-            (aviseMeClick)="listagem.aviseMeClick($event)"
-            (visible)="listagem.visible($event)"
-          />
-        </div>
+        <zel-classificacao-mercadologica
+          [type]="type"
+          [title]="title()"
+          [items]="departamentos()"
+          (itemClick)="cmClick($event)"
+        />
+        @if (arvoreFalhou()) {
+          <div class="flex flex-col items-center gap-2 px-4 py-2" role="status">
+            <p>Não foi possível carregar os departamentos.</p>
+            <zel-button type="outline" data-cy="btn-tentar-novamente" (btnClick)="tentarNovamente()"
+              >Tentar novamente</zel-button
+            >
+          </div>
+        }
       }
     </ion-content>
   `,
@@ -174,7 +138,6 @@ export class ClassificacaoMercadologicaContainerComponent implements OnInit, Aft
   // The layout is chosen once: the web shop at 1024 px or less lays out as the phone.
   readonly isDesktop = this.listagem.isDesktopWithoutScreenWidth;
   readonly isDesktopResponsive = this.listagem.isDesktopResponsive;
-  protected readonly mobile = !this.isDesktop || this.isDesktopResponsive;
   readonly filterType = TipoFiltroEnum.EXTERNAL;
   readonly type = NivelClassificacaoEnum.DEPARTAMENTO;
 

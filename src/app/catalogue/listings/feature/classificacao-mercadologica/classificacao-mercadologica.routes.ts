@@ -15,6 +15,7 @@ import { provideProdutosIndisponiveis } from '@catalogue/state/data-access/produ
 import { ProdutosDepartamentoStore } from '@catalogue/state/data-access/produtos-paginados/produtos-departamento.store';
 import { ProdutosSecaoStore } from '@catalogue/state/data-access/produtos-paginados/produtos-secao.store';
 import { provideSolicitacaoProduto } from '../listagem/solicitacao-produto.providers';
+import { telaPorLargura } from '../listagem/tela-por-largura';
 import { ClassificacaoMercadologicaContainerComponent } from './classificacao-mercadologica-container.component';
 
 /**
@@ -24,7 +25,11 @@ import { ClassificacaoMercadologicaContainerComponent } from './classificacao-me
 export const CLASSIFICACAO_MERCADOLOGICA_ROUTES: Routes = [
   {
     path: '',
-    component: ClassificacaoMercadologicaContainerComponent,
+    loadComponent: telaPorLargura(ClassificacaoMercadologicaContainerComponent, () =>
+      import('./classificacao-mercadologica-desktop.component').then(
+        (m) => m.ClassificacaoMercadologicaDesktopComponent,
+      ),
+    ),
     providers: [
       ...provideFiltroState(),
       ...provideBannerState(),

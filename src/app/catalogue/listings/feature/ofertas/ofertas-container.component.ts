@@ -16,7 +16,6 @@ import { merge } from 'rxjs';
 import { delay, distinctUntilChanged, filter, map, skip, take } from 'rxjs/operators';
 
 import { ListaProdutosComponent } from '@catalogue/browsing/ui/lista-produtos/lista-produtos.component';
-import { ListaProdutosDesktopComponent } from '@catalogue/browsing/ui/listagem-desktop/lista-produtos-desktop.component';
 import { BannerFacade } from '@catalogue/state/data-access/banner/banner.facade';
 import { FiltroFacade } from '@catalogue/state/data-access/filtro/filtro.facade';
 import type { Filtro, FiltroOpcao } from '@catalogue/state/data-access/filtro/filtro.model';
@@ -45,72 +44,41 @@ const ESPERA_DO_BANNER_MS = 1500;
 
 /**
  * Every product on offer in the CD, page by page, with the offers banners, the offer types and
- * the ordering. The app and the web at 1024 px or less get the phone grid (the web with page
- * buttons), the wider web the desktop body.
+ * the ordering. The app and the web at 1024 px or less get this phone grid (the web with page
+ * buttons); on the wider web the route opens `OfertasDesktopComponent`, the desktop body.
  */
 @Component({
   selector: 'zel-ofertas-container',
-  imports: [IonContent, ListaProdutosComponent, ListaProdutosDesktopComponent],
+  imports: [IonContent, ListaProdutosComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [...provideListagem(), ProdutosOfertasStore],
   template: `
     <ion-content class="zel-page-content">
-      @if (mobile) {
-        <zel-lista-produtos
-          class="zel-page-content zel-ofertas"
-          title="Ofertas"
-          [filters]="filtros()"
-          [products]="produtos()"
-          [paginator]="paginator()"
-          [loaded]="loaded()"
-          [aviseMeEnviados]="listagem.aviseMeEnviados()"
-          [produtosNoCarrinho]="listagem.produtosNoCarrinho()"
-          [carousel]="banner()"
-          [scrollSelector]="isResponsivo ? '' : '.zel-ofertas .zel-card-grid'"
-          [distanceScroll]="600"
-          [adsValue]="listagem.adsValue()"
-          [responsive]="isResponsivo"
-          [falhou]="falhou()"
-          (tentarNovamente)="store.tentarNovamente()"
-          (externalFilterClick)="externalFilterClick($event)"
-          (filterClick)="onFilterClick()"
-          (loadMore)="listagem.loadMore()"
-          (pageClick)="listagem.goToPage($event)"
-          (produtoChanged)="listagem.produtoChanged($event)"
-          (addListClick)="listagem.addListClick($event)"
-          (aviseMeClick)="listagem.aviseMeClick($event)"
-          (visible)="listagem.visible($event)"
-        />
-      } @else {
-        <div class="mx-auto w-full max-w-6xl px-4">
-          <zel-lista-produtos-desktop
-            [products]="produtos()"
-            [aviseMeEnviados]="listagem.aviseMeEnviados()"
-            [produtosNoCarrinho]="listagem.produtosNoCarrinho()"
-            [loaded]="loaded()"
-            [loading]="loading()"
-            [isLogged]="listagem.isLogged()"
-            [paginator]="paginator()"
-            [filters]="filtros()"
-            [slides]="banner()?.slides ?? []"
-            [breadcrumbs]="listagem.breadcrumbs()"
-            [orderingOptions]="orderingOptions"
-            [adsValue]="listagem.adsValue()"
-            [filterType]="filterType"
-            [falhou]="falhou()"
-            (tentarNovamente)="store.tentarNovamente()"
-            (filtersChange)="onChangeFiltro($event)"
-            (externalFilterClick)="handleOrderFilterClick($event)"
-            (filterClick)="onFilterClick()"
-            (pageClick)="listagem.goToPage($event)"
-            (breadCrumbClick)="listagem.breadCrumbClick($event)"
-            (produtoChanged)="listagem.produtoChanged($event)"
-            (addListClick)="listagem.addListClick($event)"
-            (aviseMeClick)="listagem.aviseMeClick($event)"
-            (visible)="listagem.visible($event)"
-          />
-        </div>
-      }
+      <zel-lista-produtos
+        class="zel-page-content zel-ofertas"
+        title="Ofertas"
+        [filters]="filtros()"
+        [products]="produtos()"
+        [paginator]="paginator()"
+        [loaded]="loaded()"
+        [aviseMeEnviados]="listagem.aviseMeEnviados()"
+        [produtosNoCarrinho]="listagem.produtosNoCarrinho()"
+        [carousel]="banner()"
+        [scrollSelector]="isResponsivo ? '' : '.zel-ofertas .zel-card-grid'"
+        [distanceScroll]="600"
+        [adsValue]="listagem.adsValue()"
+        [responsive]="isResponsivo"
+        [falhou]="falhou()"
+        (tentarNovamente)="store.tentarNovamente()"
+        (externalFilterClick)="externalFilterClick($event)"
+        (filterClick)="onFilterClick()"
+        (loadMore)="listagem.loadMore()"
+        (pageClick)="listagem.goToPage($event)"
+        (produtoChanged)="listagem.produtoChanged($event)"
+        (addListClick)="listagem.addListClick($event)"
+        (aviseMeClick)="listagem.aviseMeClick($event)"
+        (visible)="listagem.visible($event)"
+      />
     </ion-content>
   `,
 })

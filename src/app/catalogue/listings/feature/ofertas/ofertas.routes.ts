@@ -11,13 +11,16 @@ import { ProdutoFacade } from '@catalogue/state/data-access/produto/produto.faca
 import { provideBannerState } from '@catalogue/state/data-access/banner/banner.providers';
 import { provideFiltroState } from '@catalogue/state/data-access/filtro/filtro.providers';
 import { provideSolicitacaoProduto } from '../listagem/solicitacao-produto.providers';
+import { telaPorLargura } from '../listagem/tela-por-largura';
 import { OfertasContainerComponent } from './ofertas-container.component';
 
 /** All the offers; the screen's store and notify-me marks live and end with it. */
 export const OFERTAS_ROUTES: Routes = [
   {
     path: '',
-    component: OfertasContainerComponent,
+    loadComponent: telaPorLargura(OfertasContainerComponent, () =>
+      import('./ofertas-desktop.component').then((m) => m.OfertasDesktopComponent),
+    ),
     providers: [
       ...provideFiltroState(),
       ...provideBannerState(),
