@@ -14,6 +14,11 @@ const MOBILE_AGENT_PREFIX =
 const TABLET_AGENT = /iPad|Android(?!.*Mobile)/i;
 const IOS_PLATFORM = /iPhone|iPod|iPad/;
 
+/** The wide web shop's layout: not the app, and a window wider than the desktop breakpoint. */
+export function larguraDesktop(isApp: boolean, largura: number): boolean {
+  return !isApp && largura > LayoutBreakpoints.DESKTOP;
+}
+
 /**
  * Mobile / tablet / desktop classification from the window size, the user agent and the build.
  * The app build is always mobile.
@@ -51,7 +56,7 @@ export class LayoutUtilsService {
   }
 
   isDesktop(): boolean {
-    return !this.isApp && this.screenWidth > LayoutBreakpoints.DESKTOP;
+    return larguraDesktop(this.isApp, this.screenWidth);
   }
 
   isTablet(): boolean {

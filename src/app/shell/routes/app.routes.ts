@@ -17,7 +17,7 @@ import {
   ConviteListaGuard,
 } from '@lists-recipes/feature/convite-lista/convite-lista.guard';
 import { environment } from '@env/environment';
-import { LayoutBreakpoints } from '@platform/enums/layout.enums';
+import { larguraDesktop } from '@platform/layout/layout-utils.service';
 import { ManutencaoGuard } from '../manutencao/manutencao.guard';
 import { SemConexaoContainerComponent } from '../sem-conexao/sem-conexao-container.component';
 import { CadastroIncompletoDesktopGuard } from './cadastro-incompleto-desktop.guard';
@@ -70,7 +70,7 @@ export function preloadFirstScreen(): void {
   if (SEGMENTOS_DO_CATALOGO.has(pathname.split('/')[1] ?? '')) {
     // A listing's wide web screen is a file of its own, for the phone's sake: a wide window
     // fetches it with the route's code.
-    const largo = !environment.isApp && (globalThis.innerWidth ?? 0) > LayoutBreakpoints.DESKTOP;
+    const largo = larguraDesktop(environment.isApp, globalThis.innerWidth ?? 0);
     loads.push(() =>
       import('./catalogo.routes').then((m) =>
         Promise.all([
