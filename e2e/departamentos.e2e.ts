@@ -235,6 +235,7 @@ test.describe("the listings' wide screen", () => {
       const largo = build === 'web' && info.project.name.endsWith('desktop');
       expect((await scripts()).some((texto) => GRADE_LARGA.test(texto))).toBe(largo);
       await expect(page.locator(telaLarga)).toHaveCount(largo ? 1 : 0);
+      await expectAccessible(page);
     });
   }
 });
