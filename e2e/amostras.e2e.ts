@@ -64,13 +64,16 @@ test.describe('sample records through the shop', () => {
     }
     await expect(page).toHaveURL(/\/departamentos\/bebidas$/);
     await expect(cards(page)).toHaveCount(OITO.length);
-    const ids = await cards(page).evaluateAll((els) =>
-      els.map((el) => {
-        const link = el.querySelector('[data-cy^="card_produto_"]');
-        return Number(/^card_produto_(\d+)/.exec(link?.getAttribute('data-cy') ?? '')?.[1]);
-      }),
-    );
-    expect(ids).toEqual(OITO);
+    // Read until the cards in sight are the listing's alone: while the pages change, the screen
+    // left behind can still count as in sight.
+    const ids = () =>
+      cards(page).evaluateAll((els) =>
+        els.map((el) => {
+          const link = el.querySelector('[data-cy^="card_produto_"]');
+          return Number(/^card_produto_(\d+)/.exec(link?.getAttribute('data-cy') ?? '')?.[1]);
+        }),
+      );
+    await expect.poll(ids).toEqual(OITO);
     await expect(cy(page, 'card_produto_btn_indisponivel_1010')).toBeVisible();
     await expectAccessible(page);
 
